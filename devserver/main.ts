@@ -1,0 +1,26 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { parse } from 'dotenv';
+import { startDevServer } from './src/server';
+
+/** The port of the service addresses in ".prod.env", so the app and the server agree. */
+export function portFromEnvironment(file: string): number {
+  const env = parse(fs.readFileSync(file));
+  const port = Number(new URL(env.API_COURSE_URL ?? '').port);
+  if (!Number.isInteger(port) || port <= 0) throw new Error(`No port in API_COURSE_URL of ${file}`);
+  return port;
+}
+
+async function run(): Promise<void> {
+  const root = path.join(__dirname, '..');
+  const port = Number(process.env.PORT) || portFromEnvironment(path.join(root, '.prod.env'));
+  const server = await startDevServer(port, { webRoot: path.join(root, 'dist') });
+  console.log(`Bilvanta dev server: ${server.url}/`);
+  const stop = () => void server.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  void run();
+}

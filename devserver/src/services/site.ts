@@ -1,0 +1,28 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { Hono } from 'hono';
+import type { DevService } from '../service';
+
+const STATIC = path.join(__dirname, '..', '..', 'static');
+
+/** The maker's web site: its images and the pages the app hands to a browser. */
+export const site: DevService = {
+  prefix: '/site',
+  routes: () =>
+    new Hono()
+      .get('/images/:name{[a-z0-9_-]+\\.svg}', (c) => {
+        const file = path.join(STATIC, c.req.param('name'));
+        if (!fs.existsSync(file)) return c.notFound();
+        return c.body(fs.readFileSync(file), 200, { 'content-type': 'image/svg+xml' });
+      })
+      .get('/*', (c) =>
+        c.html(
+          `<!doctype html><html lang="id"><meta charset="utf-8"><title>Bilvanta</title>` +
+            `<body><h1>Bilvanta</h1><p>${escapeHtml(c.req.path)}</p></body></html>`,
+        ),
+      ),
+};
+
+function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}

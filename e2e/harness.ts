@@ -1,0 +1,76 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { portFromEnvironment } from '../devserver/main';
+import { startDevServer, type RunningDevServer } from '../devserver/src/server';
+
+const ROOT = path.join(__dirname, '..');
+export const SCREENSHOTS = path.join(__dirname, 'screenshots');
+
+/** Chromium from the CHROMIUM_PATH setting, else the one on PATH. */
+export function findChromium(): string {
+  const fromSetting = process.env.CHROMIUM_PATH;
+  if (fromSetting) return fromSetting;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ];
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
+}
+
+export interface AppSession {
+  server: RunningDevServer;
+  browser: Browser;
+  base: string;
+  /** A fresh page at a phone's size (or the given width) with its own storage. */
+  newPage(width?: number, height?: number): Promise<Page>;
+  close(): Promise<void>;
+}
+
+/** Serves the web build on the port the build's environment names, and opens Chromium. */
+export async function startSession(): Promise<AppSession> {
+  const webRoot = path.join(ROOT, 'dist');
+  if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error('No web build in dist/: run `npm run build:web` first');
+  }
+  const port = portFromEnvironment(path.join(ROOT, '.prod.env'));
+  const server = await startDevServer(port, { webRoot });
+  const browser = await launchBrowser();
+  fs.mkdirSync(SCREENSHOTS, { recursive: true });
+  return {
+    server,
+    browser,
+    base: server.url,
+    async newPage(width = 390, height = 844) {
+      const context = await browser.newContext({ viewport: { width, height } });
+      const page = await context.newPage();
+      page.on('pageerror', (e) => console.error(`[page error] ${e.message}`));
+      return page;
+    },
+    async close() {
+      await browser.close();
+      await server.close();
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}

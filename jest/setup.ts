@@ -1,0 +1,25 @@
+/* Runs before each test file's modules: the native-library stand-ins and the in-memory platform. */
+import 'react-native-gesture-handler/jestSetup';
+import { installMemoryPlatform } from '../src/platform/testing';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const C = actual.default ?? actual;
+  const expoConfig = { name: 'Bilvanta', slug: 'bilvanta', scheme: 'bilvanta', extra: {} };
+  return {
+    __esModule: true,
+    ...actual,
+    default: Object.create(C, {
+      expoConfig: { value: expoConfig, enumerable: true },
+      linkingUri: { value: 'bilvanta://', enumerable: true },
+    }),
+  };
+});
+
+installMemoryPlatform();

@@ -1,0 +1,15 @@
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { ConnectivityWatcher } from '../module_setup/src/core/connectivity/connectivity_watcher';
+import { RouterView } from '../module_setup/src/core/router/router_view';
+import { router } from './new/router';
+
+/** The root view: the connectivity watcher above the routed pages. */
+export function MyApp() {
+  return (
+    <ConnectivityWatcher>
+      <SafeAreaProvider>
+        <RouterView router={router} />
+      </SafeAreaProvider>
+    </ConnectivityWatcher>
+  );
+}

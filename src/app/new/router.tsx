@@ -1,0 +1,36 @@
+import { AppConfig } from '../../module_setup/src/config/app_config';
+import type { RouteEntry } from '../../module_setup/src/core/router/route_entry';
+import { createRouter } from '../../module_setup/src/core/router/router_view';
+import { LoadingKeluarPage } from '../screens/loading/loading_keluar_page';
+import { MainPage } from '../screens/main/main_page';
+import { FADE, fadeTransition } from './fade_transition';
+import { NewNotFoundPage } from './new_not_found_page';
+
+/** Children of "/main", in the order the router tries them. */
+const mainRoutes: RouteEntry[] = [
+  {
+    path: 'loading',
+    name: 'loading',
+    builder: (s) => fadeTransition(s, <LoadingKeluarPage />),
+  },
+];
+
+/** Top-level routes, in the order the router tries them. */
+export const routes: RouteEntry[] = [
+  {
+    path: '/main',
+    name: '/',
+    builder: (s) => fadeTransition(s, <MainPage />),
+    routes: mainRoutes,
+  },
+];
+
+export const router = createRouter({
+  routes,
+  errorBuilder: (s) => fadeTransition(s, <NewNotFoundPage location={s.matchedLocation} />),
+  initialLocation: '/splash',
+  transition: FADE,
+  prefixes: ['bilvanta://'],
+  title: () => AppConfig.getAppName(),
+  backgroundColor: '#F9FAFC',
+});

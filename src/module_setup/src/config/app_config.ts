@@ -1,0 +1,45 @@
+import { dotenv } from './dot_env';
+
+/**
+ * Base addresses of the back-end services and the app title. Each getter reads its key of the
+ * loaded environment on every call and returns it unchanged (no trimming, no slash handling).
+ */
+export class AppConfig {
+  static getApiCourseUrl = (): string => dotenv.get('API_COURSE_URL');
+  static getApiCoursePrakerjaUrl = (): string => dotenv.get('API_COURSE_PRAKERJA_URL');
+  static getApiMemberUrl = (): string => dotenv.get('API_MEMBER_URL');
+  static getApiMemberPrakerjaUrl = (): string => dotenv.get('API_MEMBER_PRAKERJA_URL');
+  static getApiOrderUrl = (): string => dotenv.get('API_ORDER_URL');
+  static getApiOrderPrakerjaUrl = (): string => dotenv.get('API_ORDER_PRAKERJA_URL');
+  static getBasePrakerjaUrl = (): string => dotenv.get('BASE_PRAKERJA_URL');
+  static getApiProvinsiUrl = (): string => dotenv.get('API_PROVINSI_URL');
+  static getApiCityUrl = (): string => dotenv.get('API_CITY_URL');
+  static getApiLinkedUrl = (): string => dotenv.get('API_LINKEDIN_URL');
+  static getAppName = (): string => dotenv.get('APP_NAME');
+}
+
+/** Deployment settings beyond the service addresses, read the same way. */
+export class DeploymentSettings {
+  static configStoreUrl = (): string => dotenv.get('CONFIG_STORE_URL');
+  static documentsStoreUrl = (): string => dotenv.get('DOCUMENTS_STORE_URL');
+  static cloudFunctionsUrl = (): string => dotenv.get('CLOUD_FUNCTIONS_URL');
+  static siteUrl = (): string => dotenv.get('SITE_URL');
+  static notFoundImageUrl = (): string => dotenv.get('NOT_FOUND_IMAGE_URL');
+  static playStoreUrl = (): string => dotenv.get('PLAY_STORE_URL');
+  static appStoreUrl = (): string => dotenv.get('APP_STORE_URL');
+  static mixpanelToken = (): string => dotenv.get('MIXPANEL_TOKEN');
+  static mixpanelPrakerjaToken = (): string => dotenv.get('MIXPANEL_PRAKERJA_TOKEN');
+  static coinSupportEmail = (): string => dotenv.get('COIN_SUPPORT_EMAIL');
+  static bankName = (): string => dotenv.get('BANK_NAME');
+  static bankAccountNumber = (): string => dotenv.get('BANK_ACCOUNT_NUMBER');
+  static bankAccountHolder = (): string => dotenv.get('BANK_ACCOUNT_HOLDER');
+  static faceServiceUrl = (): string => dotenv.get('FACE_SERVICE_URL');
+  static faceAppId = (): string => dotenv.get('FACE_APP_ID');
+  static faceApiKey = (): string => dotenv.get('FACE_API_KEY');
+  static googleWebClientId = (): string => dotenv.get('GOOGLE_WEB_CLIENT_ID');
+  static googleIosClientId = (): string => dotenv.get('GOOGLE_IOS_CLIENT_ID');
+  static facebookAppId = (): string => dotenv.get('FACEBOOK_APP_ID');
+  static facebookClientToken = (): string => dotenv.get('FACEBOOK_CLIENT_TOKEN');
+  static appleServiceId = (): string => dotenv.get('APPLE_SERVICE_ID');
+  static appleRedirectUrl = (): string => dotenv.get('APPLE_REDIRECT_URL');
+}

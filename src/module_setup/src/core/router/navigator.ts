@@ -1,0 +1,262 @@
+import {
+  CommonActions,
+  StackActions,
+  createNavigationContainerRef,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { devLog } from '../../../../platform/log';
+import type { RouteTable } from './matcher';
+import type { NamedNavigateOptions, NavigateOptions } from './route_entry';
+
+/** Screen name of the error page shown for a location that no route matches. */
+export const NOT_FOUND_ROUTE = '__not_found__';
+
+/** What a stack entry carries; texts only, so the navigation state stays serialisable. */
+export interface StackRouteParams {
+  uri: string;
+  matchedLocation: string;
+  pathParameters: Record<string, string>;
+  queryParameters: Record<string, string>;
+  /** Key of the caller's `extra` in the in-memory store; extras never go into an address. */
+  extraId: string | null;
+  [key: string]: unknown;
+}
+
+export interface StackRoute {
+  key?: string;
+  name: string;
+  params: StackRouteParams;
+}
+
+/** Keeps `extra` values (callbacks, entities) in memory for the pages on the stack. */
+export class ExtraStore {
+  private readonly values = new Map<string, unknown>();
+  private seq = 0;
+
+  put(extra: unknown): string | null {
+    if (extra === undefined) return null;
+    this.seq += 1;
+    const id = `extra-${this.seq}`;
+    this.values.set(id, extra);
+    return id;
+  }
+
+  get(id: string | null): unknown {
+    return id === null ? undefined : this.values.get(id);
+  }
+
+  /** Drops the extras of pages that are no longer on the stack. */
+  retain(ids: ReadonlySet<string>): void {
+    for (const id of [...this.values.keys()]) if (!ids.has(id)) this.values.delete(id);
+  }
+
+  size(): number {
+    return this.values.size;
+  }
+}
+
+const TAG = 'ROUTER';
+
+/**
+ * Navigation by location or by name over the route table: go replaces the stack with the
+ * matched chain, push adds the matched page, replace swaps the top page, pop removes it.
+ */
+export class AppNavigator {
+  readonly container = createNavigationContainerRef<ParamListBase>();
+  readonly extras = new ExtraStore();
+  private table: RouteTable | null = null;
+  private readonly popHandlers: (() => boolean)[] = [];
+  private readyWaiters: (() => void)[] = [];
+
+  attach(table: RouteTable): void {
+    this.table = table;
+  }
+
+  get routeTable(): RouteTable | null {
+    return this.table;
+  }
+
+  isReady(): boolean {
+    return this.table !== null && this.container.isReady();
+  }
+
+  /** Called by the navigation container once it can take actions. */
+  markReady(): void {
+    const waiters = this.readyWaiters;
+    this.readyWaiters = [];
+    for (const w of waiters) w();
+  }
+
+  whenReady(): Promise<void> {
+    if (this.isReady()) return Promise.resolve();
+    return new Promise((resolve) => this.readyWaiters.push(resolve));
+  }
+
+  /** The stack entries for a location: the matched chain, or the error page. */
+  routesFor(location: string, extraId: string | null): StackRoute[] {
+    const table = this.requireTable();
+    const match = table.match(location);
+    if (!match) {
+      return [
+        {
+          name: NOT_FOUND_ROUTE,
+          params: {
+            uri: location,
+            matchedLocation: location,
+            pathParameters: {},
+            queryParameters: {},
+            extraId,
+          },
+        },
+      ];
+    }
+    return match.chain.map((m) => ({
+      name: m.route.entry.name,
+      params: {
+        uri: match.uri,
+        matchedLocation: m.matchedLocation,
+        pathParameters: match.pathParameters,
+        queryParameters: match.queryParameters,
+        extraId,
+      },
+    }));
+  }
+
+  go(location: string, options: NavigateOptions = {}): void {
+    if (!this.canAct('go', location)) return;
+    const routes = this.routesFor(location, this.extras.put(options.extra));
+    const current = this.container.getRootState()?.routes ?? [];
+    // Pages that stay at the same place keep their state, as they would on a location change.
+    const next = routes.map((r, i) => {
+      const old = current[i];
+      const oldParams = old?.params as StackRouteParams | undefined;
+      const same =
+        old && old.name === r.name && oldParams?.matchedLocation === r.params.matchedLocation;
+      return same ? { ...r, key: old.key } : r;
+    });
+    this.container.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+  }
+
+  push(location: string, options: NavigateOptions = {}): void {
+    if (!this.canAct('push', location)) return;
+    const top = this.leaf(location, options);
+    this.container.dispatch(StackActions.push(top.name, top.params));
+  }
+
+  pushReplacement(location: string, options: NavigateOptions = {}): void {
+    if (!this.canAct('pushReplacement', location)) return;
+    const top = this.leaf(location, options);
+    this.container.dispatch(StackActions.replace(top.name, top.params));
+  }
+
+  replace(location: string, options: NavigateOptions = {}): void {
+    this.pushReplacement(location, options);
+  }
+
+  goNamed(name: string, options: NamedNavigateOptions = {}): void {
+    const location = this.locationOfName(name, options);
+    if (location !== null) this.go(location, options);
+  }
+
+  pushNamed(name: string, options: NamedNavigateOptions = {}): void {
+    const location = this.locationOfName(name, options);
+    if (location !== null) this.push(location, options);
+  }
+
+  pushReplacementNamed(name: string, options: NamedNavigateOptions = {}): void {
+    const location = this.locationOfName(name, options);
+    if (location !== null) this.pushReplacement(location, options);
+  }
+
+  replaceNamed(name: string, options: NamedNavigateOptions = {}): void {
+    this.pushReplacementNamed(name, options);
+  }
+
+  /** Closes the topmost pop-up when one is open, otherwise the top page. */
+  pop(): void {
+    for (let i = this.popHandlers.length - 1; i >= 0; i--) {
+      if (this.popHandlers[i]!()) return;
+    }
+    if (!this.isReady()) return;
+    if (this.canPop()) this.container.dispatch(StackActions.pop());
+    else devLog(TAG, 'There is nothing to pop');
+  }
+
+  canPop(): boolean {
+    return this.isReady() && (this.container.getRootState()?.routes.length ?? 0) > 1;
+  }
+
+  /** Lets an overlay (the dialog host) take a pop before the pages do. */
+  addPopHandler(handler: () => boolean): () => void {
+    this.popHandlers.push(handler);
+    return () => {
+      const i = this.popHandlers.indexOf(handler);
+      if (i >= 0) this.popHandlers.splice(i, 1);
+    };
+  }
+
+  /** The location of the top page; empty before the navigator is ready. */
+  currentLocation(): string {
+    const state = this.isReady() ? this.container.getRootState() : undefined;
+    return topUri(state) ?? '';
+  }
+
+  /** Route names on the stack, bottom first. */
+  stackNames(): string[] {
+    if (!this.isReady()) return [];
+    return (this.container.getRootState()?.routes ?? []).map((r) => r.name);
+  }
+
+  private leaf(location: string, options: NavigateOptions): StackRoute {
+    const routes = this.routesFor(location, this.extras.put(options.extra));
+    return routes[routes.length - 1]!;
+  }
+
+  private locationOfName(name: string, options: NamedNavigateOptions): string | null {
+    const table = this.table;
+    if (!table) {
+      devLog(TAG, `Navigation to "${name}" skipped: the router is not ready`);
+      return null;
+    }
+    try {
+      return table.locationOf(name, options.pathParameters, options.queryParameters);
+    } catch (e) {
+      devLog(TAG, `Navigation to "${name}" failed: ${(e as Error).message}`);
+      return null;
+    }
+  }
+
+  private canAct(op: string, location: string): boolean {
+    if (this.isReady()) {
+      devLog(TAG, `${op} ${location}`);
+      return true;
+    }
+    devLog(TAG, `${op} ${location} skipped: the navigator is not ready`);
+    return false;
+  }
+
+  private requireTable(): RouteTable {
+    if (!this.table) throw new Error('The route table is not attached');
+    return this.table;
+  }
+}
+
+export function topUri(state: NavigationState | undefined): string | undefined {
+  const top = state?.routes[state.index ?? state.routes.length - 1];
+  return (top?.params as StackRouteParams | undefined)?.uri;
+}
+
+/**
+ * The app-wide handle on the navigator. `currentContext` is null until the navigator has been
+ * built; code without a screen context checks it and skips navigation while it is absent.
+ */
+export class NavigatorKey {
+  readonly navigator = new AppNavigator();
+
+  get currentContext(): AppNavigator | null {
+    return this.navigator.isReady() ? this.navigator : null;
+  }
+}
+
+export const navigatorKey = new NavigatorKey();

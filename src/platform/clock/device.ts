@@ -1,0 +1,3 @@
+import type { Clock } from './index';
+
+export const deviceClock: Clock = { now: () => Date.now() };

@@ -1,0 +1,36 @@
+import { deviceBackgroundTasks } from './background_tasks/device';
+import { deviceBrowser } from './browser/device';
+import { deviceClock } from './clock/device';
+import { deviceCloudBackend } from './cloud/device';
+import { deviceConnectivity } from './connectivity/device';
+import { deviceInfoSource } from './device_info/device';
+import { deviceDownloader } from './downloader/device';
+import { deviceEnvironmentSource } from './environment/device';
+import { deviceLocalNotifications } from './local_notifications/device';
+import { deviceLogSink } from './log/device';
+import { deviceScreenOrientation } from './orientation/device';
+import { deviceKeyValueStore } from './preferences/device';
+import { devicePushMessaging } from './push/device';
+import { deviceSecureStore } from './secure_store/device';
+import type { PlatformSides } from './sides';
+import { deviceSqlDriver } from './sql/device';
+
+export function deviceSides(): PlatformSides {
+  return {
+    log: deviceLogSink,
+    environment: deviceEnvironmentSource,
+    preferences: deviceKeyValueStore,
+    secureStore: deviceSecureStore,
+    sql: deviceSqlDriver,
+    deviceInfo: deviceInfoSource,
+    connectivity: deviceConnectivity,
+    orientation: deviceScreenOrientation,
+    localNotifications: deviceLocalNotifications,
+    backgroundTasks: deviceBackgroundTasks,
+    push: devicePushMessaging,
+    cloud: deviceCloudBackend,
+    downloader: deviceDownloader,
+    clock: deviceClock,
+    browser: deviceBrowser,
+  };
+}

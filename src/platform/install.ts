@@ -1,0 +1,47 @@
+import { backgroundTasks } from './background_tasks';
+import { browser } from './browser';
+import { clock } from './clock';
+import { cloudBackend } from './cloud';
+import { connectivity } from './connectivity';
+import { deviceInfo } from './device_info';
+import { downloader } from './downloader';
+import { environmentSource } from './environment';
+import { localNotifications } from './local_notifications';
+import { logSink } from './log';
+import { screenOrientation } from './orientation';
+import { keyValueStore } from './preferences';
+import { pushMessaging } from './push';
+import { secureStore } from './secure_store';
+import type { PlatformSides } from './sides';
+import { sqlDriver } from './sql';
+
+/**
+ * Fills every platform slot. Without an argument the device sides run (the library calls,
+ * or their web stand-ins on the web build); tests pass the in-memory sides instead.
+ */
+export function installPlatform(sides?: PlatformSides): PlatformSides {
+  // Loaded only here so that tests, which pass their own sides, never load native libraries.
+  const chosen: PlatformSides = sides ?? loadDeviceSides();
+  logSink.set(chosen.log);
+  environmentSource.set(chosen.environment);
+  keyValueStore.set(chosen.preferences);
+  secureStore.set(chosen.secureStore);
+  sqlDriver.set(chosen.sql);
+  deviceInfo.set(chosen.deviceInfo);
+  connectivity.set(chosen.connectivity);
+  screenOrientation.set(chosen.orientation);
+  localNotifications.set(chosen.localNotifications);
+  backgroundTasks.set(chosen.backgroundTasks);
+  pushMessaging.set(chosen.push);
+  cloudBackend.set(chosen.cloud);
+  downloader.set(chosen.downloader);
+  clock.set(chosen.clock);
+  browser.set(chosen.browser);
+  return chosen;
+}
+
+function loadDeviceSides(): PlatformSides {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const device = require('./device') as typeof import('./device');
+  return device.deviceSides();
+}

@@ -1,0 +1,23 @@
+import type { LogSink } from './index';
+
+export interface LogLine {
+  tag: string;
+  text: string;
+}
+
+/** Keeps every developer-log line so tests can assert the exact texts. */
+export class MemoryLogSink implements LogSink {
+  readonly lines: LogLine[] = [];
+
+  write(tag: string, text: string): void {
+    this.lines.push({ tag, text });
+  }
+
+  texts(): string[] {
+    return this.lines.map((l) => l.text);
+  }
+
+  clear(): void {
+    this.lines.length = 0;
+  }
+}

@@ -1,0 +1,39 @@
+import { MemoryBackgroundTasks } from './background_tasks/memory';
+import { MemoryBrowser } from './browser/memory';
+import { MemoryClock } from './clock/memory';
+import { MemoryCloudBackend } from './cloud/memory';
+import { MemoryConnectivity } from './connectivity/memory';
+import { MemoryDeviceInfo } from './device_info/memory';
+import { MemoryDownloader } from './downloader/memory';
+import { MemoryEnvironmentSource } from './environment/memory';
+import { MemoryLocalNotifications } from './local_notifications/memory';
+import { MemoryLogSink } from './log/memory';
+import { MemoryScreenOrientation } from './orientation/memory';
+import { MemoryKeyValueStore } from './preferences/memory';
+import { MemoryPushMessaging } from './push/memory';
+import { MemorySecureStore } from './secure_store/memory';
+import type { PlatformSides } from './sides';
+import { MemorySqlDriver } from './sql/memory';
+
+/** The in-memory sides, typed concretely so tests can drive them. Never bundled in the app. */
+export function createMemorySides() {
+  return {
+    log: new MemoryLogSink(),
+    environment: new MemoryEnvironmentSource(),
+    preferences: new MemoryKeyValueStore(),
+    secureStore: new MemorySecureStore(),
+    sql: new MemorySqlDriver(),
+    deviceInfo: new MemoryDeviceInfo(),
+    connectivity: new MemoryConnectivity(),
+    orientation: new MemoryScreenOrientation(),
+    localNotifications: new MemoryLocalNotifications(),
+    backgroundTasks: new MemoryBackgroundTasks(),
+    push: new MemoryPushMessaging(),
+    cloud: new MemoryCloudBackend(),
+    downloader: new MemoryDownloader(),
+    clock: new MemoryClock(),
+    browser: new MemoryBrowser(),
+  } satisfies PlatformSides;
+}
+
+export type MemorySides = ReturnType<typeof createMemorySides>;

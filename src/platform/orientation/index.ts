@@ -1,0 +1,7 @@
+import { slot } from '../slot';
+
+export interface ScreenOrientationControl {
+  lockPortraitUp(): Promise<void>;
+}
+
+export const screenOrientation = slot<ScreenOrientationControl>('orientation');

@@ -1,0 +1,8 @@
+import * as SecureStoreLib from 'expo-secure-store';
+import type { SecureStore } from './index';
+
+export const deviceSecureStore: SecureStore = {
+  getItem: (key) => SecureStoreLib.getItemAsync(key),
+  setItem: (key, value) => SecureStoreLib.setItemAsync(key, value),
+  deleteItem: (key) => SecureStoreLib.deleteItemAsync(key),
+};

@@ -1,0 +1,27 @@
+/**
+ * Holder of one platform interface. `installPlatform` fills every slot once at start-up
+ * (tests fill them with in-memory sides); reading an empty slot is a programming error.
+ */
+export interface Slot<T> {
+  get(): T;
+  set(impl: T): void;
+  isSet(): boolean;
+}
+
+export function slot<T>(name: string): Slot<T> {
+  let current: T | undefined;
+  return {
+    get() {
+      if (current === undefined) {
+        throw new Error(`Platform interface "${name}" is not installed`);
+      }
+      return current;
+    },
+    set(impl: T) {
+      current = impl;
+    },
+    isSet() {
+      return current !== undefined;
+    },
+  };
+}

@@ -1,0 +1,23 @@
+import * as SQLite from 'expo-sqlite';
+import type { SqlDatabase, SqlDriver, SqlValue } from './index';
+
+function wrap(db: SQLite.SQLiteDatabase): SqlDatabase {
+  return {
+    exec: (sql) => db.execAsync(sql),
+    async run(sql, params = []) {
+      const r = await db.runAsync(sql, params as SqlValue[]);
+      return { changes: r.changes, lastInsertRowId: r.lastInsertRowId };
+    },
+    getAll: <T>(sql: string, params: readonly SqlValue[] = []) =>
+      db.getAllAsync<T>(sql, params as SqlValue[]),
+    getFirst: <T>(sql: string, params: readonly SqlValue[] = []) =>
+      db.getFirstAsync<T>(sql, params as SqlValue[]),
+    close: () => db.closeAsync(),
+  };
+}
+
+export const deviceSqlDriver: SqlDriver = {
+  async open(name) {
+    return wrap(await SQLite.openDatabaseAsync(name));
+  },
+};
