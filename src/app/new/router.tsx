@@ -15,6 +15,14 @@ const mainRoutes: RouteEntry[] = [
   },
 ];
 
+/**
+ * Pages of local builds only (the web build that `npm start` serves and the browser tests use):
+ * EXPO_PUBLIC_DEV_ROUTES is inlined at build time, so store builds leave them out entirely.
+ */
+const devRoutes: RouteEntry[] = [];
+
+const withDevRoutes = process.env.EXPO_PUBLIC_DEV_ROUTES === '1';
+
 /** Top-level routes, in the order the router tries them. */
 export const routes: RouteEntry[] = [
   {
@@ -23,6 +31,7 @@ export const routes: RouteEntry[] = [
     builder: (s) => fadeTransition(s, <MainPage />),
     routes: mainRoutes,
   },
+  ...(withDevRoutes ? devRoutes : []),
 ];
 
 export const router = createRouter({
