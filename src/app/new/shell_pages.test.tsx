@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { dotenv } from '../../module_setup/src/config/dot_env';
+import { navigatorKey } from '../../module_setup/src/core/router/navigator';
+import type { RouteEntry } from '../../module_setup/src/core/router/route_entry';
+import { createRouter, RouterView } from '../../module_setup/src/core/router/router_view';
+import { memory } from '../../platform/testing';
+import { LoadingKeluarPage } from '../screens/loading/loading_keluar_page';
+import { FADE, fadeTransition } from './fade_transition';
+import {
+  NewNotFoundPage,
+  NOT_FOUND_BUTTON,
+  NOT_FOUND_TEXT,
+  siteAddressFor,
+} from './new_not_found_page';
+
+const SITE = 'https://www.bilvanta.example';
+
+const routes: RouteEntry[] = [
+  { path: '/auth', name: 'auth', builder: (s) => fadeTransition(s, <View testID="auth-page" />) },
+  {
+    path: '/main',
+    name: '/',
+    builder: (s) => fadeTransition(s, <View testID="main-page" />),
+    routes: [
+      {
+        path: 'loading',
+        name: 'loading',
+        builder: (s) => fadeTransition(s, <LoadingKeluarPage />),
+      },
+    ],
+  },
+];
+
+function mount(url: string) {
+  const router = createRouter({
+    routes,
+    errorBuilder: (s) => fadeTransition(s, <NewNotFoundPage location={s.matchedLocation} />),
+    initialLocation: '/splash',
+    transition: FADE,
+    prefixes: ['bilvanta://'],
+    getInitialURL: async () => url,
+  });
+  render(<RouterView router={router} />);
+}
+
+beforeEach(async () => {
+  memory().environment.values = { SITE_URL: SITE, NOT_FOUND_IMAGE_URL: `${SITE}/404.svg` };
+  await dotenv.load();
+});
+
+const location = () => navigatorKey.navigator.currentLocation();
+
+describe('not-found page', () => {
+  it('on Android shows the same path on the web site, then the main page', async () => {
+    memory().deviceInfo.info.os = 'android';
+    mount('bilvanta://kelas/lama?ref=wa');
+    expect(await screen.findByText(NOT_FOUND_TEXT)).toBeTruthy();
+    await waitFor(() => expect(location()).toBe('/main'));
+    expect(memory().browser.inApp).toEqual([`${SITE}/kelas/lama?ref=wa`]);
+  });
+
+  it('on Android stays when the browser fails, and its button still leads home', async () => {
+    memory().deviceInfo.info.os = 'android';
+    memory().browser.failInApp = true;
+    mount('bilvanta://kelas/lama');
+    const button = await screen.findByText(NOT_FOUND_BUTTON);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    expect(location()).toBe('/kelas/lama');
+    fireEvent.press(button);
+    await waitFor(() => expect(location()).toBe('/main'));
+  });
+
+  it('on iOS is a plain blue page that moves to sign-in after a second', async () => {
+    memory().deviceInfo.info.os = 'ios';
+    mount('bilvanta://nothing/here');
+    const page = await screen.findByTestId('not-found-page');
+    expect(page).toHaveStyle({ backgroundColor: '#0872C7' });
+    expect(screen.queryByText(NOT_FOUND_TEXT)).toBeNull();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 500));
+    });
+    expect(location()).toBe('/nothing/here');
+    expect(await screen.findByTestId('auth-page', {}, { timeout: 2000 })).toBeTruthy();
+    expect(location()).toBe('/auth');
+  });
+
+  it.each([
+    ['/kelas/lama', `${SITE}/kelas/lama`],
+    ['/a?b=c', `${SITE}/a?b=c`],
+    ['//evil.example/x', `${SITE}//evil.example/x`],
+    ['@evil.example/x', null],
+  ])('keeps %s on the site (%s)', (loc, expected) => {
+    expect(siteAddressFor(loc)).toBe(expected);
+  });
+});
+
+describe('loading page', () => {
+  it('shows a spinner, then the main page after one second', async () => {
+    mount('bilvanta://main/loading');
+    expect(await screen.findByTestId('loading-page')).toBeTruthy();
+    expect(await screen.findByTestId('main-page', {}, { timeout: 2000 })).toBeTruthy();
+    await waitFor(() => expect(location()).toBe('/main'));
+    expect(navigatorKey.navigator.stackNames()).toEqual(['/']);
+  });
+});
