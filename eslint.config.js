@@ -28,6 +28,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The UI kit draws the one bare text and input of the app.
+    files: ['src/module_setup/src/views/kit/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     files: [
       'src/**/*.test.ts',
       'src/**/*.test.tsx',

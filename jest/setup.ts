@@ -22,4 +22,9 @@ jest.mock('expo-constants', () => {
   };
 });
 
+// undici's fetch reports resource timing through Node's performance object, which the test
+// environment's lacks: without this, a connection dropped mid-request throws outside the test.
+const perf = globalThis.performance as Performance & { markResourceTiming?: () => void };
+if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {};
+
 installMemoryPlatform();

@@ -1,6 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import { id as idLocale } from 'date-fns/locale';
 import { dotenv } from '../module_setup/src/config/dot_env';
+import { Preferences } from '../module_setup/src/core/preferences';
 import { ErrorView, setErrorViewBuilder } from '../module_setup/src/views/error_view';
 import { createElement } from 'react';
 import { backgroundTasks, type HeadlessTask } from '../platform/background_tasks';
@@ -10,7 +11,6 @@ import { downloader } from '../platform/downloader';
 import { localNotifications } from '../platform/local_notifications';
 import { devLog } from '../platform/log';
 import { screenOrientation } from '../platform/orientation';
-import { keyValueStore } from '../platform/preferences';
 import { pushMessaging, type BackgroundMessageHandler } from '../platform/push';
 import { AppNotificationService } from './service/app_notification_service';
 import { startupState } from './startup_state';
@@ -38,10 +38,8 @@ export async function getValueFromPendingNotif(): Promise<void> {
   } catch (e) {
     devLog(TAG, `Launch details unavailable: ${String(e)}`);
   }
-  // The preferences module stores truth values as this text form.
-  void keyValueStore
-    .get()
-    .setItem(PENDING_NOTIF_KEY, JSON.stringify(launched))
+  void Preferences.instance()
+    .then((prefs) => prefs.setBool(PENDING_NOTIF_KEY, launched))
     .catch((e: unknown) => devLog(TAG, String(e)));
 }
 

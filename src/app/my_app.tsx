@@ -1,6 +1,8 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ConnectivityWatcher } from '../module_setup/src/core/connectivity/connectivity_watcher';
 import { RouterView } from '../module_setup/src/core/router/router_view';
+import { BottomSheetHost } from '../module_setup/src/views/kit/bottom_sheet_host';
+import { SnackbarHost } from '../module_setup/src/views/kit/snackbar_host';
 import { router } from './new/router';
 
 /** The root view: the connectivity watcher above the routed pages. */
@@ -9,6 +11,8 @@ export function MyApp() {
     <ConnectivityWatcher>
       <SafeAreaProvider>
         <RouterView router={router} />
+        <BottomSheetHost />
+        <SnackbarHost />
       </SafeAreaProvider>
     </ConnectivityWatcher>
   );

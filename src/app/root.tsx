@@ -1,6 +1,9 @@
+import { useEffect } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text, View } from 'react-native';
 import { ErrorOutlineIcon } from '../module_setup/src/views/error_view';
+import { AppFontsGate } from '../module_setup/src/views/kit/app_fonts_gate';
+import { loadAppFonts } from '../module_setup/src/views/theme/fonts';
 import { MyApp } from './my_app';
 import { useStartupPhase } from './startup_state';
 
@@ -11,7 +14,17 @@ export const STARTUP_FAILED_TEXT =
 /** Registered with the platform at once; shows the app when start-up has prepared it. */
 export function Root() {
   const phase = useStartupPhase();
-  if (phase.kind === 'running') return <MyApp />;
+  // The faces load alongside start-up; one that fails is drawn in the system face.
+  useEffect(() => {
+    void loadAppFonts();
+  }, []);
+  if (phase.kind === 'running') {
+    return (
+      <AppFontsGate pending={<View style={styles.blank} testID="startup-pending" />}>
+        <MyApp />
+      </AppFontsGate>
+    );
+  }
   if (phase.kind === 'failed') {
     return (
       <View style={styles.page} testID="startup-failed">

@@ -1,3 +1,4 @@
+import { deviceAppAnalytics } from './analytics/device';
 import { deviceBackgroundTasks } from './background_tasks/device';
 import { deviceBrowser } from './browser/device';
 import { deviceClock } from './clock/device';
@@ -9,9 +10,12 @@ import { deviceEnvironmentSource } from './environment/device';
 import { deviceLocalNotifications } from './local_notifications/device';
 import { deviceLogSink } from './log/device';
 import { deviceScreenOrientation } from './orientation/device';
+import { devicePerformanceMonitor } from './performance/device';
 import { deviceKeyValueStore } from './preferences/device';
+import { deviceProductAnalytics } from './product_analytics/device';
 import { devicePushMessaging } from './push/device';
 import { deviceSecureStore } from './secure_store/device';
+import { deviceSocialEvents } from './social_events/device';
 import type { PlatformSides } from './sides';
 import { deviceSqlDriver } from './sql/device';
 
@@ -32,5 +36,9 @@ export function deviceSides(): PlatformSides {
     downloader: deviceDownloader,
     clock: deviceClock,
     browser: deviceBrowser,
+    analytics: deviceAppAnalytics,
+    productAnalytics: deviceProductAnalytics,
+    socialEvents: deviceSocialEvents,
+    performance: devicePerformanceMonitor,
   };
 }

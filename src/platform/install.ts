@@ -1,3 +1,4 @@
+import { appAnalytics } from './analytics';
 import { backgroundTasks } from './background_tasks';
 import { browser } from './browser';
 import { clock } from './clock';
@@ -9,9 +10,12 @@ import { environmentSource } from './environment';
 import { localNotifications } from './local_notifications';
 import { logSink } from './log';
 import { screenOrientation } from './orientation';
+import { performanceMonitor } from './performance';
 import { keyValueStore } from './preferences';
+import { productAnalytics } from './product_analytics';
 import { pushMessaging } from './push';
 import { secureStore } from './secure_store';
+import { socialEvents } from './social_events';
 import type { PlatformSides } from './sides';
 import { sqlDriver } from './sql';
 
@@ -37,6 +41,10 @@ export function installPlatform(sides?: PlatformSides): PlatformSides {
   downloader.set(chosen.downloader);
   clock.set(chosen.clock);
   browser.set(chosen.browser);
+  appAnalytics.set(chosen.analytics);
+  productAnalytics.set(chosen.productAnalytics);
+  socialEvents.set(chosen.socialEvents);
+  performanceMonitor.set(chosen.performance);
   return chosen;
 }
 

@@ -1,3 +1,4 @@
+import { MemoryAppAnalytics } from './analytics/memory';
 import { MemoryBackgroundTasks } from './background_tasks/memory';
 import { MemoryBrowser } from './browser/memory';
 import { MemoryClock } from './clock/memory';
@@ -9,9 +10,12 @@ import { MemoryEnvironmentSource } from './environment/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryLogSink } from './log/memory';
 import { MemoryScreenOrientation } from './orientation/memory';
+import { MemoryPerformanceMonitor } from './performance/memory';
 import { MemoryKeyValueStore } from './preferences/memory';
+import { MemoryProductAnalytics } from './product_analytics/memory';
 import { MemoryPushMessaging } from './push/memory';
 import { MemorySecureStore } from './secure_store/memory';
+import { MemorySocialEvents } from './social_events/memory';
 import type { PlatformSides } from './sides';
 import { MemorySqlDriver } from './sql/memory';
 
@@ -33,6 +37,10 @@ export function createMemorySides() {
     downloader: new MemoryDownloader(),
     clock: new MemoryClock(),
     browser: new MemoryBrowser(),
+    analytics: new MemoryAppAnalytics(),
+    productAnalytics: new MemoryProductAnalytics(),
+    socialEvents: new MemorySocialEvents(),
+    performance: new MemoryPerformanceMonitor(),
   } satisfies PlatformSides;
 }
 

@@ -1,3 +1,4 @@
+import type { AppAnalytics } from './analytics';
 import type { BackgroundTasks } from './background_tasks';
 import type { Browser } from './browser';
 import type { Clock } from './clock';
@@ -9,9 +10,12 @@ import type { EnvironmentSource } from './environment';
 import type { LocalNotifications } from './local_notifications';
 import type { LogSink } from './log';
 import type { ScreenOrientationControl } from './orientation';
+import type { PerformanceMonitor } from './performance';
 import type { KeyValueStore } from './preferences';
+import type { ProductAnalytics } from './product_analytics';
 import type { PushMessaging } from './push';
 import type { SecureStore } from './secure_store';
+import type { SocialEvents } from './social_events';
 import type { SqlDriver } from './sql';
 
 /** One implementation of every platform interface: the device side or the in-memory side. */
@@ -31,4 +35,8 @@ export interface PlatformSides {
   downloader: Downloader;
   clock: Clock;
   browser: Browser;
+  analytics: AppAnalytics;
+  productAnalytics: ProductAnalytics;
+  socialEvents: SocialEvents;
+  performance: PerformanceMonitor;
 }

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
-// eslint-disable-next-line no-restricted-imports
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { DeploymentSettings } from '../../module_setup/src/config/app_config';
 import { useRouter } from '../../module_setup/src/core/router/router_view';
 import { browser } from '../../platform/browser';
 import { currentOs } from '../../platform/device_info';
 import { devLog } from '../../platform/log';
+import { ButtonReusableWidgets } from '../common_widgets/button_reusable_widgets';
+import { AppText } from '../util/app_text';
 
 export const NOT_FOUND_TEXT = 'Oops! \nHalaman yang kamu cari tidak ditemukan';
 export const NOT_FOUND_BUTTON = 'Kembali ke Home';
@@ -72,19 +73,17 @@ export function NewNotFoundPage({ location }: { location: string }) {
           accessibilityLabel="Halaman tidak ditemukan"
         />
         <View style={{ height: 14 }} />
-        <Text allowFontScaling={false} numberOfLines={4} style={styles.message}>
-          {NOT_FOUND_TEXT}
-        </Text>
+        {AppText.labelBold(NOT_FOUND_TEXT, 14, 0xff000000, {
+          maxLines: 4,
+          textAlign: 'center',
+          height: 1.4,
+        })}
         <View style={{ height: 50 }} />
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => router.go('/main')}
-          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-        >
-          <Text allowFontScaling={false} style={styles.buttonLabel}>
-            {NOT_FOUND_BUTTON}
-          </Text>
-        </Pressable>
+        <ButtonReusableWidgets
+          isOutlined
+          onTap={() => router.go('/main')}
+          widget={AppText.labelBold(NOT_FOUND_BUTTON, 14, 0xff757575)}
+        />
       </View>
     </View>
   );
@@ -95,20 +94,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#EEEEEE', justifyContent: 'center' },
   column: { width: '100%', alignItems: 'center' },
   illustration: { width: 250, height: 250 },
-  message: {
-    fontFamily: 'Montserrat_700Bold',
-    fontSize: 14,
-    lineHeight: 14 * 1.4,
-    color: '#000000',
-    textAlign: 'center',
-  },
-  button: {
-    borderWidth: 1,
-    borderColor: '#BDBDBD',
-    borderRadius: 4,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  buttonPressed: { backgroundColor: '#E0E0E0' },
-  buttonLabel: { fontFamily: 'Montserrat_700Bold', fontSize: 14, color: '#757575' },
 });

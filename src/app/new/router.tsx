@@ -1,6 +1,7 @@
 import { AppConfig } from '../../module_setup/src/config/app_config';
 import type { RouteEntry } from '../../module_setup/src/core/router/route_entry';
 import { createRouter } from '../../module_setup/src/core/router/router_view';
+import { KitShowcasePage } from '../screens/dev/kit_showcase_page';
 import { LoadingKeluarPage } from '../screens/loading/loading_keluar_page';
 import { MainPage } from '../screens/main/main_page';
 import { FADE, fadeTransition } from './fade_transition';
@@ -19,7 +20,9 @@ const mainRoutes: RouteEntry[] = [
  * Pages of local builds only (the web build that `npm start` serves and the browser tests use):
  * EXPO_PUBLIC_DEV_ROUTES is inlined at build time, so store builds leave them out entirely.
  */
-const devRoutes: RouteEntry[] = [];
+const devRoutes: RouteEntry[] = [
+  { path: '/dev/kit', name: 'devKit', builder: (s) => fadeTransition(s, <KitShowcasePage />) },
+];
 
 const withDevRoutes = process.env.EXPO_PUBLIC_DEV_ROUTES === '1';
 

@@ -65,7 +65,7 @@ export function screenOptionsFor(
     headerShown: false,
     gestureEnabled: false,
     cardOverlayEnabled: false,
-    cardStyle: { backgroundColor },
+    cardStyle: { flex: 1, backgroundColor },
     cardStyleInterpolator: forFade,
     transitionSpec: { open: timing(t.durationMs), close: timing(t.reverseDurationMs) },
   };

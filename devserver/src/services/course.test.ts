@@ -1,0 +1,55 @@
+import { withDevServer } from '../../testing';
+import type { CourseData } from './course';
+import { DEMO_MEMBER, type MemberData } from './member';
+
+const dev = withDevServer();
+
+const post = (path: string, token?: string) =>
+  fetch(`${dev.url}${path}`, {
+    method: 'POST',
+    headers: token === undefined ? {} : { Authorization: token },
+  });
+
+describe('usage records', () => {
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'dev-token-unknown'],
+    ['an empty token', ''],
+  ])('refuses %s', async (_case, token) => {
+    const res = await post(
+      '/course/api/v1/course/postDatasetCourse?course_id=7&categories_id=3',
+      token,
+    );
+    expect(res.status).toBe(401);
+    expect((await post('/member/api/v1/user/lastSeen?jenis=login', token)).status).toBe(401);
+    expect((dev.server.data().course as CourseData).interest).toEqual([]);
+  });
+
+  it('refuses ids that are not decimal', async () => {
+    const res = await post(
+      '/course/api/v1/course/postDatasetWishlist?categories_id=null&course_id=7',
+      DEMO_MEMBER.token,
+    );
+    expect(res.status).toBe(400);
+  });
+
+  it('records interest and the last-seen moment for the member the token names', async () => {
+    const res = await post(
+      '/course/api/v1/course/postDatasetCheckout?categories_id=3&course_id=7',
+      `Bearer ${DEMO_MEMBER.token}`,
+    );
+    expect(await res.json()).toEqual({ success: true, message: 'Dataset saved' });
+    expect((dev.server.data().course as CourseData).interest).toMatchObject([
+      { userId: DEMO_MEMBER.id, kind: 'checkout', courseId: 7, categoryId: 3 },
+    ]);
+    expect(
+      (await post('/member/api/v1/user/lastSeen?jenis=logout', DEMO_MEMBER.token)).status,
+    ).toBe(400);
+    expect((await post('/member/api/v1/user/lastSeen?jenis=login', DEMO_MEMBER.token)).status).toBe(
+      200,
+    );
+    expect(Object.keys((dev.server.data().member as MemberData).lastSeen)).toEqual([
+      String(DEMO_MEMBER.id),
+    ]);
+  });
+});

@@ -1,0 +1,67 @@
+import { Hono, type Context } from 'hono';
+import { addSeed } from '../seed';
+import type { DevService, ServiceContext } from '../service';
+
+/** A learner known to the member service, with the access token its sign-in hands out. */
+export interface DevMember {
+  id: number;
+  name: string;
+  email: string;
+  token: string;
+}
+
+export interface MemberData {
+  users: DevMember[];
+  /** Last-seen reports: user id → the moment (ISO text) and the kind ("login"). */
+  lastSeen: Record<string, { at: string; jenis: string }>;
+}
+
+export const DEMO_MEMBER: DevMember = {
+  id: 1201,
+  name: 'Rina Kusuma',
+  email: 'rina.kusuma@bilvanta.example',
+  token: 'dev-token-rina-1201',
+};
+
+addSeed(() => ({ member: { users: [{ ...DEMO_MEMBER }], lastSeen: {} } satisfies MemberData }));
+
+export function memberData(ctx: ServiceContext): MemberData {
+  return ctx.data().member as MemberData;
+}
+
+/**
+ * The member that the request's "Authorization" header names (the token as it is, or after
+ * "Bearer "), or null. Every service checks requests that name a user with it.
+ */
+export function memberForRequest(ctx: ServiceContext, c: Context): DevMember | null {
+  const raw = c.req.header('Authorization')?.trim() ?? '';
+  const token = raw.startsWith('Bearer ') ? raw.slice(7).trim() : raw;
+  if (!token) return null;
+  return memberData(ctx).users.find((u) => u.token === token) ?? null;
+}
+
+export function unauthorized(c: Context) {
+  return c.json({ success: false, message: 'Unauthorized' }, 401);
+}
+
+// --- Usage: last-seen reports ---------------------------------------------------------------
+function usageRoutes(app: Hono, ctx: ServiceContext): void {
+  app.post('/api/v1/user/lastSeen', (c) => {
+    const user = memberForRequest(ctx, c);
+    if (!user) return unauthorized(c);
+    const jenis = c.req.query('jenis') ?? '';
+    if (jenis !== 'login') return c.json({ success: false, message: 'jenis tidak dikenal' }, 400);
+    memberData(ctx).lastSeen[String(user.id)] = { at: new Date().toISOString(), jenis };
+    return c.json({ success: true, message: 'Last seen updated' });
+  });
+}
+
+/** The member service of the regular line (sign-in, profile, notifications, usage). */
+export const member: DevService = {
+  prefix: '/member',
+  routes(ctx) {
+    const app = new Hono();
+    usageRoutes(app, ctx);
+    return app;
+  },
+};

@@ -1,0 +1,47 @@
+import axios from 'axios';
+import {
+  HttpException,
+  simpleHttp,
+  SocketException,
+} from '../../module_setup/src/core/simple_http';
+import { ExceptionsHandling, FetchDataException } from './exceptions_handling';
+
+const text = (e: unknown) => new ExceptionsHandling().getExceptions(e);
+
+async function caught(run: () => Promise<unknown>): Promise<unknown> {
+  try {
+    await run();
+  } catch (e) {
+    return e;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('ExceptionsHandling.getExceptions', () => {
+  it('names a refused connection of either client "No Internet Connection"', async () => {
+    expect(text(await caught(() => simpleHttp.get('http://127.0.0.1:1/x')))).toBe(
+      'No Internet Connection',
+    );
+    expect(text(await caught(() => axios.get('http://127.0.0.1:1/x')))).toBe(
+      'No Internet Connection',
+    );
+  });
+
+  it('names malformed JSON "Invalid data format"', async () => {
+    expect(text(await caught(async () => JSON.parse('<html>')))).toBe('Invalid data format');
+  });
+
+  it.each([
+    [new SocketException('reset'), 'No Internet Connection'],
+    [new HttpException('closed early'), 'HTTP error'],
+    [Object.assign(new Error('bad date'), { name: 'FormatException' }), 'Invalid data format'],
+    [new FetchDataException(), 'Unable to process the request'],
+    [new Error('Software caused connection abort'), 'No Internet Connection'],
+    ['Software caused connection abort', 'No Internet Connection'],
+    [new Error('boom'), 'Unknown error occured'],
+    [undefined, 'Unknown error occured'],
+    [null, 'Unknown error occured'],
+  ])('%p gives %p', (error, expected) => {
+    expect(text(error)).toBe(expected);
+  });
+});

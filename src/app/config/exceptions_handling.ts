@@ -1,0 +1,43 @@
+import { isAxiosError } from 'axios';
+import { HttpException, SocketException } from '../../module_setup/src/core/simple_http';
+
+/** Base of the application package's own exceptions. */
+export class AppExceptions extends Error {}
+
+export class FetchDataException extends AppExceptions {
+  constructor(message = 'Unable to process the request') {
+    super(message);
+    this.name = 'FetchDataException';
+  }
+}
+
+function isSocketError(error: unknown): boolean {
+  if (error instanceof SocketException) return true;
+  // The module client's connection failures: no answer at all.
+  return isAxiosError(error) && !error.response && error.code !== 'ERR_CANCELED';
+}
+
+function isFormatError(error: unknown): boolean {
+  return (
+    error instanceof SyntaxError ||
+    (error instanceof Error && (error.name === 'FormatException' || error.name === 'FormatError'))
+  );
+}
+
+/** The short English text that the controllers show for a caught error. */
+export class ExceptionsHandling {
+  getExceptions(error: unknown): string {
+    if (isSocketError(error)) return 'No Internet Connection';
+    if (error instanceof HttpException) return 'HTTP error';
+    if (isFormatError(error)) return 'Invalid data format';
+    if (error instanceof FetchDataException) return 'Unable to process the request';
+    if (
+      error !== null &&
+      error !== undefined &&
+      String(error).includes('Software caused connection')
+    ) {
+      return 'No Internet Connection';
+    }
+    return 'Unknown error occured';
+  }
+}

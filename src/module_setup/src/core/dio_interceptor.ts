@@ -1,0 +1,85 @@
+import {
+  AxiosHeaders,
+  create,
+  isAxiosError,
+  type AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { devLog } from '../../../platform/log';
+
+const TAG = 'DIO';
+
+/**
+ * A client with the defaults every module data source starts from: no base address, no
+ * time-outs, JSON bodies, 2xx valid (anything else raised), up to 5 redirects.
+ */
+export function createHttpClient(): AxiosInstance {
+  return create({
+    validateStatus: (status) => status >= 200 && status < 300,
+    maxRedirects: 5,
+    timeout: 0,
+  });
+}
+
+interface Installed {
+  request: number;
+  response: number;
+}
+
+// One token interceptor per client; a later call replaces the earlier one.
+const installed = new WeakMap<AxiosInstance, Installed>();
+
+function isFormData(data: unknown): boolean {
+  return typeof FormData !== 'undefined' && data instanceof FormData;
+}
+
+/** Dart-like text form of the failure summary: `{responseMessage: …, message: …, statusCode: …}`. */
+function describe(error: AxiosError): string {
+  const res = error.response;
+  const responseMessage = res ? res.statusText || null : null;
+  const statusCode = res ? res.status : null;
+  return `{responseMessage: ${responseMessage}, message: ${error.message}, statusCode: ${statusCode}}`;
+}
+
+/**
+ * Makes `client` send `token` as "Authorization" (exactly as given) with JSON headers on every
+ * request, and log 401 answers and failed requests. The token itself is never logged.
+ */
+export async function dioInterceptor(client: AxiosInstance, token: string): Promise<void> {
+  const previous = installed.get(client);
+  if (previous) {
+    client.interceptors.request.eject(previous.request);
+    client.interceptors.response.eject(previous.response);
+  }
+  const request = client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+    const headers = AxiosHeaders.from(config.headers);
+    headers.set('Authorization', token);
+    headers.set('Accept', 'application/json');
+    // A multipart body brings its own content type with its boundary; it wins.
+    if (isFormData(config.data)) headers.delete('Content-Type');
+    else headers.set('Content-Type', 'application/json');
+    config.headers = headers;
+    return config;
+  });
+  const response = client.interceptors.response.use(
+    (res: AxiosResponse) => {
+      if (res.status === 401) devLog(TAG, 'TOKEN UNAUTHORIZED');
+      return res;
+    },
+    (error: unknown) => {
+      if (isAxiosError(error)) {
+        devLog(TAG, `DIO ON ERROR ${describe(error)}`);
+        const status = error.response?.status;
+        if (status === 401) devLog(TAG, 'TOKEN UNAUTHORIZED');
+        if (status === 500) devLog(TAG, 'MATI INTERNETNYA OR INTERNAL SERVER ERROR');
+      } else {
+        const message = error instanceof Error ? error.message : String(error);
+        devLog(TAG, `DIO ON ERROR {responseMessage: null, message: ${message}, statusCode: null}`);
+      }
+      return Promise.reject(error);
+    },
+  );
+  installed.set(client, { request, response });
+}

@@ -1,0 +1,11 @@
+import { OfflineBarOverlay } from '../../views/kit/offline_bar';
+
+export { OFFLINE_TEXT } from '../../views/kit/offline_bar';
+
+/**
+ * The offline bar of the modules' pages: placed last in a page's body, it lies over the bottom
+ * while the device has no connection.
+ */
+export function SnackbarOfflineWidget() {
+  return <OfflineBarOverlay />;
+}

@@ -1,0 +1,242 @@
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  BackHandler,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { navigatorKey } from '../../core/router/navigator';
+import { AppColors, toColor, type AppColor } from '../theme/colors';
+import { useKitInsets } from './safe_area';
+
+export interface SheetOptions {
+  /** Radius of the two top corners (the bottom ones stay square). */
+  topRadius?: number;
+  backgroundColor?: AppColor;
+  /** A tap outside closes the sheet (default true). */
+  isDismissible?: boolean;
+  /** A swipe down closes the sheet (default true). */
+  enableDrag?: boolean;
+  testID?: string;
+}
+
+/** Builds a sheet's content; `close` closes this sheet. */
+export type SheetBuilder = (close: () => void) => ReactNode;
+
+interface SheetEntry {
+  id: number;
+  builder: SheetBuilder;
+  options: SheetOptions;
+  closing: boolean;
+  resolve: () => void;
+  releasePop: () => void;
+}
+
+/** How long a sheet takes to slide away before its opening call completes. */
+export const SHEET_EXIT_MS = 200;
+const SHEET_ENTER_MS = 250;
+
+/**
+ * Modal sheets over the whole app, newest on top. A back press or a router pop closes the
+ * topmost sheet before any page goes.
+ */
+export class BottomSheetPresenter {
+  private entries: SheetEntry[] = [];
+  private seq = 0;
+  private readonly listeners = new Set<() => void>();
+  private snapshot: readonly SheetEntry[] = [];
+
+  /** Opens a sheet; completes once it has closed (by its control, a tap outside, a swipe or back). */
+  open(builder: SheetBuilder, options: SheetOptions = {}): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.seq += 1;
+      const id = this.seq;
+      const entry: SheetEntry = {
+        id,
+        builder,
+        options,
+        closing: false,
+        resolve,
+        releasePop: () => undefined,
+      };
+      entry.releasePop = navigatorKey.navigator.addPopHandler(() => {
+        this.close(id);
+        return true;
+      });
+      this.entries = [...this.entries, entry];
+      this.emit();
+    });
+  }
+
+  /** Closes one sheet; nothing happens when it is already closing or gone. */
+  close(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry || entry.closing) return;
+    entry.releasePop();
+    this.entries = this.entries.map((e) => (e.id === id ? { ...e, closing: true } : e));
+    this.emit();
+    setTimeout(() => {
+      this.entries = this.entries.filter((e) => e.id !== id);
+      this.emit();
+      entry.resolve();
+    }, SHEET_EXIT_MS);
+  }
+
+  /** Closes the topmost open sheet; false when none is open. */
+  closeTop(): boolean {
+    const open = this.entries.filter((e) => !e.closing);
+    const top = open[open.length - 1];
+    if (!top) return false;
+    this.close(top.id);
+    return true;
+  }
+
+  closeAll(): void {
+    for (const e of [...this.entries].reverse()) this.close(e.id);
+  }
+
+  /** Sheets open (not closing). */
+  openCount(): number {
+    return this.entries.filter((e) => !e.closing).length;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getSnapshot = (): readonly SheetEntry[] => this.snapshot;
+
+  private emit(): void {
+    this.snapshot = this.entries;
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+export const bottomSheets = new BottomSheetPresenter();
+
+/** Mounted once at the root: draws the open sheets over everything. */
+export function BottomSheetHost({
+  presenter = bottomSheets,
+}: {
+  presenter?: BottomSheetPresenter;
+}) {
+  const entries = useSyncExternalStore(
+    presenter.subscribe,
+    presenter.getSnapshot,
+    presenter.getSnapshot,
+  );
+  const anyOpen = entries.some((e) => !e.closing);
+  useEffect(() => {
+    if (!anyOpen) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => presenter.closeTop());
+    return () => sub.remove();
+  }, [anyOpen, presenter]);
+  if (entries.length === 0) return null;
+  return (
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { zIndex: 900 }]}>
+      {entries.map((e) => (
+        <SheetLayer key={e.id} entry={e} presenter={presenter} />
+      ))}
+    </View>
+  );
+}
+
+const nativeDriver = Platform.OS !== 'web';
+
+function SheetLayer({ entry, presenter }: { entry: SheetEntry; presenter: BottomSheetPresenter }) {
+  const id = entry.id;
+  const onClose = useCallback(() => presenter.close(id), [presenter, id]);
+  const { height: windowHeight } = useWindowDimensions();
+  const insets = useKitInsets();
+  const [sheetHeight, setSheetHeight] = useState(windowHeight);
+  const progress = useState(() => new Animated.Value(0))[0];
+  const drag = useState(() => new Animated.Value(0))[0];
+  const { options } = entry;
+
+  useEffect(() => {
+    const a = Animated.timing(progress, {
+      toValue: entry.closing ? 0 : 1,
+      duration: entry.closing ? SHEET_EXIT_MS : SHEET_ENTER_MS,
+      useNativeDriver: nativeDriver,
+    });
+    a.start();
+    return () => a.stop();
+  }, [entry.closing, progress]);
+
+  const enableDrag = options.enableDrag !== false;
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) =>
+          enableDrag && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+        onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_e, g) => {
+          if (g.dy > sheetHeight * 0.3 || g.vy > 0.7) {
+            onClose();
+          } else {
+            Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start();
+          }
+        },
+        onPanResponderTerminate: () => {
+          Animated.spring(drag, { toValue: 0, useNativeDriver: nativeDriver }).start();
+        },
+      }),
+    [enableDrag, drag, sheetHeight, onClose],
+  );
+
+  const translateY = Animated.add(
+    progress.interpolate({ inputRange: [0, 1], outputRange: [sheetHeight, 0] }),
+    drag,
+  );
+  const radius = options.topRadius ?? 0;
+  return (
+    <View pointerEvents={entry.closing ? 'none' : 'box-none'} style={StyleSheet.absoluteFill}>
+      <Animated.View
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: 'rgba(0, 0, 0, 0.54)', opacity: progress },
+        ]}
+      >
+        <Pressable
+          testID="bottom-sheet-barrier"
+          accessibilityLabel="Tutup"
+          style={StyleSheet.absoluteFill}
+          onPress={options.isDismissible === false ? undefined : onClose}
+        />
+      </Animated.View>
+      <Animated.View
+        testID={options.testID ?? 'bottom-sheet'}
+        accessibilityViewIsModal
+        onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
+        {...pan.panHandlers}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          maxHeight: (windowHeight * 9) / 16,
+          backgroundColor: toColor(options.backgroundColor ?? AppColors.white),
+          borderTopLeftRadius: radius,
+          borderTopRightRadius: radius,
+          overflow: 'hidden',
+          paddingBottom: insets.bottom,
+          transform: [{ translateY }],
+        }}
+      >
+        {entry.builder(onClose)}
+      </Animated.View>
+    </View>
+  );
+}

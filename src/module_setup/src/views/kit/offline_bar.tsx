@@ -1,0 +1,53 @@
+import { View } from 'react-native';
+import { useIsConnected } from '../../core/connectivity/connectivity_watcher';
+import { AppColors } from '../theme/colors';
+import { KitText } from './kit_text';
+import { useKitInsets } from './safe_area';
+
+export const OFFLINE_TEXT = 'Tidak ada koneksi internet';
+
+/** The red bar that says the device is offline; taps on it do nothing. */
+export function OfflineBar() {
+  return (
+    <View
+      testID="offline-bar"
+      accessibilityLiveRegion="polite"
+      style={{
+        width: '100%',
+        height: 40,
+        backgroundColor: AppColors.offlineRed,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <KitText textStyle={{ inherit: false, color: AppColors.white, fontSize: 15 }}>
+        {OFFLINE_TEXT}
+      </KitText>
+    </View>
+  );
+}
+
+/**
+ * Lies over the bottom of the view that holds it, inside the safe area, while the device has no
+ * connection; the view below stays usable.
+ */
+export function OfflineBarOverlay() {
+  const connected = useIsConnected();
+  const insets = useKitInsets();
+  if (connected) return null;
+  return (
+    <View
+      pointerEvents="box-none"
+      style={{
+        position: 'absolute',
+        left: insets.left,
+        right: insets.right,
+        bottom: insets.bottom,
+        alignItems: 'center',
+        zIndex: 800,
+      }}
+    >
+      <OfflineBar />
+    </View>
+  );
+}
