@@ -1,7 +1,7 @@
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ConnectivityWatcher } from '../module_setup/src/core/connectivity/connectivity_watcher';
 import { RouterView } from '../module_setup/src/core/router/router_view';
-import { BottomSheetHost } from '../module_setup/src/views/kit/bottom_sheet_host';
+import { OverlayHost } from '../module_setup/src/views/kit/overlay_host';
 import { SnackbarHost } from '../module_setup/src/views/kit/snackbar_host';
 import { router } from './new/router';
 
@@ -11,7 +11,7 @@ export function MyApp() {
     <ConnectivityWatcher>
       <SafeAreaProvider>
         <RouterView router={router} />
-        <BottomSheetHost />
+        <OverlayHost />
         <SnackbarHost />
       </SafeAreaProvider>
     </ConnectivityWatcher>

@@ -58,6 +58,10 @@ export class ExtraStore {
 
 const TAG = 'ROUTER';
 
+/** "pop": a programmatic pop (a pop-up's own button); "back": the system back action. */
+export type PopReason = 'pop' | 'back';
+export type PopHandler = (reason: PopReason) => boolean;
+
 /**
  * Navigation by location or by name over the route table: go replaces the stack with the
  * matched chain, push adds the matched page, replace swaps the top page, pop removes it.
@@ -66,7 +70,7 @@ export class AppNavigator {
   readonly container = createNavigationContainerRef<ParamListBase>();
   readonly extras = new ExtraStore();
   private table: RouteTable | null = null;
-  private readonly popHandlers: (() => boolean)[] = [];
+  private readonly popHandlers: PopHandler[] = [];
   private readyWaiters: (() => void)[] = [];
 
   attach(table: RouteTable): void {
@@ -175,20 +179,46 @@ export class AppNavigator {
 
   /** Closes the topmost pop-up when one is open, otherwise the top page. */
   pop(): void {
-    for (let i = this.popHandlers.length - 1; i >= 0; i--) {
-      if (this.popHandlers[i]!()) return;
-    }
+    if (this.offerToOverlays('pop')) return;
     if (!this.isReady()) return;
     if (this.canPop()) this.container.dispatch(StackActions.pop());
     else devLog(TAG, 'There is nothing to pop');
+  }
+
+  /**
+   * The system back action: the topmost overlay takes it first (and may refuse to close);
+   * answers false when no overlay is open, so the pages' own back handling runs.
+   */
+  handleBack(): boolean {
+    return this.offerToOverlays('back');
+  }
+
+  /** Forgets every overlay's claim on pops (tests, between cases). */
+  clearPopHandlers(): void {
+    this.popHandlers.length = 0;
+  }
+
+  /** True when an overlay is open above the pages. */
+  hasOverlay(): boolean {
+    return this.popHandlers.length > 0;
+  }
+
+  private offerToOverlays(reason: PopReason): boolean {
+    for (let i = this.popHandlers.length - 1; i >= 0; i--) {
+      if (this.popHandlers[i]!(reason)) return true;
+    }
+    return false;
   }
 
   canPop(): boolean {
     return this.isReady() && (this.container.getRootState()?.routes.length ?? 0) > 1;
   }
 
-  /** Lets an overlay (the dialog host) take a pop before the pages do. */
-  addPopHandler(handler: () => boolean): () => void {
+  /**
+   * Lets an overlay (a pop-up, a sheet) take a pop before the pages do; the newest handler is
+   * asked first. It answers true when it took the pop (closed, or refused to close on back).
+   */
+  addPopHandler(handler: PopHandler): () => void {
     this.popHandlers.push(handler);
     return () => {
       const i = this.popHandlers.indexOf(handler);

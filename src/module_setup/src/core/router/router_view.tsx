@@ -17,7 +17,7 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Easing } from 'react-native';
+import { BackHandler, Easing } from 'react-native';
 import { devLog } from '../../../../platform/log';
 import { ErrorBoundary } from '../../views/error_view';
 import { Registry } from '../state/registry';
@@ -317,6 +317,13 @@ export function RouterView({ router, children }: { router: AppRouter; children?:
     }),
     [config.backgroundColor],
   );
+
+  // Registered after the navigation container's own listener, so it is asked first: an open
+  // pop-up or sheet takes the back press before the pages do.
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => nav.handleBack());
+    return () => sub.remove();
+  }, [nav]);
 
   const onStateChange = (state: NavigationState | undefined) => {
     const keys = new Set(allKeys(state));

@@ -1,14 +1,6 @@
-import {
-  useCallback,
-  useEffect,
-  useMemo,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   Animated,
-  BackHandler,
   PanResponder,
   Platform,
   Pressable,
@@ -16,7 +8,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { navigatorKey } from '../../core/router/navigator';
+import { OverlayStack, type OverlayBuilder, type OverlayEntry } from './overlay_stack';
 import { AppColors, toColor, type AppColor } from '../theme/colors';
 import { useKitInsets } from './safe_area';
 
@@ -32,16 +24,9 @@ export interface SheetOptions {
 }
 
 /** Builds a sheet's content; `close` closes this sheet. */
-export type SheetBuilder = (close: () => void) => ReactNode;
+export type SheetBuilder = OverlayBuilder;
 
-interface SheetEntry {
-  id: number;
-  builder: SheetBuilder;
-  options: SheetOptions;
-  closing: boolean;
-  resolve: () => void;
-  releasePop: () => void;
-}
+type SheetEntry = OverlayEntry<SheetOptions>;
 
 /** How long a sheet takes to slide away before its opening call completes. */
 export const SHEET_EXIT_MS = 200;
@@ -49,78 +34,15 @@ const SHEET_ENTER_MS = 250;
 
 /**
  * Modal sheets over the whole app, newest on top. A back press or a router pop closes the
- * topmost sheet before any page goes.
+ * topmost overlay (sheet or pop-up) before any page goes.
  */
-export class BottomSheetPresenter {
-  private entries: SheetEntry[] = [];
-  private seq = 0;
-  private readonly listeners = new Set<() => void>();
-  private snapshot: readonly SheetEntry[] = [];
-
-  /** Opens a sheet; completes once it has closed (by its control, a tap outside, a swipe or back). */
-  open(builder: SheetBuilder, options: SheetOptions = {}): Promise<void> {
-    return new Promise<void>((resolve) => {
-      this.seq += 1;
-      const id = this.seq;
-      const entry: SheetEntry = {
-        id,
-        builder,
-        options,
-        closing: false,
-        resolve,
-        releasePop: () => undefined,
-      };
-      entry.releasePop = navigatorKey.navigator.addPopHandler(() => {
-        this.close(id);
-        return true;
-      });
-      this.entries = [...this.entries, entry];
-      this.emit();
-    });
+export class BottomSheetPresenter extends OverlayStack<SheetOptions> {
+  constructor() {
+    super(SHEET_EXIT_MS);
   }
 
-  /** Closes one sheet; nothing happens when it is already closing or gone. */
-  close(id: number): void {
-    const entry = this.entries.find((e) => e.id === id);
-    if (!entry || entry.closing) return;
-    entry.releasePop();
-    this.entries = this.entries.map((e) => (e.id === id ? { ...e, closing: true } : e));
-    this.emit();
-    setTimeout(() => {
-      this.entries = this.entries.filter((e) => e.id !== id);
-      this.emit();
-      entry.resolve();
-    }, SHEET_EXIT_MS);
-  }
-
-  /** Closes the topmost open sheet; false when none is open. */
-  closeTop(): boolean {
-    const open = this.entries.filter((e) => !e.closing);
-    const top = open[open.length - 1];
-    if (!top) return false;
-    this.close(top.id);
-    return true;
-  }
-
-  closeAll(): void {
-    for (const e of [...this.entries].reverse()) this.close(e.id);
-  }
-
-  /** Sheets open (not closing). */
-  openCount(): number {
-    return this.entries.filter((e) => !e.closing).length;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  getSnapshot = (): readonly SheetEntry[] => this.snapshot;
-
-  private emit(): void {
-    this.snapshot = this.entries;
-    for (const l of [...this.listeners]) l();
+  override open(builder: SheetBuilder, options: SheetOptions = {}): Promise<void> {
+    return super.open(builder, options);
   }
 }
 
@@ -137,12 +59,6 @@ export function BottomSheetHost({
     presenter.getSnapshot,
     presenter.getSnapshot,
   );
-  const anyOpen = entries.some((e) => !e.closing);
-  useEffect(() => {
-    if (!anyOpen) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => presenter.closeTop());
-    return () => sub.remove();
-  }, [anyOpen, presenter]);
   if (entries.length === 0) return null;
   return (
     <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { zIndex: 900 }]}>
@@ -155,7 +71,13 @@ export function BottomSheetHost({
 
 const nativeDriver = Platform.OS !== 'web';
 
-function SheetLayer({ entry, presenter }: { entry: SheetEntry; presenter: BottomSheetPresenter }) {
+export function SheetLayer({
+  entry,
+  presenter,
+}: {
+  entry: SheetEntry;
+  presenter: BottomSheetPresenter;
+}) {
   const id = entry.id;
   const onClose = useCallback(() => presenter.close(id), [presenter, id]);
   const { height: windowHeight } = useWindowDimensions();
