@@ -44,3 +44,16 @@ describe('dev server', () => {
     expect((await fetch(`${dev.url}/site/images/missing.svg`)).status).toBe(404);
   });
 });
+
+describe('seed artwork', () => {
+  it.each([
+    'kelas-microsoft-excel-untuk-pemula',
+    'kelas-a-kotak',
+    'instruktur-budi',
+    'logo-toko-ilmu',
+  ])('draws %s', async (name) => {
+    const res = await fetch(`${dev.url}/site/images/${name}.svg`);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toMatch(/^<svg /);
+  });
+});

@@ -4,7 +4,7 @@
  * job-ready content, job-portal vacancies and the demo learner's enrolments, all in the shapes
  * the service sends. The `...Reply` helpers wrap a record in its reply envelope.
  */
-import type { JsonObject, JsonValue } from '../../../src/module_setup/src/core/json/json_reader';
+import type { JsonObject } from '../../../src/module_setup/src/core/json/json_reader';
 import { DEMO_MEMBER } from '../services/member';
 import { addSeed, type SeedData } from './index';
 
@@ -58,9 +58,11 @@ export function courseBySlug(seed: CoursesSeed, slug: string): JsonObject | unde
 
 // --- Reply envelopes --------------------------------------------------------------------------
 
-/** "/api/v1/course/{id}" and "/api/v1/course/{slug}/detail"; null gives the unknown-course reply. */
+/** "/api/v1/course/{id}" and "/api/v1/course/{slug}/detail"; no course gives the unknown-course reply. */
 export function courseReply(course: JsonObject | undefined): JsonObject {
-  return course ? { success: true, data: [{ course }] } : { success: false, data: 'Invalid course id' };
+  return course
+    ? { success: true, data: [{ course }] }
+    : { success: false, data: 'Invalid course id' };
 }
 
 export function curriculumReply(rows: JsonObject[] | undefined): JsonObject {
@@ -251,6 +253,11 @@ const CASHBACK_COIN = {
   coin_description: 'Dapatkan cashback koin 5% dari harga kelas',
 };
 
+/** A deep copy, so that a reset rebuilds records that handlers may have changed. */
+function copy<T extends JsonObject>(json: T): T {
+  return JSON.parse(JSON.stringify(json)) as T;
+}
+
 function epochSeconds(isoDate: string): number {
   return Math.floor(Date.parse(`${isoDate}T00:00:00+07:00`) / 1000);
 }
@@ -291,7 +298,8 @@ function courseRecord(s: CourseSpec): JsonObject {
     sertifikat_frame_url: image('bingkai-sertifikat'),
     tujuan_umum: s.goal,
     peluang_karir: s.careers,
-    tujuan_khusus: s.goal === false ? false : `Peserta mampu menerapkan materi ${s.name} secara mandiri.`,
+    tujuan_khusus:
+      s.goal === false ? false : `Peserta mampu menerapkan materi ${s.name} secara mandiri.`,
     yg_akan_dipelajari_web: s.learn,
     skill_yg_akan_diperoleh_web: s.skills,
     sasaran_kelompok: s.audience,
@@ -313,12 +321,12 @@ function courseRecord(s: CourseSpec): JsonObject {
     description_instruktur: s.instructor.bio,
     sertifikat_kelulusan_desc:
       'Sertifikat kelulusan diberikan setelah kamu menyelesaikan seluruh materi dan lulus ujian akhir.',
-    pmo_kategori: (s.categories[0].name as string) ?? '',
+    pmo_kategori: s.categories[0].name as string,
     fasilitator: s.fasilitator ?? [],
   };
   if (s.lowongan) record.lowongan = s.lowongan;
   if (s.coin) record.coin = s.coin;
-  return record;
+  return copy(record);
 }
 
 const SPECS: CourseSpec[] = [
@@ -386,7 +394,8 @@ const SPECS: CourseSpec[] = [
     tag: 'Gratis',
     description:
       '<p>Kenali lembar kerja, rumus dasar, dan cara merapikan data. Kelas gratis untuk memulai perjalanan belajarmu.</p>',
-    ikhtisar: '<p>Mulai dari nol: sel, baris, kolom, rumus SUM dan AVERAGE, hingga grafik sederhana.</p>',
+    ikhtisar:
+      '<p>Mulai dari nol: sel, baris, kolom, rumus SUM dan AVERAGE, hingga grafik sederhana.</p>',
     goal: false,
     careers: false,
     learn: ['Mengenal antarmuka Excel', 'Rumus dasar', 'Membuat grafik'],
@@ -520,7 +529,8 @@ const SPECS: CourseSpec[] = [
     tag: 'Siap Kerja',
     description:
       '<p>Program siap kerja: kuasai pengelolaan akun, kalender konten, laporan performa, dan siapkan portofolio untuk melamar kerja.</p>',
-    ikhtisar: '<p>Belajar bersama praktisi, kerjakan tugas akhir, dan dapatkan akses info lowongan.</p>',
+    ikhtisar:
+      '<p>Belajar bersama praktisi, kerjakan tugas akhir, dan dapatkan akses info lowongan.</p>',
     goal: 'Peserta siap bekerja sebagai admin media sosial di perusahaan atau agensi.',
     careers: ['Admin Media Sosial', 'Social Media Specialist', 'Content Planner'],
     learn: ['Strategi konten', 'Penjadwalan unggahan', 'Laporan performa', 'Portofolio kerja'],
@@ -532,8 +542,9 @@ const SPECS: CourseSpec[] = [
       id: 21,
       course_id: '1006',
       jumlah_lowongan: '1250',
-      startdate_lowongan: '2025-01-01 00:00:00',
-      enddate_lowongan: '2025-12-31 23:59:59',
+      // the window is set from the seed time
+      startdate_lowongan: '',
+      enddate_lowongan: '',
       category_job: 'Admin Media Sosial',
       gaji_min: '4500000',
       gaji_max: '7500000',
@@ -590,8 +601,9 @@ const SPECS: CourseSpec[] = [
       id: 22,
       course_id: '1007',
       jumlah_lowongan: '860',
-      startdate_lowongan: '2025-01-01 00:00:00',
-      enddate_lowongan: '2025-12-31 23:59:59',
+      // the window is set from the seed time
+      startdate_lowongan: '',
+      enddate_lowongan: '',
       category_job: 'Data Analyst',
       gaji_min: '6000000',
       gaji_max: '12000000',
@@ -599,7 +611,16 @@ const SPECS: CourseSpec[] = [
       created_at: '2024-12-20 10:00:00',
       updated_at: null,
     },
-    fasilitator: [],
+    fasilitator: [
+      {
+        user_id: '652',
+        name: 'Larasati Utami',
+        avatar: image('fasilitator-larasati-utami'),
+        deskripsi: 'Fasilitator yang mendampingi studi kasus dan presentasi akhir.',
+        instagram: '',
+        linkedin: 'https://linkedin.example/in/larasatiutami',
+      },
+    ],
   },
   {
     id: 1008,
@@ -866,16 +887,34 @@ function reviews(list: ReviewSpec[]): JsonObject[] {
     comment_date: date,
     comment_content: text,
     name_author: author,
-    avatar_author: avatar ? image(`pengguna-${author.toLowerCase().replace(/\s+/g, '-')}`) : 'belum upload',
+    avatar_author: avatar
+      ? image(`pengguna-${author.toLowerCase().replace(/\s+/g, '-')}`)
+      : 'belum upload',
     review_rating: rating,
   }));
 }
 
 const REVIEWS: Record<number, ReviewSpec[]> = {
   1001: [
-    ['2025-02-10 19:42:00', 'Siti Rahma', '5', 'Materinya runtut dan langsung bisa dipraktikkan untuk toko saya.'],
-    ['2025-01-28 08:15:00', 'Agus Setiawan', '4.5', 'Penjelasan warna dan tipografi sangat membantu.', false],
-    ['2025-01-03 21:05:00', 'Putri Ayu', '5', 'Template yang dibuat di kelas langsung saya pakai untuk promosi.'],
+    [
+      '2025-02-10 19:42:00',
+      'Siti Rahma',
+      '5',
+      'Materinya runtut dan langsung bisa dipraktikkan untuk toko saya.',
+    ],
+    [
+      '2025-01-28 08:15:00',
+      'Agus Setiawan',
+      '4.5',
+      'Penjelasan warna dan tipografi sangat membantu.',
+      false,
+    ],
+    [
+      '2025-01-03 21:05:00',
+      'Putri Ayu',
+      '5',
+      'Template yang dibuat di kelas langsung saya pakai untuk promosi.',
+    ],
     ['2024-12-18 13:30:00', 'Rizal Fahmi', '4', 'Bagus, semoga ada materi lanjutan.'],
     ['2024-12-01 10:00:00', 'Lina Marlina', '5', 'Cocok untuk pemula seperti saya.', false],
     ['2024-11-20 16:45:00', 'Hendra Gunawan', '4.5', 'Instrukturnya jelas dan sabar.'],
@@ -886,27 +925,45 @@ const REVIEWS: Record<number, ReviewSpec[]> = {
     ['2025-01-14 20:10:00', 'Ani Wijaya', '4', 'Pas untuk yang baru mulai memakai Excel.', false],
   ],
   1003: [
-    ['2025-02-12 11:00:00', 'Bayu Saputro', '5', 'Penjualan toko daring saya naik setelah menerapkan kalender konten.'],
+    [
+      '2025-02-12 11:00:00',
+      'Bayu Saputro',
+      '5',
+      'Penjualan toko daring saya naik setelah menerapkan kalender konten.',
+    ],
     ['2025-01-30 15:20:00', 'Mega Lestari', '5', 'Materi iklan berbayarnya praktis sekali.'],
     ['2025-01-09 18:40:00', 'Joko Susilo', '4.5', 'Studi kasusnya dekat dengan UMKM.'],
   ],
   1004: [
-    ['2025-02-05 09:00:00', 'Intan Permata', '5', 'Sekarang saya lebih berani presentasi di kantor.'],
+    [
+      '2025-02-05 09:00:00',
+      'Intan Permata',
+      '5',
+      'Sekarang saya lebih berani presentasi di kantor.',
+    ],
     ['2025-01-22 14:25:00', 'Teguh Wibowo', '4.5', 'Latihan pernapasannya ampuh mengurangi gugup.'],
   ],
   1005: [],
   1006: [
-    ['2025-02-08 19:00:00', 'Fitri Handayani', '5', 'Portofolio dari kelas ini membantu saya diterima kerja.'],
+    [
+      '2025-02-08 19:00:00',
+      'Fitri Handayani',
+      '5',
+      'Portofolio dari kelas ini membantu saya diterima kerja.',
+    ],
     ['2025-01-25 10:30:00', 'Reza Maulana', '4.5', 'Info lowongannya lengkap.', false],
   ],
   1007: [
-    ['2025-02-11 21:15:00', 'Galih Ramadhan', '5', 'Studi kasus SQL-nya seperti pekerjaan sungguhan.'],
+    [
+      '2025-02-11 21:15:00',
+      'Galih Ramadhan',
+      '5',
+      'Studi kasus SQL-nya seperti pekerjaan sungguhan.',
+    ],
     ['2025-01-31 08:50:00', 'Sari Dewanti', '5', 'Dari nol sampai bisa membuat dasbor sendiri.'],
     ['2025-01-17 12:05:00', 'Eko Prasetya', '4', 'Materi Pandas agak cepat, tapi lengkap.'],
   ],
-  1008: [
-    ['2025-02-03 17:35:00', 'Wahyu Hidayat', '4.5', 'Latihan wawancaranya sangat membantu.'],
-  ],
+  1008: [['2025-02-03 17:35:00', 'Wahyu Hidayat', '4.5', 'Latihan wawancaranya sangat membantu.']],
 };
 
 // --- Revamped content ---------------------------------------------------------------------------
@@ -969,32 +1026,34 @@ interface JobSpec {
   currency?: 'IDR' | '';
 }
 
-function jobs(category: string, list: JobSpec[]): JsonObject[] {
+/** Open vacancies: activated 20 days before `nowMs`, closing in four months. */
+function jobs(nowMs: number, category: string, list: JobSpec[]): JsonObject[] {
+  const opened = nowMs - 20 * DAY_S * 1000;
+  const closes = nowMs + 120 * DAY_S * 1000;
   return list.map((j) => {
     const slug = j.name.toLowerCase().replace(/[^a-z0-9]+/g, '-');
     const company = j.company.toLowerCase().replace(/[^a-z0-9]+/g, '-');
-    const job: JsonObject = {
+    return {
       id: j.id,
       function: category,
-      application_end_date: '2025-12-31',
-      activation_date: '2025-01-15',
+      application_end_date: jakartaText(closes).slice(0, 10),
+      activation_date: jakartaText(opened).slice(0, 10),
+      salary_currency: j.currency ?? 'IDR',
       job_id: `KL-${j.id}`,
       max_salary: j.max,
       company_name: j.company,
       company_logo: image(`logo-${company}`),
-      qualifications: '<ul><li>Minimal lulusan SMA/SMK atau sederajat</li><li>Komunikatif dan teliti</li></ul>',
+      qualifications:
+        '<ul><li>Minimal lulusan SMA/SMK atau sederajat</li><li>Komunikatif dan teliti</li></ul>',
       descriptions: `<p>${j.company} membuka posisi ${j.name} untuk penempatan Jakarta.</p>`,
       slug,
       name: j.name,
-      created: '2025-01-15T09:00:00+07:00',
+      created: new Date(opened).toISOString(),
       base_salary: j.base,
+      salary_interval: j.interval ?? 'month',
       job_url: `https://portal-kerja.example/c/${company}/jobs/${j.id}/${slug}`,
       company_url: `https://portal-kerja.example/c/${company}`,
     };
-    if (j.currency !== undefined) job.salary_currency = j.currency;
-    else job.salary_currency = 'IDR';
-    job.salary_interval = j.interval ?? 'month';
-    return job;
   });
 }
 
@@ -1005,7 +1064,8 @@ function jrcContent(course: JsonObject, extra: JsonObject): JsonObject {
     course_id: String(course.id),
     sub_category: (course.lowongan as JsonObject).category_job as string,
     serti_penyelesaian: 'Sertifikat penyelesaian untuk peserta yang menuntaskan semua materi.',
-    serti_kelulusan: 'Sertifikat kelulusan untuk peserta yang lulus tugas akhir dengan nilai minimal 75.',
+    serti_kelulusan:
+      'Sertifikat kelulusan untuk peserta yang lulus tugas akhir dengan nilai minimal 75.',
     total_lowongan: Number((course.lowongan as JsonObject).jumlah_lowongan),
     max_gaji: (course.lowongan as JsonObject).gaji_max as string,
     min_gaji: (course.lowongan as JsonObject).gaji_min as string,
@@ -1045,6 +1105,12 @@ function jakartaText(ms: number): string {
 
 export function createCoursesSeed(nowMs: number = Date.now()): CoursesSeed {
   const catalogue = SPECS.map(courseRecord);
+  for (const c of catalogue) {
+    const summary = c.lowongan as JsonObject | undefined;
+    if (!summary) continue;
+    summary.startdate_lowongan = jakartaText(nowMs - 30 * DAY_S * 1000);
+    summary.enddate_lowongan = jakartaText(nowMs + 180 * DAY_S * 1000);
+  }
   const byId = (id: number) => catalogue.find((c) => c.id === id)!;
   const nowS = Math.floor(nowMs / 1000);
   const endOfSale = jakartaText(nowMs + 2 * DAY_S * 1000).slice(0, 10) + ' 23:59:59';
@@ -1062,7 +1128,12 @@ export function createCoursesSeed(nowMs: number = Date.now()): CoursesSeed {
   const revamp: Record<string, JsonObject> = {
     [speaking.course_slug as string]: revampContent(speaking, {
       subJudul: 'Dari gugup menjadi memukau',
-      pekerjaan: { lowongan: '2.400', gajiRendah: '4.500.000', gajiTinggi: '9.000.000', hari: '30' },
+      pekerjaan: {
+        lowongan: '2.400',
+        gajiRendah: '4.500.000',
+        gajiTinggi: '9.000.000',
+        hari: '30',
+      },
       rating: { rating: '4.8', jmlMurid: '1.870' },
       testimoni: [
         {
@@ -1128,32 +1199,95 @@ export function createCoursesSeed(nowMs: number = Date.now()): CoursesSeed {
       rata2_max: '7500000',
       rata2_min: '4500000',
       lowongan: 1250,
-      jobs: jobs('Marketing', [
-        { id: 70101, name: 'Admin Media Sosial', company: 'PT Kreasi Digital Nusantara', base: '5000000', max: '6500000' },
-        { id: 70102, name: 'Social Media Specialist', company: 'CV Cahaya Kreatif', base: '6000000', max: '8000000' },
-        { id: 70103, name: 'Content Planner', company: 'PT Sinar Niaga Sejahtera', base: '4500000', max: '6000000' },
-        { id: 70104, name: 'Community Officer', company: 'Koperasi Maju Bersama', base: '', max: '', interval: '', currency: '' },
+      jobs: jobs(nowMs, 'Marketing', [
+        {
+          id: 70101,
+          name: 'Admin Media Sosial',
+          company: 'PT Kreasi Digital Nusantara',
+          base: '5000000',
+          max: '6500000',
+        },
+        {
+          id: 70102,
+          name: 'Social Media Specialist',
+          company: 'CV Cahaya Kreatif',
+          base: '6000000',
+          max: '8000000',
+        },
+        {
+          id: 70103,
+          name: 'Content Planner',
+          company: 'PT Sinar Niaga Sejahtera',
+          base: '4500000',
+          max: '6000000',
+        },
+        {
+          id: 70104,
+          name: 'Community Officer',
+          company: 'Koperasi Maju Bersama',
+          base: '',
+          max: '',
+          interval: '',
+          currency: '',
+        },
       ]),
     },
     [String(dataAnalyst.id)]: {
       rata2_max: '12000000',
       rata2_min: '6000000',
       lowongan: 860,
-      jobs: jobs('Data', [
-        { id: 70201, name: 'Data Analyst', company: 'PT Arunika Finansial', base: '9000000', max: '12000000' },
-        { id: 70202, name: 'Junior Data Analyst', company: 'PT Toko Daring Nusantara', base: '10000000', max: '13000000' },
-        { id: 70203, name: 'Business Intelligence Analyst', company: 'PT Logistik Cepat', base: '120000000', max: '150000000', interval: 'year' },
+      jobs: jobs(nowMs, 'Data', [
+        {
+          id: 70201,
+          name: 'Data Analyst',
+          company: 'PT Arunika Finansial',
+          base: '9000000',
+          max: '12000000',
+        },
+        {
+          id: 70202,
+          name: 'Junior Data Analyst',
+          company: 'PT Toko Daring Nusantara',
+          base: '10000000',
+          max: '13000000',
+        },
+        {
+          id: 70203,
+          name: 'Business Intelligence Analyst',
+          company: 'PT Logistik Cepat',
+          base: '120000000',
+          max: '150000000',
+          interval: 'year',
+        },
       ]),
     },
   };
 
   const enrolments: Record<string, SeedEnrolment[]> = {
     [String(DEMO_MEMBER.id)]: [
-      { course_id: 1001, user_status: '2', user_expiry: String(nowS + 200 * DAY_S), user_progress: 45, isw: 0 },
+      {
+        course_id: 1001,
+        user_status: '2',
+        user_expiry: String(nowS + 200 * DAY_S),
+        user_progress: 45,
+        isw: 0,
+      },
       { course_id: 1002, user_status: '3', user_expiry: '', user_progress: 100, isw: 0 },
-      { course_id: 1006, user_status: '1', user_expiry: String(nowS + 90 * DAY_S), user_progress: 0, isw: 1 },
+      {
+        course_id: 1006,
+        user_status: '1',
+        user_expiry: String(nowS + 90 * DAY_S),
+        user_progress: 0,
+        isw: 1,
+      },
       // access ended three days ago
-      { course_id: 1008, user_status: '2', user_expiry: String(nowS - 3 * DAY_S), user_progress: 30, isw: 0 },
+      {
+        course_id: 1008,
+        user_status: '2',
+        user_expiry: String(nowS - 3 * DAY_S),
+        user_progress: 30,
+        isw: 0,
+      },
     ],
   };
 
@@ -1178,5 +1312,3 @@ export function memberCourses(seed: CoursesSeed, userId: number): JsonObject[] {
     return course ? [memberCourseRecord(course, e)] : [];
   });
 }
-
-export type { JsonValue };

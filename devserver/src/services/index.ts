@@ -1,3 +1,4 @@
+import '../seed/courses';
 import type { DevService } from '../service';
 import { course } from './course';
 import { member } from './member';

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { Hono } from 'hono';
+import { seedArtwork } from '../artwork';
 import type { DevService } from '../service';
 
 const STATIC = path.join(__dirname, '..', '..', 'static');
@@ -11,9 +12,13 @@ export const site: DevService = {
   routes: () =>
     new Hono()
       .get('/images/:name{[a-z0-9_-]+\\.svg}', (c) => {
-        const file = path.join(STATIC, c.req.param('name'));
-        if (!fs.existsSync(file)) return c.notFound();
-        return c.body(fs.readFileSync(file), 200, { 'content-type': 'image/svg+xml' });
+        const name = c.req.param('name');
+        const file = path.join(STATIC, name);
+        const svg = fs.existsSync(file)
+          ? fs.readFileSync(file, 'utf8')
+          : seedArtwork(name.replace(/\.svg$/, ''));
+        if (svg === null) return c.notFound();
+        return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
       })
       .get('/*', (c) =>
         c.html(
