@@ -25,6 +25,9 @@ module.exports = defineConfig([
         },
       ],
       'no-console': 'error',
+      // An entity is a type with a companion object of the same name; tsc still reports real
+      // redeclarations.
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   {

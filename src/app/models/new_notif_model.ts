@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a type and its companion object share one name */
 /*
  * The order service's order-check reply (GET /api/v1/wc/orders/check/{id}). Keys marked
  * optional hold null when the reply lacks them; the required ones fail the read.

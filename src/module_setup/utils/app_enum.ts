@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a type and its companion object share one name */
 /*
  * Shared enumerations. Each value's text is the type name, a dot and the value name
  * ("JenisKelamin.pria"), so `String(value)` and logs read as such.

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a type and its companion object share one name */
 /*
  * The course service's course detail ("/api/v1/course/{id}" or "/api/v1/course/{slug}/detail"):
  * a success flag and a list that holds the one course. Its records are not those of the same

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a type and its companion object share one name */
 /*
  * A course of a learner's course list on the member service ("/api/v1/profile?tab=courses"),
  * with the learner's status, expiry and progress. The service writes false where it has no

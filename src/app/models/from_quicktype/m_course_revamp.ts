@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a type and its companion object share one name */
 /*
  * The extra page content of a revamped course ("/api/v1/course/{slug}/revamp"). Its `Data` is
  * not the `Data` of the other model files.

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a type and its companion object share one name */
 /*
  * A course's curriculum ("/api/v1/course/{id}/curriculums"): one flat, ordered list of section,
  * unit and quiz rows. A row kind, format or quiz kind the tables lack leaves the field null.

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a type and its companion object share one name */
 /* The flash-sale row's id list ("/api/v1/homepage/course_onsales_id"). */
 import {
   asText,

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a type and its companion object share one name */
 /*
  * The job-ready content of one course ("/api/v1/course/{slug}/jrc"). Its `Data` is not the
  * `Data` of the other model files.

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a type and its companion object share one name */
 /*
  * The course service's course summary: the reply to "/api/v1/course/{id}" and to the category
  * course lists. A home row is a list of these replies, cached as the JSON text that

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a type and its companion object share one name */
 /* One page of a course's reviews ("/api/v1/course/{id}/reviews?page=N"). */
 import {
   asDate,

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a type and its companion object share one name */
 /*
  * The signed-in learner's enrolment status for one course ("/api/v1/course/{slug}/user_status",
  * or "/user_status_trial").

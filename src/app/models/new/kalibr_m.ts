@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a type and its companion object share one name */
 /*
  * The job portal's vacancies for one job-ready course, relayed by the course service
  * ("/api/v1/loker/kalibrr/get/{course_id}").

@@ -3,9 +3,8 @@
  *
  * Outside data enters as `unknown` (what `JSON.parse` gives) and leaves as a typed record or a
  * `JsonReadError` that names the key path, such as `data.fee_lines[2].total`. An entity is a
- * plain type with a companion object of the same name that holds `fromJson` and `toJson` (such
- * files open with `eslint-disable @typescript-eslint/no-redeclare`; tsc still reports real
- * redeclarations), so `FeeLine.fromJson(map)` never clashes with a text decoder `feeLineFromJson`:
+ * plain type with a companion object of the same name that holds `fromJson` and `toJson`, so
+ * `FeeLine.fromJson(map)` never clashes with a text decoder `feeLineFromJson`:
  *
  *   export type FeeLine = { name: string | null; total: string };
  *   export const FeeLine = {

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a type and its companion object share one name */
 /*
  * The course service's course-detail reply (GET /api/v1/course/{id}). The service writes false
  * or 0 for some missing texts and lists; those read as the defaults noted at each key.

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a type and its companion object share one name */
 /* The member profile reply (GET /api/v1/profile?tab=profile). Every key is required. */
 import { asText, jsonObject, JsonReadError, kindOf } from '../../core/json/json_reader';
 import { formatInJakarta } from '../../../utils/services/date_text';

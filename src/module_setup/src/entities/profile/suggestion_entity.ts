@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-redeclare -- a type and its companion object share one name */
 /*
  * The value lists the profile form suggests (GET /api/v1/auth/suggestion/profile). The
  * edit-profile controller keeps the reply text as a cache and reads it back with
