@@ -14,6 +14,8 @@ beforeEach(() => app.server.reset());
 
 describe('foundation', () => {
   it('a cold start reaches the root view at the initial location', async () => {
+    // A slow configuration store keeps the splash decision waiting, so the initial location holds.
+    app.server.failures.add({ path: '/config-store/*', delayMs: 4000 });
     const page = await app.newPage();
     await page.goto(`${app.base}/`);
     await page.locator('[data-testid="startup-pending"]').waitFor({ state: 'detached' });
