@@ -1,6 +1,21 @@
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
+
+// The environment file is baked into the bundle: a changed file must not reuse cached output.
+function environmentDigest() {
+  try {
+    const file = process.env.BILVANTA_ENV_FILE || path.join(__dirname, '.prod.env');
+    return crypto.createHash('sha256').update(fs.readFileSync(file)).digest('hex').slice(0, 16);
+  } catch {
+    return 'no-env';
+  }
+}
+config.cacheVersion = `env-${environmentDigest()}`;
+
 module.exports = config;
