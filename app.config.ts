@@ -15,8 +15,26 @@ function readEnvironment(): Record<string, string> | null {
   }
 }
 
+// The cloud back end's platform files belong to each deployment; its plugins are added only when
+// the files are there, so a checkout without them still builds.
+const GOOGLE_SERVICES_ANDROID = 'google-services.json';
+const GOOGLE_SERVICES_IOS = 'GoogleService-Info.plist';
+
+function exists(file: string): boolean {
+  return fs.existsSync(path.join(__dirname, file));
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = readEnvironment();
+  const backgroundTaskId = env?.BACKGROUND_TASK_ID ?? 'com.transistorsoft.bilvanta.checkorder';
+  const cloudPlugins =
+    exists(GOOGLE_SERVICES_ANDROID) && exists(GOOGLE_SERVICES_IOS)
+      ? [
+          '@react-native-firebase/app',
+          '@react-native-firebase/messaging',
+          '@react-native-firebase/perf',
+        ]
+      : [];
   return {
     ...config,
     name: env?.APP_NAME ?? 'Bilvanta',
@@ -26,8 +44,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     icon: './assets/images/icon.png',
-    ios: { bundleIdentifier: 'id.bilvanta.app', supportsTablet: true },
-    android: { package: 'id.bilvanta.app' },
+    ios: {
+      bundleIdentifier: 'id.bilvanta.app',
+      supportsTablet: true,
+      ...(exists(GOOGLE_SERVICES_IOS) ? { googleServicesFile: `./${GOOGLE_SERVICES_IOS}` } : {}),
+      infoPlist: {
+        BGTaskSchedulerPermittedIdentifiers: ['com.transistorsoft.fetch', backgroundTaskId],
+        UIBackgroundModes: ['fetch', 'processing', 'remote-notification'],
+      },
+    },
+    android: {
+      package: 'id.bilvanta.app',
+      ...(exists(GOOGLE_SERVICES_ANDROID)
+        ? { googleServicesFile: `./${GOOGLE_SERVICES_ANDROID}` }
+        : {}),
+    },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
     plugins: [
       'expo-secure-store',
@@ -40,6 +71,12 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-video',
       'expo-localization',
       'expo-status-bar',
+      [
+        'expo-notifications',
+        { icon: './assets/images/bilvantav2.png', defaultChannel: 'id', color: '#0872C7' },
+      ],
+      'react-native-background-fetch',
+      ...cloudPlugins,
     ],
     extra: { env },
   };

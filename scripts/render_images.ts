@@ -10,7 +10,16 @@ const ROOT = path.join(__dirname, '..');
 
 /** Source SVG, target PNG and the width in pixels of the bitmap. */
 export const BITMAPS: { svg: string; png: string; width: number }[] = [
+  // The splash page and the update prompt
+  { svg: 'assets/images/splash-2.svg', png: 'assets/images/splash-2.png', width: 1080 },
+  {
+    svg: 'assets/images/update-thumbnail.svg',
+    png: 'assets/images/update-thumbnail.png',
+    width: 1120,
+  },
   { svg: 'assets/images/icon.svg', png: 'assets/images/icon.png', width: 1024 },
+  // Small icon of the app's notifications (Android)
+  { svg: 'assets/images/bilvantav2.svg', png: 'assets/images/bilvantav2.png', width: 96 },
   { svg: 'assets/images/logo-bilvanta.svg', png: 'assets/images/logo-bilvanta.png', width: 120 },
   { svg: 'assets/images/logo-bilvanta.svg', png: 'assets/images/logo-bilvanta@2x.png', width: 240 },
   { svg: 'assets/images/logo-bilvanta.svg', png: 'assets/images/logo-bilvanta@3x.png', width: 360 },
@@ -29,6 +38,51 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
     png: 'assets/images/logo-bilvanta-blend@3x.png',
     width: 420,
   },
+  // Pictures of the shared pop-ups
+  {
+    svg: 'assets/images/pop-up-mulaikuis.svg',
+    png: 'assets/images/pop-up-mulaikuis.png',
+    width: 900,
+  },
+  {
+    svg: 'assets/images/pop-up-retake-quiz.svg',
+    png: 'assets/images/pop-up-retake-quiz.png',
+    width: 900,
+  },
+  {
+    svg: 'assets/images/pop-up-kumpulkan.svg',
+    png: 'assets/images/pop-up-kumpulkan.png',
+    width: 900,
+  },
+  {
+    svg: 'assets/images/pop-up-not-passed.svg',
+    png: 'assets/images/pop-up-not-passed.png',
+    width: 900,
+  },
+  { svg: 'assets/images/pop-up-fail.svg', png: 'assets/images/pop-up-fail.png', width: 900 },
+  {
+    svg: 'assets/images/popup-kelas-sudahselesai.svg',
+    png: 'assets/images/popup-kelas-sudahselesai.png',
+    width: 900,
+  },
+  { svg: 'assets/images/pop-up-exit.svg', png: 'assets/images/pop-up-exit.png', width: 900 },
+  {
+    svg: 'assets/images/pop-up-check-afk.svg',
+    png: 'assets/images/pop-up-check-afk.png',
+    width: 900,
+  },
+  {
+    svg: 'assets/images/not_connection_series.svg',
+    png: 'assets/images/not_connection_series.png',
+    width: 480,
+  },
+  {
+    svg: 'assets/images/fr_popup_normal.svg',
+    png: 'assets/images/fr_popup_normal.png',
+    width: 800,
+  },
+  { svg: 'assets/images/percent_icon.svg', png: 'assets/images/percent_icon.png', width: 108 },
+  { svg: 'assets/images/icon_copy.svg', png: 'assets/images/icon_copy.png', width: 42 },
 ];
 
 export function render(svgFile: string, width: number): Buffer {

@@ -1,7 +1,9 @@
 import { deviceAppAnalytics } from './analytics/device';
+import { deviceAppExit } from './app_exit/device';
 import { deviceBackgroundTasks } from './background_tasks/device';
 import { deviceBrowser } from './browser/device';
 import { deviceClock } from './clock/device';
+import { deviceClipboard } from './clipboard/device';
 import { deviceCloudBackend } from './cloud/device';
 import { deviceConnectivity } from './connectivity/device';
 import { deviceInfoSource } from './device_info/device';
@@ -18,6 +20,7 @@ import { deviceSecureStore } from './secure_store/device';
 import { deviceSocialEvents } from './social_events/device';
 import type { PlatformSides } from './sides';
 import { deviceSqlDriver } from './sql/device';
+import { deviceTrackingTransparency } from './tracking/device';
 
 export function deviceSides(): PlatformSides {
   return {
@@ -40,5 +43,8 @@ export function deviceSides(): PlatformSides {
     productAnalytics: deviceProductAnalytics,
     socialEvents: deviceSocialEvents,
     performance: devicePerformanceMonitor,
+    tracking: deviceTrackingTransparency,
+    clipboard: deviceClipboard,
+    appExit: deviceAppExit,
   };
 }

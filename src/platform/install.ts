@@ -1,7 +1,9 @@
 import { appAnalytics } from './analytics';
+import { appExit } from './app_exit';
 import { backgroundTasks } from './background_tasks';
 import { browser } from './browser';
 import { clock } from './clock';
+import { systemClipboard } from './clipboard';
 import { cloudBackend } from './cloud';
 import { connectivity } from './connectivity';
 import { deviceInfo } from './device_info';
@@ -18,6 +20,7 @@ import { secureStore } from './secure_store';
 import { socialEvents } from './social_events';
 import type { PlatformSides } from './sides';
 import { sqlDriver } from './sql';
+import { trackingTransparency } from './tracking';
 
 /**
  * Fills every platform slot. Without an argument the device sides run (the library calls,
@@ -45,6 +48,9 @@ export function installPlatform(sides?: PlatformSides): PlatformSides {
   productAnalytics.set(chosen.productAnalytics);
   socialEvents.set(chosen.socialEvents);
   performanceMonitor.set(chosen.performance);
+  trackingTransparency.set(chosen.tracking);
+  systemClipboard.set(chosen.clipboard);
+  appExit.set(chosen.appExit);
   return chosen;
 }
 

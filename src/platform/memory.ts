@@ -1,7 +1,9 @@
 import { MemoryAppAnalytics } from './analytics/memory';
+import { MemoryAppExit } from './app_exit/memory';
 import { MemoryBackgroundTasks } from './background_tasks/memory';
 import { MemoryBrowser } from './browser/memory';
 import { MemoryClock } from './clock/memory';
+import { MemoryClipboard } from './clipboard/memory';
 import { MemoryCloudBackend } from './cloud/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
@@ -18,6 +20,7 @@ import { MemorySecureStore } from './secure_store/memory';
 import { MemorySocialEvents } from './social_events/memory';
 import type { PlatformSides } from './sides';
 import { MemorySqlDriver } from './sql/memory';
+import { MemoryTrackingTransparency } from './tracking/memory';
 
 /** The in-memory sides, typed concretely so tests can drive them. Never bundled in the app. */
 export function createMemorySides() {
@@ -41,6 +44,9 @@ export function createMemorySides() {
     productAnalytics: new MemoryProductAnalytics(),
     socialEvents: new MemorySocialEvents(),
     performance: new MemoryPerformanceMonitor(),
+    tracking: new MemoryTrackingTransparency(),
+    clipboard: new MemoryClipboard(),
+    appExit: new MemoryAppExit(),
   } satisfies PlatformSides;
 }
 

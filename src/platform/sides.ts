@@ -1,7 +1,9 @@
 import type { AppAnalytics } from './analytics';
+import type { AppExit } from './app_exit';
 import type { BackgroundTasks } from './background_tasks';
 import type { Browser } from './browser';
 import type { Clock } from './clock';
+import type { SystemClipboard } from './clipboard';
 import type { CloudBackend } from './cloud';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfoSource } from './device_info';
@@ -17,6 +19,7 @@ import type { PushMessaging } from './push';
 import type { SecureStore } from './secure_store';
 import type { SocialEvents } from './social_events';
 import type { SqlDriver } from './sql';
+import type { TrackingTransparency } from './tracking';
 
 /** One implementation of every platform interface: the device side or the in-memory side. */
 export interface PlatformSides {
@@ -39,4 +42,7 @@ export interface PlatformSides {
   productAnalytics: ProductAnalytics;
   socialEvents: SocialEvents;
   performance: PerformanceMonitor;
+  tracking: TrackingTransparency;
+  clipboard: SystemClipboard;
+  appExit: AppExit;
 }

@@ -1,9 +1,21 @@
 import '../seed/courses';
+import '../seed/documents';
+import '../seed/remote_config';
 import type { DevService } from '../service';
 import { course } from './course';
+import { functions } from './functions';
 import { member } from './member';
+import { order } from './order';
 import { site } from './site';
 import { configStore, documentsStore } from './stores';
 
 /** Every service of the dev server; each lives in its own file under this folder. */
-export const services: DevService[] = [configStore, documentsStore, site, course, member];
+export const services: DevService[] = [
+  configStore,
+  documentsStore,
+  site,
+  course,
+  member,
+  order,
+  functions,
+];

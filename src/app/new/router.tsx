@@ -1,9 +1,19 @@
 import { AppConfig } from '../../module_setup/src/config/app_config';
 import type { RouteEntry } from '../../module_setup/src/core/router/route_entry';
 import { createRouter } from '../../module_setup/src/core/router/router_view';
+import { Registry } from '../../module_setup/src/core/state/registry';
+import { ConnectivityController } from '../controllers/new_controller/connectivity_c';
+import { MainController } from '../controllers/new_controller/main_c';
+import { RemoteConfigController } from '../controllers/new_controller/remote_config_c';
+import { SpfController } from '../controllers/new_controller/spf_C';
+import { SplashController } from '../controllers/new_controller/splash_c';
+import { DialogShowcasePage } from '../screens/dev/dialog_showcase_page';
 import { KitShowcasePage } from '../screens/dev/kit_showcase_page';
+import { SduiDocumentsPage } from '../screens/dev/sdui_documents_page';
+import { SduiShowcasePage } from '../screens/dev/sdui_showcase_page';
 import { LoadingKeluarPage } from '../screens/loading/loading_keluar_page';
 import { MainPage } from '../screens/main/main_page';
+import { SplashScreen } from '../screens/splash/splash_screen';
 import { FADE, fadeTransition } from './fade_transition';
 import { NewNotFoundPage } from './new_not_found_page';
 
@@ -13,6 +23,13 @@ const mainRoutes: RouteEntry[] = [
     path: 'loading',
     name: 'loading',
     builder: (s) => fadeTransition(s, <LoadingKeluarPage />),
+    onExit: () => {
+      // The session just changed: check the configuration again, and let "/main" put fresh
+      // session controllers that read the new session.
+      void Registry.put(new MainController()).checkAppVersion();
+      Registry.delete(SpfController);
+      return true;
+    },
   },
 ];
 
@@ -22,6 +39,17 @@ const mainRoutes: RouteEntry[] = [
  */
 const devRoutes: RouteEntry[] = [
   { path: '/dev/kit', name: 'devKit', builder: (s) => fadeTransition(s, <KitShowcasePage />) },
+  { path: '/dev/sdui', name: 'devSdui', builder: (s) => fadeTransition(s, <SduiShowcasePage />) },
+  {
+    path: '/dev/sdui-docs',
+    name: 'devSduiDocs',
+    builder: (s) => fadeTransition(s, <SduiDocumentsPage />),
+  },
+  {
+    path: '/dev/dialogs',
+    name: 'devDialogs',
+    builder: (s) => fadeTransition(s, <DialogShowcasePage />),
+  },
 ];
 
 const withDevRoutes = process.env.EXPO_PUBLIC_DEV_ROUTES === '1';
@@ -29,9 +57,30 @@ const withDevRoutes = process.env.EXPO_PUBLIC_DEV_ROUTES === '1';
 /** Top-level routes, in the order the router tries them. */
 export const routes: RouteEntry[] = [
   {
+    path: '/splash',
+    name: 'splash',
+    builder: (s) => {
+      Registry.put(new SpfController());
+      Registry.put(new MainController());
+      Registry.put(new RemoteConfigController());
+      Registry.put(new SplashController());
+      Registry.put(new ConnectivityController());
+      return fadeTransition(s, <SplashScreen />);
+    },
+  },
+  {
     path: '/main',
     name: '/',
-    builder: (s) => fadeTransition(s, <MainPage />),
+    builder: (s) => {
+      Registry.put(new SpfController());
+      Registry.put(new MainController());
+      Registry.put(new RemoteConfigController());
+      return fadeTransition(s, <MainPage />);
+    },
+    onExit: () => {
+      Registry.delete(SpfController);
+      return true;
+    },
     routes: mainRoutes,
   },
   ...(withDevRoutes ? devRoutes : []),

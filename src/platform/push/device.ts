@@ -1,7 +1,27 @@
-import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
-import type { PushMessage, PushMessaging } from './index';
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
+import { lateHandler } from '../late_handler';
+import { devLog } from '../log';
+import type {
+  BackgroundMessageHandler,
+  PushAuthorization,
+  PushMessage,
+  PushMessaging,
+} from './index';
 
 type RemoteMessage = Parameters<Parameters<typeof setBackgroundMessageHandler>[1]>[0];
+
+const TAG = 'PUSH';
+
+/** How long a message that starts the app in the background waits for the app's handler. */
+export const BACKGROUND_HANDLER_WAIT_MS = 10000;
 
 export function toPushMessage(m: RemoteMessage): PushMessage {
   const data: Record<string, string> = {};
@@ -17,8 +37,60 @@ export function toPushMessage(m: RemoteMessage): PushMessage {
   };
 }
 
+const AUTHORIZATION: Record<number, PushAuthorization> = {
+  [-1]: 'notDetermined',
+  0: 'denied',
+  1: 'authorized',
+  2: 'provisional',
+  3: 'ephemeral',
+};
+
+const appHandler = lateHandler<BackgroundMessageHandler>();
+let dispatcherInstalled = false;
+
+/**
+ * A message that wakes the app in the background is delivered right after the bundle loads,
+ * before start-up has registered the app's handler: the library gets its handler at load, and
+ * that one waits for the app's.
+ */
+function installDispatcher(): void {
+  if (dispatcherInstalled) return;
+  setBackgroundMessageHandler(getMessaging(), async (m) => {
+    const handler = await appHandler.whenSet(BACKGROUND_HANDLER_WAIT_MS);
+    if (handler) await handler(toPushMessage(m));
+    else devLog(TAG, `no background handler for message ${m.messageId ?? ''}`);
+  });
+  dispatcherInstalled = true;
+}
+
+try {
+  installDispatcher();
+} catch (e) {
+  // Tried again when start-up registers the app's handler.
+  devLog(TAG, `background entry not installed yet: ${e instanceof Error ? e.message : String(e)}`);
+}
+
 export const devicePushMessaging: PushMessaging = {
   setBackgroundMessageHandler(handler) {
-    setBackgroundMessageHandler(getMessaging(), (m) => handler(toPushMessage(m)));
+    appHandler.set(handler);
+    installDispatcher();
+  },
+  async requestPermission(request) {
+    const status = await requestPermission(getMessaging(), request);
+    return AUTHORIZATION[status] ?? 'notDetermined';
+  },
+  async getToken() {
+    const token = await getToken(getMessaging());
+    return token === '' ? null : token;
+  },
+  async getInitialMessage() {
+    const m = await getInitialNotification(getMessaging());
+    return m ? toPushMessage(m) : null;
+  },
+  onMessage(listener) {
+    return onMessage(getMessaging(), (m) => listener(toPushMessage(m)));
+  },
+  onMessageOpened(listener) {
+    return onNotificationOpenedApp(getMessaging(), (m) => listener(toPushMessage(m)));
   },
 };

@@ -8,10 +8,34 @@ export interface PushMessage {
 }
 
 export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+export type PushMessageListener = (message: PushMessage) => void;
+
+/** What the permission request asks for (iOS; Android answers without asking). */
+export interface PushPermissionRequest {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+  announcement: boolean;
+  carPlay: boolean;
+  criticalAlert: boolean;
+  provisional: boolean;
+}
+
+export type PushAuthorization =
+  'notDetermined' | 'denied' | 'authorized' | 'provisional' | 'ephemeral';
 
 export interface PushMessaging {
   /** Registers the handler of messages that arrive while the app is in the background. */
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
+  requestPermission(request: PushPermissionRequest): Promise<PushAuthorization>;
+  /** The device's push token; null when the push service gives none. */
+  getToken(): Promise<string | null>;
+  /** The message whose notification tap started the app, if any. */
+  getInitialMessage(): Promise<PushMessage | null>;
+  /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
+  onMessage(listener: PushMessageListener): () => void;
+  /** Messages whose notification the user tapped while the app ran in the background. */
+  onMessageOpened(listener: PushMessageListener): () => void;
 }
 
 export const pushMessaging = slot<PushMessaging>('push');

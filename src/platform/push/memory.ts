@@ -1,15 +1,32 @@
-import type { BackgroundMessageHandler, PushMessage, PushMessaging } from './index';
+import type { PushAuthorization, PushMessage, PushPermissionRequest } from './index';
+import { PushStandIn } from './stand_in';
 
-export class MemoryPushMessaging implements PushMessaging {
-  backgroundHandler: BackgroundMessageHandler | null = null;
+type Operation = 'requestPermission' | 'getToken' | 'getInitialMessage';
 
-  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
-    this.backgroundHandler = handler;
+export class MemoryPushMessaging extends PushStandIn {
+  /** Makes one operation fail, to test how the app copes. */
+  failOn: { operation: Operation; error: Error } | null = null;
+
+  override async requestPermission(request: PushPermissionRequest): Promise<PushAuthorization> {
+    this.failIf('requestPermission');
+    return super.requestPermission(request);
   }
 
-  /** Test driver: deliver a message while the app is in the background. */
-  async deliverInBackground(message: PushMessage): Promise<void> {
-    if (!this.backgroundHandler) throw new Error('no background handler registered');
-    await this.backgroundHandler(message);
+  override async getToken(): Promise<string | null> {
+    this.failIf('getToken');
+    return super.getToken();
+  }
+
+  override async getInitialMessage(): Promise<PushMessage | null> {
+    this.failIf('getInitialMessage');
+    return super.getInitialMessage();
+  }
+
+  listenerCounts(): { foreground: number; opened: number } {
+    return { foreground: this.messageListeners.size, opened: this.openedListeners.size };
+  }
+
+  private failIf(operation: Operation): void {
+    if (this.failOn?.operation === operation) throw this.failOn.error;
   }
 }

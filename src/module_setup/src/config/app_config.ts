@@ -27,9 +27,11 @@ export class DeploymentSettings {
   static notFoundImageUrl = (): string => dotenv.get('NOT_FOUND_IMAGE_URL');
   static playStoreUrl = (): string => dotenv.get('PLAY_STORE_URL');
   static appStoreUrl = (): string => dotenv.get('APP_STORE_URL');
+  static backgroundTaskId = (): string => dotenv.get('BACKGROUND_TASK_ID');
   static mixpanelToken = (): string => dotenv.get('MIXPANEL_TOKEN');
   static mixpanelPrakerjaToken = (): string => dotenv.get('MIXPANEL_PRAKERJA_TOKEN');
   static coinSupportEmail = (): string => dotenv.get('COIN_SUPPORT_EMAIL');
+  static newUserCouponCode = (): string => dotenv.get('NEW_USER_COUPON_CODE');
   static bankName = (): string => dotenv.get('BANK_NAME');
   static bankAccountNumber = (): string => dotenv.get('BANK_ACCOUNT_NUMBER');
   static bankAccountHolder = (): string => dotenv.get('BANK_ACCOUNT_HOLDER');

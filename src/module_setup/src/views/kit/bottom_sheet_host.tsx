@@ -20,6 +20,8 @@ export interface SheetOptions {
   isDismissible?: boolean;
   /** A swipe down closes the sheet (default true). */
   enableDrag?: boolean;
+  /** The dimmed area above the sheet (default black at 54 %). */
+  barrierColor?: AppColor;
   testID?: string;
 }
 
@@ -128,7 +130,10 @@ export function SheetLayer({
       <Animated.View
         style={[
           StyleSheet.absoluteFill,
-          { backgroundColor: 'rgba(0, 0, 0, 0.54)', opacity: progress },
+          {
+            backgroundColor: toColor(options.barrierColor ?? 'rgba(0, 0, 0, 0.54)'),
+            opacity: progress,
+          },
         ]}
       >
         <Pressable

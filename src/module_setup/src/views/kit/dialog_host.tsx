@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { devLog } from '../../../../platform/log';
+import type { AppNavigator } from '../../core/router/navigator';
 import { OverlayStack, type OverlayBuilder, type OverlayEntry } from './overlay_stack';
 
 export interface DialogOptions {
@@ -7,11 +9,18 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** The system back action closes the pop-up (default true); false refuses it. */
   canPop?: boolean;
+  /**
+   * The system back action asks this instead of closing; the pop-up closes when it answers
+   * true. Taps on the barrier and the pop-up's own buttons do not ask it.
+   */
+  onWillPop?: () => boolean | Promise<boolean>;
   barrierColor?: string;
   testID?: string;
 }
 
 export type DialogEntry = OverlayEntry<DialogOptions>;
+
+const TAG = 'DIALOG';
 
 export const DIALOG_ENTER_MS = 150;
 export const DIALOG_EXIT_MS = 150;
@@ -22,15 +31,76 @@ export const DIALOG_EXIT_MS = 150;
  */
 export class DialogPresenter extends OverlayStack<DialogOptions> {
   constructor() {
-    super(DIALOG_EXIT_MS, (o) => o.canPop !== false);
+    super(DIALOG_EXIT_MS, (o) => o.canPop !== false && o.onWillPop === undefined);
   }
 
   override open(builder: OverlayBuilder, options: DialogOptions = {}): Promise<void> {
     return super.open(builder, options);
   }
+
+  protected override onRefusedBack(id: number, options: DialogOptions): void {
+    const ask = options.onWillPop;
+    if (ask === undefined) return;
+    Promise.resolve()
+      .then(ask)
+      .then((leave) => {
+        if (leave) this.close(id);
+      })
+      .catch((e: unknown) => devLog(TAG, `The back check of a pop-up failed: ${String(e)}`));
+  }
 }
 
 export const dialogs = new DialogPresenter();
+
+/** A screen context as pop-ups take it: the app's navigator, or null before it is ready. */
+export type DialogContext = AppNavigator | null | undefined;
+
+/** A pop-up that is open: its id, its completion, and a close that acts on it alone. */
+export interface OpenedDialog {
+  id: number;
+  /** Completes (with no value) once the pop-up has closed, however that happened. */
+  closed: Promise<void>;
+  /** Closes this pop-up; nothing happens when it is already closed. */
+  close(): void;
+}
+
+/**
+ * Opens a pop-up above the given screen context. Without a context (the navigator is not built
+ * yet) nothing opens: the attempt is logged and null returned.
+ */
+export function openDialog(
+  context: DialogContext,
+  builder: OverlayBuilder,
+  options: DialogOptions = {},
+  presenter: DialogPresenter = dialogs,
+): OpenedDialog | null {
+  if (!context) {
+    devLog(TAG, `Pop-up "${options.testID ?? 'dialog'}" not shown: there is no screen context`);
+    return null;
+  }
+  const id = presenter.nextId();
+  const closed = presenter.open(builder, options);
+  return { id, closed, close: () => presenter.close(id) };
+}
+
+/** `openDialog` for callers that only wait for the close; completes at once when nothing opened. */
+export function showDialog(
+  context: DialogContext,
+  builder: OverlayBuilder,
+  options: DialogOptions = {},
+): Promise<void> {
+  return openDialog(context, builder, options)?.closed ?? Promise.resolve();
+}
+
+/**
+ * Closes the pop-up by itself after `ms`; the timer acts on that pop-up alone and is cancelled
+ * when the pop-up closes some other way first.
+ */
+export function closeAfter(dialog: OpenedDialog | null, ms: number): void {
+  if (!dialog) return;
+  const timer = setTimeout(dialog.close, ms);
+  void dialog.closed.then(() => clearTimeout(timer));
+}
 
 const nativeDriver = Platform.OS !== 'web';
 

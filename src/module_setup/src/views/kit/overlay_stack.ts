@@ -48,7 +48,10 @@ export class OverlayStack<O> {
         releasePop: () => undefined,
       };
       record.releasePop = navigatorKey.navigator.addPopHandler((reason: PopReason) => {
-        if (reason === 'back' && !this.acceptsBack(options)) return true;
+        if (reason === 'back' && !this.acceptsBack(options)) {
+          this.onRefusedBack(id, options);
+          return true;
+        }
         this.close(id);
         return true;
       });
@@ -97,6 +100,9 @@ export class OverlayStack<O> {
   nextId(): number {
     return seq + 1;
   }
+
+  /** The system back action reached an overlay that does not close on it by itself. */
+  protected onRefusedBack(_id: number, _options: O): void {}
 
   subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);

@@ -1,0 +1,11 @@
+/** Benchmarks that draw React Native views run under the app's Jest set-up, one file at a time. */
+const base = require('../jest.config');
+
+module.exports = {
+  ...base,
+  rootDir: '..',
+  roots: ['<rootDir>/bench'],
+  testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
+  testPathIgnorePatterns: ['/node_modules/'],
+  testTimeout: 300000,
+};

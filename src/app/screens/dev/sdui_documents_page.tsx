@@ -1,0 +1,209 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { DeploymentSettings } from '../../../module_setup/src/config/app_config';
+import { useRouteState } from '../../../module_setup/src/core/router/router_view';
+import { isOpenableAddress } from '../../../module_setup/src/core/safe_url';
+import { Registry } from '../../../module_setup/src/core/state/registry';
+import { KitAppBar } from '../../../module_setup/src/views/kit/app_bar';
+import { openDialog, type OpenedDialog } from '../../../module_setup/src/views/kit/dialog_host';
+import { KitText } from '../../../module_setup/src/views/kit/kit_text';
+import { CircularProgress } from '../../../module_setup/src/views/kit/progress';
+import { AppColors } from '../../../module_setup/src/views/theme/colors';
+import type { AppTextStyle } from '../../../module_setup/src/views/theme/text_style';
+import { navigatorKey } from '../../../module_setup/src/core/router/navigator';
+import { browser } from '../../../platform/browser';
+import type { SduiListEntry } from '../../../xsdui/utils/xsdui_registries';
+import { XSdui, XSduiView } from '../../../xsdui/xsdui/xsdui_main';
+import {
+  SDUI_NAVBAR_KEY,
+  SDUI_SYARAT_COIN_KEY,
+  XsduiController,
+} from '../../controllers/new_controller/xsdui_c';
+
+/** The confirmation the page's footer button opens, itself a server-described dialog box. */
+const EMAIL_DIALOG: unknown = require('../../../xsdui/fixtures/showcase_dialog.json');
+
+const COIN_TERMS = [
+  'Bilvanta Koin kamu dapatkan setiap menyelesaikan kelas berbayar.',
+  'Satu koin bernilai Rp1 dan dapat dipakai sebagai potongan harga saat checkout.',
+  'Koin tidak dapat ditukar dengan uang tunai atau dipindahkan ke akun lain.',
+  'Potongan dari koin paling banyak 50% dari harga kelas.',
+  'Koin tidak dapat digabung dengan kupon promo tertentu.',
+  'Koin yang terpakai pada pesanan yang dibatalkan dikembalikan ke saldo.',
+  'Bilvanta dapat mengubah syarat dan ketentuan koin sewaktu-waktu.',
+  'Pertanyaan seputar koin dapat dikirim ke',
+];
+
+/** The balance the demo page shows, as a page opened with a learner's coins would. */
+const DEMO_BALANCE = 1250;
+
+function openSupportEmail(): void {
+  const address = `mailto:${DeploymentSettings.coinSupportEmail()}?subject=${encodeURIComponent(
+    'Tanya Bilvanta Koin Dong Kak',
+  )}`;
+  if (isOpenableAddress(address, { allowMailto: true })) void browser.get().openExternal(address);
+}
+
+/** Writes the balance into the document's balance text, where the document has one. */
+function writeBalance(document: unknown, balance: number): void {
+  const path = ['appBar', 'bottom', 'child', 'children', 3, 'children', 2] as const;
+  let node: unknown = document;
+  for (const step of path) {
+    if (node === null || typeof node !== 'object') return;
+    node = (node as Record<string | number, unknown>)[step];
+  }
+  if (node !== null && typeof node === 'object') {
+    (node as Record<string, unknown>).title = balance.toLocaleString('id-ID');
+  }
+}
+
+function termItem(index: number) {
+  const last = index === COIN_TERMS.length - 1;
+  return (
+    <View style={styles.term}>
+      <KitText textStyle={text.termNumber} style={styles.termNumber}>{`${index + 1}.`}</KitText>
+      <KitText textStyle={text.termText} style={styles.termBody}>
+        {COIN_TERMS[index]}
+        {last ? (
+          <KitText textStyle={text.link} onPress={openSupportEmail}>
+            {` ${DeploymentSettings.coinSupportEmail()}`}
+          </KitText>
+        ) : null}
+      </KitText>
+    </View>
+  );
+}
+
+/** The coin terms document of the documents store in a host page (local builds only). */
+const CoinTermsHost = observer(function CoinTermsHost() {
+  const [controller] = useState(() => Registry.put(new XsduiController()));
+  useEffect(() => {
+    let dialog: OpenedDialog | null = null;
+    void controller.getSduiSyaratCoin();
+    controller.addFunction({
+      urlFunction: () => {
+        dialog = openDialog(
+          navigatorKey.currentContext,
+          () => <XSduiView node={EMAIL_DIALOG} testID="sdui-email-dialog" />,
+          { testID: 'sdui-dialog' },
+        );
+      },
+      closeDialog: () => dialog?.close(),
+      sendEmail: () => {
+        dialog?.close();
+        openSupportEmail();
+      },
+    });
+    const terms: SduiListEntry = new Map([[COIN_TERMS, (_context, index) => termItem(index)]]);
+    controller.addListAndBuilder({ listSK: terms });
+    return () => {
+      Registry.delete(XsduiController);
+    };
+  }, [controller]);
+
+  if (controller.isLoadingConfig) {
+    return (
+      <View style={styles.center}>
+        <CircularProgress />
+      </View>
+    );
+  }
+  const document = controller.sduiData.get(SDUI_SYARAT_COIN_KEY);
+  if (!controller.isSduiActive || document === undefined) {
+    return (
+      <View style={styles.center}>
+        <KitText textStyle={text.termText}>Halaman koin belum tersedia.</KitText>
+      </View>
+    );
+  }
+  writeBalance(document, DEMO_BALANCE);
+  return (
+    <XSduiView
+      testID="sdui-coin-document"
+      node={document}
+      style={styles.fill}
+      tightWidth
+      tightHeight
+      boundedHeight
+    />
+  );
+});
+
+const TABS = ['Home', 'Kelas Saya', 'Profile'] as const;
+
+/** The regular bottom bar document over a page whose tab its tap areas switch. */
+const NavbarHost = observer(function NavbarHost() {
+  const [controller] = useState(() => Registry.put(new XsduiController()));
+  const [tab, setTab] = useState(0);
+  useEffect(() => {
+    void controller.getSduiRegularNavbar();
+    controller.addFunction({
+      navbarHome: () => setTab(0),
+      navbarKelasSaya: () => setTab(1),
+      navbarProfile: () => setTab(2),
+    });
+    return () => {
+      Registry.delete(XsduiController);
+    };
+  }, [controller]);
+  const document = controller.sduiData.get(SDUI_NAVBAR_KEY);
+  return (
+    <View style={[styles.fill, { backgroundColor: AppColors.background }]}>
+      <View style={styles.center}>
+        <KitText testID="sdui-selected-tab" textStyle={text.tab}>{`Tab: ${TABS[tab]}`}</KitText>
+      </View>
+      {controller.isSduiActive && !controller.isLoadingNavbar && document !== undefined ? (
+        <XSduiView testID="sdui-navbar" node={document} tightWidth />
+      ) : null}
+    </View>
+  );
+});
+
+/** The programme's eligibility terms, fetched by the documents view itself. */
+function EligibilityHost() {
+  return (
+    <View style={styles.fill}>
+      <KitAppBar title="Syarat Prakerja" />
+      <ScrollView contentContainerStyle={styles.padded}>
+        {XSdui.fromNetwork(() => undefined)}
+      </ScrollView>
+    </View>
+  );
+}
+
+/**
+ * Documents of the documents store in host pages: the coin terms; "?doc=prakerja" the
+ * eligibility terms; "?doc=navbar" the regular bottom bar.
+ */
+export function SduiDocumentsPage() {
+  const { queryParameters } = useRouteState();
+  return (
+    <View testID="sdui-documents" style={[StyleSheet.absoluteFill, styles.page]}>
+      {queryParameters.doc === 'prakerja' ? (
+        <EligibilityHost />
+      ) : queryParameters.doc === 'navbar' ? (
+        <NavbarHost />
+      ) : (
+        <CoinTermsHost />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: AppColors.white },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  padded: { padding: 16 },
+  term: { flexDirection: 'row', paddingVertical: 6, alignSelf: 'stretch' },
+  termNumber: { width: 20 },
+  termBody: { flex: 1, marginLeft: 4 },
+});
+
+const text = {
+  termNumber: { fontSize: 13, fontWeight: 600, color: AppColors.textBody, height: 1.5 },
+  termText: { fontSize: 13, color: AppColors.textBody, height: 1.5 },
+  link: { color: AppColors.primary, fontWeight: 600 },
+  tab: { fontSize: 16, fontWeight: 600, color: AppColors.textBlack },
+} satisfies Record<string, AppTextStyle>;

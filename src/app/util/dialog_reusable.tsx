@@ -1,0 +1,176 @@
+import { useWindowDimensions } from 'react-native';
+import {
+  DialogImages,
+  FAIL_ANIMATION,
+  LOADING_ANIMATION,
+  SUCCESS_ANIMATION,
+} from '../../bil_module_prakerja/combine/utils/dialog_assets';
+import {
+  AnimationNotice,
+  FilledButton,
+  IllustratedPopup,
+  labelSizeForWidth,
+} from '../../bil_module_prakerja/combine/utils/dialog_frames';
+import {
+  closeAfter,
+  openDialog,
+  type DialogContext,
+} from '../../module_setup/src/views/kit/dialog_host';
+import { AppColors } from '../../module_setup/src/views/theme/colors';
+import type { AppTextStyle } from '../../module_setup/src/views/theme/text_style';
+import { appExit } from '../../platform/app_exit';
+
+/*
+ * The sign-in notices and the exit confirmation. Each opens on the screen context it is given
+ * (`useRouter()` in a page, `navigatorKey.currentContext` in a controller) and returns at once;
+ * the caller closes the loading notice by popping the navigator.
+ */
+
+/** How long the self-closing notices stay. */
+export const AUTO_DISMISS_MS = 1500;
+
+const NOTICE_TEXT: AppTextStyle = {
+  fontSize: 16.5,
+  fontWeight: 700,
+  color: AppColors.textBlack,
+  height: 1.4,
+};
+
+function loadingNotice(context: DialogContext, testID: string): void {
+  openDialog(
+    context,
+    () => (
+      <AnimationNotice
+        animation={LOADING_ANIMATION}
+        loop
+        text="Harap Tunggu"
+        textStyle={NOTICE_TEXT}
+        centred={false}
+      />
+    ),
+    { barrierDismissible: false, testID },
+  );
+}
+
+/** "Harap Tunggu" that a tap outside does not close; the back action does. */
+export function loadingAuthNotDismissableDialog(context: DialogContext): void {
+  loadingNotice(context, 'dialog-auth-loading');
+}
+
+/** The same notice as `loadingAuthNotDismissableDialog` (a tap outside does not close it). */
+export function loadingAuthDismissableDialog(context: DialogContext): void {
+  loadingNotice(context, 'dialog-auth-loading');
+}
+
+/** The success animation and the message; a tap outside or the back action closes it. */
+export function successAuthDialog(context: DialogContext, message: string): void {
+  openDialog(
+    context,
+    () => (
+      <AnimationNotice
+        animation={SUCCESS_ANIMATION}
+        loop={false}
+        text={message}
+        textStyle={NOTICE_TEXT}
+        centred
+      />
+    ),
+    { testID: 'dialog-auth-success' },
+  );
+}
+
+/** The failure animation and the message; a tap outside or the back action closes it. */
+export function errorAuthDialog(context: DialogContext, message: string): void {
+  openDialog(
+    context,
+    () => (
+      <AnimationNotice
+        animation={FAIL_ANIMATION}
+        loop={false}
+        text={message}
+        textStyle={NOTICE_TEXT}
+        centred
+      />
+    ),
+    { testID: 'dialog-auth-error' },
+  );
+}
+
+/** The failure notice that only closes itself, 1.5 s after it opened. */
+export function errorAuthDialogAutoDismissable(context: DialogContext, message: string): void {
+  const notice = openDialog(
+    context,
+    () => (
+      <AnimationNotice
+        animation={FAIL_ANIMATION}
+        loop={false}
+        text={message}
+        textStyle={NOTICE_TEXT}
+        centred
+      />
+    ),
+    { barrierDismissible: false, canPop: false, testID: 'dialog-auth-error-auto' },
+  );
+  closeAfter(notice, AUTO_DISMISS_MS);
+}
+
+/** "Sukses!" that only closes itself, 1.5 s after it opened. */
+export function successDialogAutoDismissable(context: DialogContext): void {
+  const notice = openDialog(
+    context,
+    () => (
+      <AnimationNotice
+        animation={SUCCESS_ANIMATION}
+        loop={false}
+        text="Sukses!"
+        textStyle={NOTICE_TEXT}
+        centred
+      />
+    ),
+    { barrierDismissible: false, canPop: false, testID: 'dialog-auth-success-auto' },
+  );
+  closeAfter(notice, AUTO_DISMISS_MS);
+}
+
+function PreventExitBody({ close }: { close: () => void }) {
+  const { width: w, height: h } = useWindowDimensions();
+  const labelSize = labelSizeForWidth(w, [10, 11.5, 13]);
+  const size = { width: 0.2 * w, height: 0.06 * h, labelSize };
+  return (
+    <IllustratedPopup
+      header={DialogImages.popUpExit}
+      message="Yakin ingin keluar?"
+      radius={10}
+      testID="dialog-prevent-exit-box"
+    >
+      <FilledButton
+        testID="dialog-exit-yes"
+        title="Ya"
+        onPress={() => {
+          // Where the platform cannot end the app (iOS, the browser) the question goes away.
+          if (!appExit.get().exit(0)) close();
+        }}
+        background={0xffdcdde1}
+        labelColor={0xff1c1d20}
+        radius={9}
+        {...size}
+      />
+      <FilledButton
+        testID="dialog-exit-no"
+        title="Tidak"
+        onPress={close}
+        background={0xff0872c7}
+        labelColor={AppColors.white}
+        radius={9}
+        {...size}
+      />
+    </IllustratedPopup>
+  );
+}
+
+/** "Yakin ingin keluar?": "Ya" ends the app, "Tidak", a tap outside or back keep it. */
+export function dialogPreventExitApp(context: DialogContext): void {
+  openDialog(context, (close) => <PreventExitBody close={close} />, {
+    testID: 'dialog-prevent-exit',
+  });
+}

@@ -1,0 +1,11 @@
+import type { ReactElement } from 'react';
+import type { SduiContext } from '../../utils/xsdui_types';
+import type { SduiNode } from '../../utils/xsdui_values';
+import { readRun } from '../xsdui_column/xsdui_run';
+
+/** Children laid out in the reading direction. */
+export const XSduiRow = {
+  fromJson(context: SduiContext, node: SduiNode): ReactElement {
+    return readRun(context, node, 'horizontal');
+  },
+};
