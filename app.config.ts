@@ -26,6 +26,10 @@ function exists(file: string): boolean {
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const env = readEnvironment();
+  const googleIosClient = env?.GOOGLE_IOS_CLIENT_ID ?? '';
+  // Google's iOS sign-in returns to the client id written backwards.
+  const googleUrlScheme = `com.googleusercontent.apps.${googleIosClient.replace(/\.apps\.googleusercontent\.com$/, '')}`;
+  const facebookAppId = env?.FACEBOOK_APP_ID ?? '';
   const backgroundTaskId = env?.BACKGROUND_TASK_ID ?? 'com.transistorsoft.bilvanta.checkorder';
   const cloudPlugins =
     exists(GOOGLE_SERVICES_ANDROID) && exists(GOOGLE_SERVICES_IOS)
@@ -47,6 +51,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: {
       bundleIdentifier: 'id.bilvanta.app',
       supportsTablet: true,
+      usesAppleSignIn: true,
       ...(exists(GOOGLE_SERVICES_IOS) ? { googleServicesFile: `./${GOOGLE_SERVICES_IOS}` } : {}),
       infoPlist: {
         BGTaskSchedulerPermittedIdentifiers: ['com.transistorsoft.fetch', backgroundTaskId],
@@ -76,6 +81,20 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { icon: './assets/images/bilvantav2.png', defaultChannel: 'id', color: '#0872C7' },
       ],
       'react-native-background-fetch',
+      'expo-apple-authentication',
+      ['@react-native-google-signin/google-signin', { iosUrlScheme: googleUrlScheme }],
+      [
+        'react-native-fbsdk-next',
+        {
+          appID: facebookAppId,
+          clientToken: env?.FACEBOOK_CLIENT_TOKEN ?? '',
+          displayName: env?.APP_NAME ?? 'Bilvanta',
+          scheme: `fb${facebookAppId}`,
+          advertiserIDCollectionEnabled: false,
+          autoLogAppEventsEnabled: false,
+          isAutoInitEnabled: true,
+        },
+      ],
       ...cloudPlugins,
     ],
     extra: { env },

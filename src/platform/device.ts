@@ -17,10 +17,12 @@ import { deviceKeyValueStore } from './preferences/device';
 import { deviceProductAnalytics } from './product_analytics/device';
 import { devicePushMessaging } from './push/device';
 import { deviceSecureStore } from './secure_store/device';
+import { deviceSocialSignIn } from './social_signin/device';
 import { deviceSocialEvents } from './social_events/device';
 import type { PlatformSides } from './sides';
 import { deviceSqlDriver } from './sql/device';
 import { deviceTrackingTransparency } from './tracking/device';
+import { deviceWebViewHost } from './web_view/device';
 
 export function deviceSides(): PlatformSides {
   return {
@@ -46,5 +48,7 @@ export function deviceSides(): PlatformSides {
     tracking: deviceTrackingTransparency,
     clipboard: deviceClipboard,
     appExit: deviceAppExit,
+    socialSignIn: deviceSocialSignIn,
+    webView: deviceWebViewHost,
   };
 }

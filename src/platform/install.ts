@@ -17,10 +17,12 @@ import { keyValueStore } from './preferences';
 import { productAnalytics } from './product_analytics';
 import { pushMessaging } from './push';
 import { secureStore } from './secure_store';
+import { socialSignIn } from './social_signin';
 import { socialEvents } from './social_events';
 import type { PlatformSides } from './sides';
 import { sqlDriver } from './sql';
 import { trackingTransparency } from './tracking';
+import { webViewHost } from './web_view';
 
 /**
  * Fills every platform slot. Without an argument the device sides run (the library calls,
@@ -51,6 +53,8 @@ export function installPlatform(sides?: PlatformSides): PlatformSides {
   trackingTransparency.set(chosen.tracking);
   systemClipboard.set(chosen.clipboard);
   appExit.set(chosen.appExit);
+  socialSignIn.set(chosen.socialSignIn);
+  webViewHost.set(chosen.webView);
   return chosen;
 }
 

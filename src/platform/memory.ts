@@ -17,10 +17,12 @@ import { MemoryKeyValueStore } from './preferences/memory';
 import { MemoryProductAnalytics } from './product_analytics/memory';
 import { MemoryPushMessaging } from './push/memory';
 import { MemorySecureStore } from './secure_store/memory';
+import { MemorySocialSignIn } from './social_signin/memory';
 import { MemorySocialEvents } from './social_events/memory';
 import type { PlatformSides } from './sides';
 import { MemorySqlDriver } from './sql/memory';
 import { MemoryTrackingTransparency } from './tracking/memory';
+import { MemoryWebViewHost } from './web_view/memory';
 
 /** The in-memory sides, typed concretely so tests can drive them. Never bundled in the app. */
 export function createMemorySides() {
@@ -47,6 +49,8 @@ export function createMemorySides() {
     tracking: new MemoryTrackingTransparency(),
     clipboard: new MemoryClipboard(),
     appExit: new MemoryAppExit(),
+    socialSignIn: new MemorySocialSignIn(),
+    webView: new MemoryWebViewHost(),
   } satisfies PlatformSides;
 }
 

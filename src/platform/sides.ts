@@ -17,9 +17,11 @@ import type { KeyValueStore } from './preferences';
 import type { ProductAnalytics } from './product_analytics';
 import type { PushMessaging } from './push';
 import type { SecureStore } from './secure_store';
+import type { SocialSignIn } from './social_signin';
 import type { SocialEvents } from './social_events';
 import type { SqlDriver } from './sql';
 import type { TrackingTransparency } from './tracking';
+import type { WebViewHost } from './web_view';
 
 /** One implementation of every platform interface: the device side or the in-memory side. */
 export interface PlatformSides {
@@ -45,4 +47,6 @@ export interface PlatformSides {
   tracking: TrackingTransparency;
   clipboard: SystemClipboard;
   appExit: AppExit;
+  socialSignIn: SocialSignIn;
+  webView: WebViewHost;
 }

@@ -5,6 +5,8 @@ import type { DevService } from '../service';
 import { course } from './course';
 import { functions } from './functions';
 import { member } from './member';
+import { memberAuth } from './member_auth';
+import { memberPrakerja } from './member_prakerja';
 import { order } from './order';
 import { site } from './site';
 import { configStore, documentsStore } from './stores';
@@ -16,6 +18,8 @@ export const services: DevService[] = [
   site,
   course,
   member,
+  memberAuth,
+  memberPrakerja,
   order,
   functions,
 ];

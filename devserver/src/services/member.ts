@@ -23,7 +23,20 @@ export const DEMO_MEMBER: DevMember = {
   token: 'dev-token-rina-1201',
 };
 
-addSeed(() => ({ member: { users: [{ ...DEMO_MEMBER }], lastSeen: {} } satisfies MemberData }));
+/** A learner of the training programme whose log-in goes through the programme's service. */
+export const PROGRAMME_MEMBER: DevMember = {
+  id: 1202,
+  name: 'Budi Santoso',
+  email: 'budi.santoso@bilvanta.example',
+  token: 'dev-token-budi-1202',
+};
+
+addSeed(() => ({
+  member: {
+    users: [{ ...DEMO_MEMBER }, { ...PROGRAMME_MEMBER }],
+    lastSeen: {},
+  } satisfies MemberData,
+}));
 
 export function memberData(ctx: ServiceContext): MemberData {
   return ctx.data().member as MemberData;

@@ -20,6 +20,11 @@ export const site: DevService = {
         if (svg === null) return c.notFound();
         return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
       })
+      // The terms of use that the sign-up form's consent links to (the app hides the site's
+      // own header and footer: "masthead", "page-header" and "colophon").
+      .get('/pages/privacy-policy/', (c) =>
+        c.html(fs.readFileSync(path.join(STATIC, 'privacy-policy.html'), 'utf8')),
+      )
       .get('/*', (c) =>
         c.html(
           `<!doctype html><html lang="id"><meta charset="utf-8"><title>Bilvanta</title>` +

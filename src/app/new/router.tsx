@@ -1,4 +1,5 @@
 import { AppConfig } from '../../module_setup/src/config/app_config';
+import { RouteArgs } from '../../module_setup/src/core/router/route_args';
 import type { RouteEntry } from '../../module_setup/src/core/router/route_entry';
 import { createRouter } from '../../module_setup/src/core/router/router_view';
 import { Registry } from '../../module_setup/src/core/state/registry';
@@ -7,6 +8,9 @@ import { MainController } from '../controllers/new_controller/main_c';
 import { RemoteConfigController } from '../controllers/new_controller/remote_config_c';
 import { SpfController } from '../controllers/new_controller/spf_C';
 import { SplashController } from '../controllers/new_controller/splash_c';
+import { AuthPage } from '../screens/auth/auth_page';
+import { LoginPage } from '../screens/auth/login_page';
+import { RegistPage } from '../screens/auth/regist_page';
 import { DialogShowcasePage } from '../screens/dev/dialog_showcase_page';
 import { KitShowcasePage } from '../screens/dev/kit_showcase_page';
 import { SduiDocumentsPage } from '../screens/dev/sdui_documents_page';
@@ -16,6 +20,35 @@ import { MainPage } from '../screens/main/main_page';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { FADE, fadeTransition } from './fade_transition';
 import { NewNotFoundPage } from './new_not_found_page';
+
+/** Children of "/auth": the log-in and sign-up pages. */
+export const authRoutes: RouteEntry[] = [
+  {
+    path: 'masuk',
+    name: 'signin',
+    builder: (s) => {
+      const args = RouteArgs.of(s);
+      return fadeTransition(
+        s,
+        <LoginPage route={args.text('route')} isPrakerja={args.bool('isPrakerja')} />,
+      );
+    },
+  },
+  {
+    path: 'daftar',
+    name: 'signup',
+    builder: (s) => fadeTransition(s, <RegistPage />),
+    routes: [
+      {
+        // The skill choice after sign-up comes with its own page; until then the address
+        // shows the not-found page.
+        path: 'chooseskill',
+        name: 'chooseskill',
+        builder: (s) => fadeTransition(s, <NewNotFoundPage location={s.matchedLocation} />),
+      },
+    ],
+  },
+];
 
 /** Children of "/main", in the order the router tries them. */
 const mainRoutes: RouteEntry[] = [
@@ -67,6 +100,12 @@ export const routes: RouteEntry[] = [
       Registry.put(new ConnectivityController());
       return fadeTransition(s, <SplashScreen />);
     },
+  },
+  {
+    path: '/auth',
+    name: 'auth',
+    builder: (s) => fadeTransition(s, <AuthPage />),
+    routes: authRoutes,
   },
   {
     path: '/main',

@@ -44,4 +44,14 @@ export class DeploymentSettings {
   static facebookClientToken = (): string => dotenv.get('FACEBOOK_CLIENT_TOKEN');
   static appleServiceId = (): string => dotenv.get('APPLE_SERVICE_ID');
   static appleRedirectUrl = (): string => dotenv.get('APPLE_REDIRECT_URL');
+  static loginClientId = (): string => dotenv.get('LOGIN_CLIENT_ID');
+  static registerClientId = (): string => dotenv.get('REGISTER_CLIENT_ID');
+  static authState = (): string => dotenv.get('AUTH_STATE');
+  static defaultAvatarUrl = (): string => dotenv.get('DEFAULT_AVATAR_URL');
+  /** The three intro pictures of the auth page, in slide order. */
+  static authIntroImages = (): string[] =>
+    dotenv
+      .get('AUTH_INTRO_IMAGES')
+      .split(',')
+      .map((s) => s.trim());
 }

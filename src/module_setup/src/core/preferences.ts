@@ -1,8 +1,15 @@
 import { keyValueStore, type KeyValueStore } from '../../../platform/preferences';
 import { secureStore, type SecureStore } from '../../../platform/secure_store';
 
-/** Keys whose values are secrets: kept in secure storage under the same names. */
-export const SECURE_PREFERENCE_KEYS: readonly string[] = ['token_access', 'token_access_prakerja'];
+/**
+ * Keys whose values are secrets: kept in secure storage under the same names. The enrolled face
+ * image is biometric data.
+ */
+export const SECURE_PREFERENCE_KEYS: readonly string[] = [
+  'token_access',
+  'token_access_prakerja',
+  'base64_image_facerecog',
+];
 
 const isSecure = (key: string): boolean => SECURE_PREFERENCE_KEYS.includes(key);
 

@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+import { useRouter } from '../../../module_setup/src/core/router/router_view';
+import { Registry } from '../../../module_setup/src/core/state/registry';
+import { AuthNewController } from '../../controllers/new_controller/auth_new';
+import { AppFirebaseAnalyticsService } from '../../service/firebase_analytics';
+import { AuthForm } from './widgets/auth_form';
+import { AuthScaffold, AuthSwitchLine, useTrackingAuthorization } from './widgets/auth_scaffold';
+
+/** The sign-up page of the regular line. */
+export function RegistPage() {
+  const router = useRouter();
+  // The sign-up forms find the session controller that this page puts.
+  useState(() => Registry.put(new AuthNewController()));
+  useTrackingAuthorization();
+  useEffect(() => {
+    void new AppFirebaseAnalyticsService().addCurrentScreen('register_page').catch(() => undefined);
+  }, []);
+  return (
+    <AuthScaffold testID="regist-page" onGuest={() => router.replaceNamed('/')}>
+      <AuthForm isLogin={false} isPrakerja={false} />
+      <AuthSwitchLine
+        testID="signup-to-signin"
+        question="Sudah punya akun? "
+        action="Masuk"
+        onTap={() => router.goNamed('signin')}
+      />
+    </AuthScaffold>
+  );
+}

@@ -1,0 +1,185 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, View, useWindowDimensions } from 'react-native';
+import { KitText } from '../../../../module_setup/src/views/kit/kit_text';
+import { AppColors } from '../../../../module_setup/src/views/theme/colors';
+import { NetworkImageWidget } from '../../../common_widgets/network_image_widget';
+
+export interface IntroSlide {
+  title: string;
+  subtitle: string;
+  image: string;
+}
+
+export const SLIDE_INTERVAL_MS = 7000;
+export const SLIDE_ANIMATION_MS = 800;
+/** The toolkit's fast-out-slow-in curve. */
+const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+
+/** The carousel's height for a screen height. */
+export function carouselHeight(h: number): number {
+  if (h > 682) return h * 0.55;
+  if (h > 532) return h * 0.58;
+  return h * 0.54;
+}
+
+/** A slide picture's height for a screen height. */
+export function slideImageHeight(h: number): number {
+  if (h > 682) return 220;
+  if (h > 532) return 200;
+  return 250;
+}
+
+function Slide({ slide, width, height }: { slide: IntroSlide; width: number; height: number }) {
+  const imageHeight = slideImageHeight(height);
+  return (
+    <View style={{ width, alignItems: 'center', paddingHorizontal: 24 }}>
+      <NetworkImageWidget
+        image={slide.image}
+        width={width - 130}
+        height={imageHeight}
+        errorWidth={width - 130}
+        errorHeight={imageHeight}
+        fit="contain"
+        testID="intro-image"
+      />
+      <KitText
+        textStyle={{ fontWeight: 700, fontSize: 17, color: AppColors.textBlack }}
+        style={{ textAlign: 'center', marginTop: 20 }}
+      >
+        {slide.title}
+      </KitText>
+      <KitText
+        textStyle={{
+          fontFamily: 'SourceSansPro',
+          fontSize: 15,
+          color: AppColors.textMuted,
+          height: 1.35,
+        }}
+        style={{ textAlign: 'center', marginTop: 10 }}
+      >
+        {slide.subtitle}
+      </KitText>
+    </View>
+  );
+}
+
+/**
+ * The intro slides: full width, endless, one step every 7 s (800 ms, fast out and slow in);
+ * a swipe moves one slide. `onPageChanged` gets the shown slide's index.
+ */
+export function IntroCarousel({
+  slides,
+  onPageChanged,
+}: {
+  slides: readonly IntroSlide[];
+  onPageChanged: (index: number) => void;
+}) {
+  const { width, height } = useWindowDimensions();
+  const n = slides.length;
+  // The strip holds the last slide, every slide, then the first again: stepping past either
+  // end lands on a copy, from which the strip jumps to the real slide.
+  const strip = [slides[n - 1]!, ...slides, slides[0]!];
+  const position = useRef(1);
+  const [offset] = useState(() => new Animated.Value(-width));
+  const moving = useRef(false);
+  const report = useRef(onPageChanged);
+  useEffect(() => {
+    report.current = onPageChanged;
+  });
+
+  const goTo = useCallback(
+    (target: number) => {
+      moving.current = true;
+      Animated.timing(offset, {
+        toValue: -target * width,
+        duration: SLIDE_ANIMATION_MS,
+        easing: FAST_OUT_SLOW_IN,
+        useNativeDriver: false,
+      }).start(() => {
+        moving.current = false;
+        let p = target;
+        if (p === 0) p = n;
+        if (p === n + 1) p = 1;
+        position.current = p;
+        offset.setValue(-p * width);
+        report.current(p - 1);
+      });
+    },
+    [offset, width, n],
+  );
+
+  // Every swipe restarts the wait, so the next automatic step comes a full interval later.
+  const [swipes, setSwipes] = useState(0);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (!moving.current) goTo(position.current + 1);
+    }, SLIDE_INTERVAL_MS);
+    return () => clearInterval(timer);
+  }, [goTo, swipes]);
+
+  // A new window width keeps the same slide in view.
+  useEffect(() => {
+    offset.setValue(-position.current * width);
+  }, [offset, width]);
+
+  const touchStart = useRef<{ x: number; y: number } | null>(null);
+
+  return (
+    <View
+      testID="intro-carousel"
+      style={{
+        height: carouselHeight(height),
+        width,
+        overflow: 'hidden',
+        justifyContent: 'center',
+      }}
+      onTouchStart={(e) => {
+        touchStart.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      }}
+      onTouchEnd={(e) => {
+        const from = touchStart.current;
+        touchStart.current = null;
+        if (!from || moving.current) return;
+        const dx = e.nativeEvent.pageX - from.x;
+        if (Math.abs(dx) < 40 || Math.abs(dx) < Math.abs(e.nativeEvent.pageY - from.y)) return;
+        goTo(position.current + (dx < 0 ? 1 : -1));
+        setSwipes((t) => t + 1);
+      }}
+    >
+      <Animated.View
+        style={{
+          flexDirection: 'row',
+          width: width * strip.length,
+          transform: [{ translateX: offset }],
+        }}
+      >
+        {strip.map((s, i) => (
+          <Slide key={`${i}-${s.title}`} slide={s} width={width} height={height} />
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** Three dots; the current slide's is filled blue, the others white with a thin border. */
+export function PageIndicator({ count, current }: { count: number; current: number }) {
+  return (
+    <View testID="intro-indicator" style={{ flexDirection: 'row', justifyContent: 'center' }}>
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          testID={i === current ? 'intro-dot-current' : 'intro-dot'}
+          style={{
+            width: 9,
+            height: 9,
+            borderRadius: 4.5,
+            marginHorizontal: 4,
+            backgroundColor: i === current ? AppColors.primary : AppColors.white,
+            borderWidth: i === current ? 0 : 1,
+            borderColor: AppColors.borderGrey,
+          }}
+        />
+      ))}
+    </View>
+  );
+}

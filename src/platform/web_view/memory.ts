@@ -1,0 +1,69 @@
+import { createElement, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { isAllowedAddress, type EmbeddedWebViewProps, type WebViewHost } from './index';
+
+interface Mounted {
+  props: EmbeddedWebViewProps;
+}
+
+function MemoryWebView(props: EmbeddedWebViewProps & { host: MemoryWebViewHost }) {
+  const { host, ...view } = props;
+  const entry = useRef<Mounted>({ props: view });
+  useEffect(() => {
+    entry.current.props = view;
+  });
+  useEffect(() => {
+    const m = entry.current;
+    return host.attach(m);
+  }, [host]);
+  const allowed = isAllowedAddress(view.url, view.allowedOrigins);
+  return createElement(View, {
+    testID: view.testID ?? 'web-view',
+    accessibilityHint: allowed ? view.url : 'refused',
+  });
+}
+
+/**
+ * Web views for tests: they load nothing; tests read what was opened and scripted, and finish
+ * loads with `finishLoad`.
+ */
+export class MemoryWebViewHost implements WebViewHost {
+  /** Addresses the views were opened with (refused ones too). */
+  readonly opened: string[] = [];
+  /** Scripts run in the pages, in order. */
+  readonly scripts: string[] = [];
+  /** Scripts containing one of these texts fail, as in a page without the element. */
+  failingScripts: string[] = [];
+  private readonly mounted = new Set<Mounted>();
+
+  readonly View = (props: EmbeddedWebViewProps) =>
+    createElement(MemoryWebView, { ...props, host: this });
+
+  /** @internal a view was created: it is opened once, as a platform view is */
+  attach(m: Mounted): () => void {
+    this.opened.push(m.props.url);
+    this.mounted.add(m);
+    m.props.onCreated?.({
+      evaluateJavascript: async (source) => {
+        this.scripts.push(source);
+        if (this.failingScripts.some((f) => source.includes(f))) {
+          throw new Error(`TypeError: Cannot read properties of undefined (${source})`);
+        }
+      },
+    });
+    return () => {
+      this.mounted.delete(m);
+    };
+  }
+
+  /** Driver: every shown view reports that its page has finished loading. */
+  finishLoad(): void {
+    for (const m of [...this.mounted]) {
+      if (isAllowedAddress(m.props.url, m.props.allowedOrigins)) m.props.onLoadStop?.(m.props.url);
+    }
+  }
+
+  viewCount(): number {
+    return this.mounted.size;
+  }
+}
