@@ -3,6 +3,7 @@
  * "view". The two entries share one table; the rows of "open_class_reg", "tes_cpns", "update"
  * and "open_personalisasi" differ between them.
  */
+import { parseAddress } from '../../module_setup/src/core/safe_url';
 import { DeploymentSettings } from '../../module_setup/src/config/app_config';
 import { navigatorKey, type AppNavigator } from '../../module_setup/src/core/router/navigator';
 import { browser } from '../../platform/browser';
@@ -82,12 +83,8 @@ export function dataOfPayload(payload: string | null): Record<string, unknown> |
 
 /** An outside address opened only when it is a web address. */
 export function webAddressOf(text: string): string | null {
-  try {
-    const url = new URL(text);
-    return url.protocol === 'https:' || url.protocol === 'http:' ? url.toString() : null;
-  } catch {
-    return null;
-  }
+  const url = parseAddress(text);
+  return url && (url.protocol === 'https:' || url.protocol === 'http:') ? url.toString() : null;
 }
 
 /** The app's store listing: the store app's link and the web page of the same listing. */
