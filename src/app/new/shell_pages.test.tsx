@@ -54,10 +54,15 @@ const location = () => navigatorKey.navigator.currentLocation();
 describe('not-found page', () => {
   it('on Android shows the same path on the web site, then the main page', async () => {
     memory().deviceInfo.info.os = 'android';
+    let closeBrowser!: () => void;
+    memory().browser.gate = new Promise<void>((r) => (closeBrowser = r));
     mount('bilvanta://kelas/lama?ref=wa');
     expect(await screen.findByText(NOT_FOUND_TEXT)).toBeTruthy();
+    await waitFor(() => expect(memory().browser.inApp).toEqual([`${SITE}/kelas/lama?ref=wa`]));
+    // The page waits for the browser to be closed before it moves on.
+    expect(location()).toBe('/kelas/lama?ref=wa');
+    act(() => closeBrowser());
     await waitFor(() => expect(location()).toBe('/main'));
-    expect(memory().browser.inApp).toEqual([`${SITE}/kelas/lama?ref=wa`]);
   });
 
   it('on Android stays when the browser fails, and its button still leads home', async () => {
