@@ -10,6 +10,7 @@ import {
   FilledButton,
   IllustratedPopup,
   labelSizeForWidth,
+  NOTICE_TEXT_DARK,
 } from '../../bil_module_prakerja/combine/utils/dialog_frames';
 import {
   closeAfter,
@@ -17,7 +18,6 @@ import {
   type DialogContext,
 } from '../../module_setup/src/views/kit/dialog_host';
 import { AppColors } from '../../module_setup/src/views/theme/colors';
-import type { AppTextStyle } from '../../module_setup/src/views/theme/text_style';
 import { appExit } from '../../platform/app_exit';
 
 /*
@@ -29,13 +29,6 @@ import { appExit } from '../../platform/app_exit';
 /** How long the self-closing notices stay. */
 export const AUTO_DISMISS_MS = 1500;
 
-const NOTICE_TEXT: AppTextStyle = {
-  fontSize: 16.5,
-  fontWeight: 700,
-  color: AppColors.textBlack,
-  height: 1.4,
-};
-
 function loadingNotice(context: DialogContext, testID: string): void {
   openDialog(
     context,
@@ -44,7 +37,7 @@ function loadingNotice(context: DialogContext, testID: string): void {
         animation={LOADING_ANIMATION}
         loop
         text="Harap Tunggu"
-        textStyle={NOTICE_TEXT}
+        textStyle={NOTICE_TEXT_DARK}
         centred={false}
       />
     ),
@@ -71,7 +64,7 @@ export function successAuthDialog(context: DialogContext, message: string): void
         animation={SUCCESS_ANIMATION}
         loop={false}
         text={message}
-        textStyle={NOTICE_TEXT}
+        textStyle={NOTICE_TEXT_DARK}
         centred
       />
     ),
@@ -88,7 +81,7 @@ export function errorAuthDialog(context: DialogContext, message: string): void {
         animation={FAIL_ANIMATION}
         loop={false}
         text={message}
-        textStyle={NOTICE_TEXT}
+        textStyle={NOTICE_TEXT_DARK}
         centred
       />
     ),
@@ -105,7 +98,7 @@ export function errorAuthDialogAutoDismissable(context: DialogContext, message: 
         animation={FAIL_ANIMATION}
         loop={false}
         text={message}
-        textStyle={NOTICE_TEXT}
+        textStyle={NOTICE_TEXT_DARK}
         centred
       />
     ),
@@ -123,7 +116,7 @@ export function successDialogAutoDismissable(context: DialogContext): void {
         animation={SUCCESS_ANIMATION}
         loop={false}
         text="Sukses!"
-        textStyle={NOTICE_TEXT}
+        textStyle={NOTICE_TEXT_DARK}
         centred
       />
     ),

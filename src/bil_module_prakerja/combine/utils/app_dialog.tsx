@@ -39,6 +39,7 @@ import {
   IllustratedPopup,
   ILLUSTRATED_MESSAGE_STYLE,
   labelSizeForWidth,
+  NOTICE_TEXT_DARK,
   pairButtonWidth,
   useIllustratedWidth,
 } from './dialog_frames';
@@ -47,13 +48,6 @@ const TAG = 'APP_DIALOG';
 
 /** Size 16.5, bold, in the colour the alert box gives its texts. */
 const NOTICE_TEXT: AppTextStyle = { fontSize: 16.5, fontWeight: 700 };
-/** Size 16.5, bold, near-black, line height 1.4. */
-const NOTICE_TEXT_DARK: AppTextStyle = {
-  fontSize: 16.5,
-  fontWeight: 700,
-  color: AppColors.textBlack,
-  height: 1.4,
-};
 
 /** Button looks of the quiz pop-ups. */
 const LOOK = {

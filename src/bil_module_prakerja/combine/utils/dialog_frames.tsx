@@ -10,6 +10,14 @@ import type { AppTextStyle } from '../../../module_setup/src/views/theme/text_st
 import { DialogAnimations, type DialogImage } from './dialog_assets';
 
 /** What the texts of an alert box inherit: the body face at 16, 87 % black. */
+/** The message of the animation notices: size 16.5, bold, near-black, line height 1.4. */
+export const NOTICE_TEXT_DARK: AppTextStyle = {
+  fontSize: 16.5,
+  fontWeight: 700,
+  color: AppColors.textBlack,
+  height: 1.4,
+};
+
 export const DIALOG_CONTENT_STYLE: AppTextStyle = {
   fontFamily: 'Montserrat',
   fontSize: 16,
