@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
-import { main } from './src/app/main';
-import { Root } from './src/app/root';
-import { startupHooks } from './src/app/startup_hooks';
-import { installPlatform } from './src/platform/install';
+import { main } from '@app/main';
+import { Root } from '@app/root';
+import { startupHooks } from '@app/startup_hooks';
+import { installPlatform } from '@platform/install';
 
 installPlatform();
 registerRootComponent(Root);

@@ -3,8 +3,8 @@
  * Target: a course-detail reply with 50 courses reads in well under 2 ms, so list screens can
  * read their replies on the UI thread without a dropped frame.
  */
-import { BilDetailClassEntity } from '../src/module_setup/src/entities/myclass_entity/bil_detail_class_entity';
-import { newNotifModelFromJson } from '../src/app/models/new_notif_model';
+import { BilDetailClassEntity } from '@module_setup/src/entities/myclass_entity/bil_detail_class_entity';
+import { newNotifModelFromJson } from '@app/models/new_notif_model';
 
 function course(i: number) {
   return {

@@ -9,10 +9,10 @@ import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { KitText } from '../src/module_setup/src/views/kit/kit_text';
-import { createSduiContext } from '../src/xsdui/utils/xsdui_context';
-import { parseSduiJson } from '../src/xsdui/utils/xsdui_json';
-import { XSdui, XSduiView } from '../src/xsdui/xsdui/xsdui_main';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { createSduiContext } from '@xsdui/utils/xsdui_context';
+import { parseSduiJson } from '@xsdui/utils/xsdui_json';
+import { XSdui, XSduiView } from '@xsdui/xsdui/xsdui_main';
 
 const ROWS = 111;
 

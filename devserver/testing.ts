@@ -1,8 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { parse } from 'dotenv';
-import { dotenv } from '../src/module_setup/src/config/dot_env';
-import { memory } from '../src/platform/testing';
+import { dotenv } from '@module_setup/src/config/dot_env';
+import { memory } from '@platform/testing';
 import type { FailureRule } from './src/control';
 import { startDevServer, type RunningDevServer } from './src/server';
 

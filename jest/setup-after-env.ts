@@ -1,9 +1,9 @@
 /* Real HTTP in tests: Node's own fetch (undici) replaces jest-expo's stubbed fetch before the
    test's imports, so axios's fetch adapter and plain fetch both reach servers on 127.0.0.1. */
 import { fetch, FormData, Headers, Request, Response } from 'undici';
-import { navigatorKey } from '../src/module_setup/src/core/router/navigator';
-import { Registry } from '../src/module_setup/src/core/state/registry';
-import { disposeMemoryPlatform, installMemoryPlatform } from '../src/platform/testing';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { disposeMemoryPlatform, installMemoryPlatform } from '@platform/testing';
 
 Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
 

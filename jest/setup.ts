@@ -1,6 +1,6 @@
 /* Runs before each test file's modules: the native-library stand-ins and the in-memory platform. */
 import 'react-native-gesture-handler/jestSetup';
-import { installMemoryPlatform } from '../src/platform/testing';
+import { installMemoryPlatform } from '@platform/testing';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

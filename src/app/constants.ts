@@ -1,5 +1,5 @@
-import { socialEvents, type SocialEventParams } from '../platform/social_events';
-import { formatter } from '../module_setup/utils/services/number_format';
+import { socialEvents, type SocialEventParams } from '@platform/social_events';
+import { formatter } from '@module_setup/utils/services/number_format';
 
 /** The social network's app-event logger; callers do not wait for it. */
 export const facebookAppEvents = {
@@ -14,8 +14,8 @@ export {
   formatter,
   numberFormat,
   type NumberFormatter,
-} from '../module_setup/utils/services/number_format';
-export { parseHtmlString } from '../module_setup/utils/services/html_text';
+} from '@module_setup/utils/services/number_format';
+export { parseHtmlString } from '@module_setup/utils/services/html_text';
 
 export const Siswa = {
   /** A learner count as the catalogue shows it: "> 1.000" above a thousand. */

@@ -1,4 +1,4 @@
-import { currencyFormatter as coreCurrency } from '../module_setup/utils/services/extension_function';
+import { currencyFormatter as coreCurrency } from '@module_setup/utils/services/extension_function';
 import { currencyFormatter, Siswa } from './constants';
 
 describe('Siswa.getSiswa of the application package', () => {

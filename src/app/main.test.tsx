@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { dotenv } from '../module_setup/src/config/dot_env';
-import { memory } from '../platform/testing';
+import { dotenv } from '@module_setup/src/config/dot_env';
+import { memory } from '@platform/testing';
 import { initializeApp, main, PENDING_NOTIF_KEY } from './main';
 import { Root, STARTUP_FAILED_TITLE } from './root';
 import { startupState } from './startup_state';

@@ -1,17 +1,17 @@
 import { TZDate } from '@date-fns/tz';
 import { id as idLocale } from 'date-fns/locale';
-import { dotenv } from '../module_setup/src/config/dot_env';
-import { Preferences } from '../module_setup/src/core/preferences';
-import { ErrorView, setErrorViewBuilder } from '../module_setup/src/views/error_view';
+import { dotenv } from '@module_setup/src/config/dot_env';
+import { Preferences } from '@module_setup/src/core/preferences';
+import { ErrorView, setErrorViewBuilder } from '@module_setup/src/views/error_view';
 import { createElement } from 'react';
-import { backgroundTasks, type HeadlessTask } from '../platform/background_tasks';
-import { cloudBackend } from '../platform/cloud';
-import { currentOs } from '../platform/device_info';
-import { downloader } from '../platform/downloader';
-import { localNotifications } from '../platform/local_notifications';
-import { devLog } from '../platform/log';
-import { screenOrientation } from '../platform/orientation';
-import { pushMessaging, type BackgroundMessageHandler } from '../platform/push';
+import { backgroundTasks, type HeadlessTask } from '@platform/background_tasks';
+import { cloudBackend } from '@platform/cloud';
+import { currentOs } from '@platform/device_info';
+import { downloader } from '@platform/downloader';
+import { localNotifications } from '@platform/local_notifications';
+import { devLog } from '@platform/log';
+import { screenOrientation } from '@platform/orientation';
+import { pushMessaging, type BackgroundMessageHandler } from '@platform/push';
 import { AppNotificationService } from './service/app_notification_service';
 import { startupState } from './startup_state';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { dotenv } from '../module_setup/src/config/dot_env';
-import { loadAppFonts, resetFontsForTests } from '../module_setup/src/views/theme/fonts';
-import { memory } from '../platform/testing';
+import { dotenv } from '@module_setup/src/config/dot_env';
+import { loadAppFonts, resetFontsForTests } from '@module_setup/src/views/theme/fonts';
+import { memory } from '@platform/testing';
 import { Root } from './root';
 import { startupState } from './startup_state';
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text, View } from 'react-native';
-import { ErrorOutlineIcon } from '../module_setup/src/views/error_view';
-import { AppFontsGate } from '../module_setup/src/views/kit/app_fonts_gate';
-import { loadAppFonts } from '../module_setup/src/views/theme/fonts';
+import { ErrorOutlineIcon } from '@module_setup/src/views/error_view';
+import { AppFontsGate } from '@module_setup/src/views/kit/app_fonts_gate';
+import { loadAppFonts } from '@module_setup/src/views/theme/fonts';
 import { MyApp } from './my_app';
 import { useStartupPhase } from './startup_state';
 

@@ -1,6 +1,6 @@
-import { dotenv } from '../module_setup/src/config/dot_env';
-import { Preferences } from '../module_setup/src/core/preferences';
-import { memory } from '../platform/testing';
+import { dotenv } from '@module_setup/src/config/dot_env';
+import { Preferences } from '@module_setup/src/core/preferences';
+import { memory } from '@platform/testing';
 import { initializeApp } from './main';
 import { backgroundFetchHeadlessTask, INTERVAL_PERIODIC_KEY } from './service/background_service';
 import { _firebaseMessagingBackgroundHandler } from './service/push_notification_service';

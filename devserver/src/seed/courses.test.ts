@@ -1,18 +1,18 @@
-import { classLumenFromJson } from '../../../src/app/models/from_quicktype/class_lumen_m';
-import { courseFromJson } from '../../../src/app/models/from_quicktype/m_course';
-import { courseRevampFromJson } from '../../../src/app/models/from_quicktype/m_course_revamp';
-import { curriculumFromJson } from '../../../src/app/models/from_quicktype/m_curriculum';
-import { flashSaleFromJson } from '../../../src/app/models/from_quicktype/m_flashsale';
-import { jrcFromJson } from '../../../src/app/models/from_quicktype/m_jrc';
+import { classLumenFromJson } from '@app/models/from_quicktype/class_lumen_m';
+import { courseFromJson } from '@app/models/from_quicktype/m_course';
+import { courseRevampFromJson } from '@app/models/from_quicktype/m_course_revamp';
+import { curriculumFromJson } from '@app/models/from_quicktype/m_curriculum';
+import { flashSaleFromJson } from '@app/models/from_quicktype/m_flashsale';
+import { jrcFromJson } from '@app/models/from_quicktype/m_jrc';
 import {
   lumenClassDetailFromJson,
   lumensClassDetailFromJson,
   lumensClassDetailToJson,
-} from '../../../src/app/models/from_quicktype/m_lumen_class_detail';
-import { reviewLumenMFromJson } from '../../../src/app/models/from_quicktype/m_review_lumen';
-import { userStatusLumenFromJson } from '../../../src/app/models/from_quicktype/m_user_status_lumen';
-import { kalibrModelFromJson } from '../../../src/app/models/new/kalibr_m';
-import type { JsonObject } from '../../../src/module_setup/src/core/json/json_reader';
+} from '@app/models/from_quicktype/m_lumen_class_detail';
+import { reviewLumenMFromJson } from '@app/models/from_quicktype/m_review_lumen';
+import { userStatusLumenFromJson } from '@app/models/from_quicktype/m_user_status_lumen';
+import { kalibrModelFromJson } from '@app/models/new/kalibr_m';
+import type { JsonObject } from '@module_setup/src/core/json/json_reader';
 import { withDevServer } from '../../testing';
 import { DEMO_MEMBER } from '../services/member';
 import {

@@ -4,7 +4,7 @@
  * job-ready content, job-portal vacancies and the demo learner's enrolments, all in the shapes
  * the service sends. The `...Reply` helpers wrap a record in its reply envelope.
  */
-import type { JsonObject } from '../../../src/module_setup/src/core/json/json_reader';
+import type { JsonObject } from '@module_setup/src/core/json/json_reader';
 import { DEMO_MEMBER } from '../services/member';
 import { addSeed, type SeedData } from './index';
 

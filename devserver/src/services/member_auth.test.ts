@@ -1,4 +1,4 @@
-import { profileFromJson } from '../../../src/app/models/from_quicktype/m_profile_new';
+import { profileFromJson } from '@app/models/from_quicktype/m_profile_new';
 import { withDevServer } from '../../testing';
 import { DEMO_MEMBER, PROGRAMME_MEMBER } from './member';
 import type { MemberAuthData } from './member_auth';

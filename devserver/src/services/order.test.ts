@@ -1,4 +1,4 @@
-import { newNotifModelFromJson } from '../../../src/app/models/new_notif_model';
+import { newNotifModelFromJson } from '@app/models/new_notif_model';
 import { withDevServer } from '../../testing';
 import { SEED_ORDERS } from '../seed/orders';
 import { DEMO_MEMBER } from './member';

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { KitAppBar } from '../../module_setup/src/views/kit/app_bar';
-import { GradientBox } from '../../module_setup/src/views/kit/gradient';
-import { KitText } from '../../module_setup/src/views/kit/kit_text';
-import { useKitInsets } from '../../module_setup/src/views/kit/safe_area';
-import { AppColors } from '../../module_setup/src/views/theme/colors';
-import { useIsTablet } from '../../module_setup/src/views/theme/screen';
+import { KitAppBar } from '@module_setup/src/views/kit/app_bar';
+import { GradientBox } from '@module_setup/src/views/kit/gradient';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
+import { AppColors } from '@module_setup/src/views/theme/colors';
+import { useIsTablet } from '@module_setup/src/views/theme/screen';
 
 /** Top bars of the application package. */
 export class AppBarReusableWidgets {

@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, Platform, StyleSheet } from 'react-native';
-import { navigatorKey } from '../../module_setup/src/core/router/navigator';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import {
   AppBarReusableWidgets as SharedBars,
   MiniAppBarReusableWidgets,
-} from '../../module_setup/src/presentation/common_widget/bil_app_bar_reusable';
-import { ArrowBackIosIcon } from '../../module_setup/src/views/kit/icons';
-import { KitTextField } from '../../module_setup/src/views/kit/text_field';
-import { AppStyleTextfield } from '../../module_setup/utils/app_style_textfield';
+} from '@module_setup/src/presentation/common_widget/bil_app_bar_reusable';
+import { ArrowBackIosIcon } from '@module_setup/src/views/kit/icons';
+import { KitTextField } from '@module_setup/src/views/kit/text_field';
+import { AppStyleTextfield } from '@module_setup/utils/app_style_textfield';
 import {
   AppBarReusableWidgets,
   GradientAppbarWidget,

@@ -1,10 +1,10 @@
-import type { AppColor } from '../../module_setup/src/views/theme/colors';
+import type { AppColor } from '@module_setup/src/views/theme/colors';
 import {
   ReusableButton,
   type ReusableButtonProps,
-} from '../../module_setup/src/views/kit/reusable_button';
+} from '@module_setup/src/views/kit/reusable_button';
 
-export type { GradientSpec, OutlineShape } from '../../module_setup/src/views/kit/reusable_button';
+export type { GradientSpec, OutlineShape } from '@module_setup/src/views/kit/reusable_button';
 
 export interface ButtonReusableWidgetsProps extends ReusableButtonProps {
   /** Outlined variant: the fill. */

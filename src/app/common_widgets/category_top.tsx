@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { insetsStyle, type Insets } from '../../module_setup/src/views/kit/geometry';
-import { KitText } from '../../module_setup/src/views/kit/kit_text';
-import { AppColors, toColor, type AppColor } from '../../module_setup/src/views/theme/colors';
+import { insetsStyle, type Insets } from '@module_setup/src/views/kit/geometry';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { AppColors, toColor, type AppColor } from '@module_setup/src/views/theme/colors';
 
 export interface CategoryTopProps {
   label: string;

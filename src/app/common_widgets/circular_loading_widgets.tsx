@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { CircularProgress } from '../../module_setup/src/views/kit/progress';
+import { CircularProgress } from '@module_setup/src/views/kit/progress';
 
 /** A centred turning ring, shown while a page loads. */
 export function CircularLoadingWidgets() {

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
-import { LOGO_BILVANTA, LOGO_NATURAL_SIZE } from '../../module_setup/src/views/kit/images';
-import { AppColors } from '../../module_setup/src/views/theme/colors';
+import { LOGO_BILVANTA, LOGO_NATURAL_SIZE } from '@module_setup/src/views/kit/images';
+import { AppColors } from '@module_setup/src/views/theme/colors';
 
 export interface ErrorNetworkImageWidgetsProps {
   width?: number;

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, useWindowDimensions, View } from 'react-native';
-import { KitText } from '../../module_setup/src/views/kit/kit_text';
-import { AppColors } from '../../module_setup/src/views/theme/colors';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { AppColors } from '@module_setup/src/views/theme/colors';
 
 export interface HeaderTemplateProps {
   /** The content below the title row. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Shimmer } from '../../module_setup/src/views/kit/shimmer';
-import { AppColors, type AppColor } from '../../module_setup/src/views/theme/colors';
+import { Shimmer } from '@module_setup/src/views/kit/shimmer';
+import { AppColors, type AppColor } from '@module_setup/src/views/theme/colors';
 
 export interface LoadingShimmerWidgetsProps {
   baseColor?: AppColor;

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
-import { KitText } from '../../module_setup/src/views/kit/kit_text';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
 
 /** The vector pictures the descriptions name, by their asset path. */
 const PICTURES: Readonly<Record<string, number>> = {

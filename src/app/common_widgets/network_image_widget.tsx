@@ -1,7 +1,7 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { CircularProgress } from '../../module_setup/src/views/kit/progress';
+import { CircularProgress } from '@module_setup/src/views/kit/progress';
 import { ErrorNetworkImageWidgets } from './error_network_widgets';
 
 /** How a picture fills its box. */

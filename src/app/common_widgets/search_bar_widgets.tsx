@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
-import { SearchRoundedIcon } from '../../module_setup/src/views/kit/icons';
-import { KitText } from '../../module_setup/src/views/kit/kit_text';
-import { AppColors } from '../../module_setup/src/views/theme/colors';
+import { SearchRoundedIcon } from '@module_setup/src/views/kit/icons';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { AppColors } from '@module_setup/src/views/theme/colors';
 
 export const SEARCH_BAR_TEXT = 'Cari Kursus';
 

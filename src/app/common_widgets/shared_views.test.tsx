@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, processColor, StyleSheet, View } from 'react-native';
-import { ConnectivityWatcher } from '../../module_setup/src/core/connectivity/connectivity_watcher';
-import { ErrorNetworkImageWidgets as SharedErrorImage } from '../../module_setup/src/presentation/common_widget/error_network_image_widget';
-import { SnackbarOfflineWidget as SharedOfflineBar } from '../../module_setup/src/presentation/common_widget/snackbar_offline_widget';
-import { memory } from '../../platform/testing';
+import { ConnectivityWatcher } from '@module_setup/src/core/connectivity/connectivity_watcher';
+import { ErrorNetworkImageWidgets as SharedErrorImage } from '@module_setup/src/presentation/common_widget/error_network_image_widget';
+import { SnackbarOfflineWidget as SharedOfflineBar } from '@module_setup/src/presentation/common_widget/snackbar_offline_widget';
+import { memory } from '@platform/testing';
 import { ButtonReusableWidgets } from './button_reusable_widgets';
 import { CategoryTop } from './category_top';
 import { ErrorNetworkImageWidgets } from './error_network_widgets';

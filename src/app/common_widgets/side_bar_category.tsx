@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { AppColors } from '../../module_setup/src/views/theme/colors';
+import { AppColors } from '@module_setup/src/views/theme/colors';
 
 export interface SideBarCategoryWidgetsProps {
   onTap: () => void;

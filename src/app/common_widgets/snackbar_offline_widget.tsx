@@ -2,4 +2,4 @@
 export {
   SnackbarOfflineWidget,
   OFFLINE_TEXT,
-} from '../../module_setup/src/presentation/common_widget/snackbar_offline_widget';
+} from '@module_setup/src/presentation/common_widget/snackbar_offline_widget';

@@ -1,9 +1,9 @@
-import type { AppNavigator } from '../../module_setup/src/core/router/navigator';
-import type { FieldDecoration } from '../../module_setup/src/views/kit/text_field';
-import { AppColors } from '../../module_setup/src/views/theme/colors';
-import { isTablet } from '../../module_setup/src/views/theme/screen';
-import type { AppTextStyle } from '../../module_setup/src/views/theme/text_style';
-import { SearchBackButton } from '../../module_setup/utils/app_style_textfield';
+import type { AppNavigator } from '@module_setup/src/core/router/navigator';
+import type { FieldDecoration } from '@module_setup/src/views/kit/text_field';
+import { AppColors } from '@module_setup/src/views/theme/colors';
+import { isTablet } from '@module_setup/src/views/theme/screen';
+import type { AppTextStyle } from '@module_setup/src/views/theme/text_style';
+import { SearchBackButton } from '@module_setup/utils/app_style_textfield';
 
 /**
  * The course search field of the application package: as the modules' one, in its own greys

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { KitText } from '../../module_setup/src/views/kit/kit_text';
-import type { AppTextStyle } from '../../module_setup/src/views/theme/text_style';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import type { AppTextStyle } from '@module_setup/src/views/theme/text_style';
 
 export interface TwoTextWithSpaceBetweenProps {
   leftText: string;

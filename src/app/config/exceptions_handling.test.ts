@@ -1,9 +1,5 @@
 import axios from 'axios';
-import {
-  HttpException,
-  simpleHttp,
-  SocketException,
-} from '../../module_setup/src/core/simple_http';
+import { HttpException, simpleHttp, SocketException } from '@module_setup/src/core/simple_http';
 import { ExceptionsHandling, FetchDataException } from './exceptions_handling';
 
 const text = (e: unknown) => new ExceptionsHandling().getExceptions(e);

@@ -1,5 +1,5 @@
 import { isAxiosError } from 'axios';
-import { HttpException, SocketException } from '../../module_setup/src/core/simple_http';
+import { HttpException, SocketException } from '@module_setup/src/core/simple_http';
 
 /** Base of the application package's own exceptions. */
 export class AppExceptions extends Error {}

@@ -3,9 +3,9 @@ import type { AddressInfo } from 'node:net';
 import { withDevServer } from '../../../devserver/testing';
 import type { CourseData } from '../../../devserver/src/services/course';
 import { DEMO_MEMBER, type MemberData } from '../../../devserver/src/services/member';
-import { dotenv } from '../../module_setup/src/config/dot_env';
-import { Registry } from '../../module_setup/src/core/state/registry';
-import { memory } from '../../platform/testing';
+import { dotenv } from '@module_setup/src/config/dot_env';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { memory } from '@platform/testing';
 import { TrackUserControlller } from './track_user_c';
 
 const dev = withDevServer();

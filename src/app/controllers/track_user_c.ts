@@ -1,6 +1,6 @@
-import { AppConfig } from '../../module_setup/src/config/app_config';
-import { Controller } from '../../module_setup/src/core/state/controller';
-import { simpleHttp } from '../../module_setup/src/core/simple_http';
+import { AppConfig } from '@module_setup/src/config/app_config';
+import { Controller } from '@module_setup/src/core/state/controller';
+import { simpleHttp } from '@module_setup/src/core/simple_http';
 
 /** The parts of a course record that the interest records name. */
 export interface TrackedCourse {

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { JsonReadError } from '../../module_setup/src/core/json/json_reader';
+import { JsonReadError } from '@module_setup/src/core/json/json_reader';
 import { NewNotifModel, newNotifModelFromJson } from './new_notif_model';
 
 function orderJson(over: Record<string, unknown> = {}) {

@@ -7,7 +7,7 @@ import {
   jsonObject,
   readJsonText,
   type JsonObject,
-} from '../../module_setup/src/core/json/json_reader';
+} from '@module_setup/src/core/json/json_reader';
 
 export type LineItems = {
   name: string | null;

@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../module_setup/src/core/json/json_reader';
+import { JsonReadError } from '@module_setup/src/core/json/json_reader';
 import { parseDecimal, RemoteConfigM, remoteConfigFromJson } from './remote_config_m';
 
 const SWITCHES_ON_BY_DEFAULT = [

@@ -10,7 +10,7 @@ import {
   readJsonText,
   type JsonObject,
   type JsonReader,
-} from '../../module_setup/src/core/json/json_reader';
+} from '@module_setup/src/core/json/json_reader';
 
 export type RemoteConfigM = {
   isMaintenance: string;

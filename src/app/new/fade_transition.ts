@@ -3,7 +3,7 @@ import type {
   PageTransition,
   RoutePage,
   RouteState,
-} from '../../module_setup/src/core/router/route_entry';
+} from '@module_setup/src/core/router/route_entry';
 
 export const FADE: PageTransition = { kind: 'fade', durationMs: 300, reverseDurationMs: 300 };
 

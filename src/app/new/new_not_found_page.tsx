@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DeploymentSettings } from '../../module_setup/src/config/app_config';
-import { useRouter } from '../../module_setup/src/core/router/router_view';
-import { browser } from '../../platform/browser';
-import { currentOs } from '../../platform/device_info';
-import { devLog } from '../../platform/log';
+import { DeploymentSettings } from '@module_setup/src/config/app_config';
+import { useRouter } from '@module_setup/src/core/router/router_view';
+import { browser } from '@platform/browser';
+import { currentOs } from '@platform/device_info';
+import { devLog } from '@platform/log';
 import { ButtonReusableWidgets } from '../common_widgets/button_reusable_widgets';
 import { AppText } from '../util/app_text';
 

@@ -1,8 +1,8 @@
-import { AppConfig } from '../../module_setup/src/config/app_config';
-import { RouteArgs } from '../../module_setup/src/core/router/route_args';
-import type { RouteEntry } from '../../module_setup/src/core/router/route_entry';
-import { createRouter } from '../../module_setup/src/core/router/router_view';
-import { Registry } from '../../module_setup/src/core/state/registry';
+import { AppConfig } from '@module_setup/src/config/app_config';
+import { RouteArgs } from '@module_setup/src/core/router/route_args';
+import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import { createRouter } from '@module_setup/src/core/router/router_view';
+import { Registry } from '@module_setup/src/core/state/registry';
 import { ConnectivityController } from '../controllers/new_controller/connectivity_c';
 import { MainController } from '../controllers/new_controller/main_c';
 import { RemoteConfigController } from '../controllers/new_controller/remote_config_c';

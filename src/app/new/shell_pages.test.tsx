@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { dotenv } from '../../module_setup/src/config/dot_env';
-import { navigatorKey } from '../../module_setup/src/core/router/navigator';
-import type { RouteEntry } from '../../module_setup/src/core/router/route_entry';
-import { createRouter, RouterView } from '../../module_setup/src/core/router/router_view';
-import { memory } from '../../platform/testing';
+import { dotenv } from '@module_setup/src/config/dot_env';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import { createRouter, RouterView } from '@module_setup/src/core/router/router_view';
+import { memory } from '@platform/testing';
 import { LoadingKeluarPage } from '../screens/loading/loading_keluar_page';
 import { FADE, fadeTransition } from './fade_transition';
 import {

@@ -1,6 +1,6 @@
-import { dotenv } from '../../module_setup/src/config/dot_env';
-import { AppFirebaseAnalyticsService as ModuleAnalytics } from '../../module_setup/utils/services/firebase_analytics';
-import { memory } from '../../platform/testing';
+import { dotenv } from '@module_setup/src/config/dot_env';
+import { AppFirebaseAnalyticsService as ModuleAnalytics } from '@module_setup/utils/services/firebase_analytics';
+import { memory } from '@platform/testing';
 import { facebookAppEvents } from '../constants';
 import { AppFirebaseAnalyticsService } from './firebase_analytics';
 import { MixpanelManager } from './mixpanel_manager';

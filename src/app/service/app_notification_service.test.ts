@@ -1,6 +1,6 @@
-import { Preferences } from '../../module_setup/src/core/preferences';
-import { Registry } from '../../module_setup/src/core/state/registry';
-import { memory } from '../../platform/testing';
+import { Preferences } from '@module_setup/src/core/preferences';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { memory } from '@platform/testing';
 import { MainController } from '../controllers/new_controller/main_c';
 import {
   APP_NOTIFICATION_CHANNEL,

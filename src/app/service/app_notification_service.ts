@@ -1,11 +1,11 @@
-import { currentOs } from '../../platform/device_info';
+import { currentOs } from '@platform/device_info';
 import {
   localNotifications,
   type LocalNotifications,
   type NotificationChannelSpec,
   type NotificationTapListener,
-} from '../../platform/local_notifications';
-import { devLog } from '../../platform/log';
+} from '@platform/local_notifications';
+import { devLog } from '@platform/log';
 
 const TAG = 'LOCAL NOTIFICATION';
 

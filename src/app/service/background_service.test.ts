@@ -1,12 +1,12 @@
 import { withDevServer } from '../../../devserver/testing';
 import { REMOTE_CONFIG_SEED } from '../../../devserver/src/seed/remote_config';
 import { DEMO_MEMBER } from '../../../devserver/src/services/member';
-import { DeploymentSettings } from '../../module_setup/src/config/app_config';
-import { dotenv } from '../../module_setup/src/config/dot_env';
-import { Preferences } from '../../module_setup/src/core/preferences';
-import { Registry } from '../../module_setup/src/core/state/registry';
-import { DEFAULT_FETCH_TASK_ID } from '../../platform/background_tasks';
-import { memory } from '../../platform/testing';
+import { DeploymentSettings } from '@module_setup/src/config/app_config';
+import { dotenv } from '@module_setup/src/config/dot_env';
+import { Preferences } from '@module_setup/src/core/preferences';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { DEFAULT_FETCH_TASK_ID } from '@platform/background_tasks';
+import { memory } from '@platform/testing';
 import { RemoteConfigController } from '../controllers/new_controller/remote_config_c';
 import {
   BackgroundService,

@@ -3,12 +3,12 @@
  * once 15 minutes later and then periodically, also when the app is closed, and reminds the
  * learner while it waits for payment.
  */
-import { AppConfig, DeploymentSettings } from '../../module_setup/src/config/app_config';
-import { dotenv } from '../../module_setup/src/config/dot_env';
-import { jsonObject } from '../../module_setup/src/core/json/json_reader';
-import { Preferences } from '../../module_setup/src/core/preferences';
-import { simpleHttp } from '../../module_setup/src/core/simple_http';
-import { Registry } from '../../module_setup/src/core/state/registry';
+import { AppConfig, DeploymentSettings } from '@module_setup/src/config/app_config';
+import { dotenv } from '@module_setup/src/config/dot_env';
+import { jsonObject } from '@module_setup/src/core/json/json_reader';
+import { Preferences } from '@module_setup/src/core/preferences';
+import { simpleHttp } from '@module_setup/src/core/simple_http';
+import { Registry } from '@module_setup/src/core/state/registry';
 import {
   backgroundTasks,
   DEFAULT_FETCH_TASK_ID,
@@ -16,8 +16,8 @@ import {
   type BackgroundTaskEvent,
   type FetchConfig,
   type TaskConfig,
-} from '../../platform/background_tasks';
-import { devLog } from '../../platform/log';
+} from '@platform/background_tasks';
+import { devLog } from '@platform/log';
 import { RemoteConfigController } from '../controllers/new_controller/remote_config_c';
 import { LocalPushNotification } from './app_notification_service';
 

@@ -1,7 +1,7 @@
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { DBHelper as ModuleDBHelper } from '../../module_setup/utils/services/db_helper';
-import { memory } from '../../platform/testing';
+import { DBHelper as ModuleDBHelper } from '@module_setup/utils/services/db_helper';
+import { memory } from '@platform/testing';
 import { DBHelper } from './db_helper';
 
 const file = () => path.join(memory().sql.folder, 'bilvanta.db');

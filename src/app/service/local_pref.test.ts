@@ -1,4 +1,4 @@
-import { memory } from '../../platform/testing';
+import { memory } from '@platform/testing';
 import { formatLocalIso, parseLocalIso } from '../models/base_local';
 import { LocalPreferences } from './local_pref';
 

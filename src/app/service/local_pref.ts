@@ -1,5 +1,5 @@
-import { Preferences } from '../../module_setup/src/core/preferences';
-import { nowMs } from '../../platform/clock';
+import { Preferences } from '@module_setup/src/core/preferences';
+import { nowMs } from '@platform/clock';
 import { BaseLocal, type JsonObject } from '../models/base_local';
 
 const LIFETIME_MS = 60_000;

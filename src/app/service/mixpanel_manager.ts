@@ -1,9 +1,9 @@
-import { DeploymentSettings } from '../../module_setup/src/config/app_config';
+import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import {
   productAnalytics,
   type ProductAnalytics,
   type ProductAnalyticsClient,
-} from '../../platform/product_analytics';
+} from '@platform/product_analytics';
 
 /** Holder of the app's single product-analytics client. */
 export class MixpanelManager {

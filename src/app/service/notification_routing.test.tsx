@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { dotenv } from '../../module_setup/src/config/dot_env';
-import { navigatorKey } from '../../module_setup/src/core/router/navigator';
-import type { RouteEntry, RouteState } from '../../module_setup/src/core/router/route_entry';
-import { createRouter, RouterView } from '../../module_setup/src/core/router/router_view';
-import { Registry } from '../../module_setup/src/core/state/registry';
-import type { PushMessage } from '../../platform/push';
-import { memory } from '../../platform/testing';
+import { dotenv } from '@module_setup/src/config/dot_env';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import type { RouteEntry, RouteState } from '@module_setup/src/core/router/route_entry';
+import { createRouter, RouterView } from '@module_setup/src/core/router/router_view';
+import { Registry } from '@module_setup/src/core/state/registry';
+import type { PushMessage } from '@platform/push';
+import { memory } from '@platform/testing';
 import { MainController } from '../controllers/new_controller/main_c';
 import { FADE, fadeTransition } from '../new/fade_transition';
 import {

@@ -3,11 +3,11 @@
  * "view". The two entries share one table; the rows of "open_class_reg", "tes_cpns", "update"
  * and "open_personalisasi" differ between them.
  */
-import { parseAddress } from '../../module_setup/src/core/safe_url';
-import { DeploymentSettings } from '../../module_setup/src/config/app_config';
-import { navigatorKey, type AppNavigator } from '../../module_setup/src/core/router/navigator';
-import { browser } from '../../platform/browser';
-import { devLog } from '../../platform/log';
+import { parseAddress } from '@module_setup/src/core/safe_url';
+import { DeploymentSettings } from '@module_setup/src/config/app_config';
+import { navigatorKey, type AppNavigator } from '@module_setup/src/core/router/navigator';
+import { browser } from '@platform/browser';
+import { devLog } from '@platform/log';
 
 const TAG = 'NOTIFICATION ROUTING';
 

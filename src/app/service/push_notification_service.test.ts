@@ -1,6 +1,6 @@
-import { Preferences } from '../../module_setup/src/core/preferences';
-import type { PushMessage } from '../../platform/push';
-import { memory } from '../../platform/testing';
+import { Preferences } from '@module_setup/src/core/preferences';
+import type { PushMessage } from '@platform/push';
+import { memory } from '@platform/testing';
 import {
   _firebaseMessagingBackgroundHandler,
   FCM_TOKEN_KEY,

@@ -1,7 +1,7 @@
-import { Preferences } from '../../module_setup/src/core/preferences';
-import { cloudBackend } from '../../platform/cloud';
-import { devLog } from '../../platform/log';
-import type { PushMessage, PushMessaging } from '../../platform/push';
+import { Preferences } from '@module_setup/src/core/preferences';
+import { cloudBackend } from '@platform/cloud';
+import { devLog } from '@platform/log';
+import type { PushMessage, PushMessaging } from '@platform/push';
 import { LocalPushNotification } from './app_notification_service';
 import { routeNotification } from './notification_routing';
 

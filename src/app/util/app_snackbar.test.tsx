@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { navigatorKey } from '../../module_setup/src/core/router/navigator';
-import { SnackbarHost } from '../../module_setup/src/views/kit/snackbar_host';
-import { AppSnackbar as SharedSnackbar } from '../../module_setup/utils/app_snackbar';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import { SnackbarHost } from '@module_setup/src/views/kit/snackbar_host';
+import { AppSnackbar as SharedSnackbar } from '@module_setup/utils/app_snackbar';
 import { AppSnackbar } from './app_snackbar';
 
 const LONG =

@@ -2,10 +2,10 @@ import {
   snackbarQueue,
   type SnackBarHandle,
   type SnackBarSpec,
-} from '../../module_setup/src/views/kit/snackbar_host';
+} from '@module_setup/src/views/kit/snackbar_host';
 import { AppText } from './app_text';
 
-export type { SnackBarHandle, SnackBarSpec } from '../../module_setup/src/views/kit/snackbar_host';
+export type { SnackBarHandle, SnackBarSpec } from '@module_setup/src/views/kit/snackbar_host';
 
 /** Snackbars of the application package. */
 export class AppSnackbar {

@@ -1,5 +1,5 @@
-import { AppStyleText as SharedStyleText } from '../../module_setup/utils/app_style_text';
-import type { AppTextStyle } from '../../module_setup/src/views/theme/text_style';
+import { AppStyleText as SharedStyleText } from '@module_setup/utils/app_style_text';
+import type { AppTextStyle } from '@module_setup/src/views/theme/text_style';
 
 /** The application package's text style: bold white Montserrat at the given size. */
 export class AppStyleText {

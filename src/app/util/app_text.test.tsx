@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { DefaultTextStyle } from '../../module_setup/src/views/kit/kit_text';
-import { AppStyleText } from '../../module_setup/utils/app_style_text';
-import { AppText } from '../../module_setup/utils/app_text';
+import { DefaultTextStyle } from '@module_setup/src/views/kit/kit_text';
+import { AppStyleText } from '@module_setup/utils/app_style_text';
+import { AppText } from '@module_setup/utils/app_text';
 import { AppStyleText as AppPackageStyleText } from './app_style';
 import { AppText as AppPackageText } from './app_text';
 

@@ -1,5 +1,5 @@
-import { buildLabel, type LabelOptions } from '../../module_setup/src/views/kit/label';
-import type { AppColor } from '../../module_setup/src/views/theme/colors';
+import { buildLabel, type LabelOptions } from '@module_setup/src/views/kit/label';
+import type { AppColor } from '@module_setup/src/views/theme/colors';
 
 type BoldOptions = Pick<LabelOptions, 'height' | 'maxLines' | 'overflow' | 'textAlign'>;
 type NormalOptions = Pick<LabelOptions, 'familiy' | 'height' | 'maxLines' | 'overflow'>;

@@ -1,4 +1,4 @@
-import { AppValidator as CoreValidator } from '../../module_setup/utils/app_validator';
+import { AppValidator as CoreValidator } from '@module_setup/utils/app_validator';
 
 /** The shared validators, with the phone check of the programme sign-up form. */
 export class AppValidator extends CoreValidator {

@@ -12,9 +12,9 @@ import {
   tapBarrier,
   withDialogHost,
   setWindowSize,
-} from '../../bil_module_prakerja/combine/utils/dialog_testing';
-import { AppDialog } from '../../bil_module_prakerja/combine/utils/app_dialog';
-import { memory } from '../../platform/testing';
+} from '@bil_module_prakerja/combine/utils/dialog_testing';
+import { AppDialog } from '@bil_module_prakerja/combine/utils/app_dialog';
+import { memory } from '@platform/testing';
 import {
   dialogPreventExitApp,
   errorAuthDialog,

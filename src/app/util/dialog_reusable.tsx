@@ -4,21 +4,21 @@ import {
   FAIL_ANIMATION,
   LOADING_ANIMATION,
   SUCCESS_ANIMATION,
-} from '../../bil_module_prakerja/combine/utils/dialog_assets';
+} from '@bil_module_prakerja/combine/utils/dialog_assets';
 import {
   AnimationNotice,
   FilledButton,
   IllustratedPopup,
   labelSizeForWidth,
   NOTICE_TEXT_DARK,
-} from '../../bil_module_prakerja/combine/utils/dialog_frames';
+} from '@bil_module_prakerja/combine/utils/dialog_frames';
 import {
   closeAfter,
   openDialog,
   type DialogContext,
-} from '../../module_setup/src/views/kit/dialog_host';
-import { AppColors } from '../../module_setup/src/views/theme/colors';
-import { appExit } from '../../platform/app_exit';
+} from '@module_setup/src/views/kit/dialog_host';
+import { AppColors } from '@module_setup/src/views/theme/colors';
+import { appExit } from '@platform/app_exit';
 
 /*
  * The sign-in notices and the exit confirmation. Each opens on the screen context it is given

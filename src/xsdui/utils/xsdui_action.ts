@@ -2,9 +2,9 @@
  * The action object under "onPressed" of tap areas and raised buttons: what a tap does. It is
  * read at the moment of the tap, so a host that changes the node in place changes the action.
  */
-import { isOpenableAddress, isOwnServiceAddress } from '../../module_setup/src/core/safe_url';
-import { browser } from '../../platform/browser';
-import { devLog } from '../../platform/log';
+import { isOpenableAddress, isOwnServiceAddress } from '@module_setup/src/core/safe_url';
+import { browser } from '@platform/browser';
+import { devLog } from '@platform/log';
 import { XSduiNetwork } from '../xsdui/xsdui_network';
 import type { SduiContext, SduiFunctionMap, SduiParamFunctionMap } from './xsdui_types';
 import { isSduiNode, type SduiNode } from './xsdui_values';

@@ -1,4 +1,4 @@
-import { ErrorBoundary } from '../../module_setup/src/views/error_view';
+import { ErrorBoundary } from '@module_setup/src/views/error_view';
 
 /**
  * The app's error view in place of a document part that failed to build, until the part is

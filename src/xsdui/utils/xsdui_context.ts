@@ -1,8 +1,8 @@
 import { createElement, useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { navigatorKey } from '../../module_setup/src/core/router/navigator';
-import { KitText } from '../../module_setup/src/views/kit/kit_text';
-import { snackbarQueue } from '../../module_setup/src/views/kit/snackbar_host';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
 import { globalSduiRegistries } from './xsdui_registries';
 import type { SduiContext } from './xsdui_types';
 

@@ -1,6 +1,6 @@
 /* What a page frame tells the elements inside it. */
 import { createContext, useContext, type ReactNode } from 'react';
-import { useKitInsets } from '../../module_setup/src/views/kit/safe_area';
+import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
 
 /** The side panels of the enclosing page frame, for the top bar's menu buttons. */
 export interface SduiScaffoldScope {

@@ -1,5 +1,5 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { toColor } from '../../module_setup/src/views/theme/colors';
+import { toColor } from '@module_setup/src/views/theme/colors';
 import type { SduiInsets, SduiRadii } from '../parser/xsdui_container/xsdui_container_extension';
 import type { SduiMainAxisAlignmentValue } from '../parser/xsdui_column/xsdui_column_extension';
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { AppNavigator } from '../../module_setup/src/core/router/navigator';
+import type { AppNavigator } from '@module_setup/src/core/router/navigator';
 
 /** A named action: called without arguments, its result unused. */
 export type SduiFunction = () => unknown;

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { toColor } from '../../module_setup/src/views/theme/colors';
+import { toColor } from '@module_setup/src/views/theme/colors';
 import {
   XSduiAlignment,
   XSduiBorderRadius,

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { memory } from '../../platform/testing';
+import { memory } from '@platform/testing';
 import {
   ERROR_TEXT,
   fixture,

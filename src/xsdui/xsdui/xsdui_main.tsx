@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { DeploymentSettings } from '../../module_setup/src/config/app_config';
+import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { XSduiAlertDialog } from '../parser/xsdui_alert_dialog/xsdui_alert_dialog';
 import { XSduiAppbar } from '../parser/xsdui_appbar/xsdui_appbar';
 import { XSduiCard } from '../parser/xsdui_card/xsdui_card';

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { environmentFor, withDevServer } from '../../../devserver/testing';
-import { dotenv } from '../../module_setup/src/config/dot_env';
-import { memory } from '../../platform/testing';
+import { dotenv } from '@module_setup/src/config/dot_env';
+import { memory } from '@platform/testing';
 import { startRecordingServer, type RecordingServer } from '../testing/recording_server';
 import { numberLiteralOf } from '../utils/xsdui_json';
 import { XSdui } from './xsdui_main';

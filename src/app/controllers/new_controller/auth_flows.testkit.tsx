@@ -2,12 +2,12 @@
    what they left behind (pop-ups, the location, the stored session). */
 import { act, render, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { navigatorKey } from '../../../module_setup/src/core/router/navigator';
-import type { RouteEntry } from '../../../module_setup/src/core/router/route_entry';
-import { createRouter, RouterView } from '../../../module_setup/src/core/router/router_view';
-import { dialogs } from '../../../module_setup/src/views/kit/dialog_host';
-import { OverlayHost } from '../../../module_setup/src/views/kit/overlay_host';
-import { FADE, fadeTransition } from '../../new/fade_transition';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import { createRouter, RouterView } from '@module_setup/src/core/router/router_view';
+import { dialogs } from '@module_setup/src/views/kit/dialog_host';
+import { OverlayHost } from '@module_setup/src/views/kit/overlay_host';
+import { FADE, fadeTransition } from '@app/new/fade_transition';
 
 const stub = (testID: string) => <View testID={testID} />;
 

@@ -3,10 +3,10 @@ import { withDevServer } from '../../../../devserver/testing';
 import type { MemberAuthData } from '../../../../devserver/src/services/member_auth';
 import type { MemberPrakerjaData } from '../../../../devserver/src/services/member_prakerja';
 import { DEMO_MEMBER, PROGRAMME_MEMBER } from '../../../../devserver/src/services/member';
-import { dotenv } from '../../../module_setup/src/config/dot_env';
-import { Preferences } from '../../../module_setup/src/core/preferences';
-import { Registry } from '../../../module_setup/src/core/state/registry';
-import { memory } from '../../../platform/testing';
+import { dotenv } from '@module_setup/src/config/dot_env';
+import { Preferences } from '@module_setup/src/core/preferences';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { memory } from '@platform/testing';
 import {
   AuthNewController,
   CONNECTION_LOST_TEXT,

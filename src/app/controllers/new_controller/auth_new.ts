@@ -1,23 +1,23 @@
 import { format } from 'date-fns';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { AppConfig, DeploymentSettings } from '../../../module_setup/src/config/app_config';
+import { AppConfig, DeploymentSettings } from '@module_setup/src/config/app_config';
 import {
   JsonReadError,
   jsonObject,
   kindOf,
   type JsonReader,
-} from '../../../module_setup/src/core/json/json_reader';
-import { Preferences } from '../../../module_setup/src/core/preferences';
-import { navigatorKey } from '../../../module_setup/src/core/router/navigator';
-import { simpleHttp } from '../../../module_setup/src/core/simple_http';
-import { Controller } from '../../../module_setup/src/core/state/controller';
-import { Registry } from '../../../module_setup/src/core/state/registry';
-import { dialogs } from '../../../module_setup/src/views/kit/dialog_host';
-import { nowMs } from '../../../platform/clock';
-import { currentOs } from '../../../platform/device_info';
-import { devLog } from '../../../platform/log';
-import type { ProductAnalyticsClient } from '../../../platform/product_analytics';
-import { pushMessaging } from '../../../platform/push';
+} from '@module_setup/src/core/json/json_reader';
+import { Preferences } from '@module_setup/src/core/preferences';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import { simpleHttp } from '@module_setup/src/core/simple_http';
+import { Controller } from '@module_setup/src/core/state/controller';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { dialogs } from '@module_setup/src/views/kit/dialog_host';
+import { nowMs } from '@platform/clock';
+import { currentOs } from '@platform/device_info';
+import { devLog } from '@platform/log';
+import type { ProductAnalyticsClient } from '@platform/product_analytics';
+import { pushMessaging } from '@platform/push';
 import {
   decodeJwtPayload,
   socialSignIn,
@@ -25,18 +25,18 @@ import {
   type AppleIdRequest,
   type FacebookAppConfig,
   type GoogleClientConfig,
-} from '../../../platform/social_signin';
-import { ExceptionsHandling } from '../../config/exceptions_handling';
-import { profileFromJson, Provinsi } from '../../models/from_quicktype/m_profile_new';
-import { AppFirebaseAnalyticsService } from '../../service/firebase_analytics';
-import { MixpanelManager } from '../../service/mixpanel_manager';
+} from '@platform/social_signin';
+import { ExceptionsHandling } from '@app/config/exceptions_handling';
+import { profileFromJson, Provinsi } from '@app/models/from_quicktype/m_profile_new';
+import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
+import { MixpanelManager } from '@app/service/mixpanel_manager';
 import {
   errorAuthDialog,
   errorAuthDialogAutoDismissable,
   loadingAuthDismissableDialog,
   loadingAuthNotDismissableDialog,
   successAuthDialog,
-} from '../../util/dialog_reusable';
+} from '@app/util/dialog_reusable';
 import { FormKey, TextFieldController } from './auth_form_state';
 import { MainController } from './main_c';
 import { SpfController } from './spf_C';

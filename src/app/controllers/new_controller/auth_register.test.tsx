@@ -2,12 +2,12 @@ import { screen } from '@testing-library/react-native';
 import { withDevServer } from '../../../../devserver/testing';
 import { DEMO_MEMBER, type MemberData } from '../../../../devserver/src/services/member';
 import type { MemberAuthData } from '../../../../devserver/src/services/member_auth';
-import { dotenv } from '../../../module_setup/src/config/dot_env';
-import { Preferences } from '../../../module_setup/src/core/preferences';
-import { navigatorKey } from '../../../module_setup/src/core/router/navigator';
-import { Registry } from '../../../module_setup/src/core/state/registry';
-import type { OsName } from '../../../platform/device_info';
-import { memory } from '../../../platform/testing';
+import { dotenv } from '@module_setup/src/config/dot_env';
+import { Preferences } from '@module_setup/src/core/preferences';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import { Registry } from '@module_setup/src/core/state/registry';
+import type { OsName } from '@platform/device_info';
+import { memory } from '@platform/testing';
 import {
   AuthNewController,
   CONNECTION_LOST_TEXT,

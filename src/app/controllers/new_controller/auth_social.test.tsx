@@ -2,13 +2,13 @@ import { screen } from '@testing-library/react-native';
 import { withDevServer } from '../../../../devserver/testing';
 import { DEMO_MEMBER, type MemberData } from '../../../../devserver/src/services/member';
 import type { MemberAuthData } from '../../../../devserver/src/services/member_auth';
-import { dotenv } from '../../../module_setup/src/config/dot_env';
-import { Preferences } from '../../../module_setup/src/core/preferences';
-import { Registry } from '../../../module_setup/src/core/state/registry';
-import type { OsName } from '../../../platform/device_info';
-import { SocialSignInCancelled } from '../../../platform/social_signin';
-import { DEMO_SOCIAL_IDENTITY, standInToken } from '../../../platform/social_signin/stand_in';
-import { memory } from '../../../platform/testing';
+import { dotenv } from '@module_setup/src/config/dot_env';
+import { Preferences } from '@module_setup/src/core/preferences';
+import { Registry } from '@module_setup/src/core/state/registry';
+import type { OsName } from '@platform/device_info';
+import { SocialSignInCancelled } from '@platform/social_signin';
+import { DEMO_SOCIAL_IDENTITY, standInToken } from '@platform/social_signin/stand_in';
+import { memory } from '@platform/testing';
 import {
   AuthNewController,
   CONNECTION_LOST_TEXT,

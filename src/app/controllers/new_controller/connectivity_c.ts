@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../../module_setup/src/core/state/controller';
-import { connectivity, type ConnectivityState } from '../../../platform/connectivity';
-import { devLog } from '../../../platform/log';
+import { Controller } from '@module_setup/src/core/state/controller';
+import { connectivity, type ConnectivityState } from '@platform/connectivity';
+import { devLog } from '@platform/log';
 
 /** Whether the device has a network connection; pages show the offline bar while it has none. */
 export class ConnectivityController extends Controller {

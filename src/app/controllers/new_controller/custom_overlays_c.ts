@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Dimensions } from 'react-native';
-import { Controller } from '../../../module_setup/src/core/state/controller';
+import { Controller } from '@module_setup/src/core/state/controller';
 
 export interface OverlayPosition {
   x: number;

@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { withDevServer } from '../../../../devserver/testing';
 import { REMOTE_CONFIG_SEED } from '../../../../devserver/src/seed/remote_config';
-import { dotenv } from '../../../module_setup/src/config/dot_env';
-import { Preferences } from '../../../module_setup/src/core/preferences';
-import { navigatorKey } from '../../../module_setup/src/core/router/navigator';
-import { Registry } from '../../../module_setup/src/core/state/registry';
-import { DIALOG_EXIT_MS, dialogs } from '../../../module_setup/src/views/kit/dialog_host';
-import { OverlayHost } from '../../../module_setup/src/views/kit/overlay_host';
-import type { OsName } from '../../../platform/device_info';
-import { memory } from '../../../platform/testing';
-import { LATER_BUTTON, UPDATE_BUTTON, UPDATE_TITLE } from '../../screens/splash/update_dialog';
+import { dotenv } from '@module_setup/src/config/dot_env';
+import { Preferences } from '@module_setup/src/core/preferences';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { DIALOG_EXIT_MS, dialogs } from '@module_setup/src/views/kit/dialog_host';
+import { OverlayHost } from '@module_setup/src/views/kit/overlay_host';
+import type { OsName } from '@platform/device_info';
+import { memory } from '@platform/testing';
+import { LATER_BUTTON, UPDATE_BUTTON, UPDATE_TITLE } from '@app/screens/splash/update_dialog';
 import {
   HAS_DIALOG_COUPON_BLOG_KEY,
   HAS_DIALOG_COUPON_KEY,

@@ -1,26 +1,26 @@
 import { action, makeObservable, observable } from 'mobx';
 import { createElement } from 'react';
-import { DeploymentSettings } from '../../../module_setup/src/config/app_config';
-import { Preferences } from '../../../module_setup/src/core/preferences';
-import { simpleHttp } from '../../../module_setup/src/core/simple_http';
-import { Controller } from '../../../module_setup/src/core/state/controller';
-import { dialogs } from '../../../module_setup/src/views/kit/dialog_host';
-import { browser } from '../../../platform/browser';
-import { currentOs, deviceInfo, type OsName } from '../../../platform/device_info';
-import { devLog } from '../../../platform/log';
-import { pushMessaging, type PushMessaging } from '../../../platform/push';
-import { nowMs } from '../../../platform/clock';
-import { trackingTransparency } from '../../../platform/tracking';
+import { DeploymentSettings } from '@module_setup/src/config/app_config';
+import { Preferences } from '@module_setup/src/core/preferences';
+import { simpleHttp } from '@module_setup/src/core/simple_http';
+import { Controller } from '@module_setup/src/core/state/controller';
+import { dialogs } from '@module_setup/src/views/kit/dialog_host';
+import { browser } from '@platform/browser';
+import { currentOs, deviceInfo, type OsName } from '@platform/device_info';
+import { devLog } from '@platform/log';
+import { pushMessaging, type PushMessaging } from '@platform/push';
+import { nowMs } from '@platform/clock';
+import { trackingTransparency } from '@platform/tracking';
 import {
   parseDecimal,
   remoteConfigFromJson,
   type RemoteConfigM,
-} from '../../models/remote_config_m';
-import { UpdateDialog } from '../../screens/splash/update_dialog';
-import { AppNotificationService } from '../../service/app_notification_service';
-import { MixpanelManager } from '../../service/mixpanel_manager';
-import { dataOfPayload, routeNotification } from '../../service/notification_routing';
-import { PushNotificationService } from '../../service/push_notification_service';
+} from '@app/models/remote_config_m';
+import { UpdateDialog } from '@app/screens/splash/update_dialog';
+import { AppNotificationService } from '@app/service/app_notification_service';
+import { MixpanelManager } from '@app/service/mixpanel_manager';
+import { dataOfPayload, routeNotification } from '@app/service/notification_routing';
+import { PushNotificationService } from '@app/service/push_notification_service';
 import { REMOTE_CONFIG_KEY } from './remote_config_c';
 
 const TAG = 'MAIN';

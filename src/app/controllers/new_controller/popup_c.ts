@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import { DeploymentSettings } from '../../../module_setup/src/config/app_config';
-import { jsonObject } from '../../../module_setup/src/core/json/json_reader';
-import { simpleHttp } from '../../../module_setup/src/core/simple_http';
-import { Controller } from '../../../module_setup/src/core/state/controller';
-import { devLog } from '../../../platform/log';
+import { DeploymentSettings } from '@module_setup/src/config/app_config';
+import { jsonObject } from '@module_setup/src/core/json/json_reader';
+import { simpleHttp } from '@module_setup/src/core/simple_http';
+import { Controller } from '@module_setup/src/core/state/controller';
+import { devLog } from '@platform/log';
 
 type PopupField = 'image' | 'name' | 'title' | 'subtitle';
 

@@ -1,6 +1,6 @@
-import { Preferences } from '../../../module_setup/src/core/preferences';
-import { Registry } from '../../../module_setup/src/core/state/registry';
-import { memory } from '../../../platform/testing';
+import { Preferences } from '@module_setup/src/core/preferences';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { memory } from '@platform/testing';
 import { REMOTE_CONFIG_KEY, RemoteConfigController } from './remote_config_c';
 
 const SWITCHES = [

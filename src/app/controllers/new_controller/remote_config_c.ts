@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Preferences } from '../../../module_setup/src/core/preferences';
-import { Controller } from '../../../module_setup/src/core/state/controller';
-import { devLog } from '../../../platform/log';
-import { remoteConfigFromJson, type RemoteConfigM } from '../../models/remote_config_m';
+import { Preferences } from '@module_setup/src/core/preferences';
+import { Controller } from '@module_setup/src/core/state/controller';
+import { devLog } from '@platform/log';
+import { remoteConfigFromJson, type RemoteConfigM } from '@app/models/remote_config_m';
 
 /** Preference holding the last readable configuration document, as the server sent it. */
 export const REMOTE_CONFIG_KEY = 'remote_config';

@@ -1,8 +1,8 @@
 import { Dimensions } from 'react-native';
 import { withDevServer } from '../../../../devserver/testing';
 import type { FunctionsData } from '../../../../devserver/src/services/functions';
-import { Registry } from '../../../module_setup/src/core/state/registry';
-import { memory } from '../../../platform/testing';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { memory } from '@platform/testing';
 import { ConnectivityController } from './connectivity_c';
 import { CustomOverlaysController } from './custom_overlays_c';
 import { PopupController } from './popup_c';

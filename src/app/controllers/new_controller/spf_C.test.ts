@@ -1,6 +1,6 @@
-import { Preferences } from '../../../module_setup/src/core/preferences';
-import { Registry } from '../../../module_setup/src/core/state/registry';
-import { memory } from '../../../platform/testing';
+import { Preferences } from '@module_setup/src/core/preferences';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { memory } from '@platform/testing';
 import { SpfController } from './spf_C';
 
 describe('SpfController', () => {

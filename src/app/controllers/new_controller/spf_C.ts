@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Preferences } from '../../../module_setup/src/core/preferences';
-import { Controller } from '../../../module_setup/src/core/state/controller';
-import { devLog } from '../../../platform/log';
+import { Preferences } from '@module_setup/src/core/preferences';
+import { Controller } from '@module_setup/src/core/state/controller';
+import { devLog } from '@platform/log';
 
 /**
  * The stored sign-in state, published to the pages. The sign-in flows write these

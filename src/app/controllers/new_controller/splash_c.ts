@@ -1,9 +1,9 @@
-import { Preferences } from '../../../module_setup/src/core/preferences';
-import { navigatorKey } from '../../../module_setup/src/core/router/navigator';
-import { Controller } from '../../../module_setup/src/core/state/controller';
-import { Registry } from '../../../module_setup/src/core/state/registry';
-import { devLog } from '../../../platform/log';
-import { PENDING_NOTIF_KEY } from '../../main';
+import { Preferences } from '@module_setup/src/core/preferences';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import { Controller } from '@module_setup/src/core/state/controller';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { devLog } from '@platform/log';
+import { PENDING_NOTIF_KEY } from '@app/main';
 import { MainController } from './main_c';
 import { RemoteConfigController } from './remote_config_c';
 import { SpfController } from './spf_C';

@@ -6,17 +6,17 @@ import {
   SYARAT_COIN,
   documentText,
 } from '../../../../devserver/src/seed/documents';
-import { dotenv } from '../../../module_setup/src/config/dot_env';
-import { Registry } from '../../../module_setup/src/core/state/registry';
-import { KitText } from '../../../module_setup/src/views/kit/kit_text';
-import { memory } from '../../../platform/testing';
-import { numberLiteralOf } from '../../../xsdui/utils/xsdui_json';
+import { dotenv } from '@module_setup/src/config/dot_env';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { memory } from '@platform/testing';
+import { numberLiteralOf } from '@xsdui/utils/xsdui_json';
 import {
   resetSduiRegistries,
   sduiFunctions,
   sduiListBuilders,
-} from '../../../xsdui/utils/xsdui_registries';
-import { XSduiView } from '../../../xsdui/xsdui/xsdui_main';
+} from '@xsdui/utils/xsdui_registries';
+import { XSduiView } from '@xsdui/xsdui/xsdui_main';
 import { SDUI_NAVBAR_KEY, SDUI_SYARAT_COIN_KEY, XsduiController } from './xsdui_c';
 
 const dev = withDevServer();

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, runInAction, type ObservableMap } from 'mobx';
-import { DeploymentSettings } from '../../../module_setup/src/config/app_config';
-import { simpleHttp } from '../../../module_setup/src/core/simple_http';
-import { Controller } from '../../../module_setup/src/core/state/controller';
-import { parseSduiJson } from '../../../xsdui/utils/xsdui_json';
+import { DeploymentSettings } from '@module_setup/src/config/app_config';
+import { simpleHttp } from '@module_setup/src/core/simple_http';
+import { Controller } from '@module_setup/src/core/state/controller';
+import { parseSduiJson } from '@xsdui/utils/xsdui_json';
 import {
   setSduiFunctions,
   setSduiListBuilders,
@@ -10,7 +10,7 @@ import {
   type SduiFunctionMap,
   type SduiListBuilderMap,
   type SduiListEntry,
-} from '../../../xsdui/utils/xsdui_registries';
+} from '@xsdui/utils/xsdui_registries';
 
 /** The documents of the documents store that the controller reads, and their keys in `sduiData`. */
 export const SDUI_SWITCH_DOCUMENT = 'remote_config_sdui.json';

@@ -1,4 +1,4 @@
-import { JsonReadError, type JsonObject } from '../../../module_setup/src/core/json/json_reader';
+import { JsonReadError, type JsonObject } from '@module_setup/src/core/json/json_reader';
 import { ClassLumen, classLumenFromJson, Course, Lowongan } from './class_lumen_m';
 import { expectRecordOrReadError, expectStableRoundTrip } from './json_fuzz.testkit';
 

@@ -13,7 +13,7 @@ import {
   type JsonObject,
   type JsonValue,
   type Special,
-} from '../../../module_setup/src/core/json/json_reader';
+} from '@module_setup/src/core/json/json_reader';
 import { CourseFlag } from './m_lumen_class_detail';
 
 const zeroGivesZero = gives(0, '0');

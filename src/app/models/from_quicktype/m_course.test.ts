@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../../module_setup/src/core/json/json_reader';
+import { JsonReadError } from '@module_setup/src/core/json/json_reader';
 import { expectRecordOrReadError, expectStableRoundTrip } from './json_fuzz.testkit';
 import { CourseM, courseFromJson, PAST_EXPIRY } from './m_course';
 

@@ -11,7 +11,7 @@ import {
   type JsonReader,
   type JsonValue,
   type Special,
-} from '../../../module_setup/src/core/json/json_reader';
+} from '@module_setup/src/core/json/json_reader';
 import { CourseFlag, readJsonListText } from './m_lumen_class_detail';
 
 const falseGivesNone = gives(false, null);

@@ -8,7 +8,7 @@ import {
   jsonObject,
   readJsonText,
   type JsonObject,
-} from '../../../module_setup/src/core/json/json_reader';
+} from '@module_setup/src/core/json/json_reader';
 
 /** The job outlook. */
 export type Pekerjaan = {

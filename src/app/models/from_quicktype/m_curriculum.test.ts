@@ -1,5 +1,5 @@
-import { JsonReadError } from '../../../module_setup/src/core/json/json_reader';
-import { TypeCuricullum } from '../../../module_setup/utils/app_enum';
+import { JsonReadError } from '@module_setup/src/core/json/json_reader';
+import { TypeCuricullum } from '@module_setup/utils/app_enum';
 import { expectRecordOrReadError, expectStableRoundTrip } from './json_fuzz.testkit';
 import {
   BilQuizType,

@@ -9,9 +9,9 @@ import {
   readJsonText,
   type JsonObject,
   type JsonValue,
-} from '../../../module_setup/src/core/json/json_reader';
-import { EnumValues } from '../../../module_setup/src/core/json/enum_values';
-import { TypeCuricullum, typeCuricullumValues } from '../../../module_setup/utils/app_enum';
+} from '@module_setup/src/core/json/json_reader';
+import { EnumValues } from '@module_setup/src/core/json/enum_values';
+import { TypeCuricullum, typeCuricullumValues } from '@module_setup/utils/app_enum';
 
 type ValueOf<T> = T[keyof T];
 

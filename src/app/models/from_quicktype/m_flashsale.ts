@@ -4,7 +4,7 @@ import {
   jsonObject,
   readJsonText,
   type JsonObject,
-} from '../../../module_setup/src/core/json/json_reader';
+} from '@module_setup/src/core/json/json_reader';
 
 export type FlashSale = {
   success: boolean | null;

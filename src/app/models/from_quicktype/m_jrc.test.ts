@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../../module_setup/src/core/json/json_reader';
+import { JsonReadError } from '@module_setup/src/core/json/json_reader';
 import { expectRecordOrReadError, expectStableRoundTrip } from './json_fuzz.testkit';
 import { Data, Jrc, jrcFromJson } from './m_jrc';
 

@@ -8,7 +8,7 @@ import {
   jsonObject,
   readJsonText,
   type JsonObject,
-} from '../../../module_setup/src/core/json/json_reader';
+} from '@module_setup/src/core/json/json_reader';
 
 /** The course's facilitator. */
 export type FasilitatorJrc = {

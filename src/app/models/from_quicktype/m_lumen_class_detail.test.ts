@@ -1,4 +1,4 @@
-import { JsonReadError, type JsonObject } from '../../../module_setup/src/core/json/json_reader';
+import { JsonReadError, type JsonObject } from '@module_setup/src/core/json/json_reader';
 import { expectRecordOrReadError, expectStableRoundTrip } from './json_fuzz.testkit';
 import { FlashSale, flashSaleFromJson } from './m_flashsale';
 import {

@@ -11,7 +11,7 @@ import {
   readJsonText,
   type JsonObject,
   type JsonValue,
-} from '../../../module_setup/src/core/json/json_reader';
+} from '@module_setup/src/core/json/json_reader';
 
 export type Avatar = { url: string | null };
 

@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../../module_setup/src/core/json/json_reader';
+import { JsonReadError } from '@module_setup/src/core/json/json_reader';
 import { Profile, profileFromJson, Provinsi, ResponseProfile } from './m_profile_new';
 
 const KEYS = [

@@ -3,12 +3,8 @@
  * that lacks one, or holds null in one, cannot be read. The record and its birth-date rule are
  * the shared profile entity's, read here with the application package's field names.
  */
-import {
-  jsonObject,
-  readJsonText,
-  type JsonObject,
-} from '../../../module_setup/src/core/json/json_reader';
-import { ProfileDataEntity } from '../../../module_setup/src/entities/profile/profile_entity';
+import { jsonObject, readJsonText, type JsonObject } from '@module_setup/src/core/json/json_reader';
+import { ProfileDataEntity } from '@module_setup/src/entities/profile/profile_entity';
 
 export type Profile = {
   fullname: string;

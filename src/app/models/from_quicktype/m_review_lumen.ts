@@ -6,7 +6,7 @@ import {
   jsonObject,
   readJsonText,
   type JsonObject,
-} from '../../../module_setup/src/core/json/json_reader';
+} from '@module_setup/src/core/json/json_reader';
 
 // The empty text stands for "no date", and so does null, the form `toJson` writes it in; a
 // review without the key is not a review.

@@ -1,4 +1,4 @@
-import { JsonReadError } from '../../../module_setup/src/core/json/json_reader';
+import { JsonReadError } from '@module_setup/src/core/json/json_reader';
 import { expectRecordOrReadError, expectStableRoundTrip } from './json_fuzz.testkit';
 import { UserStatusLumen, userStatusLumenFromJson } from './m_user_status_lumen';
 

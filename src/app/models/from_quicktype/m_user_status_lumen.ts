@@ -2,11 +2,7 @@
  * The signed-in learner's enrolment status for one course ("/api/v1/course/{slug}/user_status",
  * or "/user_status_trial").
  */
-import {
-  jsonObject,
-  readJsonText,
-  type JsonObject,
-} from '../../../module_setup/src/core/json/json_reader';
+import { jsonObject, readJsonText, type JsonObject } from '@module_setup/src/core/json/json_reader';
 
 export type UserStatusLumen = {
   /** "1" enrolled and not started, "2" in progress, "3" and "4" finished, "" not enrolled. */

@@ -2,12 +2,8 @@
  * The job portal's vacancies for one job-ready course, relayed by the course service
  * ("/api/v1/loker/kalibrr/get/{course_id}").
  */
-import { EnumValues } from '../../../module_setup/src/core/json/enum_values';
-import {
-  jsonObject,
-  readJsonText,
-  type JsonObject,
-} from '../../../module_setup/src/core/json/json_reader';
+import { EnumValues } from '@module_setup/src/core/json/enum_values';
+import { jsonObject, readJsonText, type JsonObject } from '@module_setup/src/core/json/json_reader';
 
 type ValueOf<T> = T[keyof T];
 

@@ -3,20 +3,20 @@ import { BackHandler, ScrollView } from 'react-native';
 import { withDevServer } from '../../../../devserver/testing';
 import { DEMO_MEMBER } from '../../../../devserver/src/services/member';
 import type { MemberAuthData } from '../../../../devserver/src/services/member_auth';
-import { dotenv } from '../../../module_setup/src/config/dot_env';
-import { Preferences } from '../../../module_setup/src/core/preferences';
-import { navigatorKey } from '../../../module_setup/src/core/router/navigator';
-import { DIALOG_EXIT_MS, dialogs } from '../../../module_setup/src/views/kit/dialog_host';
-import type { RouteEntry } from '../../../module_setup/src/core/router/route_entry';
-import { memory } from '../../../platform/testing';
+import { dotenv } from '@module_setup/src/config/dot_env';
+import { Preferences } from '@module_setup/src/core/preferences';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import { DIALOG_EXIT_MS, dialogs } from '@module_setup/src/views/kit/dialog_host';
+import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import { memory } from '@platform/testing';
 import {
   flowRoutes,
   location,
   mountAt,
   openDialogs,
-} from '../../controllers/new_controller/auth_flows.testkit';
-import { fadeTransition } from '../../new/fade_transition';
-import { authRoutes } from '../../new/router';
+} from '@app/controllers/new_controller/auth_flows.testkit';
+import { fadeTransition } from '@app/new/fade_transition';
+import { authRoutes } from '@app/new/router';
 import { AuthPage } from './auth_page';
 import { AuthForm } from './widgets/auth_form';
 import { carouselHeight, slideImageHeight } from './widgets/intro_carousel';

@@ -8,15 +8,15 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { DeploymentSettings } from '../../../module_setup/src/config/app_config';
-import { openDialog, type DialogContext } from '../../../module_setup/src/views/kit/dialog_host';
-import { CloseIcon } from '../../../module_setup/src/views/kit/icons';
-import { KitText } from '../../../module_setup/src/views/kit/kit_text';
-import { useKitInsets } from '../../../module_setup/src/views/kit/safe_area';
-import { AppColors } from '../../../module_setup/src/views/theme/colors';
-import { devLog } from '../../../platform/log';
-import type { WebViewHandle } from '../../../platform/web_view';
-import { EmbeddedWebView } from '../../../platform/web_view/view';
+import { DeploymentSettings } from '@module_setup/src/config/app_config';
+import { openDialog, type DialogContext } from '@module_setup/src/views/kit/dialog_host';
+import { CloseIcon } from '@module_setup/src/views/kit/icons';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
+import { AppColors } from '@module_setup/src/views/theme/colors';
+import { devLog } from '@platform/log';
+import type { WebViewHandle } from '@platform/web_view';
+import { EmbeddedWebView } from '@platform/web_view/view';
 
 export const PRIVACY_POLICY_TITLE = 'Syarat dan Ketentuan';
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useRouter } from '../../../module_setup/src/core/router/router_view';
-import { Registry } from '../../../module_setup/src/core/state/registry';
-import { AuthNewController } from '../../controllers/new_controller/auth_new';
-import { AppFirebaseAnalyticsService } from '../../service/firebase_analytics';
+import { useRouter } from '@module_setup/src/core/router/router_view';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { AuthNewController } from '@app/controllers/new_controller/auth_new';
+import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
 import { AuthForm } from './widgets/auth_form';
 import { AuthScaffold, AuthSwitchLine, useTrackingAuthorization } from './widgets/auth_scaffold';
 

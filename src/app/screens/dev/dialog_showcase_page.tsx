@@ -1,19 +1,19 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppDialog } from '../../../bil_module_prakerja/combine/utils/app_dialog';
-import { useRouter } from '../../../module_setup/src/core/router/router_view';
-import { ArrowBackIosIcon } from '../../../module_setup/src/views/kit/icons';
-import { AppColors } from '../../../module_setup/src/views/theme/colors';
-import { MiniAppBarReusableWidgets } from '../../../module_setup/src/presentation/common_widget/bil_app_bar_reusable';
-import { ButtonReusableWidgets } from '../../../module_setup/src/presentation/common_widget/button_reusable_widget';
-import { AppText } from '../../../module_setup/utils/app_text';
+import { AppDialog } from '@bil_module_prakerja/combine/utils/app_dialog';
+import { useRouter } from '@module_setup/src/core/router/router_view';
+import { ArrowBackIosIcon } from '@module_setup/src/views/kit/icons';
+import { AppColors } from '@module_setup/src/views/theme/colors';
+import { MiniAppBarReusableWidgets } from '@module_setup/src/presentation/common_widget/bil_app_bar_reusable';
+import { ButtonReusableWidgets } from '@module_setup/src/presentation/common_widget/button_reusable_widget';
+import { AppText } from '@module_setup/utils/app_text';
 import {
   dialogPreventExitApp,
   errorAuthDialog,
   errorAuthDialogAutoDismissable,
   successAuthDialog,
   successDialogAutoDismissable,
-} from '../../util/dialog_reusable';
+} from '@app/util/dialog_reusable';
 
 /** How long the showcase leaves the notices that only their caller closes. */
 const CALLER_CLOSE_MS = 2500;

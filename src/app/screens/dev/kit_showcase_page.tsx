@@ -1,49 +1,49 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { DeploymentSettings } from '../../../module_setup/src/config/app_config';
-import { useRouter } from '../../../module_setup/src/core/router/router_view';
-import { ArrowBackIosIcon, MenuIcon } from '../../../module_setup/src/views/kit/icons';
-import { KitText } from '../../../module_setup/src/views/kit/kit_text';
-import { OfflineBar } from '../../../module_setup/src/views/kit/offline_bar';
-import { KitTextField } from '../../../module_setup/src/views/kit/text_field';
-import { AppColors } from '../../../module_setup/src/views/theme/colors';
-import { useIsTablet } from '../../../module_setup/src/views/theme/screen';
+import { DeploymentSettings } from '@module_setup/src/config/app_config';
+import { useRouter } from '@module_setup/src/core/router/router_view';
+import { ArrowBackIosIcon, MenuIcon } from '@module_setup/src/views/kit/icons';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { OfflineBar } from '@module_setup/src/views/kit/offline_bar';
+import { KitTextField } from '@module_setup/src/views/kit/text_field';
+import { AppColors } from '@module_setup/src/views/theme/colors';
+import { useIsTablet } from '@module_setup/src/views/theme/screen';
 import {
   AppBarReusableWidgets as ModuleAppBars,
   MiniAppBarReusableWidgets,
-} from '../../../module_setup/src/presentation/common_widget/bil_app_bar_reusable';
-import { ButtonReusableWidgets as ModuleButton } from '../../../module_setup/src/presentation/common_widget/button_reusable_widget';
-import { ErrorNetworkImageWidgets as ModuleErrorImage } from '../../../module_setup/src/presentation/common_widget/error_network_image_widget';
-import { NewButtonReusableWidget } from '../../../module_setup/src/presentation/common_widget/new_button_reusable_widget';
-import { AppBottomSheet } from '../../../module_setup/utils/app_bottom_sheet';
-import { AppSnackbar as ModuleSnackbar } from '../../../module_setup/utils/app_snackbar';
-import { AppStyleText } from '../../../module_setup/utils/app_style_text';
-import { AppStyleTextfield } from '../../../module_setup/utils/app_style_textfield';
-import { AppText } from '../../../module_setup/utils/app_text';
+} from '@module_setup/src/presentation/common_widget/bil_app_bar_reusable';
+import { ButtonReusableWidgets as ModuleButton } from '@module_setup/src/presentation/common_widget/button_reusable_widget';
+import { ErrorNetworkImageWidgets as ModuleErrorImage } from '@module_setup/src/presentation/common_widget/error_network_image_widget';
+import { NewButtonReusableWidget } from '@module_setup/src/presentation/common_widget/new_button_reusable_widget';
+import { AppBottomSheet } from '@module_setup/utils/app_bottom_sheet';
+import { AppSnackbar as ModuleSnackbar } from '@module_setup/utils/app_snackbar';
+import { AppStyleText } from '@module_setup/utils/app_style_text';
+import { AppStyleTextfield } from '@module_setup/utils/app_style_textfield';
+import { AppText } from '@module_setup/utils/app_text';
 import {
   AppBarReusableWidgets,
   GradientAppbarWidget,
-} from '../../common_widgets/app_bar_reusable_widgets';
-import { ButtonReusableWidgets } from '../../common_widgets/button_reusable_widgets';
-import { CategoryTop } from '../../common_widgets/category_top';
-import { CircularLoadingWidgets } from '../../common_widgets/circular_loading_widgets';
-import { ErrorNetworkImageWidgets } from '../../common_widgets/error_network_widgets';
-import { LoadingShimmer, LoadingShimmerWidgets } from '../../common_widgets/loading_shimmer';
+} from '@app/common_widgets/app_bar_reusable_widgets';
+import { ButtonReusableWidgets } from '@app/common_widgets/button_reusable_widgets';
+import { CategoryTop } from '@app/common_widgets/category_top';
+import { CircularLoadingWidgets } from '@app/common_widgets/circular_loading_widgets';
+import { ErrorNetworkImageWidgets } from '@app/common_widgets/error_network_widgets';
+import { LoadingShimmer, LoadingShimmerWidgets } from '@app/common_widgets/loading_shimmer';
 import {
   FITUR_PELATIHAN,
   MapWithIconForDescription,
-} from '../../common_widgets/map_with_icon_for_description';
-import { NetworkImageWidget } from '../../common_widgets/network_image_widget';
-import { SearchBarWidgets } from '../../common_widgets/search_bar_widgets';
-import { SideBarCategoryWidgets } from '../../common_widgets/side_bar_category';
+} from '@app/common_widgets/map_with_icon_for_description';
+import { NetworkImageWidget } from '@app/common_widgets/network_image_widget';
+import { SearchBarWidgets } from '@app/common_widgets/search_bar_widgets';
+import { SideBarCategoryWidgets } from '@app/common_widgets/side_bar_category';
 import {
   kAuthTextFieldStyle,
   kAuthTextFormInputDecoration,
   searchBarDecoration,
-} from '../../common_widgets/text_field_decorations';
-import { TwoTextWithSpaceBetween } from '../../common_widgets/two_text_with_space_between';
-import { AppSnackbar } from '../../util/app_snackbar';
-import { AppText as AppLabels } from '../../util/app_text';
+} from '@app/common_widgets/text_field_decorations';
+import { TwoTextWithSpaceBetween } from '@app/common_widgets/two_text_with_space_between';
+import { AppSnackbar } from '@app/util/app_snackbar';
+import { AppText as AppLabels } from '@app/util/app_text';
 
 const LONG_TEXT =
   'Kelas ini membahas dasar-dasar analisis data dengan studi kasus nyata dari industri, mulai dari menyiapkan data, membersihkan, hingga menyajikan hasilnya dalam dasbor yang mudah dipahami oleh tim.';

@@ -1,28 +1,28 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { DeploymentSettings } from '../../../module_setup/src/config/app_config';
-import { useRouteState } from '../../../module_setup/src/core/router/router_view';
-import { isOpenableAddress } from '../../../module_setup/src/core/safe_url';
-import { Registry } from '../../../module_setup/src/core/state/registry';
-import { KitAppBar } from '../../../module_setup/src/views/kit/app_bar';
-import { openDialog, type OpenedDialog } from '../../../module_setup/src/views/kit/dialog_host';
-import { KitText } from '../../../module_setup/src/views/kit/kit_text';
-import { CircularProgress } from '../../../module_setup/src/views/kit/progress';
-import { AppColors } from '../../../module_setup/src/views/theme/colors';
-import type { AppTextStyle } from '../../../module_setup/src/views/theme/text_style';
-import { navigatorKey } from '../../../module_setup/src/core/router/navigator';
-import { browser } from '../../../platform/browser';
-import type { SduiListEntry } from '../../../xsdui/utils/xsdui_registries';
-import { XSdui, XSduiView } from '../../../xsdui/xsdui/xsdui_main';
+import { DeploymentSettings } from '@module_setup/src/config/app_config';
+import { useRouteState } from '@module_setup/src/core/router/router_view';
+import { isOpenableAddress } from '@module_setup/src/core/safe_url';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { KitAppBar } from '@module_setup/src/views/kit/app_bar';
+import { openDialog, type OpenedDialog } from '@module_setup/src/views/kit/dialog_host';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { CircularProgress } from '@module_setup/src/views/kit/progress';
+import { AppColors } from '@module_setup/src/views/theme/colors';
+import type { AppTextStyle } from '@module_setup/src/views/theme/text_style';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import { browser } from '@platform/browser';
+import type { SduiListEntry } from '@xsdui/utils/xsdui_registries';
+import { XSdui, XSduiView } from '@xsdui/xsdui/xsdui_main';
 import {
   SDUI_NAVBAR_KEY,
   SDUI_SYARAT_COIN_KEY,
   XsduiController,
-} from '../../controllers/new_controller/xsdui_c';
+} from '@app/controllers/new_controller/xsdui_c';
 
 /** The confirmation the page's footer button opens, itself a server-described dialog box. */
-const EMAIL_DIALOG: unknown = require('../../../xsdui/fixtures/showcase_dialog.json');
+const EMAIL_DIALOG: unknown = require('@xsdui/fixtures/showcase_dialog.json');
 
 const COIN_TERMS = [
   'Bilvanta Koin kamu dapatkan setiap menyelesaikan kelas berbayar.',

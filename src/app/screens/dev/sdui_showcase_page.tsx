@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { useKitInsets } from '../../../module_setup/src/views/kit/safe_area';
-import { AppColors } from '../../../module_setup/src/views/theme/colors';
-import { SduiRevealingScrollView } from '../../../xsdui/utils/xsdui_scroll';
-import { XSduiView } from '../../../xsdui/xsdui/xsdui_main';
+import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
+import { AppColors } from '@module_setup/src/views/theme/colors';
+import { SduiRevealingScrollView } from '@xsdui/utils/xsdui_scroll';
+import { XSduiView } from '@xsdui/xsdui/xsdui_main';
 
 /** A promotional home fragment described by a document, built by the document readers. */
-const SHOWCASE_DOCUMENT: unknown = require('../../../xsdui/fixtures/showcase_home.json');
+const SHOWCASE_DOCUMENT: unknown = require('@xsdui/fixtures/showcase_home.json');
 
 /** A rich server-described document on one page (local builds only). */
 export function SduiShowcasePage() {

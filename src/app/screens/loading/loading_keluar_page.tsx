@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { navigatorKey } from '../../../module_setup/src/core/router/navigator';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
 
 /** Shown while a session starts or ends; after one second the main page opens. */
 export function LoadingKeluarPage() {

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ButtonTitle, TappableBox } from '../../../module_setup/src/views/kit/buttons';
-import { KitText } from '../../../module_setup/src/views/kit/kit_text';
+import { ButtonTitle, TappableBox } from '@module_setup/src/views/kit/buttons';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
 
 export const UPDATE_TITLE = 'Update terbaru tersedia';
 export const UPDATE_TEXT =

@@ -1,25 +1,25 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { DeploymentSettings } from '../../../module_setup/src/config/app_config';
-import { navigatorKey } from '../../../module_setup/src/core/router/navigator';
-import { bottomSheets } from '../../../module_setup/src/views/kit/bottom_sheet_host';
-import { TappableBox } from '../../../module_setup/src/views/kit/buttons';
+import { DeploymentSettings } from '@module_setup/src/config/app_config';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import { bottomSheets } from '@module_setup/src/views/kit/bottom_sheet_host';
+import { TappableBox } from '@module_setup/src/views/kit/buttons';
 import {
   closeAfter,
   openDialog,
   showDialog,
   type DialogContext,
-} from '../../../module_setup/src/views/kit/dialog_host';
-import { GradientBox } from '../../../module_setup/src/views/kit/gradient';
-import { CloseIcon } from '../../../module_setup/src/views/kit/icons';
-import { KitText } from '../../../module_setup/src/views/kit/kit_text';
-import { LottiePlayer } from '../../../module_setup/src/views/kit/lottie_player';
-import { AppColors } from '../../../module_setup/src/views/theme/colors';
-import type { AppTextStyle } from '../../../module_setup/src/views/theme/text_style';
-import { AppStyleText } from '../../../module_setup/utils/app_style_text';
-import { AppText } from '../../../module_setup/utils/app_text';
-import { AppFirebaseAnalyticsService } from '../../../module_setup/utils/services/firebase_analytics';
-import { systemClipboard } from '../../../platform/clipboard';
-import { devLog } from '../../../platform/log';
+} from '@module_setup/src/views/kit/dialog_host';
+import { GradientBox } from '@module_setup/src/views/kit/gradient';
+import { CloseIcon } from '@module_setup/src/views/kit/icons';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { LottiePlayer } from '@module_setup/src/views/kit/lottie_player';
+import { AppColors } from '@module_setup/src/views/theme/colors';
+import type { AppTextStyle } from '@module_setup/src/views/theme/text_style';
+import { AppStyleText } from '@module_setup/utils/app_style_text';
+import { AppText } from '@module_setup/utils/app_text';
+import { AppFirebaseAnalyticsService } from '@module_setup/utils/services/firebase_analytics';
+import { systemClipboard } from '@platform/clipboard';
+import { devLog } from '@platform/log';
 import {
   DialogAnimations,
   DialogImages,

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { environmentFor } from '../../../../devserver/testing';
-import { dotenv } from '../../../module_setup/src/config/dot_env';
-import { navigatorKey } from '../../../module_setup/src/core/router/navigator';
-import { bottomSheets } from '../../../module_setup/src/views/kit/bottom_sheet_host';
-import { memory } from '../../../platform/testing';
+import { dotenv } from '@module_setup/src/config/dot_env';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import { bottomSheets } from '@module_setup/src/views/kit/bottom_sheet_host';
+import { memory } from '@platform/testing';
 import { AppDialog, COUPON_EVENTS } from './app_dialog';
 import {
   context,

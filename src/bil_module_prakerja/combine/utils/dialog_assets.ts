@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import type { LottieDocument } from '../../../module_setup/src/views/kit/lottie_player';
+import type { LottieDocument } from '@module_setup/src/views/kit/lottie_player';
 
 /** A picture of the pop-ups and its width-to-height ratio (headers are drawn 2:1). */
 export interface DialogImage {

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { ButtonTitle, TappableBox } from '../../../module_setup/src/views/kit/buttons';
-import { insetsStyle, type Insets } from '../../../module_setup/src/views/kit/geometry';
-import { DefaultTextStyle, KitText } from '../../../module_setup/src/views/kit/kit_text';
-import { LottiePlayer } from '../../../module_setup/src/views/kit/lottie_player';
-import { AppColors, toColor, type AppColor } from '../../../module_setup/src/views/theme/colors';
-import type { FontFamilyName } from '../../../module_setup/src/views/theme/fonts';
-import type { AppTextStyle } from '../../../module_setup/src/views/theme/text_style';
+import { ButtonTitle, TappableBox } from '@module_setup/src/views/kit/buttons';
+import { insetsStyle, type Insets } from '@module_setup/src/views/kit/geometry';
+import { DefaultTextStyle, KitText } from '@module_setup/src/views/kit/kit_text';
+import { LottiePlayer } from '@module_setup/src/views/kit/lottie_player';
+import { AppColors, toColor, type AppColor } from '@module_setup/src/views/theme/colors';
+import type { FontFamilyName } from '@module_setup/src/views/theme/fonts';
+import type { AppTextStyle } from '@module_setup/src/views/theme/text_style';
 import { DialogAnimations, type DialogImage } from './dialog_assets';
 
 /** What the texts of an alert box inherit: the body face at 16, 87 % black. */

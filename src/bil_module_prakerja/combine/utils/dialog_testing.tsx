@@ -2,10 +2,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { navigatorKey, type AppNavigator } from '../../../module_setup/src/core/router/navigator';
-import { bottomSheets } from '../../../module_setup/src/views/kit/bottom_sheet_host';
-import { dialogs } from '../../../module_setup/src/views/kit/dialog_host';
-import { OverlayHost } from '../../../module_setup/src/views/kit/overlay_host';
+import { navigatorKey, type AppNavigator } from '@module_setup/src/core/router/navigator';
+import { bottomSheets } from '@module_setup/src/views/kit/bottom_sheet_host';
+import { dialogs } from '@module_setup/src/views/kit/dialog_host';
+import { OverlayHost } from '@module_setup/src/views/kit/overlay_host';
 
 /** The screen context the pop-ups open on. */
 export const context = (): AppNavigator => navigatorKey.navigator;

@@ -1,4 +1,4 @@
-import { memory } from '../../../platform/testing';
+import { memory } from '@platform/testing';
 import { AppConfig } from './app_config';
 import { dotenv } from './dot_env';
 

@@ -1,4 +1,4 @@
-import { environmentSource } from '../../../platform/environment';
+import { environmentSource } from '@platform/environment';
 
 export class NotInitializedError extends Error {
   constructor() {

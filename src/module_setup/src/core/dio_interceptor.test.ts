@@ -1,8 +1,8 @@
 import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import type { AddressInfo } from 'node:net';
-import { memory } from '../../../platform/testing';
-import { globalOptions } from '../../utils/services/extension_function';
+import { memory } from '@platform/testing';
+import { globalOptions } from '@module_setup/utils/services/extension_function';
 import { createHttpClient, dioInterceptor } from './dio_interceptor';
 import { dioOptions } from './dio_options';
 

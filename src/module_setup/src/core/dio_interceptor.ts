@@ -7,7 +7,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { devLog } from '../../../platform/log';
+import { devLog } from '@platform/log';
 
 const TAG = 'DIO';
 

@@ -1,4 +1,4 @@
-import { devLog } from '../../../platform/log';
+import { devLog } from '@platform/log';
 import { CustomException } from './exception';
 import { defaultFailure, HttpFailure } from './failures';
 

@@ -1,4 +1,4 @@
-import { memory } from '../../../platform/testing';
+import { memory } from '@platform/testing';
 import { Preferences } from './preferences';
 
 const plain = () => memory().preferences.data;

@@ -1,5 +1,5 @@
-import { keyValueStore, type KeyValueStore } from '../../../platform/preferences';
-import { secureStore, type SecureStore } from '../../../platform/secure_store';
+import { keyValueStore, type KeyValueStore } from '@platform/preferences';
+import { secureStore, type SecureStore } from '@platform/secure_store';
 
 /**
  * Keys whose values are secrets: kept in secure storage under the same names. The enrolled face

@@ -1,6 +1,6 @@
 import { withDevServer } from '../../../../devserver/testing';
-import { memory } from '../../../platform/testing';
-import { globalOptions } from '../../utils/services/extension_function';
+import { memory } from '@platform/testing';
+import { globalOptions } from '@module_setup/utils/services/extension_function';
 import { AppConfig } from '../config/app_config';
 import { dotenv } from '../config/dot_env';
 import { createHttpClient } from './dio_interceptor';

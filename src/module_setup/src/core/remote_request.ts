@@ -1,8 +1,8 @@
 import type { AxiosInstance, AxiosRequestConfig } from 'axios';
 import { err, ok, type Result } from 'neverthrow';
-import { devLog } from '../../../platform/log';
-import type { HttpMethod } from '../../../platform/performance';
-import { NetworkMetric } from '../../utils/services/network_metric';
+import { devLog } from '@platform/log';
+import type { HttpMethod } from '@platform/performance';
+import { NetworkMetric } from '@module_setup/utils/services/network_metric';
 import { dioInterceptor } from './dio_interceptor';
 import type { RequestOptions } from './dio_options';
 import { CustomException } from './exception';

@@ -1,4 +1,4 @@
-import { memory } from '../../../platform/testing';
+import { memory } from '@platform/testing';
 import { dotenv } from '../config/dot_env';
 import { isOpenableAddress, isOwnServiceAddress, ownServiceOrigins } from './safe_url';
 

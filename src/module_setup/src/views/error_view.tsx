@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
-import { devLog } from '../../../platform/log';
+import { devLog } from '@platform/log';
 
 export const ERROR_VIEW_TEXT = 'Oops... something went wrong';
 

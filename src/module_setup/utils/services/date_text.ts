@@ -2,7 +2,7 @@
 import { tz, TZDate } from '@date-fns/tz';
 import { format, type Locale } from 'date-fns';
 import { id } from 'date-fns/locale/id';
-import { SERVICE_TIME_ZONE } from '../../src/core/json/json_date';
+import { SERVICE_TIME_ZONE } from '@module_setup/src/core/json/json_date';
 
 export const APP_TIME_ZONE = SERVICE_TIME_ZONE;
 export { id as indonesian };

@@ -1,6 +1,6 @@
 import path from 'node:path';
 import Database from 'better-sqlite3';
-import { memory } from '../../../platform/testing';
+import { memory } from '@platform/testing';
 import { DBHelper } from './db_helper';
 
 const file = () => path.join(memory().sql.folder, 'bilvanta.db');

@@ -1,4 +1,4 @@
-import { sqlDriver, type SqlDatabase, type SqlDriver, type SqlValue } from '../../../platform/sql';
+import { sqlDriver, type SqlDatabase, type SqlDriver, type SqlValue } from '@platform/sql';
 
 export const DATABASE_NAME = 'bilvanta.db';
 export const DATABASE_VERSION = 1;

@@ -2,7 +2,7 @@
 import type { TZDate } from '@date-fns/tz';
 import { formatInJakarta, indonesian, jakartaDateTime } from './date_text';
 import { formatter } from './number_format';
-import { acceptEveryStatus, type RequestOptions } from '../../src/core/dio_options';
+import { acceptEveryStatus, type RequestOptions } from '@module_setup/src/core/dio_options';
 
 export { currencyFormatter, formatter, numberFormat, type NumberFormatter } from './number_format';
 export { parseHtmlString } from './html_text';

@@ -1,4 +1,4 @@
-import { appAnalytics, type AnalyticsParams, type AppAnalytics } from '../../../platform/analytics';
+import { appAnalytics, type AnalyticsParams, type AppAnalytics } from '@platform/analytics';
 
 /**
  * Screen views, events and the user id for app analytics. Callers make one per report,

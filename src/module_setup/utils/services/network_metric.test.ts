@@ -1,4 +1,4 @@
-import { memory } from '../../../platform/testing';
+import { memory } from '@platform/testing';
 import { NetworkMetric } from './network_metric';
 import { ScreenRender } from './screen_render';
 

@@ -1,9 +1,5 @@
-import { devLog } from '../../../platform/log';
-import {
-  performanceMonitor,
-  type HttpMetric,
-  type HttpMethod,
-} from '../../../platform/performance';
+import { devLog } from '@platform/log';
+import { performanceMonitor, type HttpMetric, type HttpMethod } from '@platform/performance';
 import { RunningSlot, tagWithUser } from './screen_render';
 
 const TAG = 'PERF';

@@ -1,11 +1,11 @@
-import { deviceInfo } from '../../../platform/device_info';
-import { devLog } from '../../../platform/log';
+import { deviceInfo } from '@platform/device_info';
+import { devLog } from '@platform/log';
 import {
   performanceMonitor,
   type PerformanceMonitor,
   type PerformanceTrace,
-} from '../../../platform/performance';
-import { Preferences } from '../../src/core/preferences';
+} from '@platform/performance';
+import { Preferences } from '@module_setup/src/core/preferences';
 
 const TAG = 'PERF';
 

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { DefaultTextStyle } from '../../../module_setup/src/views/kit/kit_text';
-import { AppColors, toColor } from '../../../module_setup/src/views/theme/colors';
-import type { AppTextStyle } from '../../../module_setup/src/views/theme/text_style';
-import { buildChildren, buildOptionalChild } from '../../utils/xsdui_children';
-import { optColor } from '../../utils/xsdui_extension';
+import { DefaultTextStyle } from '@module_setup/src/views/kit/kit_text';
+import { AppColors, toColor } from '@module_setup/src/views/theme/colors';
+import type { AppTextStyle } from '@module_setup/src/views/theme/text_style';
+import { buildChildren, buildOptionalChild } from '@xsdui/utils/xsdui_children';
+import { optColor } from '@xsdui/utils/xsdui_extension';
 import {
   FULL_EXPANSION,
   LOOSE,
@@ -15,9 +15,9 @@ import {
   useSlot,
   type SduiAlignment,
   type SduiSizeInfo,
-} from '../../utils/xsdui_layout';
-import { JUSTIFY, elevationShadow } from '../../utils/xsdui_style';
-import type { SduiContext } from '../../utils/xsdui_types';
+} from '@xsdui/utils/xsdui_layout';
+import { JUSTIFY, elevationShadow } from '@xsdui/utils/xsdui_style';
+import type { SduiContext } from '@xsdui/utils/xsdui_types';
 import {
   optAny,
   optBool,
@@ -26,7 +26,7 @@ import {
   optReal,
   optText,
   type SduiNode,
-} from '../../utils/xsdui_values';
+} from '@xsdui/utils/xsdui_values';
 import {
   XSduiMainAxisAlignment,
   type SduiMainAxisAlignmentValue,

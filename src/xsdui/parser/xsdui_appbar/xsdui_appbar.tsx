@@ -5,12 +5,12 @@ import {
   ArrowBackIosIcon,
   IconThemeProvider,
   MenuIcon,
-} from '../../../module_setup/src/views/kit/icons';
-import { DefaultTextStyle } from '../../../module_setup/src/views/kit/kit_text';
-import { AppColors, toColor } from '../../../module_setup/src/views/theme/colors';
-import { buildChildren, buildOptionalChild, buildRequiredChild } from '../../utils/xsdui_children';
-import { optColor } from '../../utils/xsdui_extension';
-import { useSduiScaffoldScope, useSduiStatusBarInset } from '../../utils/xsdui_frame';
+} from '@module_setup/src/views/kit/icons';
+import { DefaultTextStyle } from '@module_setup/src/views/kit/kit_text';
+import { AppColors, toColor } from '@module_setup/src/views/theme/colors';
+import { buildChildren, buildOptionalChild, buildRequiredChild } from '@xsdui/utils/xsdui_children';
+import { optColor } from '@xsdui/utils/xsdui_extension';
+import { useSduiScaffoldScope, useSduiStatusBarInset } from '@xsdui/utils/xsdui_frame';
 import {
   SlotProvider,
   boxSlot,
@@ -18,10 +18,10 @@ import {
   useSlot,
   type SduiOwnSize,
   type SduiSlot,
-} from '../../utils/xsdui_layout';
-import { elevationShadow } from '../../utils/xsdui_style';
-import type { SduiContext } from '../../utils/xsdui_types';
-import { optBool, optReal, type SduiNode } from '../../utils/xsdui_values';
+} from '@xsdui/utils/xsdui_layout';
+import { elevationShadow } from '@xsdui/utils/xsdui_style';
+import type { SduiContext } from '@xsdui/utils/xsdui_types';
+import { optBool, optReal, type SduiNode } from '@xsdui/utils/xsdui_values';
 
 /** The toolkit's top bar: a 56-high row in blue with white 20-point titles, raised by 4. */
 export const APPBAR_DEFAULTS = {

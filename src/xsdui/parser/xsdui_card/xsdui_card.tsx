@@ -1,13 +1,13 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppColors, toColor } from '../../../module_setup/src/views/theme/colors';
-import { SduiBox } from '../../utils/xsdui_box';
-import { buildRequiredChild } from '../../utils/xsdui_children';
-import { optColor } from '../../utils/xsdui_extension';
-import { ownSize, sizeInfoOf } from '../../utils/xsdui_layout';
-import { borderStyle, elevationShadow, marginStyle, radiiStyle } from '../../utils/xsdui_style';
-import type { SduiContext } from '../../utils/xsdui_types';
-import { optBool, optObject, optReal, type SduiNode } from '../../utils/xsdui_values';
+import { AppColors, toColor } from '@module_setup/src/views/theme/colors';
+import { SduiBox } from '@xsdui/utils/xsdui_box';
+import { buildRequiredChild } from '@xsdui/utils/xsdui_children';
+import { optColor } from '@xsdui/utils/xsdui_extension';
+import { ownSize, sizeInfoOf } from '@xsdui/utils/xsdui_layout';
+import { borderStyle, elevationShadow, marginStyle, radiiStyle } from '@xsdui/utils/xsdui_style';
+import type { SduiContext } from '@xsdui/utils/xsdui_types';
+import { optBool, optObject, optReal, type SduiNode } from '@xsdui/utils/xsdui_values';
 import {
   XSduiBorderRadius,
   XSduiEdgeInsetMargin,

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import type { SduiContext } from '../../utils/xsdui_types';
-import type { SduiNode } from '../../utils/xsdui_values';
+import type { SduiContext } from '@xsdui/utils/xsdui_types';
+import type { SduiNode } from '@xsdui/utils/xsdui_values';
 import { readRun } from './xsdui_run';
 
 /** Children laid out top to bottom. */

@@ -1,5 +1,5 @@
-import { enumReader, enumReaderWithAbsent } from '../../utils/xsdui_enum';
-import type { SduiTextDirectionValue } from '../../utils/xsdui_layout';
+import { enumReader, enumReaderWithAbsent } from '@xsdui/utils/xsdui_enum';
+import type { SduiTextDirectionValue } from '@xsdui/utils/xsdui_layout';
 
 export type SduiMainAxisAlignmentValue =
   'start' | 'center' | 'end' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';

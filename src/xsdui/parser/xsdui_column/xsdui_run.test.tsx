@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { fixture, hostChildren, renderNode, styleOf } from '../../testing/sdui_test_kit';
-import { createSduiContext } from '../../utils/xsdui_context';
-import { slotStyle, type SduiSlot } from '../../utils/xsdui_layout';
-import { SduiMalformedError } from '../../utils/xsdui_values';
-import { XSdui } from '../../xsdui/xsdui_main';
+import { fixture, hostChildren, renderNode, styleOf } from '@xsdui/testing/sdui_test_kit';
+import { createSduiContext } from '@xsdui/utils/xsdui_context';
+import { slotStyle, type SduiSlot } from '@xsdui/utils/xsdui_layout';
+import { SduiMalformedError } from '@xsdui/utils/xsdui_values';
+import { XSdui } from '@xsdui/xsdui/xsdui_main';
 
 const docs = fixture('runs');
 const malformed = (key: string) => () => XSdui.fromJson(createSduiContext(), docs[key]);

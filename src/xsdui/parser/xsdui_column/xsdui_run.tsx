@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { buildChildren } from '../../utils/xsdui_children';
+import { buildChildren } from '@xsdui/utils/xsdui_children';
 import {
   SlotProvider,
   anyExpansion,
@@ -10,10 +10,10 @@ import {
   useSlot,
   type SduiOwnSize,
   type SduiTextDirectionValue,
-} from '../../utils/xsdui_layout';
-import { JUSTIFY } from '../../utils/xsdui_style';
-import type { SduiContext } from '../../utils/xsdui_types';
-import { optText, type SduiNode } from '../../utils/xsdui_values';
+} from '@xsdui/utils/xsdui_layout';
+import { JUSTIFY } from '@xsdui/utils/xsdui_style';
+import type { SduiContext } from '@xsdui/utils/xsdui_types';
+import { optText, type SduiNode } from '@xsdui/utils/xsdui_values';
 import {
   XSduiCrossAxisAlignment,
   XSduiMainAxisAlignment,

@@ -5,10 +5,10 @@ import {
   quietBoundaries,
   renderNode,
   styleOf,
-} from '../../testing/sdui_test_kit';
-import { createSduiContext } from '../../utils/xsdui_context';
-import { SduiMalformedError } from '../../utils/xsdui_values';
-import { XSdui } from '../../xsdui/xsdui_main';
+} from '@xsdui/testing/sdui_test_kit';
+import { createSduiContext } from '@xsdui/utils/xsdui_context';
+import { SduiMalformedError } from '@xsdui/utils/xsdui_values';
+import { XSdui } from '@xsdui/xsdui/xsdui_main';
 import { CONTAINER_SHADOW } from './xsdui_container';
 
 const docs = fixture('container');

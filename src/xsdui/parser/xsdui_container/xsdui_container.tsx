@@ -7,26 +7,26 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { toColor } from '../../../module_setup/src/views/theme/colors';
-import { SduiBox } from '../../utils/xsdui_box';
-import { buildChild } from '../../utils/xsdui_children';
-import { HexColor, optColor } from '../../utils/xsdui_extension';
-import { gradientFill, type SduiGradientModel } from '../../utils/xsdui_gradient';
+import { toColor } from '@module_setup/src/views/theme/colors';
+import { SduiBox } from '@xsdui/utils/xsdui_box';
+import { buildChild } from '@xsdui/utils/xsdui_children';
+import { HexColor, optColor } from '@xsdui/utils/xsdui_extension';
+import { gradientFill, type SduiGradientModel } from '@xsdui/utils/xsdui_gradient';
 import {
   FULL_EXPANSION,
   ownSize,
   sizeInfoOf,
   type SduiAlignment,
   type SduiOwnSize,
-} from '../../utils/xsdui_layout';
+} from '@xsdui/utils/xsdui_layout';
 import {
   borderStyle,
   hasRadius,
   marginStyle,
   paddingStyle,
   radiiStyle,
-} from '../../utils/xsdui_style';
-import type { SduiContext } from '../../utils/xsdui_types';
+} from '@xsdui/utils/xsdui_style';
+import type { SduiContext } from '@xsdui/utils/xsdui_types';
 import {
   malformed,
   optAny,
@@ -38,7 +38,7 @@ import {
   optText,
   reqText,
   type SduiNode,
-} from '../../utils/xsdui_values';
+} from '@xsdui/utils/xsdui_values';
 import {
   XSduiAlignment,
   XSduiBorderRadius,

@@ -1,6 +1,6 @@
-import { enumReader, enumReaderWithAbsent } from '../../utils/xsdui_enum';
-import type { SduiAlignment } from '../../utils/xsdui_layout';
-import { optNumber, optText, reqReal, type SduiNode } from '../../utils/xsdui_values';
+import { enumReader, enumReaderWithAbsent } from '@xsdui/utils/xsdui_enum';
+import type { SduiAlignment } from '@xsdui/utils/xsdui_layout';
+import { optNumber, optText, reqReal, type SduiNode } from '@xsdui/utils/xsdui_values';
 
 /** Space on four sides, in logical pixels. */
 export interface SduiInsets {

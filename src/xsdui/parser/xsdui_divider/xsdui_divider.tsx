@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { AppColors, toColor } from '../../../module_setup/src/views/theme/colors';
-import { optColor } from '../../utils/xsdui_extension';
-import { ownSize, useSlotStyle, type SduiOwnSize } from '../../utils/xsdui_layout';
-import { lineThickness } from '../../utils/xsdui_style';
-import { optReal, type SduiNode } from '../../utils/xsdui_values';
+import { AppColors, toColor } from '@module_setup/src/views/theme/colors';
+import { optColor } from '@xsdui/utils/xsdui_extension';
+import { ownSize, useSlotStyle, type SduiOwnSize } from '@xsdui/utils/xsdui_layout';
+import { lineThickness } from '@xsdui/utils/xsdui_style';
+import { optReal, type SduiNode } from '@xsdui/utils/xsdui_values';
 
 /** The toolkit's line: a 16-high box with the thinnest line across its middle, 12 % black. */
 export const DIVIDER_DEFAULTS = { extent: 16, color: AppColors.divider } as const;

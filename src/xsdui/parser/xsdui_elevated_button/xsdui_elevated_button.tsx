@@ -1,20 +1,20 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { AppColors, toColor } from '../../../module_setup/src/views/theme/colors';
-import { IconThemeProvider } from '../../../module_setup/src/views/kit/icons';
-import { DefaultTextStyle } from '../../../module_setup/src/views/kit/kit_text';
+import { AppColors, toColor } from '@module_setup/src/views/theme/colors';
+import { IconThemeProvider } from '@module_setup/src/views/kit/icons';
+import { DefaultTextStyle } from '@module_setup/src/views/kit/kit_text';
 import {
   RAISED_BUTTON_ACTIONS,
   runSduiAction,
   type SduiActionTarget,
-} from '../../utils/xsdui_action';
-import { SduiBox } from '../../utils/xsdui_box';
-import { buildChild } from '../../utils/xsdui_children';
-import { optColor } from '../../utils/xsdui_extension';
-import { NO_EXPANSION, type SduiAlignment, type SduiSizeInfo } from '../../utils/xsdui_layout';
-import { borderStyle, elevationShadow, paddingStyle, radiiStyle } from '../../utils/xsdui_style';
-import type { SduiContext, SduiFunctionMap } from '../../utils/xsdui_types';
-import { optObject, type SduiNode } from '../../utils/xsdui_values';
+} from '@xsdui/utils/xsdui_action';
+import { SduiBox } from '@xsdui/utils/xsdui_box';
+import { buildChild } from '@xsdui/utils/xsdui_children';
+import { optColor } from '@xsdui/utils/xsdui_extension';
+import { NO_EXPANSION, type SduiAlignment, type SduiSizeInfo } from '@xsdui/utils/xsdui_layout';
+import { borderStyle, elevationShadow, paddingStyle, radiiStyle } from '@xsdui/utils/xsdui_style';
+import type { SduiContext, SduiFunctionMap } from '@xsdui/utils/xsdui_types';
+import { optObject, type SduiNode } from '@xsdui/utils/xsdui_values';
 import { readShape, type SduiShapeModel } from '../xsdui_card/xsdui_card';
 import {
   XSduiEdgeInsetPadding,

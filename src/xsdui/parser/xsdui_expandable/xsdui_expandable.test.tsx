@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { fixture, renderNode } from '../../testing/sdui_test_kit';
-import { createSduiContext } from '../../utils/xsdui_context';
-import { SduiScrollableProvider } from '../../utils/xsdui_scroll';
-import { SduiMalformedError } from '../../utils/xsdui_values';
-import { XSdui, XSduiView } from '../../xsdui/xsdui_main';
+import { fixture, renderNode } from '@xsdui/testing/sdui_test_kit';
+import { createSduiContext } from '@xsdui/utils/xsdui_context';
+import { SduiScrollableProvider } from '@xsdui/utils/xsdui_scroll';
+import { SduiMalformedError } from '@xsdui/utils/xsdui_values';
+import { XSdui, XSduiView } from '@xsdui/xsdui/xsdui_main';
 import { EXPANDABLE_ANIMATION_MS } from './xsdui_expandable';
 
 const docs = fixture('expandable');

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, Easing, Pressable, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Line } from 'react-native-svg';
-import { buildRequiredChild } from '../../utils/xsdui_children';
-import { LOOSE_BOX, SlotProvider, useSlotStyle, type SduiOwnSize } from '../../utils/xsdui_layout';
-import { useSduiScrollable } from '../../utils/xsdui_scroll';
-import type { SduiContext } from '../../utils/xsdui_types';
-import { optBool, type SduiNode } from '../../utils/xsdui_values';
+import { buildRequiredChild } from '@xsdui/utils/xsdui_children';
+import { LOOSE_BOX, SlotProvider, useSlotStyle, type SduiOwnSize } from '@xsdui/utils/xsdui_layout';
+import { useSduiScrollable } from '@xsdui/utils/xsdui_scroll';
+import type { SduiContext } from '@xsdui/utils/xsdui_types';
+import { optBool, type SduiNode } from '@xsdui/utils/xsdui_values';
 
 /** How long the change between the two bodies takes. */
 export const EXPANDABLE_ANIMATION_MS = 900;

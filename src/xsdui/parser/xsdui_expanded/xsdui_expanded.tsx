@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
-import { buildRequiredChild } from '../../utils/xsdui_children';
-import { sizeInfoOf } from '../../utils/xsdui_layout';
-import type { SduiContext } from '../../utils/xsdui_types';
-import { optInt, type SduiNode } from '../../utils/xsdui_values';
+import { buildRequiredChild } from '@xsdui/utils/xsdui_children';
+import { sizeInfoOf } from '@xsdui/utils/xsdui_layout';
+import type { SduiContext } from '@xsdui/utils/xsdui_types';
+import { optInt, type SduiNode } from '@xsdui/utils/xsdui_values';
 import { SduiFlexChild } from './xsdui_flex_child';
 
 /** A child of a row or column that fills its share of the free space. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { TOP_LEFT } from '../../utils/xsdui_box';
+import { TOP_LEFT } from '@xsdui/utils/xsdui_box';
 import {
   SlotProvider,
   boxSlot,
@@ -9,7 +9,7 @@ import {
   useSlot,
   wrappedSlot,
   type SduiSizeInfo,
-} from '../../utils/xsdui_layout';
+} from '@xsdui/utils/xsdui_layout';
 
 /**
  * A child of a row or column with a share of the free length: "tight" takes its whole share (and

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import { buildRequiredChild } from '../../utils/xsdui_children';
+import { buildRequiredChild } from '@xsdui/utils/xsdui_children';
 import {
   LOOSE,
   NO_EXPANSION,
@@ -9,9 +9,9 @@ import {
   slotStyle,
   useSlot,
   type SduiAlignment,
-} from '../../utils/xsdui_layout';
-import type { SduiContext } from '../../utils/xsdui_types';
-import { optText, type SduiNode } from '../../utils/xsdui_values';
+} from '@xsdui/utils/xsdui_layout';
+import type { SduiContext } from '@xsdui/utils/xsdui_types';
+import { optText, type SduiNode } from '@xsdui/utils/xsdui_values';
 import { XSduiAlignment } from '../xsdui_container/xsdui_container_extension';
 import { XSduiImageFit, type SduiImageFitValue } from '../xsdui_image/xsdui_image_extension';
 import { XSduiClipBehavior, type SduiClipValue } from '../xsdui_stack/xsdui_stack_extension';

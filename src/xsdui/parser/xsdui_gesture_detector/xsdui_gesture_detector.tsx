@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Pressable } from 'react-native';
-import { runSduiAction, TAP_AREA_ACTIONS, type SduiActionTarget } from '../../utils/xsdui_action';
-import { SduiBox } from '../../utils/xsdui_box';
-import { buildChild } from '../../utils/xsdui_children';
-import { ownSize, sizeInfoOf, type SduiOwnSize } from '../../utils/xsdui_layout';
-import type { SduiContext, SduiFunctionMap, SduiParamFunctionMap } from '../../utils/xsdui_types';
-import type { SduiNode } from '../../utils/xsdui_values';
+import { runSduiAction, TAP_AREA_ACTIONS, type SduiActionTarget } from '@xsdui/utils/xsdui_action';
+import { SduiBox } from '@xsdui/utils/xsdui_box';
+import { buildChild } from '@xsdui/utils/xsdui_children';
+import { ownSize, sizeInfoOf, type SduiOwnSize } from '@xsdui/utils/xsdui_layout';
+import type { SduiContext, SduiFunctionMap, SduiParamFunctionMap } from '@xsdui/utils/xsdui_types';
+import type { SduiNode } from '@xsdui/utils/xsdui_values';
 
 /** The child made tappable; a tap runs the action under "onPressed". */
 export const XSduiGestureDetector = {

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { environmentFor, withDevServer } from '../../../../devserver/testing';
-import { dotenv } from '../../../module_setup/src/config/dot_env';
-import { SnackbarHost, snackbarQueue } from '../../../module_setup/src/views/kit/snackbar_host';
-import { memory } from '../../../platform/testing';
-import { startRecordingServer, type RecordingServer } from '../../testing/recording_server';
-import { renderNode, styleOf } from '../../testing/sdui_test_kit';
-import { createSduiContext } from '../../utils/xsdui_context';
-import { sizeInfoOf } from '../../utils/xsdui_layout';
+import { dotenv } from '@module_setup/src/config/dot_env';
+import { SnackbarHost, snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
+import { memory } from '@platform/testing';
+import { startRecordingServer, type RecordingServer } from '@xsdui/testing/recording_server';
+import { renderNode, styleOf } from '@xsdui/testing/sdui_test_kit';
+import { createSduiContext } from '@xsdui/utils/xsdui_context';
+import { sizeInfoOf } from '@xsdui/utils/xsdui_layout';
 import {
   resetSduiRegistries,
   setSduiFunctions,
   setSduiParamFunctions,
   type SduiFunctionMap,
-} from '../../utils/xsdui_registries';
-import { XSdui, XSduiView } from '../../xsdui/xsdui_main';
+} from '@xsdui/utils/xsdui_registries';
+import { XSdui, XSduiView } from '@xsdui/xsdui/xsdui_main';
 
 const dev = withDevServer();
 /** One of our services (the cloud functions) and a host that is none of ours. */

@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
-import { toColor } from '../../../module_setup/src/views/theme/colors';
-import { optColor } from '../../utils/xsdui_extension';
-import { NO_EXPANSION, ownSize, useSlotStyle } from '../../utils/xsdui_layout';
-import type { SduiTextDirectionValue } from '../../utils/xsdui_layout';
-import { optNumber, optReal, optText, reqText, type SduiNode } from '../../utils/xsdui_values';
+import { toColor } from '@module_setup/src/views/theme/colors';
+import { optColor } from '@xsdui/utils/xsdui_extension';
+import { NO_EXPANSION, ownSize, useSlotStyle } from '@xsdui/utils/xsdui_layout';
+import type { SduiTextDirectionValue } from '@xsdui/utils/xsdui_layout';
+import { optNumber, optReal, optText, reqText, type SduiNode } from '@xsdui/utils/xsdui_values';
 import { XSduiTextDirection } from '../xsdui_column/xsdui_column_extension';
 import { XSduiIconData, type SduiIconGlyph } from './xsdui_icon_extension';
 

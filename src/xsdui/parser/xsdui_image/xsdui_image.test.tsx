@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { memory } from '../../../platform/testing';
-import { ERROR_TEXT, fixture, quietBoundaries, renderNode } from '../../testing/sdui_test_kit';
-import { SDUI_ASSETS } from '../../utils/xsdui_assets';
-import { createSduiContext } from '../../utils/xsdui_context';
-import { SduiMalformedError } from '../../utils/xsdui_values';
-import { XSdui } from '../../xsdui/xsdui_main';
+import { memory } from '@platform/testing';
+import { ERROR_TEXT, fixture, quietBoundaries, renderNode } from '@xsdui/testing/sdui_test_kit';
+import { SDUI_ASSETS } from '@xsdui/utils/xsdui_assets';
+import { createSduiContext } from '@xsdui/utils/xsdui_context';
+import { SduiMalformedError } from '@xsdui/utils/xsdui_values';
+import { XSdui } from '@xsdui/xsdui/xsdui_main';
 import { contentFitOf, sniffImageType } from './xsdui_image';
 
 const docs = fixture('image');

@@ -1,11 +1,11 @@
 import { Image, type ImageContentFit, type ImageSource } from 'expo-image';
 import { useState, type ReactElement } from 'react';
 import type { ImageStyle } from 'react-native';
-import { dispatchSduiNode, emptyElement } from '../../xsdui/xsdui_dispatch';
-import { sduiAsset } from '../../utils/xsdui_assets';
-import { SduiErrorBoundary } from '../../utils/xsdui_boundary';
-import { NO_EXPANSION, ownSize, useSlotStyle } from '../../utils/xsdui_layout';
-import type { SduiContext } from '../../utils/xsdui_types';
+import { dispatchSduiNode, emptyElement } from '@xsdui/xsdui/xsdui_dispatch';
+import { sduiAsset } from '@xsdui/utils/xsdui_assets';
+import { SduiErrorBoundary } from '@xsdui/utils/xsdui_boundary';
+import { NO_EXPANSION, ownSize, useSlotStyle } from '@xsdui/utils/xsdui_layout';
+import type { SduiContext } from '@xsdui/utils/xsdui_types';
 import {
   malformed,
   optAny,
@@ -13,7 +13,7 @@ import {
   optText,
   reqText,
   type SduiNode,
-} from '../../utils/xsdui_values';
+} from '@xsdui/utils/xsdui_values';
 import {
   XSduiFilterQuality,
   XSduiImageFit,

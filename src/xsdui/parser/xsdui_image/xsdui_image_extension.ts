@@ -1,4 +1,4 @@
-import { enumReader } from '../../utils/xsdui_enum';
+import { enumReader } from '@xsdui/utils/xsdui_enum';
 
 export type SduiImageFitValue =
   'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'scaleDown' | 'none';

@@ -1,11 +1,11 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
-import { SduiBox } from '../../utils/xsdui_box';
-import { buildChild } from '../../utils/xsdui_children';
-import { ownSize, sizeInfoOf, type SduiOwnSize } from '../../utils/xsdui_layout';
-import { radiiStyle } from '../../utils/xsdui_style';
-import type { SduiContext } from '../../utils/xsdui_types';
-import { optObject, type SduiNode } from '../../utils/xsdui_values';
+import { SduiBox } from '@xsdui/utils/xsdui_box';
+import { buildChild } from '@xsdui/utils/xsdui_children';
+import { ownSize, sizeInfoOf, type SduiOwnSize } from '@xsdui/utils/xsdui_layout';
+import { radiiStyle } from '@xsdui/utils/xsdui_style';
+import type { SduiContext } from '@xsdui/utils/xsdui_types';
+import { optObject, type SduiNode } from '@xsdui/utils/xsdui_values';
 import { XSduiBorderRadius, type SduiRadii } from '../xsdui_container/xsdui_container_extension';
 
 /** The toolkit's ink: a light grey splash and highlight drawn under the child. */

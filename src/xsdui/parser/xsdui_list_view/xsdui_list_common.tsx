@@ -8,8 +8,8 @@ import {
   type ListRenderItemInfo,
   type ViewStyle,
 } from 'react-native';
-import { SduiErrorBoundary } from '../../utils/xsdui_boundary';
-import { buildOptionalChild } from '../../utils/xsdui_children';
+import { SduiErrorBoundary } from '@xsdui/utils/xsdui_boundary';
+import { buildOptionalChild } from '@xsdui/utils/xsdui_children';
 import {
   SlotProvider,
   boxSlot,
@@ -17,7 +17,7 @@ import {
   slotStyle,
   useSlot,
   type SduiSizeInfo,
-} from '../../utils/xsdui_layout';
+} from '@xsdui/utils/xsdui_layout';
 import {
   XSduiAxis,
   XSduiDragStartBehavior,
@@ -27,10 +27,10 @@ import {
   type SduiDragStartValue,
   type SduiKeyboardDismissValue,
   type SduiScrollPhysicsValue,
-} from '../../utils/xsdui_scroll_extension';
-import { clipStyle, scrollPhysicsProps } from '../../utils/xsdui_scroll_props';
-import { paddingStyle } from '../../utils/xsdui_style';
-import type { SduiContext } from '../../utils/xsdui_types';
+} from '@xsdui/utils/xsdui_scroll_extension';
+import { clipStyle, scrollPhysicsProps } from '@xsdui/utils/xsdui_scroll_props';
+import { paddingStyle } from '@xsdui/utils/xsdui_style';
+import type { SduiContext } from '@xsdui/utils/xsdui_types';
 import {
   optBool,
   optInt,
@@ -38,7 +38,7 @@ import {
   optReal,
   optText,
   type SduiNode,
-} from '../../utils/xsdui_values';
+} from '@xsdui/utils/xsdui_values';
 import {
   XSduiEdgeInsetPadding,
   type SduiInsets,

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { buildChildren } from '../../utils/xsdui_children';
-import type { SduiContext } from '../../utils/xsdui_types';
-import type { SduiNode } from '../../utils/xsdui_values';
+import { buildChildren } from '@xsdui/utils/xsdui_children';
+import type { SduiContext } from '@xsdui/utils/xsdui_types';
+import type { SduiNode } from '@xsdui/utils/xsdui_values';
 import { SduiListView, listSizeInfo, readListModel } from './xsdui_list_common';
 
 /** A scrolling list whose items are all built when the list is built. */

@@ -1,17 +1,23 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { KitText } from '../../../module_setup/src/views/kit/kit_text';
-import { memory } from '../../../platform/testing';
-import { ERROR_TEXT, doc, quietBoundaries, renderNode, styleOf } from '../../testing/sdui_test_kit';
-import { createSduiContext } from '../../utils/xsdui_context';
-import { sizeInfoOf } from '../../utils/xsdui_layout';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { memory } from '@platform/testing';
+import {
+  ERROR_TEXT,
+  doc,
+  quietBoundaries,
+  renderNode,
+  styleOf,
+} from '@xsdui/testing/sdui_test_kit';
+import { createSduiContext } from '@xsdui/utils/xsdui_context';
+import { sizeInfoOf } from '@xsdui/utils/xsdui_layout';
 import {
   resetSduiRegistries,
   setSduiListBuilders,
   type SduiItemBuilder,
   type SduiListBuilderMap,
-} from '../../utils/xsdui_registries';
-import { SduiMalformedError } from '../../utils/xsdui_values';
-import { XSdui, XSduiView } from '../../xsdui/xsdui_main';
+} from '@xsdui/utils/xsdui_registries';
+import { SduiMalformedError } from '@xsdui/utils/xsdui_values';
+import { XSdui, XSduiView } from '@xsdui/xsdui/xsdui_main';
 
 afterEach(() => resetSduiRegistries());
 

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { dispatchSduiNode } from '../../xsdui/xsdui_dispatch';
-import type { SduiContext } from '../../utils/xsdui_types';
-import { optList, type SduiNode } from '../../utils/xsdui_values';
+import { dispatchSduiNode } from '@xsdui/xsdui/xsdui_dispatch';
+import type { SduiContext } from '@xsdui/utils/xsdui_types';
+import { optList, type SduiNode } from '@xsdui/utils/xsdui_values';
 import {
   SduiListView,
   deferred,

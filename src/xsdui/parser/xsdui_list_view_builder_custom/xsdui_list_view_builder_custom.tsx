@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { devLog } from '../../../platform/log';
-import { SDUI_LOG_TAG, asText } from '../../utils/xsdui_action';
-import type { SduiContext, SduiItemBuilder, SduiListBuilderMap } from '../../utils/xsdui_types';
-import { optAny, type SduiNode } from '../../utils/xsdui_values';
-import { emptyElement } from '../../xsdui/xsdui_dispatch';
+import { devLog } from '@platform/log';
+import { SDUI_LOG_TAG, asText } from '@xsdui/utils/xsdui_action';
+import type { SduiContext, SduiItemBuilder, SduiListBuilderMap } from '@xsdui/utils/xsdui_types';
+import { optAny, type SduiNode } from '@xsdui/utils/xsdui_values';
+import { emptyElement } from '@xsdui/xsdui/xsdui_dispatch';
 import {
   SduiListView,
   deferred,

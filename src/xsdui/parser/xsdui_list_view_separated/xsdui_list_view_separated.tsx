@@ -1,7 +1,7 @@
 import { useMemo, type ReactElement } from 'react';
-import { useSduiBuildContext } from '../../utils/xsdui_build_context';
-import { dispatchSduiNode } from '../../xsdui/xsdui_dispatch';
-import { optAny, optList, type SduiNode } from '../../utils/xsdui_values';
+import { useSduiBuildContext } from '@xsdui/utils/xsdui_build_context';
+import { dispatchSduiNode } from '@xsdui/xsdui/xsdui_dispatch';
+import { optAny, optList, type SduiNode } from '@xsdui/utils/xsdui_values';
 import { XSduiDivider } from '../xsdui_divider/xsdui_divider';
 import {
   SduiListView,

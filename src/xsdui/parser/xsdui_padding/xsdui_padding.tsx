@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { SduiBox } from '../../utils/xsdui_box';
-import { buildChild } from '../../utils/xsdui_children';
-import { ownSize, sizeInfoOf } from '../../utils/xsdui_layout';
-import { paddingStyle } from '../../utils/xsdui_style';
-import type { SduiContext } from '../../utils/xsdui_types';
-import { reqObject, type SduiNode } from '../../utils/xsdui_values';
+import { SduiBox } from '@xsdui/utils/xsdui_box';
+import { buildChild } from '@xsdui/utils/xsdui_children';
+import { ownSize, sizeInfoOf } from '@xsdui/utils/xsdui_layout';
+import { paddingStyle } from '@xsdui/utils/xsdui_style';
+import type { SduiContext } from '@xsdui/utils/xsdui_types';
+import { reqObject, type SduiNode } from '@xsdui/utils/xsdui_values';
 import { XSduiEdgeInsetPadding } from '../xsdui_container/xsdui_container_extension';
 
 /** The child inset by the given amounts. */

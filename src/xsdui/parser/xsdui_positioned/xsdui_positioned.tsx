@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { TOP_LEFT } from '../../utils/xsdui_box';
-import { buildRequiredChild } from '../../utils/xsdui_children';
-import { NO_EXPANSION, SlotProvider, boxSlot } from '../../utils/xsdui_layout';
-import type { SduiContext } from '../../utils/xsdui_types';
-import { optReal, type SduiNode } from '../../utils/xsdui_values';
+import { TOP_LEFT } from '@xsdui/utils/xsdui_box';
+import { buildRequiredChild } from '@xsdui/utils/xsdui_children';
+import { NO_EXPANSION, SlotProvider, boxSlot } from '@xsdui/utils/xsdui_layout';
+import type { SduiContext } from '@xsdui/utils/xsdui_types';
+import { optReal, type SduiNode } from '@xsdui/utils/xsdui_values';
 
 export interface SduiPlacement {
   readonly left?: number;

@@ -1,9 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import type { AppNavigator } from '../../../module_setup/src/core/router/navigator';
-import { ERROR_TEXT, doc, quietBoundaries, renderNode, styleOf } from '../../testing/sdui_test_kit';
-import { createSduiContext } from '../../utils/xsdui_context';
-import { SduiMalformedError } from '../../utils/xsdui_values';
-import { XSdui } from '../../xsdui/xsdui_main';
+import type { AppNavigator } from '@module_setup/src/core/router/navigator';
+import {
+  ERROR_TEXT,
+  doc,
+  quietBoundaries,
+  renderNode,
+  styleOf,
+} from '@xsdui/testing/sdui_test_kit';
+import { createSduiContext } from '@xsdui/utils/xsdui_context';
+import { SduiMalformedError } from '@xsdui/utils/xsdui_values';
+import { XSdui } from '@xsdui/xsdui/xsdui_main';
 import { fabOffset, type SduiFrameGeometry } from './xsdui_scaffold';
 
 const title = (t: string) => ({ type: 'text', title: t });

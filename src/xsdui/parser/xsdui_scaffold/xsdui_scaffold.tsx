@@ -17,14 +17,14 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
-import { AppColors, toColor } from '../../../module_setup/src/views/theme/colors';
-import { buildChildren, buildOptionalChild } from '../../utils/xsdui_children';
-import { optColor } from '../../utils/xsdui_extension';
+import { AppColors, toColor } from '@module_setup/src/views/theme/colors';
+import { buildChildren, buildOptionalChild } from '@xsdui/utils/xsdui_children';
+import { optColor } from '@xsdui/utils/xsdui_extension';
 import {
   SduiScaffoldScopeProvider,
   SduiStatusBarInset,
   type SduiScaffoldScope,
-} from '../../utils/xsdui_frame';
+} from '@xsdui/utils/xsdui_frame';
 import {
   FULL_EXPANSION,
   LOOSE,
@@ -35,17 +35,17 @@ import {
   useSlot,
   type SduiSizeInfo,
   type SduiSlot,
-} from '../../utils/xsdui_layout';
+} from '@xsdui/utils/xsdui_layout';
 import {
   XSduiScaffoldFloatingActionButtonLocation,
   type SduiFabLocationValue,
-} from '../../utils/xsdui_scaffold_extension';
+} from '@xsdui/utils/xsdui_scaffold_extension';
 import {
   XSduiDragStartBehavior,
   type SduiDragStartValue,
-} from '../../utils/xsdui_scroll_extension';
-import type { SduiContext } from '../../utils/xsdui_types';
-import { optBool, optObject, optReal, optText, type SduiNode } from '../../utils/xsdui_values';
+} from '@xsdui/utils/xsdui_scroll_extension';
+import type { SduiContext } from '@xsdui/utils/xsdui_types';
+import { optBool, optObject, optReal, optText, type SduiNode } from '@xsdui/utils/xsdui_values';
 import { XSduiAppbar } from '../xsdui_appbar/xsdui_appbar';
 
 /** The toolkit's page frame: a light grey page, drawers behind a 54 % black scrim. */

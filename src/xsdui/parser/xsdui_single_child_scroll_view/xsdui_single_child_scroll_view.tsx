@@ -1,6 +1,6 @@
 import { useRef, type ReactElement } from 'react';
 import { ScrollView, type ScrollViewProps, type ViewStyle } from 'react-native';
-import { buildRequiredChild } from '../../utils/xsdui_children';
+import { buildRequiredChild } from '@xsdui/utils/xsdui_children';
 import {
   SlotProvider,
   boxSlot,
@@ -10,8 +10,8 @@ import {
   slotStyle,
   useSlot,
   type SduiSizeInfo,
-} from '../../utils/xsdui_layout';
-import { SduiRevealingScrollView } from '../../utils/xsdui_scroll';
+} from '@xsdui/utils/xsdui_layout';
+import { SduiRevealingScrollView } from '@xsdui/utils/xsdui_scroll';
 import {
   XSduiAxis,
   XSduiDragStartBehavior,
@@ -19,11 +19,11 @@ import {
   type SduiAxisValue,
   type SduiDragStartValue,
   type SduiScrollPhysicsValue,
-} from '../../utils/xsdui_scroll_extension';
-import { clipStyle, scrollPhysicsProps } from '../../utils/xsdui_scroll_props';
-import { paddingStyle } from '../../utils/xsdui_style';
-import type { SduiContext } from '../../utils/xsdui_types';
-import { optBool, optObject, optText, type SduiNode } from '../../utils/xsdui_values';
+} from '@xsdui/utils/xsdui_scroll_extension';
+import { clipStyle, scrollPhysicsProps } from '@xsdui/utils/xsdui_scroll_props';
+import { paddingStyle } from '@xsdui/utils/xsdui_style';
+import type { SduiContext } from '@xsdui/utils/xsdui_types';
+import { optBool, optObject, optText, type SduiNode } from '@xsdui/utils/xsdui_values';
 import {
   XSduiEdgeInsetPadding,
   type SduiInsets,

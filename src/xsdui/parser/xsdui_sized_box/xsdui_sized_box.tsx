@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
-import { SduiBox } from '../../utils/xsdui_box';
-import { buildChild } from '../../utils/xsdui_children';
-import { ownSize, sizeInfoOf } from '../../utils/xsdui_layout';
-import type { SduiContext } from '../../utils/xsdui_types';
-import { optNumber, type SduiNode } from '../../utils/xsdui_values';
+import { SduiBox } from '@xsdui/utils/xsdui_box';
+import { buildChild } from '@xsdui/utils/xsdui_children';
+import { ownSize, sizeInfoOf } from '@xsdui/utils/xsdui_layout';
+import type { SduiContext } from '@xsdui/utils/xsdui_types';
+import { optNumber, type SduiNode } from '@xsdui/utils/xsdui_values';
 
 /** A box of the given size around the child; a missing size follows the child. */
 export const XSduiSizedBox = {

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
-import { NO_EXPANSION, useSlot } from '../../utils/xsdui_layout';
-import { optInt, type SduiNode } from '../../utils/xsdui_values';
+import { NO_EXPANSION, useSlot } from '@xsdui/utils/xsdui_layout';
+import { optInt, type SduiNode } from '@xsdui/utils/xsdui_values';
 
 /** Empty space in a row or column taking its share of the free space. */
 export const XSduiSpacer = {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { fixture, renderNode, styleOf } from '../../testing/sdui_test_kit';
-import { createSduiContext } from '../../utils/xsdui_context';
-import { SduiMalformedError } from '../../utils/xsdui_values';
-import { XSdui } from '../../xsdui/xsdui_main';
+import { fixture, renderNode, styleOf } from '@xsdui/testing/sdui_test_kit';
+import { createSduiContext } from '@xsdui/utils/xsdui_context';
+import { SduiMalformedError } from '@xsdui/utils/xsdui_values';
+import { XSdui } from '@xsdui/xsdui/xsdui_main';
 
 const docs = fixture('stack');
 const layout = (width: number, height: number) => ({

@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
-import { buildChildren } from '../../utils/xsdui_children';
+import { buildChildren } from '@xsdui/utils/xsdui_children';
 import {
   FULL_EXPANSION,
   SlotProvider,
@@ -15,9 +15,9 @@ import {
   type SduiOwnSize,
   type SduiReceived,
   type SduiTextDirectionValue,
-} from '../../utils/xsdui_layout';
-import type { SduiContext } from '../../utils/xsdui_types';
-import { optText, type SduiNode } from '../../utils/xsdui_values';
+} from '@xsdui/utils/xsdui_layout';
+import type { SduiContext } from '@xsdui/utils/xsdui_types';
+import { optText, type SduiNode } from '@xsdui/utils/xsdui_values';
 import { XSduiAlignment } from '../xsdui_container/xsdui_container_extension';
 import { XSduiTextDirection } from '../xsdui_column/xsdui_column_extension';
 import { isPositioned } from '../xsdui_positioned/xsdui_positioned';

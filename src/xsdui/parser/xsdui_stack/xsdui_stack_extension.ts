@@ -1,4 +1,4 @@
-import { enumReader } from '../../utils/xsdui_enum';
+import { enumReader } from '@xsdui/utils/xsdui_enum';
 
 export type SduiStackFitValue = 'loose' | 'expand' | 'passThrough';
 

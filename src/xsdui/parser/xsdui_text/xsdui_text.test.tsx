@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
-import { fixture, renderNode } from '../../testing/sdui_test_kit';
-import { createSduiContext } from '../../utils/xsdui_context';
-import { SduiMalformedError } from '../../utils/xsdui_values';
-import { XSdui } from '../../xsdui/xsdui_main';
+import { fixture, renderNode } from '@xsdui/testing/sdui_test_kit';
+import { createSduiContext } from '@xsdui/utils/xsdui_context';
+import { SduiMalformedError } from '@xsdui/utils/xsdui_values';
+import { XSdui } from '@xsdui/xsdui/xsdui_main';
 
 const docs = fixture('content');
 const textStyle = (title: string): TextStyle =>

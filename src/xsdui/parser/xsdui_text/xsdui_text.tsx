@@ -1,14 +1,14 @@
 import { useContext, type ReactElement } from 'react';
 import { Platform, type TextStyle } from 'react-native';
-import { KitText } from '../../../module_setup/src/views/kit/kit_text';
-import type { AppFontFamily } from '../../../module_setup/src/views/theme/fonts';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import type { AppFontFamily } from '@module_setup/src/views/theme/fonts';
 import {
   DefaultTextStyleContext,
   type AppTextStyle,
-} from '../../../module_setup/src/views/theme/text_style';
-import { optColor } from '../../utils/xsdui_extension';
-import { NO_EXPANSION, useSlotStyle } from '../../utils/xsdui_layout';
-import type { SduiTextDirectionValue } from '../../utils/xsdui_layout';
+} from '@module_setup/src/views/theme/text_style';
+import { optColor } from '@xsdui/utils/xsdui_extension';
+import { NO_EXPANSION, useSlotStyle } from '@xsdui/utils/xsdui_layout';
+import type { SduiTextDirectionValue } from '@xsdui/utils/xsdui_layout';
 import {
   optBool,
   optInt,
@@ -17,7 +17,7 @@ import {
   optText,
   reqText,
   type SduiNode,
-} from '../../utils/xsdui_values';
+} from '@xsdui/utils/xsdui_values';
 import { XSduiTextDirection } from '../xsdui_column/xsdui_column_extension';
 import {
   XSduiFontStyle,

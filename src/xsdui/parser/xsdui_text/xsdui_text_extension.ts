@@ -1,5 +1,5 @@
-import type { FontStyleValue, FontWeightValue } from '../../../module_setup/src/views/theme/fonts';
-import { enumReader, enumReaderWithAbsent } from '../../utils/xsdui_enum';
+import type { FontStyleValue, FontWeightValue } from '@module_setup/src/views/theme/fonts';
+import { enumReader, enumReaderWithAbsent } from '@xsdui/utils/xsdui_enum';
 
 export type SduiTextAlignValue = 'center' | 'start' | 'justify' | 'left' | 'right';
 

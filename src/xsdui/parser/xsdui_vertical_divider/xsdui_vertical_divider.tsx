@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
-import { optColor } from '../../utils/xsdui_extension';
-import { ownSize } from '../../utils/xsdui_layout';
-import { optReal, type SduiNode } from '../../utils/xsdui_values';
+import { optColor } from '@xsdui/utils/xsdui_extension';
+import { ownSize } from '@xsdui/utils/xsdui_layout';
+import { optReal, type SduiNode } from '@xsdui/utils/xsdui_values';
 import { DIVIDER_DEFAULTS, SduiLineView, type SduiLineModel } from '../xsdui_divider/xsdui_divider';
 
 /** The same line drawn vertically, as tall as the room it is given. */

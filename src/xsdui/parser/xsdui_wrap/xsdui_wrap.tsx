@@ -1,10 +1,10 @@
 import type { ReactElement, ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { buildChildren } from '../../utils/xsdui_children';
-import { LOOSE, NO_EXPANSION, SlotProvider, useSlotStyle } from '../../utils/xsdui_layout';
-import { JUSTIFY } from '../../utils/xsdui_style';
-import type { SduiContext } from '../../utils/xsdui_types';
-import { optReal, optText, type SduiNode } from '../../utils/xsdui_values';
+import { buildChildren } from '@xsdui/utils/xsdui_children';
+import { LOOSE, NO_EXPANSION, SlotProvider, useSlotStyle } from '@xsdui/utils/xsdui_layout';
+import { JUSTIFY } from '@xsdui/utils/xsdui_style';
+import type { SduiContext } from '@xsdui/utils/xsdui_types';
+import { optReal, optText, type SduiNode } from '@xsdui/utils/xsdui_values';
 import type { SduiMainAxisAlignmentValue } from '../xsdui_column/xsdui_column_extension';
 import {
   XSduiCrossWrapAlignmentExtension,

@@ -1,4 +1,4 @@
-import { enumReader } from '../../utils/xsdui_enum';
+import { enumReader } from '@xsdui/utils/xsdui_enum';
 import type { SduiMainAxisAlignmentValue } from '../xsdui_column/xsdui_column_extension';
 
 export const XSduiWrapAlignmentExtension = {

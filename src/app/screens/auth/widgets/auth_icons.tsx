@@ -1,5 +1,5 @@
 import Svg, { Circle, G, Path } from 'react-native-svg';
-import { toColor, type AppColor } from '../../../../module_setup/src/views/theme/colors';
+import { toColor, type AppColor } from '@module_setup/src/views/theme/colors';
 
 /*
  * The pictures of the sign-in pages, drawn here in simple shapes: the password eye, the

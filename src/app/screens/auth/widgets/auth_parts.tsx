@@ -1,8 +1,8 @@
 import { useWindowDimensions } from 'react-native';
-import { KitText } from '../../../../module_setup/src/views/kit/kit_text';
-import { AppColors } from '../../../../module_setup/src/views/theme/colors';
-import { useIsTablet } from '../../../../module_setup/src/views/theme/screen';
-import { ButtonReusableWidgets } from '../../../common_widgets/button_reusable_widgets';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { AppColors } from '@module_setup/src/views/theme/colors';
+import { useIsTablet } from '@module_setup/src/views/theme/screen';
+import { ButtonReusableWidgets } from '@app/common_widgets/button_reusable_widgets';
 
 export const GREY_BUTTON = 0xffc6c9cf;
 export const AUTH_GRADIENT = [AppColors.gradientStart, AppColors.gradientEndBright] as const;

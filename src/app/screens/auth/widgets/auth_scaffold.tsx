@@ -1,12 +1,12 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
-import { KitText } from '../../../../module_setup/src/views/kit/kit_text';
-import { useKitInsets } from '../../../../module_setup/src/views/kit/safe_area';
-import { AppColors } from '../../../../module_setup/src/views/theme/colors';
-import { useIsTablet } from '../../../../module_setup/src/views/theme/screen';
-import { devLog } from '../../../../platform/log';
-import { trackingTransparency } from '../../../../platform/tracking';
-import { SnackbarOfflineWidget } from '../../../common_widgets/snackbar_offline_widget';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
+import { AppColors } from '@module_setup/src/views/theme/colors';
+import { useIsTablet } from '@module_setup/src/views/theme/screen';
+import { devLog } from '@platform/log';
+import { trackingTransparency } from '@platform/tracking';
+import { SnackbarOfflineWidget } from '@app/common_widgets/snackbar_offline_widget';
 
 /** Asks for the app-tracking authorisation while the learner has not decided (iOS only). */
 export async function checkTrackingAuthorization(): Promise<void> {

@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, type KeyboardTypeOptions } from 'react-native';
-import { KitTextField } from '../../../../module_setup/src/views/kit/text_field';
-import { AppColors } from '../../../../module_setup/src/views/theme/colors';
-import { useIsTablet } from '../../../../module_setup/src/views/theme/screen';
+import { KitTextField } from '@module_setup/src/views/kit/text_field';
+import { AppColors } from '@module_setup/src/views/theme/colors';
+import { useIsTablet } from '@module_setup/src/views/theme/screen';
 import {
   kAuthTextFieldStyle,
   kAuthTextFormInputDecoration,
-} from '../../../common_widgets/text_field_decorations';
-import type {
-  FormKey,
-  TextFieldController,
-} from '../../../controllers/new_controller/auth_form_state';
+} from '@app/common_widgets/text_field_decorations';
+import type { FormKey, TextFieldController } from '@app/controllers/new_controller/auth_form_state';
 import { EyeIcon, EyeOffIcon } from './auth_icons';
 
 export interface AuthTextFieldProps {

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, View } from 'react-native';
-import { navigatorKey } from '../../../../module_setup/src/core/router/navigator';
-import { KitText } from '../../../../module_setup/src/views/kit/kit_text';
-import { AppColors } from '../../../../module_setup/src/views/theme/colors';
-import { useIsTablet } from '../../../../module_setup/src/views/theme/screen';
-import type { AuthNewController } from '../../../controllers/new_controller/auth_new';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { AppColors } from '@module_setup/src/views/theme/colors';
+import { useIsTablet } from '@module_setup/src/views/theme/screen';
+import type { AuthNewController } from '@app/controllers/new_controller/auth_new';
 import { openPrivacyPolicyPage } from '../privacy_policy_page';
 import { CheckBoxMark } from './auth_icons';
 

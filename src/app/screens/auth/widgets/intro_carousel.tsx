@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, View, useWindowDimensions } from 'react-native';
-import { KitText } from '../../../../module_setup/src/views/kit/kit_text';
-import { AppColors } from '../../../../module_setup/src/views/theme/colors';
-import { NetworkImageWidget } from '../../../common_widgets/network_image_widget';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { AppColors } from '@module_setup/src/views/theme/colors';
+import { NetworkImageWidget } from '@app/common_widgets/network_image_widget';
 
 export interface IntroSlide {
   title: string;

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import { Registry } from '../../../../module_setup/src/core/state/registry';
-import { AuthNewController } from '../../../controllers/new_controller/auth_new';
-import { ConnectivityController } from '../../../controllers/new_controller/connectivity_c';
-import { AppValidator } from '../../../util/app_validator';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { AuthNewController } from '@app/controllers/new_controller/auth_new';
+import { ConnectivityController } from '@app/controllers/new_controller/connectivity_c';
+import { AppValidator } from '@app/util/app_validator';
 import { AuthSubmitButton, AuthTitle } from './auth_parts';
 import { AuthTextField } from './auth_text_field';
 import { CheckBoxPrivacyPolicy } from './check_box_privacy_policy';

@@ -1,11 +1,11 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import { Registry } from '../../../../module_setup/src/core/state/registry';
-import { KitText } from '../../../../module_setup/src/views/kit/kit_text';
-import { useIsTablet } from '../../../../module_setup/src/views/theme/screen';
-import { currentOs } from '../../../../platform/device_info';
-import { AuthNewController } from '../../../controllers/new_controller/auth_new';
-import { SpfController } from '../../../controllers/new_controller/spf_C';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { useIsTablet } from '@module_setup/src/views/theme/screen';
+import { currentOs } from '@platform/device_info';
+import { AuthNewController } from '@app/controllers/new_controller/auth_new';
+import { SpfController } from '@app/controllers/new_controller/spf_C';
 import { AppleLogo, FacebookLogo, GoogleLogo } from './auth_icons';
 
 const LABEL_COLOR = 'rgba(0, 0, 0, 0.54)';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { connectivity } from '../../../../platform/connectivity';
+import { connectivity } from '@platform/connectivity';
 
 const ConnectivityContext = createContext<boolean>(true);
 

@@ -5,7 +5,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { devLog } from '../../../../platform/log';
+import { devLog } from '@platform/log';
 import type { RouteTable } from './matcher';
 import type { NamedNavigateOptions, NavigateOptions } from './route_entry';
 

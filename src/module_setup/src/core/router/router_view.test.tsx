@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { memory } from '../../../../platform/testing';
+import { memory } from '@platform/testing';
 import { Controller } from '../state/controller';
 import { Registry } from '../state/registry';
 import { navigatorKey } from './navigator';

@@ -18,8 +18,8 @@ import {
 } from '@react-navigation/stack';
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { BackHandler, Easing } from 'react-native';
-import { devLog } from '../../../../platform/log';
-import { ErrorBoundary } from '../../views/error_view';
+import { devLog } from '@platform/log';
+import { ErrorBoundary } from '@module_setup/src/views/error_view';
 import { Registry } from '../state/registry';
 import type { Controller, ControllerClass } from '../state/controller';
 import { RouteTable } from './matcher';

@@ -1,4 +1,4 @@
-import { devLog } from '../../../../platform/log';
+import { devLog } from '@platform/log';
 import type { Controller, ControllerClass } from './controller';
 
 type AnyClass = ControllerClass<Controller>;

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { JsonReadError, type JsonObject } from '../../core/json/json_reader';
+import { JsonReadError, type JsonObject } from '@module_setup/src/core/json/json_reader';
 import { BilDetailClassEntity, Course, MpLink } from './bil_detail_class_entity';
 
 /** A valid course with `extra` over it; a key set to undefined is left out. */

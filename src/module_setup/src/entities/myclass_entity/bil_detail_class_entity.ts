@@ -11,7 +11,7 @@ import {
   type JsonObject,
   type JsonValue,
   type Special,
-} from '../../core/json/json_reader';
+} from '@module_setup/src/core/json/json_reader';
 
 const falseGivesZero = gives(false, '0');
 const falseGivesEmptyText = gives(false, '');

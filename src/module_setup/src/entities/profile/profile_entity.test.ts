@@ -1,5 +1,9 @@
 import * as fc from 'fast-check';
-import { JsonReadError, type JsonObject, type JsonValue } from '../../core/json/json_reader';
+import {
+  JsonReadError,
+  type JsonObject,
+  type JsonValue,
+} from '@module_setup/src/core/json/json_reader';
 import { ProfileDataEntity, ProfileEntity } from './profile_entity';
 
 const TEXT_KEYS = [

@@ -1,6 +1,6 @@
 /* The member profile reply (GET /api/v1/profile?tab=profile). Every key is required. */
-import { asText, jsonObject, JsonReadError, kindOf } from '../../core/json/json_reader';
-import { formatInJakarta } from '../../../utils/services/date_text';
+import { asText, jsonObject, JsonReadError, kindOf } from '@module_setup/src/core/json/json_reader';
+import { formatInJakarta } from '@module_setup/utils/services/date_text';
 
 const MAX_SECONDS = 8.64e12;
 

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import { JsonReadError } from '../../core/json/json_reader';
+import { JsonReadError } from '@module_setup/src/core/json/json_reader';
 import { Suggestion, SuggestionResponse, suggestionFromJson } from './suggestion_entity';
 
 const LISTS = ['jurusan', 'profesi', 'sektor', 'domisili', 'bidang_studi'] as const;

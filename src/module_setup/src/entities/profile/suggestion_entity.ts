@@ -3,7 +3,12 @@
  * edit-profile controller keeps the reply text as a cache and reads it back with
  * `suggestionFromJson`.
  */
-import { asText, jsonObject, readJsonText, type JsonObject } from '../../core/json/json_reader';
+import {
+  asText,
+  jsonObject,
+  readJsonText,
+  type JsonObject,
+} from '@module_setup/src/core/json/json_reader';
 
 export type Suggestion = {
   jurusan: string[];

@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, View } from 'react-native';
-import { KitAppBar } from '../../views/kit/app_bar';
-import { GradientBox } from '../../views/kit/gradient';
-import { insetsStyle, type Insets } from '../../views/kit/geometry';
-import type { IconComponent } from '../../views/kit/icons';
-import { KitText } from '../../views/kit/kit_text';
-import { useKitInsets } from '../../views/kit/safe_area';
-import { AppColors, BLUE_GRADIENT, type AppColor } from '../../views/theme/colors';
-import { useIsTablet } from '../../views/theme/screen';
-import type { AppTextStyle } from '../../views/theme/text_style';
+import { KitAppBar } from '@module_setup/src/views/kit/app_bar';
+import { GradientBox } from '@module_setup/src/views/kit/gradient';
+import { insetsStyle, type Insets } from '@module_setup/src/views/kit/geometry';
+import type { IconComponent } from '@module_setup/src/views/kit/icons';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
+import { AppColors, BLUE_GRADIENT, type AppColor } from '@module_setup/src/views/theme/colors';
+import { useIsTablet } from '@module_setup/src/views/theme/screen';
+import type { AppTextStyle } from '@module_setup/src/views/theme/text_style';
 
 export interface MiniAppBarReusableWidgetsProps {
   /** True keeps 20 empty at the right end. */

@@ -1,6 +1,9 @@
-import { ReusableButton, type ReusableButtonProps } from '../../views/kit/reusable_button';
+import {
+  ReusableButton,
+  type ReusableButtonProps,
+} from '@module_setup/src/views/kit/reusable_button';
 
-export type { GradientSpec, OutlineShape } from '../../views/kit/reusable_button';
+export type { GradientSpec, OutlineShape } from '@module_setup/src/views/kit/reusable_button';
 
 export interface ButtonReusableWidgetsProps extends ReusableButtonProps {
   /** Outlined variant: a fixed button size. */

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet } from 'react-native';
-import { KitText } from '../../views/kit/kit_text';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { ButtonReusableWidgets } from './button_reusable_widget';
 import { NewButtonReusableWidget } from './new_button_reusable_widget';
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
-import { LOGO_BILVANTA_BLEND } from '../../views/kit/images';
-import { useIsTablet } from '../../views/theme/screen';
+import { LOGO_BILVANTA_BLEND } from '@module_setup/src/views/kit/images';
+import { useIsTablet } from '@module_setup/src/views/theme/screen';
 
 export interface ErrorNetworkImageWidgetsProps {
   width?: number;

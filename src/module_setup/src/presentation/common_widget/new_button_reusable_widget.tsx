@@ -1,9 +1,9 @@
-import { ButtonTitle, OutlinedKitButton, TappableBox } from '../../views/kit/buttons';
-import type { BorderSide, Insets, Radii } from '../../views/kit/geometry';
+import { ButtonTitle, OutlinedKitButton, TappableBox } from '@module_setup/src/views/kit/buttons';
+import type { BorderSide, Insets, Radii } from '@module_setup/src/views/kit/geometry';
 import { View } from 'react-native';
-import { BLUE_GRADIENT, type AppColor } from '../../views/theme/colors';
-import type { AppTextStyle } from '../../views/theme/text_style';
-import { insetsStyle } from '../../views/kit/geometry';
+import { BLUE_GRADIENT, type AppColor } from '@module_setup/src/views/theme/colors';
+import type { AppTextStyle } from '@module_setup/src/views/theme/text_style';
+import { insetsStyle } from '@module_setup/src/views/kit/geometry';
 
 export interface NewButtonReusableWidgetProps {
   borderRadius: Radii;

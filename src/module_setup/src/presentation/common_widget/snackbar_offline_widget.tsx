@@ -1,6 +1,6 @@
-import { OfflineBarOverlay } from '../../views/kit/offline_bar';
+import { OfflineBarOverlay } from '@module_setup/src/views/kit/offline_bar';
 
-export { OFFLINE_TEXT } from '../../views/kit/offline_bar';
+export { OFFLINE_TEXT } from '@module_setup/src/views/kit/offline_bar';
 
 /**
  * The offline bar of the modules' pages: placed last in a page's body, it lies over the bottom

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { memory } from '../../../../platform/testing';
-import { navigatorKey } from '../../core/router/navigator';
+import { memory } from '@platform/testing';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { BottomSheetPresenter } from './bottom_sheet_host';
 import { closeAfter, DIALOG_EXIT_MS, DialogPresenter, openDialog } from './dialog_host';
 import { OverlayHost } from './overlay_host';

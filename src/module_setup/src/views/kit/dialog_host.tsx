@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { devLog } from '../../../../platform/log';
-import type { AppNavigator } from '../../core/router/navigator';
+import { devLog } from '@platform/log';
+import type { AppNavigator } from '@module_setup/src/core/router/navigator';
 import { OverlayStack, type OverlayBuilder, type OverlayEntry } from './overlay_stack';
 
 export interface DialogOptions {

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { useIsConnected } from '../../core/connectivity/connectivity_watcher';
+import { useIsConnected } from '@module_setup/src/core/connectivity/connectivity_watcher';
 import { AppColors } from '../theme/colors';
 import { KitText } from './kit_text';
 import { useKitInsets } from './safe_area';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { navigatorKey } from '../../core/router/navigator';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { BottomSheetPresenter } from './bottom_sheet_host';
 import { DIALOG_EXIT_MS, DialogPresenter } from './dialog_host';
 import { OverlayHost } from './overlay_host';

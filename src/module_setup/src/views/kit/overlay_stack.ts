@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { navigatorKey } from '../../core/router/navigator';
-import type { PopReason } from '../../core/router/navigator';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import type { PopReason } from '@module_setup/src/core/router/navigator';
 
 /** Builds an overlay's content; `close` closes this overlay. */
 export type OverlayBuilder = (close: () => void) => ReactNode;

@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, View } from 'react-native';
-import { devLog } from '../../../../platform/log';
+import { devLog } from '@platform/log';
 import { AppColors, toColor, type AppColor } from '../theme/colors';
 import { DefaultTextStyle, KitText } from './kit_text';
 import { useKitInsets } from './safe_area';

@@ -1,4 +1,4 @@
-import { memory } from '../../../../platform/testing';
+import { memory } from '@platform/testing';
 import {
   FONT_FACES,
   loadAppFonts,

@@ -10,7 +10,7 @@ import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraB
 import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
 import * as Font from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
-import { devLog } from '../../../../platform/log';
+import { devLog } from '@platform/log';
 
 /** The two faces of the app, by the names the designs use. */
 export type FontFamilyName = 'Montserrat' | 'SourceSansPro';
