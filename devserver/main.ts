@@ -14,7 +14,19 @@ export function portFromEnvironment(file: string): number {
 async function run(): Promise<void> {
   const root = path.join(__dirname, '..');
   const port = Number(process.env.PORT) || portFromEnvironment(path.join(root, '.prod.env'));
-  const server = await startDevServer(port, { webRoot: path.join(root, 'dist') });
+  let server;
+  try {
+    server = await startDevServer(port, { webRoot: path.join(root, 'dist') });
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === 'EADDRINUSE') {
+      console.error(
+        `Port ${port} is already taken (is \`npm start\` running elsewhere?). ` +
+          'Stop that process, or serve on another port with PORT=NNNN npm start.',
+      );
+      process.exit(1);
+    }
+    throw e;
+  }
   console.log(`Bilvanta dev server: ${server.url}/`);
   const stop = () => void server.close().then(() => process.exit(0));
   process.on('SIGINT', stop);

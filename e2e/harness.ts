@@ -2,7 +2,6 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { portFromEnvironment } from '../devserver/main';
 import { startDevServer, type RunningDevServer } from '../devserver/src/server';
 
 const ROOT = path.join(__dirname, '..');
@@ -44,14 +43,16 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-/** Serves the web build on the port the build's environment names, and opens Chromium. */
+/**
+ * Serves the web build on a free port (the local build follows its page's origin, so it runs
+ * beside `npm start` and other test runs), and opens Chromium.
+ */
 export async function startSession(): Promise<AppSession> {
   const webRoot = path.join(ROOT, 'dist');
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first');
   }
-  const port = portFromEnvironment(path.join(ROOT, '.prod.env'));
-  const server = await startDevServer(port, { webRoot });
+  const server = await startDevServer(0, { webRoot });
   const browser = await launchBrowser();
   fs.mkdirSync(SCREENSHOTS, { recursive: true });
   return {
