@@ -23,6 +23,20 @@ describe('ExceptionsHandling.getExceptions', () => {
     );
   });
 
+  it('names fetch’s own refused connection "No Internet Connection"', async () => {
+    expect(text(await caught(() => fetch('http://127.0.0.1:1/x')))).toBe('No Internet Connection');
+  });
+
+  it.each([
+    ['a device', new TypeError('Network request failed')],
+    ['expo/fetch', new Error('fetch failed: Unable to resolve host "api.bilvanta.example"')],
+    ['Chromium', new TypeError('Failed to fetch')],
+    ['Safari', new TypeError('Load failed')],
+    ['Firefox', new TypeError('NetworkError when attempting to fetch resource.')],
+  ])('names the socket error of fetch on %s "No Internet Connection"', (_where, error) => {
+    expect(text(error)).toBe('No Internet Connection');
+  });
+
   it('names malformed JSON "Invalid data format"', async () => {
     expect(text(await caught(async () => JSON.parse('<html>')))).toBe('Invalid data format');
   });
@@ -35,6 +49,7 @@ describe('ExceptionsHandling.getExceptions', () => {
     [new Error('Software caused connection abort'), 'No Internet Connection'],
     ['Software caused connection abort', 'No Internet Connection'],
     [new Error('boom'), 'Unknown error occured'],
+    [new TypeError('x is not a function'), 'Unknown error occured'],
     [undefined, 'Unknown error occured'],
     [null, 'Unknown error occured'],
   ])('%p gives %p', (error, expected) => {

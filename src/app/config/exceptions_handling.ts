@@ -11,10 +11,19 @@ export class FetchDataException extends AppExceptions {
   }
 }
 
+/**
+ * What `fetch` itself raises when no connection could be made: "Network request failed" on
+ * devices, "fetch failed" under Node and from expo/fetch ("fetch failed: …"), and the
+ * browsers' own texts.
+ */
+const FETCH_SOCKET_ERROR =
+  /^(Network request failed|fetch failed|Failed to fetch|Load failed|NetworkError when attempting to fetch resource)/;
+
 function isSocketError(error: unknown): boolean {
   if (error instanceof SocketException) return true;
   // The module client's connection failures: no answer at all.
-  return isAxiosError(error) && !error.response && error.code !== 'ERR_CANCELED';
+  if (isAxiosError(error)) return !error.response && error.code !== 'ERR_CANCELED';
+  return error instanceof Error && FETCH_SOCKET_ERROR.test(error.message);
 }
 
 function isFormatError(error: unknown): boolean {

@@ -118,6 +118,22 @@ describe('courseFromJson', () => {
   });
 
   it.each([
+    ['false', false],
+    ['a text', '1'],
+    ['a list', [{ whatsapp: '1' }]],
+  ])(
+    'a list where one course carries "course_flag" as %s and no "couse_flag" reads whole',
+    (_n, v) => {
+      const { couse_flag: _flags, ...plain } = owned;
+      const list = courseFromJson(JSON.stringify([owned, { ...plain, id: 13, course_flag: v }]));
+      expect(list.map((c) => [c.id, c.courseFlag?.whatsapp ?? null])).toEqual([
+        [12, '1'],
+        [13, null],
+      ]);
+    },
+  );
+
+  it.each([
     ['a price block without extras', { price_html: [{ type: 'x' }] }, '[0].price_html[0].extras'],
     ['a price text other than GRATIS', { price_html: 'Rp 0' }, '[0].price_html'],
     ['an id as text', { id: '12' }, '[0].id'],

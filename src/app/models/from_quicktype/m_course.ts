@@ -151,10 +151,13 @@ const noConsultation: Special<string> = (raw) => (raw === '-' || raw === '' ? ''
 const priceFree: Special<PriceHtml[] | null> = (raw) => (raw === 'GRATIS' ? null : undefined);
 
 function courseFlagOf(r: JsonReader): CourseFlag | null {
-  // The service spells the key "couse_flag"; the record writes "course_flag" and must read
-  // its own output back, so that spelling counts when the other is absent or null.
-  const key = r.raw('couse_flag') !== null ? 'couse_flag' : 'course_flag';
-  return r.optRecord(key, CourseFlag.fromJson);
+  if (r.raw('couse_flag') !== null) return r.optRecord('couse_flag', CourseFlag.fromJson);
+  // The service spells the key "couse_flag"; the record writes "course_flag" and reads its own
+  // output back. The service also sends "course_flag": false on some courses, which only a
+  // flag record under that spelling may replace: anything else there means no flags.
+  const own = r.raw('course_flag');
+  if (own === null || typeof own !== 'object' || Array.isArray(own)) return null;
+  return r.optRecord('course_flag', CourseFlag.fromJson);
 }
 
 export type CourseM = {
