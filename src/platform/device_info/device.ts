@@ -22,6 +22,7 @@ export const deviceInfoSource: DeviceInfoSource = {
       appVersion: Application.nativeApplicationVersion ?? '',
       buildNumber: Application.nativeBuildVersion ?? '',
       deviceModel: Device.modelName ?? '',
+      modelCode: Platform.OS === 'ios' ? (Device.modelId ?? '') : '',
     };
   },
 };

@@ -9,7 +9,10 @@ export interface DeviceInfo {
   /** Installed app version ("1.2.3"); empty when unknown. */
   appVersion: string;
   buildNumber: string;
+  /** The model's name: Android's model ("Pixel 8"), iOS's marketing name ("iPhone XS Max"). */
   deviceModel: string;
+  /** iOS's machine identifier ("iPhone11,6"); empty elsewhere or when the platform gives none. */
+  modelCode: string;
 }
 
 export interface DeviceInfoSource {

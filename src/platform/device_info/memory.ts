@@ -7,6 +7,7 @@ export class MemoryDeviceInfo implements DeviceInfoSource {
     appVersion: '1.0.0',
     buildNumber: '1',
     deviceModel: 'Test Phone',
+    modelCode: '',
   };
 
   get(): DeviceInfo {

@@ -1,8 +1,8 @@
-import type { LogSink } from './index';
+import { formatLogLine, type LogSink } from './index';
 
 export const deviceLogSink: LogSink = {
   write(tag, text) {
     // eslint-disable-next-line no-console
-    console.log(tag ? `[${tag}] ${text}` : text);
+    console.log(formatLogLine(tag, text));
   },
 };

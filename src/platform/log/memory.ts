@@ -1,4 +1,4 @@
-import type { LogSink } from './index';
+import { formatLogLine, type LogSink } from './index';
 
 export interface LogLine {
   tag: string;
@@ -13,8 +13,14 @@ export class MemoryLogSink implements LogSink {
     this.lines.push({ tag, text });
   }
 
+  /** The texts without their tags. */
   texts(): string[] {
     return this.lines.map((l) => l.text);
+  }
+
+  /** The lines as the device's log shows them, tag included. */
+  printed(): string[] {
+    return this.lines.map((l) => formatLogLine(l.tag, l.text));
   }
 
   clear(): void {

@@ -4,12 +4,10 @@
  */
 import { isOpenableAddress, isOwnServiceAddress } from '@module_setup/src/core/safe_url';
 import { browser } from '@platform/browser';
-import { devLog } from '@platform/log';
+import { devLogPlain } from '@platform/log';
 import { XSduiNetwork } from '../xsdui/xsdui_network';
 import type { SduiContext, SduiFunctionMap, SduiParamFunctionMap } from './xsdui_types';
 import { isSduiNode, type SduiNode } from './xsdui_values';
-
-export const SDUI_LOG_TAG = 'XSDUI';
 
 /** The action types each element compares, in order; any other type is unmatched. */
 export const TAP_AREA_ACTIONS = [
@@ -53,7 +51,7 @@ export function asText(value: unknown): string {
 /** Calls a host function; its result is not used, and its failure never reaches the tap. */
 function callHost(name: string, call: () => unknown): void {
   const report = (e: unknown) =>
-    devLog(SDUI_LOG_TAG, `Function ${name} failed: ${e instanceof Error ? e.message : String(e)}`);
+    devLogPlain(`Function ${name} failed: ${e instanceof Error ? e.message : String(e)}`);
   try {
     const result = call();
     if (result instanceof Promise) result.catch(report);
@@ -64,7 +62,7 @@ function callHost(name: string, call: () => unknown): void {
 
 function requestAddress(url: unknown): void {
   if (!isOwnServiceAddress(url)) {
-    devLog(SDUI_LOG_TAG, `Request refused, not an address of our services: ${asText(url)}`);
+    devLogPlain(`Request refused, not an address of our services: ${asText(url)}`);
     return;
   }
   // Nothing waits for the answer, and no failure of the request is shown.
@@ -73,7 +71,7 @@ function requestAddress(url: unknown): void {
 
 async function openLink(link: unknown): Promise<void> {
   if (!isOpenableAddress(link)) {
-    devLog(SDUI_LOG_TAG, `Link refused, only https addresses open: ${asText(link)}`);
+    devLogPlain(`Link refused, only https addresses open: ${asText(link)}`);
     return;
   }
   try {
@@ -105,7 +103,7 @@ export function runSduiAction(target: SduiActionTarget): Promise<void> {
     case 'customFunction': {
       const name = action.functionName;
       if (typeof name !== 'string' || !target.functions.has(name)) {
-        devLog(SDUI_LOG_TAG, `Unknown function name: ${asText(name)}`);
+        devLogPlain(`Unknown function name: ${asText(name)}`);
         break;
       }
       const fn = target.functions.get(name);
@@ -117,7 +115,7 @@ export function runSduiAction(target: SduiActionTarget): Promise<void> {
       if (!registry) break;
       const name = action.functionName;
       if (typeof name !== 'string' || !registry.has(name)) {
-        devLog(SDUI_LOG_TAG, `Unknown function name param: ${asText(name)}`);
+        devLogPlain(`Unknown function name param: ${asText(name)}`);
         break;
       }
       const fn = registry.get(name);
@@ -126,7 +124,7 @@ export function runSduiAction(target: SduiActionTarget): Promise<void> {
       break;
     }
     default:
-      devLog(SDUI_LOG_TAG, `Unknown action type: ${asText(type)}`);
+      devLogPlain(`Unknown action type: ${asText(type)}`);
   }
   return Promise.resolve();
 }

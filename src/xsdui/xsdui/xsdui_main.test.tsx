@@ -36,7 +36,7 @@ describe('XSdui.fromJson', () => {
       expect(screen.getByTestId('sdui-empty', { includeHiddenElements: true })).toBeTruthy();
       expect(screen.queryByText('Tidak tampil')).toBeNull();
       expect(screen.queryByText(ERROR_TEXT)).toBeNull();
-      expect(memory().log.texts()).toEqual([]);
+      expect(memory().log.printed()).toEqual([]);
     },
   );
 
@@ -86,7 +86,7 @@ describe('a host view of a malformed document', () => {
     expect(screen.getByTestId('error-view')).toBeTruthy();
     // Not just the failing node: the whole document is replaced.
     expect(screen.queryByText(sibling)).toBeNull();
-    expect(memory().log.texts()).toEqual([]);
+    expect(memory().log.printed()).toEqual([]);
   });
 
   it('keeps the rest of the screen and tries again at the next build', () => {

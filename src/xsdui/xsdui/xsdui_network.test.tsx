@@ -82,7 +82,7 @@ describe('XSdui.fromNetwork', () => {
     expect(screen.getByTestId('sdui-empty', { includeHiddenElements: true })).toBeTruthy();
     await waitFor(() => expect(onData).toHaveBeenCalledWith({}));
     expect(screen.getByTestId('sdui-empty', { includeHiddenElements: true })).toBeTruthy();
-    expect(memory().log.texts()).toEqual([]);
+    expect(memory().log.printed()).toEqual([]);
   });
 
   describe('against a counting store', () => {

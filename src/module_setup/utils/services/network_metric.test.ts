@@ -92,12 +92,17 @@ describe('ScreenRender', () => {
   });
 
   it.each([
-    ['ios', 'iPhone 15', 'iPhone 15'],
-    ['ios', '', 'ios_unknown'],
-    ['android', 'Pixel 8', 'Pixel 8'],
-    ['web', 'Chrome', 'unknown'],
-  ] as const)('names a %s device %p as %p', async (os, model, expected) => {
-    memory().deviceInfo.info = { ...memory().deviceInfo.info, os, deviceModel: model };
+    ['ios', 'iPhone XS Max', 'iPhone11,6', 'iPhone11,6'],
+    ['ios', 'iPhone XS Max', '', 'ios_unknown'],
+    ['android', 'Pixel 8', '', 'Pixel 8'],
+    ['web', 'Chrome', '', 'unknown'],
+  ] as const)('names a %s device %p (code %p) as %p', async (os, model, code, expected) => {
+    memory().deviceInfo.info = {
+      ...memory().deviceInfo.info,
+      os,
+      deviceModel: model,
+      modelCode: code,
+    };
     expect(await ScreenRender.getDeviceInfo()).toBe(expected);
   });
 });

@@ -66,10 +66,13 @@ export class ScreenRender {
     ScreenRender.running.clear();
   }
 
-  /** The device model (on iOS "ios_unknown" when the platform gives none), else "unknown". */
+  /**
+   * On iOS the machine identifier ("iPhone11,6"; "ios_unknown" when the platform gives none),
+   * on Android the model, elsewhere "unknown".
+   */
   static async getDeviceInfo(): Promise<string> {
     const info = deviceInfo.get().get();
-    if (info.os === 'ios') return info.deviceModel || 'ios_unknown';
+    if (info.os === 'ios') return info.modelCode || 'ios_unknown';
     if (info.os === 'android') return info.deviceModel;
     return 'unknown';
   }

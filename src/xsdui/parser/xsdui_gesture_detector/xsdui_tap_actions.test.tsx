@@ -77,7 +77,7 @@ describe('the action of a tap area', () => {
     const showSnackBar = jest.fn();
     renderNode(tapArea(action), { context: { showSnackBar } });
     tap();
-    expect(memory().log.texts()).toEqual([line]);
+    expect(memory().log.printed()).toEqual([line]);
     expect(showSnackBar).not.toHaveBeenCalled();
     expect(memory().browser.external).toEqual([]);
   });
@@ -92,7 +92,7 @@ describe('the action of a tap area', () => {
     renderNode(tapArea(action), { context: { showSnackBar } });
     tap();
     expect(showSnackBar).not.toHaveBeenCalled();
-    expect(memory().log.texts()).toEqual([]);
+    expect(memory().log.printed()).toEqual([]);
   });
 
   it('shows the message through the messenger around the host', async () => {
@@ -122,14 +122,14 @@ describe('the action of a tap area', () => {
     tap();
     expect(navbarProfile).toHaveBeenCalledTimes(1);
     expect(navbarProfile.mock.calls[0]).toEqual([]);
-    expect(memory().log.texts()).toEqual([]);
+    expect(memory().log.printed()).toEqual([]);
   });
 
   it('does nothing for a registered name without a function', () => {
     setSduiFunctions(new Map([['navbarHome', null]]));
     renderNode(tapArea({ type: 'customFunction', functionName: 'navbarHome' }));
     tap();
-    expect(memory().log.texts()).toEqual([]);
+    expect(memory().log.printed()).toEqual([]);
   });
 
   it('knows only "dummy" before a host registers, and the new registry after a rebuild', () => {
@@ -137,7 +137,7 @@ describe('the action of a tap area', () => {
     const node = tapArea({ type: 'customFunction', functionName: 'getBack' });
     const view = renderNode(node);
     tap();
-    expect(memory().log.texts()).toEqual(['Unknown function name: getBack']);
+    expect(memory().log.printed()).toEqual(['Unknown function name: getBack']);
     // A replaced registry reaches the element at its next build, not before.
     setSduiFunctions(new Map([['getBack', getBack]]));
     tap();
@@ -170,7 +170,7 @@ describe('the action of a tap area', () => {
     renderNode(tapArea({ type: 'customFunction', functionName: 'rusak' }));
     tap();
     await waitFor(() =>
-      expect(memory().log.texts()).toEqual(['Function rusak failed: tidak bisa']),
+      expect(memory().log.printed()).toEqual(['Function rusak failed: tidak bisa']),
     );
   });
 
@@ -200,14 +200,14 @@ describe('the action of a tap area', () => {
     it('does nothing and logs nothing before any parameter action was registered', () => {
       renderNode(tapArea(ontap(2)));
       tap();
-      expect(memory().log.texts()).toEqual([]);
+      expect(memory().log.printed()).toEqual([]);
     });
 
     it('logs an unregistered name', () => {
       setSduiParamFunctions(new Map([['pilih', jest.fn()]]));
       renderNode(tapArea(ontap(2)));
       tap();
-      expect(memory().log.texts()).toEqual(['Unknown function name param: ontap']);
+      expect(memory().log.printed()).toEqual(['Unknown function name param: ontap']);
     });
   });
 
@@ -220,7 +220,7 @@ describe('the action of a tap area', () => {
           'GET /functions/app/cpns?id=7',
         ]),
       );
-      expect(memory().log.texts()).toEqual([]);
+      expect(memory().log.printed()).toEqual([]);
     });
 
     it('ignores a failing answer of our service', async () => {
@@ -228,7 +228,7 @@ describe('the action of a tap area', () => {
       renderNode(tapArea({ type: 'http', url: `${dev.url}/docs-store/klik.json` }));
       tap();
       await settle();
-      expect(memory().log.texts()).toEqual([]);
+      expect(memory().log.printed()).toEqual([]);
       expect(screen.getByText('Ketuk')).toBeTruthy();
     });
 
@@ -243,7 +243,7 @@ describe('the action of a tap area', () => {
       await settle();
       expect(foreign.requests).toEqual([]);
       expect(ours.requests).toEqual([]);
-      expect(memory().log.texts()).toEqual([
+      expect(memory().log.printed()).toEqual([
         `Request refused, not an address of our services: ${url()}`,
       ]);
     });
@@ -277,7 +277,7 @@ describe('the action of a raised button', () => {
     setSduiFunctions(new Map([['navbarHome', navbarHome]]));
     renderNode(button({ type: 'customFunction', functionName: 'navbarKosong' }));
     tap();
-    expect(memory().log.texts()).toEqual(['Unknown function name: navbarKosong']);
+    expect(memory().log.printed()).toEqual(['Unknown function name: navbarKosong']);
     expect(navbarHome).not.toHaveBeenCalled();
   });
 
@@ -289,7 +289,7 @@ describe('the action of a raised button', () => {
     );
     tap();
     expect(chosen).not.toHaveBeenCalled();
-    expect(memory().log.texts()).toEqual(['Unknown action type: customFunctionWithParameters']);
+    expect(memory().log.printed()).toEqual(['Unknown action type: customFunctionWithParameters']);
   });
 
   it('opens an https link in another app', async () => {
@@ -312,7 +312,7 @@ describe('the action of a raised button', () => {
     tap();
     await settle();
     expect(memory().browser.external).toEqual([]);
-    expect(memory().log.texts()).toEqual([`Link refused, only https addresses open: ${link}`]);
+    expect(memory().log.printed()).toEqual([`Link refused, only https addresses open: ${link}`]);
   });
 
   it('requests our own service and shows messages as tap areas do', async () => {
@@ -376,7 +376,7 @@ describe('an ink well', () => {
     });
     tap();
     expect(go).not.toHaveBeenCalled();
-    expect(memory().log.texts()).toEqual([]);
+    expect(memory().log.printed()).toEqual([]);
     expect(screen.getByTestId('sdui-inkwell')).toBeTruthy();
   });
 });

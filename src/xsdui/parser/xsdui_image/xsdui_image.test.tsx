@@ -99,7 +99,7 @@ describe('image', () => {
       fail('network');
       expect(screen.getByText('Tetap tampil')).toBeTruthy();
       expect(screen.getByText(ERROR_TEXT)).toBeTruthy();
-      expect(memory().log.texts()).toEqual([]);
+      expect(memory().log.printed()).toEqual([]);
     });
   });
 

@@ -231,14 +231,14 @@ describe('the registered list', () => {
     expect(screen.getByText('1. Koin berlaku 12 bulan.')).toBeTruthy();
     expect(screen.getByText('3. Satu koin bernilai Rp1.')).toBeTruthy();
     expect(screen.getAllByTestId('sdui-list-view-builder-custom-item')).toHaveLength(3);
-    expect(memory().log.texts()).toEqual(['called listview custom']);
+    expect(memory().log.printed()).toEqual(['called listview custom']);
   });
 
   it('is empty for a name nobody registered, and logs the name', () => {
     register('listSK', TERMS, drawTerm);
     renderNode({ type: 'listViewBuilderCustom', list: 'listKupon' });
     expect(screen.queryByTestId('sdui-list-view-builder-custom-item')).toBeNull();
-    expect(memory().log.texts()).toEqual([
+    expect(memory().log.printed()).toEqual([
       'called listview custom',
       'Unknown list name: listKupon',
     ]);
@@ -247,7 +247,7 @@ describe('the registered list', () => {
   it('is empty without the name log while no list is registered', () => {
     renderNode({ type: 'listViewBuilderCustom', list: 'listSK' });
     expect(screen.queryByTestId('sdui-list-view-builder-custom-item')).toBeNull();
-    expect(memory().log.texts()).toEqual(['called listview custom']);
+    expect(memory().log.printed()).toEqual(['called listview custom']);
   });
 
   it('draws nothing for an item the builder leaves out', () => {

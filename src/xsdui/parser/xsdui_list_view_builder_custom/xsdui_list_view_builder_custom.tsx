@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { devLog } from '@platform/log';
-import { SDUI_LOG_TAG, asText } from '@xsdui/utils/xsdui_action';
+import { devLogPlain } from '@platform/log';
+import { asText } from '@xsdui/utils/xsdui_action';
 import type { SduiContext, SduiItemBuilder, SduiListBuilderMap } from '@xsdui/utils/xsdui_types';
 import { optAny, type SduiNode } from '@xsdui/utils/xsdui_values';
 import { emptyElement } from '@xsdui/xsdui/xsdui_dispatch';
@@ -19,7 +19,7 @@ export function registeredList(
   if (lists.size === 0) return { count: 0, builder: null };
   const entry = typeof name === 'string' ? lists.get(name) : undefined;
   if (!entry) {
-    devLog(SDUI_LOG_TAG, `Unknown list name: ${asText(name)}`);
+    devLogPlain(`Unknown list name: ${asText(name)}`);
     return { count: 0, builder: null };
   }
   // A registered pair is a one-entry map: the list is its key, the item builder its value.
@@ -34,7 +34,7 @@ export function registeredList(
  */
 export const XSduiListViewBuilderCustom = {
   fromJson(context: SduiContext, node: SduiNode, lists: SduiListBuilderMap): ReactElement {
-    devLog(SDUI_LOG_TAG, 'called listview custom');
+    devLogPlain('called listview custom');
     const model = readListModel(node, context);
     // The entry found now is kept; lists registered later take effect at the next build.
     const { count, builder } = registeredList(lists, optAny(node, 'list'));
