@@ -8,7 +8,6 @@ afterEach(() => jest.restoreAllMocks());
 describe('developer log lines', () => {
   it('the device and the memory sink show a line alike: with its tag, or plain without one', () => {
     const printed: string[] = [];
-    // eslint-disable-next-line no-console
     jest.spyOn(console, 'log').mockImplementation((line: string) => void printed.push(line));
     const kept = new MemoryLogSink();
     for (const sink of [deviceLogSink, kept]) {
