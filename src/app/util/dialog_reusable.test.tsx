@@ -152,20 +152,22 @@ describe('exit confirmation', () => {
     expect(yes.height).toBeCloseTo(0.06 * 800);
   });
 
-  it('"Ya" ends the app with code 0 without closing the question first', async () => {
-    await open(() => dialogPreventExitApp(context()));
-    await tap({ text: 'Ya' });
-    expect(memory().appExit.codes).toEqual([0]);
-    expect(openPopups()).toBe(1);
-  });
-
-  it('where the app cannot end itself, "Ya" takes the question away', async () => {
-    memory().appExit.canExit = false;
-    await open(() => dialogPreventExitApp(context()));
-    await tap({ text: 'Ya' });
-    expect(memory().appExit.codes).toEqual([0]);
-    expect(openPopups()).toBe(0);
-  });
+  it.each([
+    ['ends it', true],
+    ['cannot end it (iOS, the browser)', false],
+  ])(
+    '"Ya" asks to end the app with code 0 and, where the platform %s, the question is gone',
+    async (_how, canExit) => {
+      memory().appExit.canExit = canExit;
+      await open(() => dialogPreventExitApp(context()));
+      await tap({ text: 'Ya' });
+      expect(memory().appExit.codes).toEqual([0]);
+      // An Android process may outlive the tap for a moment (or, on a build without the exit
+      // module, only go to the background): a learner who comes back never finds it open.
+      expect(openPopups()).toBe(0);
+      expect(screen.queryByText('Yakin ingin keluar?')).toBeNull();
+    },
+  );
 
   it.each([
     ['"Tidak"', () => tap({ text: 'Tidak' })],

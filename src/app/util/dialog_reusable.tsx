@@ -140,8 +140,10 @@ function PreventExitBody({ close }: { close: () => void }) {
         testID="dialog-exit-yes"
         title="Ya"
         onPress={() => {
-          // Where the platform cannot end the app (iOS, the browser) the question goes away.
-          if (!appExit.get().exit(0)) close();
+          // The question goes away whatever the platform does: where the app cannot end itself
+          // (iOS, the browser), or ends a moment later, a learner never comes back to it open.
+          appExit.get().exit(0);
+          close();
         }}
         background={0xffdcdde1}
         labelColor={0xff1c1d20}
@@ -161,7 +163,7 @@ function PreventExitBody({ close }: { close: () => void }) {
   );
 }
 
-/** "Yakin ingin keluar?": "Ya" ends the app, "Tidak", a tap outside or back keep it. */
+/** "Yakin ingin keluar?": "Ya" ends the app and closes it; "Tidak", a tap outside or back keep the app. */
 export function dialogPreventExitApp(context: DialogContext): void {
   openDialog(context, (close) => <PreventExitBody close={close} />, {
     testID: 'dialog-prevent-exit',
