@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import { Preferences } from '@module_setup/src/core/preferences';
 import type { PushMessage } from '@platform/push';
 import { memory } from '@platform/testing';
@@ -38,6 +40,21 @@ describe('setting push messaging up', () => {
       },
     ]);
     expect((await Preferences.instance()).getString(FCM_TOKEN_KEY)).toBe('device-token-1');
+  });
+
+  it('lets the system show messages in the foreground with alert, badge and sound', async () => {
+    await initialise();
+    expect(memory().push.foregroundPresentation).toEqual({ alert: true, badge: true, sound: true });
+  });
+
+  it('the iOS build presents foreground messages with the same alert, badge and sound', () => {
+    // The push library reads these from firebase.json when it holds the notification delegate.
+    const config = JSON.parse(
+      fs.readFileSync(path.join(__dirname, '../../../firebase.json'), 'utf8'),
+    ) as { 'react-native': { messaging_ios_foreground_presentation_options: string[] } };
+    expect(
+      [...config['react-native'].messaging_ios_foreground_presentation_options].sort(),
+    ).toEqual(['alert', 'badge', 'sound']);
   });
 
   it('stores "" when the push service gives no token', async () => {
@@ -88,6 +105,14 @@ describe('foreground messages', () => {
         channelId: 'id',
       },
     ]);
+  });
+
+  it('on iOS, where the system shows the message itself, no second copy is made', async () => {
+    memory().deviceInfo.info.os = 'ios';
+    await initialise();
+    memory().push.deliverForeground(msg());
+    await flush();
+    expect(memory().localNotifications.showCalls).toEqual([]);
   });
 
   it('two messages in a row leave only the second on screen', async () => {

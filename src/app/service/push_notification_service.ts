@@ -1,5 +1,6 @@
 import { Preferences } from '@module_setup/src/core/preferences';
 import { cloudBackend } from '@platform/cloud';
+import { currentOs } from '@platform/device_info';
 import { devLog } from '@platform/log';
 import type { PushMessage, PushMessaging } from '@platform/push';
 import { LocalPushNotification } from './app_notification_service';
@@ -35,6 +36,7 @@ export class PushNotificationService {
         provisional: false,
       });
       devLog(TAG, `User granted permission: ${authorization}`);
+      this.messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true });
       const initial = await this.messaging.getInitialMessage();
       const token = await this.messaging.getToken();
       const prefs = await Preferences.instance();
@@ -52,11 +54,14 @@ export class PushNotificationService {
 
   /**
    * A foreground message with a titled notification part becomes a local notification whose
-   * payload is the message's data. Data-only messages stay silent.
+   * payload is the message's data. Data-only messages stay silent. On iOS the system already
+   * shows the message itself (the foreground presentation above), so no second copy is made;
+   * a tap on it is routed as an opened message.
    */
   _popNotif(m: PushMessage): void {
     const title = m.notification?.title;
     if (title === null || title === undefined) return;
+    if (currentOs() === 'ios') return;
     void new LocalPushNotification().showNotification(
       FOREGROUND_NOTIFICATION_ID,
       title,

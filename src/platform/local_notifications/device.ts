@@ -1,5 +1,6 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
+import { setLocalForegroundPresentation } from './foreground';
 import type { LocalNotifications, NotificationChannelSpec } from './index';
 
 function payloadOf(data: unknown): string | null {
@@ -49,15 +50,7 @@ export const deviceLocalNotifications: LocalNotifications = {
     });
   },
   setForegroundPresentation(presentation) {
-    Notifications.setNotificationHandler({
-      handleNotification: async () => ({
-        shouldShowBanner: presentation.alert,
-        shouldShowList: presentation.alert,
-        shouldPlaySound: presentation.sound,
-        shouldSetBadge: presentation.badge,
-        priority: Notifications.AndroidNotificationPriority.HIGH,
-      }),
-    });
+    setLocalForegroundPresentation(presentation);
   },
   async show(request) {
     // The identifier makes a later notification with the same id replace this one.

@@ -28,7 +28,11 @@ export interface LocalNotificationRequest {
   channelId: string;
 }
 
-/** How the app's own notifications are presented while the app is in the foreground. */
+/**
+ * How the app's own notifications are presented while the app is in the foreground. On iOS this
+ * is also what stands for a callback of a local notification received in the foreground: the
+ * system presents it (alert, sound, badge) and calls the app only when it is tapped.
+ */
 export interface ForegroundPresentation {
   alert: boolean;
   sound: boolean;

@@ -8,6 +8,7 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 import { lateHandler } from '../late_handler';
+import { setPushForegroundPresentation } from '../local_notifications/foreground';
 import { devLog } from '../log';
 import type {
   BackgroundMessageHandler,
@@ -78,6 +79,12 @@ export const devicePushMessaging: PushMessaging = {
   async requestPermission(request) {
     const status = await requestPermission(getMessaging(), request);
     return AUTHORIZATION[status] ?? 'notDetermined';
+  },
+  setForegroundPresentationOptions(options) {
+    // The notification centre's delegate is expo-notifications' when it was set first, and its
+    // handler then decides; otherwise this library's, which reads the same options from
+    // firebase.json ("messaging_ios_foreground_presentation_options").
+    setPushForegroundPresentation(options);
   },
   async getToken() {
     const token = await getToken(getMessaging());

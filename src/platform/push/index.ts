@@ -24,10 +24,22 @@ export interface PushPermissionRequest {
 export type PushAuthorization =
   'notDetermined' | 'denied' | 'authorized' | 'provisional' | 'ephemeral';
 
+/** How the system shows a push message that arrives while the app is in the foreground (iOS). */
+export interface PushForegroundPresentation {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
 export interface PushMessaging {
   /** Registers the handler of messages that arrive while the app is in the background. */
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
   requestPermission(request: PushPermissionRequest): Promise<PushAuthorization>;
+  /**
+   * Lets the system show a message's notification while the app is in the foreground (iOS;
+   * Android never does, and the app shows its own copy there).
+   */
+  setForegroundPresentationOptions(options: PushForegroundPresentation): void;
   /** The device's push token; null when the push service gives none. */
   getToken(): Promise<string | null>;
   /** The message whose notification tap started the app, if any. */

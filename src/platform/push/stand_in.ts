@@ -1,6 +1,7 @@
 import type {
   BackgroundMessageHandler,
   PushAuthorization,
+  PushForegroundPresentation,
   PushMessage,
   PushMessageListener,
   PushMessaging,
@@ -17,6 +18,7 @@ export class PushStandIn implements PushMessaging {
   authorization: PushAuthorization = 'authorized';
   initialMessage: PushMessage | null = null;
   readonly permissionRequests: PushPermissionRequest[] = [];
+  foregroundPresentation: PushForegroundPresentation | null = null;
   protected readonly messageListeners = new Set<PushMessageListener>();
   protected readonly openedListeners = new Set<PushMessageListener>();
 
@@ -27,6 +29,10 @@ export class PushStandIn implements PushMessaging {
   async requestPermission(request: PushPermissionRequest): Promise<PushAuthorization> {
     this.permissionRequests.push(request);
     return this.authorization;
+  }
+
+  setForegroundPresentationOptions(options: PushForegroundPresentation): void {
+    this.foregroundPresentation = options;
   }
 
   async getToken(): Promise<string | null> {
