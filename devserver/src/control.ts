@@ -11,6 +11,8 @@ export interface FailureRule {
   /** Raw reply body, sent as it is (malformed JSON included). */
   body?: string;
   contentType?: string;
+  /** Further reply headers, such as the "location" of a redirect. */
+  headers?: Record<string, string>;
   delayMs?: number;
   /** How many requests the rule applies to; every one when absent. */
   times?: number;
@@ -48,7 +50,7 @@ export class FailureControl {
       if (rule && rule.status !== undefined) {
         return new Response(rule.body ?? '', {
           status: rule.status,
-          headers: { 'content-type': rule.contentType ?? 'application/json' },
+          headers: { 'content-type': rule.contentType ?? 'application/json', ...rule.headers },
         });
       }
       await next();

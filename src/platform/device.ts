@@ -21,6 +21,7 @@ import { deviceSocialSignIn } from './social_signin/device';
 import { deviceSocialEvents } from './social_events/device';
 import type { PlatformSides } from './sides';
 import { deviceSqlDriver } from './sql/device';
+import { deviceHttpTransport } from './http_transport/device';
 import { deviceTrackingTransparency } from './tracking/device';
 import { deviceWebViewHost } from './web_view/device';
 
@@ -31,6 +32,7 @@ export function deviceSides(): PlatformSides {
     preferences: deviceKeyValueStore,
     secureStore: deviceSecureStore,
     sql: deviceSqlDriver,
+    httpTransport: deviceHttpTransport,
     deviceInfo: deviceInfoSource,
     connectivity: deviceConnectivity,
     orientation: deviceScreenOrientation,

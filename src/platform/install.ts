@@ -21,6 +21,7 @@ import { socialSignIn } from './social_signin';
 import { socialEvents } from './social_events';
 import type { PlatformSides } from './sides';
 import { sqlDriver } from './sql';
+import { httpTransport } from './http_transport';
 import { trackingTransparency } from './tracking';
 import { webViewHost } from './web_view';
 
@@ -36,6 +37,7 @@ export function installPlatform(sides?: PlatformSides): PlatformSides {
   keyValueStore.set(chosen.preferences);
   secureStore.set(chosen.secureStore);
   sqlDriver.set(chosen.sql);
+  httpTransport.set(chosen.httpTransport);
   deviceInfo.set(chosen.deviceInfo);
   connectivity.set(chosen.connectivity);
   screenOrientation.set(chosen.orientation);

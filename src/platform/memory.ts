@@ -21,6 +21,7 @@ import { MemorySocialSignIn } from './social_signin/memory';
 import { MemorySocialEvents } from './social_events/memory';
 import type { PlatformSides } from './sides';
 import { MemorySqlDriver } from './sql/memory';
+import { MemoryHttpTransport } from './http_transport/memory';
 import { MemoryTrackingTransparency } from './tracking/memory';
 import { MemoryWebViewHost } from './web_view/memory';
 
@@ -32,6 +33,7 @@ export function createMemorySides() {
     preferences: new MemoryKeyValueStore(),
     secureStore: new MemorySecureStore(),
     sql: new MemorySqlDriver(),
+    httpTransport: new MemoryHttpTransport(),
     deviceInfo: new MemoryDeviceInfo(),
     connectivity: new MemoryConnectivity(),
     orientation: new MemoryScreenOrientation(),

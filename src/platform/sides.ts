@@ -20,6 +20,7 @@ import type { SecureStore } from './secure_store';
 import type { SocialSignIn } from './social_signin';
 import type { SocialEvents } from './social_events';
 import type { SqlDriver } from './sql';
+import type { HttpTransport } from './http_transport';
 import type { TrackingTransparency } from './tracking';
 import type { WebViewHost } from './web_view';
 
@@ -30,6 +31,7 @@ export interface PlatformSides {
   preferences: KeyValueStore;
   secureStore: SecureStore;
   sql: SqlDriver;
+  httpTransport: HttpTransport;
   deviceInfo: DeviceInfoSource;
   connectivity: Connectivity;
   orientation: ScreenOrientationControl;

@@ -5,6 +5,7 @@ import { memory } from '@platform/testing';
 import { globalOptions } from '@module_setup/utils/services/extension_function';
 import { createHttpClient, dioInterceptor } from './dio_interceptor';
 import { dioOptions } from './dio_options';
+import { DeviceLikeXhr } from '../../../../jest/device_like_xhr';
 
 // A handler that tells what it received.
 const app = new Hono()
@@ -64,8 +65,49 @@ describe('request options', () => {
     const client = createHttpClient();
     const kept = await client.get(`${base}/moved`, dioOptions());
     expect(kept.status).toBe(302);
+    expect(kept.headers.location).toBe('/echo');
     const followed = await client.get(`${base}/moved`);
     expect(followed.status).toBe(200);
+    expect(memory().httpTransport.requests).toEqual([`${base}/moved`, `${base}/moved`]);
+  });
+});
+
+describe('redirects where axios would pick XMLHttpRequest, as on a device', () => {
+  type Loaded = {
+    client: typeof import('./dio_interceptor');
+    options: typeof import('./dio_options');
+    axios: typeof import('axios').default;
+  };
+  let loaded: Loaded;
+  const realXhr = (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+
+  beforeAll(() => {
+    Object.assign(globalThis, { XMLHttpRequest: DeviceLikeXhr });
+    jest.isolateModules(() => {
+      // This module registry has platform slots of its own.
+      require('@platform/testing').installMemoryPlatform();
+      loaded = {
+        client: require('./dio_interceptor'),
+        options: require('./dio_options'),
+        axios: require('axios').default,
+      };
+    });
+  });
+  afterAll(() => {
+    Object.assign(globalThis, { XMLHttpRequest: realXhr });
+  });
+
+  it('the platform’s XMLHttpRequest follows a redirect whatever maxRedirects says', async () => {
+    const res = await loaded.axios.get(`${base}/moved`, { maxRedirects: 0 });
+    expect(res.status).toBe(200);
+  });
+
+  it.each([
+    ['dioOptions', () => loaded.options.dioOptions()],
+    ['globalOptions', () => globalOptions()],
+  ])('the module client still hands a 302 back under %s', async (_name, options) => {
+    const res = await loaded.client.createHttpClient().get(`${base}/moved`, options());
+    expect(res.status).toBe(302);
   });
 });
 

@@ -7,6 +7,7 @@ import {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { httpTransport } from '@platform/http_transport';
 import { devLog } from '@platform/log';
 
 const TAG = 'DIO';
@@ -14,9 +15,18 @@ const TAG = 'DIO';
 /**
  * A client with the defaults every module data source starts from: no base address, no
  * time-outs, JSON bodies, 2xx valid (anything else raised), up to 5 redirects.
+ *
+ * It sends through axios' fetch adapter on the platform's transport: axios' default choice on
+ * devices and in the browser is its XMLHttpRequest adapter, which always follows redirects
+ * whatever the options say.
  */
 export function createHttpClient(): AxiosInstance {
   return create({
+    adapter: 'fetch',
+    env: {
+      fetch: (input: RequestInfo | URL, init?: RequestInit) =>
+        httpTransport.get().fetch(input, init),
+    },
     validateStatus: (status) => status >= 200 && status < 300,
     maxRedirects: 5,
     timeout: 0,

@@ -3,8 +3,15 @@ import type { AxiosRequestConfig } from 'axios';
 /** Per-request options of the module HTTP client. */
 export type RequestOptions = Pick<
   AxiosRequestConfig,
-  'headers' | 'validateStatus' | 'maxRedirects'
+  'headers' | 'validateStatus' | 'maxRedirects' | 'fetchOptions'
 >;
+
+/**
+ * Redirects handed back as they are. axios' fetch adapter asks for that by `maxRedirects` 0;
+ * the fetch options say it too, for transports that read it from there rather than from the
+ * request (expo/fetch given a request object of React Native's own fetch).
+ */
+export const KEEP_REDIRECTS = { maxRedirects: 0, fetchOptions: { redirect: 'manual' } } as const;
 
 export const acceptEveryStatus = (): boolean => true;
 
@@ -17,6 +24,6 @@ export function dioOptions({ headers }: { headers?: Record<string, string> } = {
   return {
     headers: headers ?? { Accept: '*/*', 'Content-Type': 'application/json' },
     validateStatus: acceptEveryStatus,
-    maxRedirects: 0,
+    ...KEEP_REDIRECTS,
   };
 }

@@ -2,7 +2,11 @@
 import type { TZDate } from '@date-fns/tz';
 import { formatInJakarta, indonesian, jakartaDateTime } from './date_text';
 import { formatter } from './number_format';
-import { acceptEveryStatus, type RequestOptions } from '@module_setup/src/core/dio_options';
+import {
+  acceptEveryStatus,
+  KEEP_REDIRECTS,
+  type RequestOptions,
+} from '@module_setup/src/core/dio_options';
 
 export { currencyFormatter, formatter, numberFormat, type NumberFormatter } from './number_format';
 export { parseHtmlString } from './html_text';
@@ -50,5 +54,5 @@ export function readTimestamp(seconds: number): string {
 
 /** Request options with no headers of their own, every status valid and redirects not followed. */
 export function globalOptions(): RequestOptions {
-  return { headers: {}, validateStatus: acceptEveryStatus, maxRedirects: 0 };
+  return { headers: {}, validateStatus: acceptEveryStatus, ...KEEP_REDIRECTS };
 }

@@ -1,0 +1,5 @@
+import type { HttpTransport } from './index';
+
+export const deviceHttpTransport: HttpTransport = {
+  fetch: (input, init) => globalThis.fetch(input, init),
+};
