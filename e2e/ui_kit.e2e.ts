@@ -33,6 +33,46 @@ async function scrollTo(page: Page, section: string): Promise<void> {
   await page.waitForTimeout(300);
 }
 
+/** The colour class ("orange", "grey" or the RGB) of each point of an element as drawn. */
+async function pixelsOf(page: Page, selector: string, points: [number, number, string][]) {
+  const png = await page.locator(selector).screenshot();
+  return page.evaluate(
+    async ([b64, pts]) => {
+      const img = new Image();
+      img.src = `data:image/png;base64,${b64}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.width;
+      canvas.height = img.height;
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(img, 0, 0);
+      // No named helpers in here: the test runner's transform would rename them.
+      return pts.map(([x, y]) => {
+        const [r, g, b] = ctx.getImageData(x, y, 1, 1).data;
+        for (const [name, c] of [
+          ['orange', [0xe4, 0x57, 0x2e]],
+          ['grey', [0xc6, 0xc9, 0xcf]],
+        ] as const) {
+          if (Math.abs(r - c[0]) + Math.abs(g - c[1]) + Math.abs(b - c[2]) < 30) return name;
+        }
+        return `rgb(${r},${g},${b})`;
+      });
+    },
+    [png.toString('base64'), points] as const,
+  );
+}
+
+/** Samples until the picture has loaded and shows what is expected, or gives the last sample. */
+async function waitForPixels(page: Page, selector: string, points: [number, number, string][]) {
+  let drawn: string[] = [];
+  for (let i = 0; i < 25; i++) {
+    drawn = await pixelsOf(page, selector, points);
+    if (drawn.every((d, k) => d === points[k]![2])) break;
+    await page.waitForTimeout(200);
+  }
+  return drawn;
+}
+
 async function shoot(page: Page, section: string, name: string): Promise<void> {
   await scrollTo(page, section);
   await screenshot(page, name);
@@ -105,6 +145,104 @@ describe('UI kit', () => {
     await scrollTo(page, 'kit-images');
     await page.locator('[data-testid="error-network-image"]').first().waitFor();
     assert.equal(await page.locator('[data-testid="broken-image"]').count(), 0);
+  });
+
+  it('draws each fit of a picture as it should, and the failure logo in a box of no size', async () => {
+    const page = await openKit(390, 844);
+    await scrollTo(page, 'kit-image-fits');
+    const O = 'orange'; // the picture
+    const G = 'grey'; // the box around it
+    // [case, points in the 96 x 96 box, what each shows]
+    const cases: [string, [number, number, string][]][] = [
+      // The whole width shown: a flatter picture is letterboxed above and below ...
+      [
+        'fit-fitWidth-lebar',
+        [
+          [48, 8, G],
+          [48, 48, O],
+          [48, 88, G],
+          [4, 48, O],
+        ],
+      ],
+      // ... a taller one fills the box and is cut at the top and bottom.
+      [
+        'fit-fitWidth-tinggi',
+        [
+          [48, 4, O],
+          [4, 48, O],
+          [92, 92, O],
+        ],
+      ],
+      [
+        'fit-fitHeight-lebar',
+        [
+          [4, 48, O],
+          [48, 4, O],
+          [92, 92, O],
+        ],
+      ],
+      [
+        'fit-fitHeight-tinggi',
+        [
+          [8, 48, G],
+          [48, 48, O],
+          [88, 48, G],
+          [48, 4, O],
+        ],
+      ],
+      // No fit: a small picture keeps its size, centred (60 x 30).
+      [
+        'fit-none-given-kecil',
+        [
+          [8, 48, G],
+          [48, 24, G],
+          [48, 48, O],
+          [24, 40, O],
+        ],
+      ],
+      [
+        'fit-contain-kecil',
+        [
+          [4, 48, O],
+          [48, 16, G],
+          [48, 80, G],
+        ],
+      ],
+      [
+        'fit-cover-lebar',
+        [
+          [4, 4, O],
+          [92, 92, O],
+        ],
+      ],
+      [
+        'fit-fill-kecil',
+        [
+          [4, 4, O],
+          [92, 92, O],
+        ],
+      ],
+    ];
+    for (const [id, points] of cases) {
+      const drawn = await waitForPixels(page, `[data-testid="${id}"]`, points);
+      assert.deepEqual(
+        drawn,
+        points.map((p) => p[2]),
+        id,
+      );
+    }
+    const parent = await page.locator('[data-testid="error-image-unsized-parent"]').boundingBox();
+    const logo = await page
+      .locator('[data-testid="error-image-unsized-parent"] img')
+      .first()
+      .boundingBox();
+    assert.ok(parent && logo);
+    // The logo takes the 48 that the parent allows, centred in its 240.
+    assert.deepEqual(
+      [logo.width, logo.height, logo.x - parent.x, logo.y - parent.y].map(Math.round),
+      [48, 48, 96, 0],
+    );
+    await screenshot(page, 'kit-phone-image-fits');
   });
 
   it('draws the kit at tablet size', async () => {

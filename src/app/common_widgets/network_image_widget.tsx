@@ -1,21 +1,40 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState } from 'react';
-import { View } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { CircularProgress } from '@module_setup/src/views/kit/progress';
 import { ErrorNetworkImageWidgets } from './error_network_widgets';
 
 /** How a picture fills its box. */
 export type BoxFit = 'fill' | 'cover' | 'contain' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
 
-const CONTENT_FIT: Record<BoxFit, ImageContentFit> = {
+interface Size {
+  width: number;
+  height: number;
+}
+
+const FIXED: Record<Exclude<BoxFit, 'fitWidth' | 'fitHeight'>, ImageContentFit> = {
   fill: 'fill',
   cover: 'cover',
   contain: 'contain',
-  fitWidth: 'cover',
-  fitHeight: 'cover',
   none: 'none',
   scaleDown: 'scale-down',
 };
+
+const usable = (s: Size | null): s is Size => s !== null && s.width > 0 && s.height > 0;
+
+/**
+ * How the picture is drawn in its box. Without a fit it is shrunk to fit but never enlarged.
+ * fitWidth shows the picture's whole width: a picture flatter than the box is letterboxed above
+ * and below, a taller one is cut at the top and bottom (fitHeight likewise on the other axis).
+ * Until both sizes are known the whole picture is shown.
+ */
+export function contentFitFor(fit: BoxFit | undefined, box: Size | null, picture: Size | null) {
+  if (fit === undefined) return 'scale-down';
+  if (fit !== 'fitWidth' && fit !== 'fitHeight') return FIXED[fit];
+  if (!usable(box) || !usable(picture)) return 'contain';
+  const flatter = picture.width / picture.height >= box.width / box.height;
+  return (fit === 'fitWidth') === flatter ? 'contain' : 'cover';
+}
 
 export interface NetworkImageWidgetProps {
   /** Address of the picture. */
@@ -49,19 +68,40 @@ function NetworkImageInner({
   hideLoading = false,
   testID = 'network-image',
 }: NetworkImageWidgetProps) {
-  const usable = image.trim() !== '';
-  const [state, setState] = useState<LoadState>(usable ? 'loading' : 'failed');
+  const usableAddress = image.trim() !== '';
+  const [state, setState] = useState<LoadState>(usableAddress ? 'loading' : 'failed');
+  const [picture, setPicture] = useState<Size | null>(null);
+  const [laidOut, setLaidOut] = useState<Size | null>(null);
   if (state === 'failed')
     return <ErrorNetworkImageWidgets width={errorWidth} height={errorHeight} />;
+  const sized = width !== undefined && height !== undefined;
+  const box = sized ? { width, height } : laidOut;
+  // Only the two fits that depend on the box's shape need its size from the layout.
+  const measure = !sized && (fit === 'fitWidth' || fit === 'fitHeight');
   return (
-    <View testID={testID} style={{ width, height }}>
+    <View
+      testID={testID}
+      style={{ width, height, overflow: 'hidden' }}
+      onLayout={
+        measure
+          ? (e: LayoutChangeEvent) =>
+              setLaidOut({
+                width: e.nativeEvent.layout.width,
+                height: e.nativeEvent.layout.height,
+              })
+          : undefined
+      }
+    >
       <Image
         testID={`${testID}-picture`}
         source={{ uri: image }}
         cachePolicy="disk"
-        contentFit={fit ? CONTENT_FIT[fit] : undefined}
+        contentFit={contentFitFor(fit, box, picture)}
         style={{ width, height }}
-        onLoad={() => setState('loaded')}
+        onLoad={(e) => {
+          setPicture({ width: e.source.width, height: e.source.height });
+          setState('loaded');
+        }}
         onError={() => setState('failed')}
       />
       {state === 'loading' && !hideLoading ? (

@@ -9,7 +9,7 @@ import { CategoryTop } from './category_top';
 import { ErrorNetworkImageWidgets } from './error_network_widgets';
 import { LoadingShimmer, LoadingShimmerWidgets } from './loading_shimmer';
 import { FITUR_PELATIHAN, MapWithIconForDescription } from './map_with_icon_for_description';
-import { NetworkImageWidget } from './network_image_widget';
+import { contentFitFor, NetworkImageWidget } from './network_image_widget';
 import { SearchBarWidgets } from './search_bar_widgets';
 import { SnackbarOfflineWidget, OFFLINE_TEXT } from './snackbar_offline_widget';
 
@@ -77,6 +77,21 @@ describe('NetworkImageWidget', () => {
     },
   );
 
+  it.each([
+    // [fit, box, picture, how it is drawn]
+    [undefined, [96, 96], [60, 30], 'scale-down'],
+    ['fitWidth', [96, 96], [240, 120], 'contain'],
+    ['fitWidth', [96, 96], [120, 240], 'cover'],
+    ['fitHeight', [96, 96], [240, 120], 'cover'],
+    ['fitHeight', [96, 96], [120, 240], 'contain'],
+    ['fitWidth', [96, 96], null, 'contain'],
+    ['fill', [96, 96], [60, 30], 'fill'],
+  ] as const)('with fit %p a %p box draws a %p picture by %p', (fit, box, picture, drawn) => {
+    const size = (s: readonly [number, number] | null) =>
+      s ? { width: s[0], height: s[1] } : null;
+    expect(contentFitFor(fit, size(box), size(picture))).toBe(drawn);
+  });
+
   it('an empty address fails at once', () => {
     render(<NetworkImageWidget {...props} image=" " />);
     expect(screen.getByTestId('error-network-image')).toBeTruthy();
@@ -84,18 +99,25 @@ describe('NetworkImageWidget', () => {
 });
 
 describe('image error views', () => {
-  it('the application package one without a size takes what its parent allows', () => {
-    render(<ErrorNetworkImageWidgets />);
-    const box = flat('error-network-image');
-    expect(box.width).toBeUndefined();
-    expect(box.height).toBeUndefined();
-    expect(
-      StyleSheet.flatten(screen.getByTestId('error-network-image-logo').props.style),
-    ).toMatchObject({
-      maxWidth: '100%',
-      aspectRatio: 1,
-    });
-  });
+  it.each([
+    [300, 40, 40],
+    [200, 200, 120],
+    [64, 300, 64],
+  ])(
+    'the application package one without a size, in a parent of %ix%i, draws the logo at %i',
+    (w, h, side) => {
+      render(<ErrorNetworkImageWidgets />);
+      expect(flat('error-network-image')).toMatchObject({ width: '100%', height: '100%' });
+      fireEvent(screen.getByTestId('error-network-image'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: w, height: h } },
+      });
+      expect(flat('error-network-image-logo')).toMatchObject({
+        width: side,
+        height: side,
+        opacity: 1,
+      });
+    },
+  );
 
   it.each([
     [390, 844, 75],

@@ -44,6 +44,7 @@ import {
 import { TwoTextWithSpaceBetween } from '@app/common_widgets/two_text_with_space_between';
 import { AppSnackbar } from '@app/util/app_snackbar';
 import { AppText as AppLabels } from '@app/util/app_text';
+import { ImageFitShowcase } from './image_fit_showcase';
 
 const LONG_TEXT =
   'Kelas ini membahas dasar-dasar analisis data dengan studi kasus nyata dari industri, mulai dari menyiapkan data, membersihkan, hingga menyajikan hasilnya dalam dasbor yang mudah dipahami oleh tim.';
@@ -305,6 +306,7 @@ export function KitShowcasePage() {
             <ErrorNetworkImageWidgets width={64} height={64} />
             <ModuleErrorImage width={tablet ? 150 : 96} height={tablet ? 150 : 96} />
           </Row>
+          <ImageFitShowcase site={site} />
           <View style={{ height: 60 }}>
             <CircularLoadingWidgets />
           </View>
