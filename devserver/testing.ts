@@ -1,20 +1,32 @@
-import fs from 'node:fs';
-import path from 'node:path';
-import { parse } from 'dotenv';
 import { dotenv } from '@module_setup/src/config/dot_env';
 import { memory } from '@platform/testing';
-import type { FailureRule } from './src/control';
+import { CONTROL_SECRET_HEADER, type FailureRule } from './src/control';
 import { startDevServer, type RunningDevServer } from './src/server';
-
-const ENV_FILE = path.join(__dirname, '..', '.prod.env');
+import { readEnvironment } from './src/settings';
 
 /** The committed environment with every dev-server address moved to `base`. */
 export function environmentFor(base: string): Record<string, string> {
-  const env = parse(fs.readFileSync(ENV_FILE));
+  const env = readEnvironment();
   const origin = new URL(env.API_COURSE_URL!).origin;
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(env)) out[k] = v.split(origin).join(base);
   return out;
+}
+
+/** A request to the control API of `server`, carrying its secret. */
+export function controlRequest(
+  server: RunningDevServer,
+  path: string,
+  body?: unknown,
+): Promise<Response> {
+  const headers: Record<string, string> = { [CONTROL_SECRET_HEADER]: server.controlSecret };
+  if (body === undefined) return fetch(`${server.url}/__control${path}`, { headers });
+  headers['Content-Type'] = 'application/json';
+  return fetch(`${server.url}/__control${path}`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+  });
 }
 
 export interface TestServer {
@@ -26,7 +38,8 @@ export interface TestServer {
 
 /**
  * Starts a dev server on a free port for the test file, loads an environment that points the
- * app at it, and resets its data before every test.
+ * app at it (its stand-in identity provider signs the social sign-in's tokens), and resets its
+ * data before every test.
  */
 export function withDevServer(): TestServer {
   let running: RunningDevServer | null = null;
@@ -47,6 +60,7 @@ export function withDevServer(): TestServer {
   beforeEach(async () => {
     running!.reset();
     memory().environment.values = environmentFor(running!.url);
+    memory().socialSignIn.identityProvider = running!.url;
     await dotenv.load();
   });
   afterAll(async () => {

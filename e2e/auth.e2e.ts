@@ -154,6 +154,21 @@ describe('auth: a member logs in', () => {
     assert.equal(await stored(page, 'user_login'), true);
   });
 
+  it('with Google when the provider fails once: a notice, no session, then a retry signs in', async () => {
+    app.server.failures.add({ path: '/idp/google/token', status: 503, body: 'sibuk', times: 1 });
+    const page = await openAt('/auth/masuk');
+    await byTestId(page, 'social-google').click();
+    await byTestId(page, 'dialog-auth-error-auto').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'auth-social-provider-down');
+    assert.equal(await stored(page, 'user_login'), null);
+    assert.equal(users().length, 2);
+    await byTestId(page, 'dialog-auth-error-auto').waitFor({ state: 'detached', timeout: 6000 });
+    await byTestId(page, 'social-google').click();
+    await page.getByText('Registrasi Berhasil!').waitFor();
+    assert.equal(await stored(page, 'user_email'), 'dewi.lestari@bilvanta.example');
+  });
+
   it('draws the forms within a 360-wide screen', async () => {
     const page = await openAt('/auth/daftar', 360, 640);
     await byTestId(page, 'regis-form').waitFor();

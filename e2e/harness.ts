@@ -2,6 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { CONTROL_SECRET_HEADER } from '../devserver/src/control';
 import { startDevServer, type RunningDevServer } from '../devserver/src/server';
 
 const ROOT = path.join(__dirname, '..');
@@ -40,6 +41,8 @@ export interface AppSession {
   base: string;
   /** A fresh page at a phone's size (or the given width) with its own storage. */
   newPage(width?: number, height?: number): Promise<Page>;
+  /** A POST of `body` to the server's control API ("/fail", "/reset"), with the run's secret. */
+  control(path: string, body: unknown): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -64,6 +67,17 @@ export async function startSession(): Promise<AppSession> {
       const page = await context.newPage();
       page.on('pageerror', (e) => console.error(`[page error] ${e.message}`));
       return page;
+    },
+    async control(path, body) {
+      const res = await fetch(`${server.url}/__control${path}`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/json',
+          [CONTROL_SECRET_HEADER]: server.controlSecret,
+        },
+        body: JSON.stringify(body),
+      });
+      if (!res.ok) throw new Error(`control ${path} answered ${res.status}: ${await res.text()}`);
     },
     async close() {
       await browser.close();

@@ -124,11 +124,7 @@ describe('server-described pages from the documents store', () => {
   });
 
   it('falls back to the host page when the switch cannot be read', async () => {
-    await fetch(`${app.base}/__control/fail`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/docs-store/remote_config_sdui.json', status: 500 }),
-    });
+    await app.control('/fail', { path: '/docs-store/remote_config_sdui.json', status: 500 });
     const page = await openDocuments();
     await page.getByText('Halaman koin belum tersedia.', { exact: true }).waitFor();
   });

@@ -1,4 +1,8 @@
-import { withDevServer } from '../testing';
+import { controlRequest, withDevServer } from '../testing';
+import { SEED_ORIGIN } from './seed';
+import { ordersData } from './seed/orders';
+import { readEnvironment } from './settings';
+import { DEMO_MEMBER } from './services/member';
 
 const dev = withDevServer();
 
@@ -33,7 +37,7 @@ describe('dev server', () => {
   it('resets its data and failures over HTTP', async () => {
     dev.server.data().configStore['x.json'] = 1;
     dev.fail({ path: '/site/*', status: 500 });
-    await fetch(`${dev.url}/__control/reset`, { method: 'POST' });
+    expect((await controlRequest(dev.server, '/reset', {})).status).toBe(200);
     expect(dev.server.data().configStore['x.json']).toBeUndefined();
     expect((await fetch(`${dev.url}/site/anything`)).status).toBe(200);
   });
@@ -42,6 +46,41 @@ describe('dev server', () => {
     const escape = await fetch(`${dev.url}/site/images/..%2F..%2Fpackage.json`);
     expect(await escape.text()).not.toContain('"dependencies"');
     expect((await fetch(`${dev.url}/site/images/missing.svg`)).status).toBe(404);
+  });
+});
+
+describe('addresses the server hands out', () => {
+  it('are on its own origin, so a server on any port serves its own pictures', async () => {
+    const [popup] = await (await fetch(`${dev.url}/functions/app/popup`)).json();
+    expect(popup.image).toMatch(new RegExp(`^${dev.url}/site/images/[a-z0-9-]+\\.svg$`));
+    const picture = await fetch(popup.image);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+
+    const payment = ordersData(dev.server.data()).orders.find((o) => o.record.order_id === 50102);
+    expect(payment!.record.mt_payment_url).toBe(`${dev.url}/site/pay/50102`);
+
+    const env = readEnvironment();
+    const session = await (
+      await fetch(`${dev.url}/member/api/v1/auth`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          username: DEMO_MEMBER.email,
+          password: 'rahasia123',
+          client_id: env.LOGIN_CLIENT_ID,
+          state: env.AUTH_STATE,
+        }),
+      })
+    ).json();
+    expect(session.user.avatar).toBe(`${dev.url}/site/images/rina-kusuma.svg`);
+  });
+
+  it('are all rewritten from the seed files, also after a reset', () => {
+    dev.server.reset();
+    const text = JSON.stringify(dev.server.data());
+    expect(text).not.toContain(SEED_ORIGIN);
+    expect(text).not.toContain('127.0.0.1:8787');
+    expect(text).toContain(`${dev.url}/site/images/`);
   });
 });
 

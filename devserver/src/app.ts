@@ -3,30 +3,55 @@ import path from 'node:path';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
-import { FailureControl, type FailureRule } from './control';
-import { createSeed, type SeedData } from './seed';
+import { FailureControl, controlRoutes } from './control';
+import { IdentityProvider } from './identity_tokens';
+import { SEED_ORIGIN, createSeed, type SeedData } from './seed';
+import { randomToken } from './secrets';
 import type { ServiceContext } from './service';
 import { services } from './services';
+import { readEnvironment, settingsFrom, type DevSettings } from './settings';
 
 export interface DevServerOptions {
   /** Folder of the web build to serve at "/"; nothing is served there when absent. */
   webRoot?: string;
+  /** What requests are checked against; the project's environment file when absent. */
+  settings?: DevSettings;
+  /** The control API's secret; a new random one per run when absent. */
+  controlSecret?: string;
 }
 
 export interface DevServerApp {
   app: Hono;
   failures: FailureControl;
+  /** The secret that control requests carry (header "X-Control-Secret"). */
+  controlSecret: string;
+  /** The stand-in identity provider (tests sign tokens of their own with it). */
+  identity: IdentityProvider;
   data(): SeedData;
   reset(): void;
+  /** Moves the addresses the server hands out to its own origin, once it listens; resets. */
+  useOrigin(origin: string): void;
 }
 
-export function createDevServerApp(options: DevServerOptions = {}): DevServerApp {
-  let data = createSeed();
-  const failures = new FailureControl();
-  const ctx: ServiceContext = { data: () => data };
-  const app = new Hono();
+/** Paths that only the server's own pages and the tests may use: no CORS grant there. */
+const SAME_ORIGIN_ONLY = /^\/(__control|idp)(\/|$)/;
 
-  app.use('*', cors());
+export function createDevServerApp(options: DevServerOptions = {}): DevServerApp {
+  const settings = options.settings ?? settingsFrom(readEnvironment());
+  const controlSecret = options.controlSecret ?? randomToken();
+  const identity = new IdentityProvider(settings.providerClients);
+  let origin = SEED_ORIGIN;
+  let data = createSeed(origin);
+  const failures = new FailureControl();
+  const ctx: ServiceContext = { data: () => data, settings, identity, origin: () => origin };
+  const app = new Hono();
+  const reset = () => {
+    data = createSeed(origin);
+    failures.clear();
+  };
+
+  const openCors = cors();
+  app.use('*', (c, next) => (SAME_ORIGIN_ONLY.test(c.req.path) ? next() : openCors(c, next)));
   app.use('*', async (c, next) => {
     await next();
     // The web build's SQLite runs in a worker that needs cross-origin isolation.
@@ -36,16 +61,10 @@ export function createDevServerApp(options: DevServerOptions = {}): DevServerApp
   });
 
   // Test control: make routes fail, reset the data.
-  app.post('/__control/reset', (c) => {
-    data = createSeed();
-    failures.clear();
-    return c.json({ ok: true });
-  });
-  app.post('/__control/fail', async (c) => {
-    failures.add((await c.req.json()) as FailureRule);
-    return c.json({ ok: true });
-  });
-  app.get('/__control/data', (c) => c.json(data));
+  app.route(
+    '/__control',
+    controlRoutes({ secret: controlSecret, failures, reset, data: () => data }),
+  );
 
   app.use('*', failures.middleware());
   for (const s of services) app.route(s.prefix, s.routes(ctx));
@@ -62,10 +81,13 @@ export function createDevServerApp(options: DevServerOptions = {}): DevServerApp
   return {
     app,
     failures,
+    controlSecret,
+    identity,
     data: () => data,
-    reset() {
-      data = createSeed();
-      failures.clear();
+    reset,
+    useOrigin(next) {
+      origin = next;
+      reset();
     },
   };
 }

@@ -1,4 +1,5 @@
-import type { Context, MiddlewareHandler } from 'hono';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { isJsonContentType, sameSecret } from './secrets';
 
 /** A rule that makes matching requests fail or slow down, set by tests. */
 export interface FailureRule {
@@ -56,4 +57,114 @@ export class FailureControl {
       await next();
     };
   }
+}
+
+const METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD', 'OPTIONS']);
+/** A header value without line breaks or control characters. */
+const HEADER_VALUE = /^[\x20-\x7e]{1,200}$/;
+const MAX_DELAY_MS = 600_000;
+
+/** The rule a control request describes, or the reason it cannot be one. */
+export function readFailureRule(value: unknown): FailureRule | string {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return 'a rule is a JSON object';
+  }
+  const v = value as Record<string, unknown>;
+  const known = ['method', 'path', 'status', 'body', 'contentType', 'delayMs', 'times'];
+  const unknown = Object.keys(v).filter((k) => !known.includes(k));
+  if (unknown.length > 0) return `unknown fields: ${unknown.join(', ')}`;
+  if (typeof v.path !== 'string' || !v.path.startsWith('/') || v.path.length > 2000) {
+    return 'path must be a text starting with "/"';
+  }
+  if (
+    v.method !== undefined &&
+    (typeof v.method !== 'string' || !METHODS.has(v.method.toUpperCase()))
+  ) {
+    return 'method must be an HTTP method';
+  }
+  const isInt = (n: unknown, min: number, max: number) =>
+    typeof n === 'number' && Number.isInteger(n) && n >= min && n <= max;
+  if (v.status !== undefined && !isInt(v.status, 200, 599)) return 'status must be 200..599';
+  if (v.body !== undefined && typeof v.body !== 'string') return 'body must be a text';
+  if (
+    v.contentType !== undefined &&
+    !(typeof v.contentType === 'string' && HEADER_VALUE.test(v.contentType))
+  ) {
+    return 'contentType must be a header value';
+  }
+  if (v.delayMs !== undefined && !isInt(v.delayMs, 0, MAX_DELAY_MS)) {
+    return `delayMs must be 0..${MAX_DELAY_MS}`;
+  }
+  if (v.times !== undefined && !isInt(v.times, 1, 1_000_000)) return 'times must be at least 1';
+  return v as unknown as FailureRule;
+}
+
+/** Keys whose values are credentials: never part of a control reply. */
+const SECRET_KEY = /password|token|secret/i;
+
+/** A copy of the data with every password and token left out. */
+export function withoutSecrets(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(withoutSecrets);
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) {
+      out[k] = SECRET_KEY.test(k) ? '[hidden]' : withoutSecrets(v);
+    }
+    return out;
+  }
+  return value;
+}
+
+/** The header that carries the run's control secret. */
+export const CONTROL_SECRET_HEADER = 'X-Control-Secret';
+
+export interface ControlTarget {
+  secret: string;
+  failures: FailureControl;
+  reset(): void;
+  data(): unknown;
+}
+
+/**
+ * The test control API under "/__control": only for callers holding the run's secret (the tests
+ * and whoever started the server), JSON bodies only, never a CORS grant, never a credential.
+ */
+export function controlRoutes(target: ControlTarget): Hono {
+  const app = new Hono();
+  app.use('*', async (c, next) => {
+    if (!sameSecret(c.req.header(CONTROL_SECRET_HEADER), target.secret)) {
+      return c.json({ ok: false, message: 'control secret required' }, 401);
+    }
+    if (c.req.method !== 'GET' && !isJsonContentType(c.req.header('Content-Type'))) {
+      return c.json({ ok: false, message: 'JSON body required' }, 415);
+    }
+    c.header('Cache-Control', 'no-store');
+    await next();
+  });
+  const body = async (c: Context): Promise<unknown> => {
+    const text = await c.req.text();
+    if (text.trim() === '') return {};
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      return undefined;
+    }
+  };
+  app.post('/reset', async (c) => {
+    const b = await body(c);
+    if (typeof b !== 'object' || b === null || Array.isArray(b)) {
+      return c.json({ ok: false, message: 'body must be a JSON object' }, 400);
+    }
+    target.reset();
+    return c.json({ ok: true });
+  });
+  app.post('/fail', async (c) => {
+    const rule = readFailureRule(await body(c));
+    if (typeof rule === 'string') return c.json({ ok: false, message: rule }, 400);
+    target.failures.add(rule);
+    return c.json({ ok: true });
+  });
+  app.get('/data', (c) => c.json(withoutSecrets(target.data()) as object));
+  app.all('*', (c) => c.json({ ok: false, message: 'unknown control request' }, 404));
+  return app;
 }

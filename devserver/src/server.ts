@@ -19,9 +19,11 @@ export function startDevServer(
     const server = serve(
       { fetch: dev.app.fetch, port, hostname: '127.0.0.1' },
       (info: AddressInfo) => {
+        const url = `http://127.0.0.1:${info.port}`;
+        dev.useOrigin(url);
         resolve({
           ...dev,
-          url: `http://127.0.0.1:${info.port}`,
+          url,
           port: info.port,
           close: () =>
             new Promise<void>((done) => {

@@ -6,10 +6,10 @@
  */
 import type { JsonObject } from '@module_setup/src/core/json/json_reader';
 import { DEMO_MEMBER } from '../services/member';
-import { addSeed, type SeedData } from './index';
+import { addSeed, ownAddress, type SeedData } from './index';
 
 /** Where the course pictures live: the site service of the dev server. */
-const IMAGES = 'http://127.0.0.1:8787/site/images';
+const IMAGES = ownAddress('/site/images');
 const image = (name: string) => `${IMAGES}/${name}.svg`;
 
 const DAY_S = 24 * 3600;

@@ -1,5 +1,5 @@
 import { DEMO_MEMBER } from '../services/member';
-import { addSeed, type SeedData } from './index';
+import { addSeed, ownAddress, type SeedData } from './index';
 
 /** One order as the order service keeps it: the owner and the order-check record. */
 export interface SeedOrder {
@@ -103,7 +103,7 @@ export const SEED_ORDERS: SeedOrder[] = [
     status: 'on-hold',
     payment_method: 'xendit-ovo',
     payment_method_title: 'OVO',
-    mt_payment_url: 'http://127.0.0.1:8787/site/pay/50102',
+    mt_payment_url: ownAddress('/site/pay/50102'),
     course: MARKETING,
   }),
   order(DEMO_MEMBER.id, {

@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
-import { addSeed } from '../seed';
+import { addSeed, ownAddress } from '../seed';
 import type { DevService } from '../service';
 
-const IMAGES = 'http://127.0.0.1:8787/site/images';
+const IMAGES = ownAddress('/site/images');
 
 export interface PromoPopup {
   image: string;

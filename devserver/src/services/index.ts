@@ -4,6 +4,7 @@ import '../seed/remote_config';
 import type { DevService } from '../service';
 import { course } from './course';
 import { functions } from './functions';
+import { identityProviderService } from './identity_provider';
 import { member } from './member';
 import { memberAuth } from './member_auth';
 import { memberPrakerja } from './member_prakerja';
@@ -22,4 +23,5 @@ export const services: DevService[] = [
   memberPrakerja,
   order,
   functions,
+  identityProviderService,
 ];

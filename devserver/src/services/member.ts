@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { addSeed } from '../seed';
+import { randomToken } from '../secrets';
 import type { DevService, ServiceContext } from '../service';
 
 /** A learner known to the member service, with the access token its sign-in hands out. */
@@ -16,11 +17,12 @@ export interface MemberData {
   lastSeen: Record<string, { at: string; jenis: string }>;
 }
 
+// The demo learners' tokens are drawn once per run, like every token the server hands out.
 export const DEMO_MEMBER: DevMember = {
   id: 1201,
   name: 'Rina Kusuma',
   email: 'rina.kusuma@bilvanta.example',
-  token: 'dev-token-rina-1201',
+  token: randomToken(),
 };
 
 /** A learner of the training programme whose log-in goes through the programme's service. */
@@ -28,7 +30,7 @@ export const PROGRAMME_MEMBER: DevMember = {
   id: 1202,
   name: 'Budi Santoso',
   email: 'budi.santoso@bilvanta.example',
-  token: 'dev-token-budi-1202',
+  token: randomToken(),
 };
 
 addSeed(() => ({

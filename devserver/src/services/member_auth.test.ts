@@ -1,7 +1,9 @@
 import { profileFromJson } from '@app/models/from_quicktype/m_profile_new';
 import { withDevServer } from '../../testing';
-import { DEMO_MEMBER, PROGRAMME_MEMBER } from './member';
+import { readEnvironment } from '../settings';
+import { DEMO_MEMBER, PROGRAMME_MEMBER, type MemberData } from './member';
 import type { MemberAuthData } from './member_auth';
+import type { MemberPrakerjaData } from './member_prakerja';
 
 const dev = withDevServer();
 
@@ -12,20 +14,78 @@ const post = (path: string, body: unknown, headers: Record<string, string> = {})
     body: JSON.stringify(body),
   });
 
-const credentials = { client_id: 'c', state: 's' };
+const env = readEnvironment();
+const LOGIN = env.LOGIN_CLIENT_ID!;
+const REGISTER = env.REGISTER_CLIENT_ID!;
+const STATE = env.AUTH_STATE!;
+const credentials = { client_id: LOGIN, state: STATE };
+
+const login = { username: DEMO_MEMBER.email, password: 'rahasia123' };
+const signUp = (email: string) => ({
+  username: email,
+  fullname: 'Siti Aminah',
+  password: 'rahasia99',
+  email,
+});
+
+describe('the app client and state of log-in and registration', () => {
+  it.each<[string, string, number, Record<string, unknown>]>([
+    ['log-in', 'no client id', 400, { state: STATE }],
+    ['log-in', 'no state', 400, { client_id: LOGIN }],
+    ['log-in', 'a client id that is not a text', 400, { client_id: 7, state: STATE }],
+    ['log-in', 'a client id of its own', 401, { client_id: 'c', state: STATE }],
+    ['log-in', "the registration's client id", 401, { client_id: REGISTER, state: STATE }],
+    ['log-in', 'another state', 401, { client_id: LOGIN, state: 's' }],
+    ['log-in', "the app's client and state", 200, { client_id: LOGIN, state: STATE }],
+    ['register', 'no client id', 400, { state: STATE }],
+    ['register', "the log-in's client id", 401, { client_id: LOGIN, state: STATE }],
+    ['register', 'another state', 401, { client_id: REGISTER, state: `${STATE} ` }],
+    ['register', "the app's client and state", 200, { client_id: REGISTER, state: STATE }],
+  ])('a %s with %s answers %i', async (route, _, status, client) => {
+    const res =
+      route === 'log-in'
+        ? await post('/member/api/v1/auth', { ...login, ...client })
+        : await post('/member/api/v1/register', { ...signUp('siti@contoh.id'), ...client });
+    expect(res.status).toBe(status);
+    const reply = await res.json();
+    expect(reply.status).toBe(status === 200);
+    if (status !== 200) {
+      expect(reply.token).toBeUndefined();
+      expect((dev.server.data().member as MemberData).users).toHaveLength(2);
+    }
+  });
+});
+
+describe('access tokens', () => {
+  const register = async (email: string) =>
+    (
+      await post('/member/api/v1/register', { ...signUp(email), client_id: REGISTER, state: STATE })
+    ).json();
+
+  it('are long random texts that name nothing of the member', async () => {
+    const a = await register('satu@contoh.id');
+    const b = await register('dua@contoh.id');
+    const programme = (dev.server.data().memberPrakerja as MemberPrakerjaData).accounts;
+    const tokens = [
+      a.token.access_token,
+      b.token.access_token,
+      a.tokenPrakerja.access_token,
+      b.tokenPrakerja.access_token,
+      DEMO_MEMBER.token,
+      PROGRAMME_MEMBER.token,
+      ...programme.map((p) => p.token),
+    ] as string[];
+    // The programme list holds the two new members' programme tokens as well.
+    expect(new Set(tokens).size).toBe(tokens.length - 2);
+    for (const token of tokens) {
+      expect(token).toMatch(/^[A-Za-z0-9_-]{43,}$/);
+      expect(token).not.toContain(String(a.user.id));
+      expect(token).not.toContain(String(b.user.id));
+    }
+  });
+});
 
 describe('member service sign-in', () => {
-  it.each([
-    ['without client id', { username: DEMO_MEMBER.email, password: 'rahasia123' }, 400],
-    [
-      'with the right password',
-      { username: DEMO_MEMBER.email, password: 'rahasia123', ...credentials },
-      200,
-    ],
-  ])('answers a log-in %s with %i', async (_, body, status) => {
-    expect((await post('/member/api/v1/auth', body)).status).toBe(status);
-  });
-
   it('answers a programme member with "Force" only for the right password', async () => {
     const right = await (
       await post('/member/api/v1/auth', {
@@ -67,10 +127,10 @@ describe('push token and profile', () => {
     );
 
   it.each([
-    ['no member token', undefined, '1201', 401],
-    ["another member's id", DEMO_MEMBER.token, '1202', 403],
-    ["the member's own id", DEMO_MEMBER.token, '1201', 200],
-  ])('a push-token registration with %s answers %i', async (_, token, userId, status) => {
+    ['no member token', 401, undefined, '1201'],
+    ["another member's id", 403, DEMO_MEMBER.token, '1202'],
+    ["the member's own id", 200, DEMO_MEMBER.token, '1201'],
+  ])('a push-token registration with %s answers %i', async (_, status, token, userId) => {
     expect((await fcm(token, userId)).status).toBe(status);
   });
 

@@ -1,6 +1,8 @@
 import { Hono, type Context } from 'hono';
 import { addSeed } from '../seed';
+import { randomToken } from '../secrets';
 import type { DevService, ServiceContext } from '../service';
+import type { IdentityProviderName } from '../settings';
 import {
   DEMO_MEMBER,
   PROGRAMME_MEMBER,
@@ -178,7 +180,7 @@ function createMember(
     id,
     name: fields.name,
     email: fields.email,
-    token: `dev-token-${id}-${Math.random().toString(16).slice(2, 10)}`,
+    token: randomToken(),
   };
   users.push(member);
   const auth = memberAuthData(ctx);
@@ -190,13 +192,11 @@ function createMember(
 }
 
 /** The session part of a log-in reply: the member, the tokens and the face subject. */
-function sessionReply(ctx: ServiceContext, c: Context, member: DevMember, withProgramme: boolean) {
+function sessionReply(ctx: ServiceContext, member: DevMember, withProgramme: boolean) {
   const auth = memberAuthData(ctx);
   const stored = auth.avatars[String(member.id)] ?? '';
   const avatar =
-    typeof stored === 'string' && stored !== ''
-      ? `${new URL(c.req.url).origin}/site/images/${stored}`
-      : stored;
+    typeof stored === 'string' && stored !== '' ? `${ctx.origin()}/site/images/${stored}` : stored;
   const subject = auth.profiles[String(member.id)]?.subject_id ?? '';
   const programme = withProgramme ? programmeAccountByEmail(ctx, member.email) : null;
   return {
@@ -209,25 +209,25 @@ function sessionReply(ctx: ServiceContext, c: Context, member: DevMember, withPr
   };
 }
 
-/** Reads the payload of a provider token (an unsigned token from the local stand-ins). */
-function providerIdentity(
-  token: string,
-  provider: 'google' | 'facebook' | 'apple',
-): { sub: string; email: string; name: string } | null {
-  const parts = token.split('.');
-  if (parts.length !== 3) return null;
-  try {
-    const payload = JSON.parse(Buffer.from(parts[1]!, 'base64url').toString('utf8')) as Record<
-      string,
-      unknown
-    >;
-    if (payload.iss !== `dev-${provider}` || typeof payload.sub !== 'string') return null;
-    const email = typeof payload.email === 'string' ? payload.email : '';
-    const name = typeof payload.name === 'string' ? payload.name : '';
-    return { sub: payload.sub, email, name };
-  } catch {
-    return null;
+/**
+ * A refusal unless the body names the app's own client for this route and the app's state; the
+ * log-in and the registration each have their client id.
+ */
+function refusedClient(
+  ctx: ServiceContext,
+  c: Context,
+  body: Record<string, unknown> | null,
+  clientId: string,
+): Response | null {
+  const client = textOf(body, 'client_id');
+  const state = textOf(body, 'state');
+  if (!client || !state) {
+    return c.json({ status: false, message: 'client_id dan state wajib diisi' }, 400);
   }
+  if (client !== clientId || state !== ctx.settings.authState) {
+    return c.json({ status: false, message: 'client_id atau state tidak valid' }, 401);
+  }
+  return null;
 }
 
 // --- Log-in and registration -----------------------------------------------------------------
@@ -237,9 +237,8 @@ function signInRoutes(app: Hono, ctx: ServiceContext): void {
     const username = textOf(body, 'username');
     const password = textOf(body, 'password');
     memberAuthData(ctx).requests.push({ path: '/api/v1/auth', username });
-    if (!textOf(body, 'client_id') || !textOf(body, 'state')) {
-      return c.json({ status: false, message: 'client_id dan state wajib diisi' }, 400);
-    }
+    const refused = refusedClient(ctx, c, body, ctx.settings.loginClientId);
+    if (refused) return refused;
     const member = memberByEmail(ctx, username);
     if (!member) {
       return c.json({
@@ -257,7 +256,7 @@ function signInRoutes(app: Hono, ctx: ServiceContext): void {
       return c.json({
         status: false,
         message: 'Force login prakerja',
-        ...sessionReply(ctx, c, member, false),
+        ...sessionReply(ctx, member, false),
       });
     }
     const expected = auth.passwords[String(member.id)];
@@ -267,7 +266,7 @@ function signInRoutes(app: Hono, ctx: ServiceContext): void {
     return c.json({
       status: true,
       message: 'Login Success',
-      ...sessionReply(ctx, c, member, true),
+      ...sessionReply(ctx, member, true),
     });
   });
 
@@ -278,9 +277,8 @@ function signInRoutes(app: Hono, ctx: ServiceContext): void {
     const fullname = textOf(body, 'fullname');
     const password = textOf(body, 'password');
     memberAuthData(ctx).requests.push({ path: '/api/v1/register', username });
-    if (!textOf(body, 'client_id') || !textOf(body, 'state')) {
-      return c.json({ status: false, message: 'client_id dan state wajib diisi' }, 400);
-    }
+    const refused = refusedClient(ctx, c, body, ctx.settings.registerClientId);
+    if (refused) return refused;
     if (username !== email || !EMAIL.test(email) || fullname.trim().length < 3) {
       return c.json({ status: false, message: 'Data pendaftaran tidak valid' }, 400);
     }
@@ -294,16 +292,17 @@ function signInRoutes(app: Hono, ctx: ServiceContext): void {
     return c.json({
       status: true,
       message: 'Register Success',
-      ...sessionReply(ctx, c, member, true),
+      ...sessionReply(ctx, member, true),
     });
   });
 }
 
 // --- Social sign-in ------------------------------------------------------------------------
 function socialRoutes(app: Hono, ctx: ServiceContext): void {
-  const exchange = (provider: 'google' | 'facebook' | 'apple') => (c: Context) => {
+  // The provider's token: signed by the stand-in provider of this run, for the app's client.
+  const exchange = (provider: IdentityProviderName) => (c: Context) => {
     const raw = c.req.header('Authorization')?.trim() ?? '';
-    const identity = providerIdentity(raw, provider);
+    const identity = ctx.identity.verify(provider, raw);
     if (!identity) return c.json({ status: false, message: 'Token tidak valid' }, 401);
     const auth = memberAuthData(ctx);
     const key = `${provider}:${identity.sub}`;
@@ -321,7 +320,7 @@ function socialRoutes(app: Hono, ctx: ServiceContext): void {
     return c.json({
       status: true,
       message: created ? 'Registration Complete!' : 'Login Success',
-      ...sessionReply(ctx, c, member, true),
+      ...sessionReply(ctx, member, true),
     });
   };
   app.get('/api/v1/auth/mobile/google', exchange('google'));

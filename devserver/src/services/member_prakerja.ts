@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { addSeed } from '../seed';
+import { randomToken } from '../secrets';
 import type { DevService, ServiceContext } from '../service';
 import { DEMO_MEMBER, PROGRAMME_MEMBER } from './member';
 
@@ -22,6 +23,9 @@ export interface MemberPrakerjaData {
 export const WRONG_PASSWORD_MESSAGE =
   '<strong>PASSWORD SALAH!</strong> Password yang Anda masukkan salah.';
 
+/** The programme tokens of the two demo learners, drawn once per run. */
+export const DEMO_PROGRAMME_TOKENS = { 9101: randomToken(), 9102: randomToken() } as const;
+
 addSeed(() => ({
   memberPrakerja: {
     accounts: [
@@ -30,14 +34,14 @@ addSeed(() => ({
         name: DEMO_MEMBER.name,
         email: DEMO_MEMBER.email,
         password: 'rahasia123',
-        token: 'dev-prakerja-token-9101',
+        token: DEMO_PROGRAMME_TOKENS[9101],
       },
       {
         id: 9102,
         name: PROGRAMME_MEMBER.name,
         email: PROGRAMME_MEMBER.email,
         password: 'prakerja123',
-        token: 'dev-prakerja-token-9102',
+        token: DEMO_PROGRAMME_TOKENS[9102],
       },
     ],
     logins: [],
@@ -71,7 +75,7 @@ export function ensureProgrammeAccount(
     name: member.name,
     email: member.email,
     password: member.password ?? '',
-    token: `dev-prakerja-token-${id}-${Math.random().toString(16).slice(2, 10)}`,
+    token: randomToken(),
   };
   data.accounts.push(account);
   return account;

@@ -48,8 +48,22 @@ describe('order check', () => {
     expect((await check(id, DEMO_MEMBER.token)).status).toBe(404);
   });
 
-  it.each(['abc', '12%2F3', '-1'])('refuses the id %s', async (id) => {
-    expect((await check(id, DEMO_MEMBER.token)).status).toBe(400);
+  it.each([
+    ['a word', 'abc'],
+    ['a path', '12%2F3'],
+    ['a sign', '-1'],
+    ['a plus sign', '%2B50101'],
+    ['a leading zero', '050101'],
+    ['only zeros', '00'],
+    ['an exponent', '5e4'],
+    ['a hexadecimal number', '0x1F'],
+    ['a decimal point', '50101.0'],
+    ['a leading space', '%2050101'],
+    ['more digits than a number holds', '99999999999999999999'],
+  ])('refuses an id with %s (%s)', async (_, id) => {
+    const res = await check(id, DEMO_MEMBER.token);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toEqual({ success: false, message: 'Order id tidak valid' });
   });
 
   it('can be made to fail', async () => {

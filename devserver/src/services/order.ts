@@ -3,6 +3,8 @@ import { ordersData } from '../seed/orders';
 import type { DevService } from '../service';
 import { memberForRequest, unauthorized } from './member';
 
+const ORDER_ID = /^(0|[1-9]\d*)$/;
+
 /** The order service of the regular line. */
 export const order: DevService = {
   prefix: '/order',
@@ -14,7 +16,8 @@ export const order: DevService = {
       const user = memberForRequest(ctx, c);
       if (!user) return unauthorized(c);
       const id = c.req.param('id');
-      if (!/^\d+$/.test(id)) {
+      // A whole number as written by the order service: no sign, no leading zeros, no exponent.
+      if (!ORDER_ID.test(id) || !Number.isSafeInteger(Number(id))) {
         return c.json({ success: false, message: 'Order id tidak valid' }, 400);
       }
       const found = ordersData(ctx.data()).orders.find(

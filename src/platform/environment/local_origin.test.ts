@@ -1,4 +1,4 @@
-import { followLocalOrigin } from './local_origin';
+import { followLocalOrigin, loopbackOrigin } from './local_origin';
 
 const built = {
   API_COURSE_URL: 'http://127.0.0.1:8787/course',
@@ -32,5 +32,20 @@ describe('followLocalOrigin', () => {
     ['a build without addresses', { APP_NAME: 'Bilvanta' }, 'http://127.0.0.1:40123'],
   ])('leaves the addresses alone for %s', (_, values, origin) => {
     expect(followLocalOrigin(values, origin)).toEqual(values);
+  });
+});
+
+describe('loopbackOrigin', () => {
+  it.each<[string | undefined, string | null]>([
+    ['http://127.0.0.1:40123', 'http://127.0.0.1:40123'],
+    ['http://localhost:8787/auth/masuk?x=1', 'http://localhost:8787'],
+    ['http://[::1]:8787', 'http://[::1]:8787'],
+    ['https://127.0.0.1:8787', null],
+    ['http://127.0.0.1.evil.example:8787', null],
+    ['https://app.bilvanta.example', null],
+    ['not an address', null],
+    [undefined, null],
+  ])('%s gives %s', (address, origin) => {
+    expect(loopbackOrigin(address)).toBe(origin);
   });
 });

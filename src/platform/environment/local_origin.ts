@@ -9,6 +9,12 @@ function originOf(address: string | undefined): URL | null {
   }
 }
 
+/** The origin of a plain-http loopback address (a local dev server), else null. */
+export function loopbackOrigin(address: string | undefined): string | null {
+  const url = originOf(address);
+  return url && url.protocol === 'http:' && LOOPBACK.has(url.hostname) ? url.origin : null;
+}
+
 /**
  * A local build points its services at the dev server on loopback. When that build is served
  * by a dev server on another loopback port (a second run beside `npm start`), the addresses

@@ -91,7 +91,7 @@ export function encodeJwtPart(value: unknown): string {
   return out;
 }
 
-/** An unsigned token with the given payload ("none" algorithm), for stand-ins and tests. */
+/** An unsigned token with the given payload ("none" algorithm), for the decoder's tests. */
 export function unsignedJwt(payload: Record<string, unknown>): string {
   return `${encodeJwtPart({ alg: 'none', typ: 'JWT' })}.${encodeJwtPart(payload)}.`;
 }

@@ -2,7 +2,11 @@ import type { SocialSignIn } from './index';
 import { SocialSignInStandIn } from './stand_in';
 
 /**
- * The stand-in, scripted by tests: set `google.next`, `facebook.current`/`facebook.next` or
- * `apple.next`, then read what the app asked for (`signIns`, `logOuts`, `requests`...).
+ * The stand-in, scripted by tests; `identityProvider` names the test's dev server (set by
+ * `withDevServer`), whose stand-in providers sign the demo identity's tokens.
  */
-export class MemorySocialSignIn extends SocialSignInStandIn implements SocialSignIn {}
+export class MemorySocialSignIn extends SocialSignInStandIn implements SocialSignIn {
+  constructor() {
+    super(null);
+  }
+}

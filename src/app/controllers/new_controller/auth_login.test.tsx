@@ -1,7 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import { withDevServer } from '../../../../devserver/testing';
 import type { MemberAuthData } from '../../../../devserver/src/services/member_auth';
-import type { MemberPrakerjaData } from '../../../../devserver/src/services/member_prakerja';
+import {
+  DEMO_PROGRAMME_TOKENS,
+  type MemberPrakerjaData,
+} from '../../../../devserver/src/services/member_prakerja';
 import { DEMO_MEMBER, PROGRAMME_MEMBER } from '../../../../devserver/src/services/member';
 import { dotenv } from '@module_setup/src/config/dot_env';
 import { Preferences } from '@module_setup/src/core/preferences';
@@ -88,7 +91,7 @@ describe('e-mail log-in', () => {
     // Tokens and the enrolled face are in secure storage only.
     const secure = storedSecure();
     expect(JSON.parse(secure.token_access!)).toBe(DEMO_MEMBER.token);
-    expect(JSON.parse(secure.token_access_prakerja!)).toBe('dev-prakerja-token-9101');
+    expect(JSON.parse(secure.token_access_prakerja!)).toBe(DEMO_PROGRAMME_TOKENS[9101]);
     expect(JSON.parse(secure.base64_image_facerecog!)).toMatch(/^iVBOR/);
     const plain = storedPlain();
     expect(plain.token_access).toBeUndefined();
@@ -119,7 +122,7 @@ describe('e-mail log-in', () => {
     expect(auth.name).toBe(DEMO_MEMBER.name);
     expect(auth.subjectId).toBe('subj-rina-1201');
     expect(Registry.find(SpfController).isLogin).toBe(true);
-    expect(Registry.find(SpfController).tokenPrakerja).toBe('dev-prakerja-token-9101');
+    expect(Registry.find(SpfController).tokenPrakerja).toBe(DEMO_PROGRAMME_TOKENS[9101]);
 
     // The push token went to the member service under the member's own token.
     expect(authData().fcmTokens).toEqual([{ userId: '1201', token: 'fcm-device-token-1' }]);
@@ -270,7 +273,7 @@ describe('"Force" log-in through the programme service', () => {
     expect(prakerjaData().logins).toEqual([{ username: PROGRAMME_MEMBER.email, ok: true }]);
     expect(openDialogs()).toEqual(['dialog-auth-loading', 'dialog-auth-success']);
     expect(JSON.parse(storedSecure().token_access!)).toBe(PROGRAMME_MEMBER.token);
-    expect(JSON.parse(storedSecure().token_access_prakerja!)).toBe('dev-prakerja-token-9102');
+    expect(JSON.parse(storedSecure().token_access_prakerja!)).toBe(DEMO_PROGRAMME_TOKENS[9102]);
     expect(prefs().getString('user_id_prakerja')).toBe('9102');
     expect(prefs().getString('user_id')).toBe('1202');
     // No picture: the default avatar address.

@@ -7,7 +7,7 @@ import { Preferences } from '@module_setup/src/core/preferences';
 import { Registry } from '@module_setup/src/core/state/registry';
 import type { OsName } from '@platform/device_info';
 import { SocialSignInCancelled } from '@platform/social_signin';
-import { DEMO_SOCIAL_IDENTITY, standInToken } from '@platform/social_signin/stand_in';
+import { DEMO_SOCIAL_IDENTITY } from '@platform/social_signin/stand_in';
 import { memory } from '@platform/testing';
 import {
   AuthNewController,
@@ -125,6 +125,15 @@ describe.each<[Provider, string, string]>([
     expect(social().google.signOuts).toBe(provider === 'google' ? 1 : 0);
   });
 
+  it('stores nothing when the provider cannot give a token', async () => {
+    memory().deviceInfo.info.os = 'ios';
+    dev.fail({ path: `/idp/${provider}/token`, status: 503, body: 'down' });
+    await runFlow(() => signIn(controller(), provider));
+    expect(openDialogs()).toEqual(['dialog-auth-error-auto']);
+    expect(storedPlain()).toEqual({});
+    expect(users()).toHaveLength(2);
+  });
+
   it('shows the connection text when the member service cannot be reached', async () => {
     memory().environment.values = {
       ...memory().environment.values,
@@ -207,9 +216,10 @@ describe('provider details', () => {
   });
 
   it('an existing member signing in with Google keeps the account', async () => {
+    const person = { sub: 'rina-google-77', name: DEMO_MEMBER.name, email: DEMO_MEMBER.email };
     social().google.next = {
       email: DEMO_MEMBER.email,
-      idToken: standInToken('google', { name: DEMO_MEMBER.name, email: DEMO_MEMBER.email }),
+      idToken: dev.server.identity.issue('google', person, dotenv.get('GOOGLE_WEB_CLIENT_ID')),
     };
     await runFlow(() => controller().loginSocialGoogle());
     expect(JSON.parse(storedSecure().token_access!)).toBe(DEMO_MEMBER.token);

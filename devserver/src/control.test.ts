@@ -1,0 +1,171 @@
+import { request } from 'undici';
+import { controlRequest, withDevServer } from '../testing';
+import { CONTROL_SECRET_HEADER } from './control';
+import { DEMO_MEMBER, PROGRAMME_MEMBER } from './services/member';
+import { DEMO_PROGRAMME_TOKENS } from './services/member_prakerja';
+
+const dev = withDevServer();
+
+type Call = { method?: string; path: string; headers?: Record<string, string>; body?: string };
+
+const call = ({ method = 'GET', path, headers = {}, body }: Call) =>
+  fetch(`${dev.url}/__control${path}`, { method, headers, body });
+
+const withSecret = (headers: Record<string, string> = {}) => ({
+  [CONTROL_SECRET_HEADER]: dev.server.controlSecret,
+  ...headers,
+});
+const json = { 'Content-Type': 'application/json' };
+
+/** Marks the data and the failures, so a refused request can be seen to change nothing. */
+function mark() {
+  dev.server.data().configStore['marker.json'] = 1;
+}
+const marked = () => dev.server.data().configStore['marker.json'] === 1;
+
+describe('the control API', () => {
+  it.each<[string, number, () => Call]>([
+    ['a request without the secret', 401, () => ({ path: '/data' })],
+    [
+      'a reset without the secret',
+      401,
+      () => ({ method: 'POST', path: '/reset', headers: json, body: '{}' }),
+    ],
+    [
+      'a wrong secret',
+      401,
+      () => ({
+        path: '/data',
+        headers: { [CONTROL_SECRET_HEADER]: `${dev.server.controlSecret}x` },
+      }),
+    ],
+    [
+      'the secret in the query instead of the header',
+      401,
+      () => ({ path: `/data?secret=${dev.server.controlSecret}` }),
+    ],
+    [
+      'a plain-text reset (no preflight in a browser)',
+      415,
+      () => ({
+        method: 'POST',
+        path: '/reset',
+        headers: withSecret({ 'Content-Type': 'text/plain' }),
+        body: '{}',
+      }),
+    ],
+    [
+      'a form post',
+      415,
+      () => ({
+        method: 'POST',
+        path: '/fail',
+        headers: withSecret({ 'Content-Type': 'application/x-www-form-urlencoded' }),
+        body: 'path=/course/x&status=500',
+      }),
+    ],
+    [
+      'a body that is not JSON',
+      400,
+      () => ({ method: 'POST', path: '/fail', headers: withSecret(json), body: '{"path":' }),
+    ],
+    [
+      'a reset whose body is a list',
+      400,
+      () => ({ method: 'POST', path: '/reset', headers: withSecret(json), body: '[]' }),
+    ],
+    ['an unknown control path', 404, () => ({ path: '/users', headers: withSecret() })],
+  ])('refuses %s with %i and changes nothing', async (_, status, request) => {
+    mark();
+    const res = await call(request());
+    expect(res.status).toBe(status);
+    expect(res.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await res.json()).toMatchObject({ ok: false });
+    expect(marked()).toBe(true);
+  });
+
+  it.each<[string, unknown]>([
+    ['without a path', { status: 500 }],
+    ['with a path that is not an address path', { path: 'site/*', status: 500 }],
+    ['with a status below 200', { path: '/site/*', status: 99 }],
+    ['with a status that is a text', { path: '/site/*', status: '500' }],
+    [
+      'with a header value that breaks the line',
+      { path: '/site/*', status: 500, contentType: 'a\r\nb: c' },
+    ],
+    ['with a negative delay', { path: '/site/*', status: 500, delayMs: -1 }],
+    ['with a delay of a day', { path: '/site/*', status: 500, delayMs: 86_400_000 }],
+    ['for no request at all', { path: '/site/*', status: 500, times: 0 }],
+    ['with a method that is not HTTP', { path: '/site/*', method: 'STEAL', status: 500 }],
+    ['with a field it does not know', { path: '/site/*', status: 500, script: 'x' }],
+    ['with a body that is not a text', { path: '/site/*', status: 500, body: { a: 1 } }],
+    ['that is a list', [{ path: '/site/*', status: 500 }]],
+  ])('refuses a failure rule %s', async (_, rule) => {
+    const res = await controlRequest(dev.server, '/fail', rule);
+    expect(res.status).toBe(400);
+    expect((await fetch(`${dev.url}/site/anything`)).status).toBe(200);
+  });
+
+  it('resets the data and makes routes fail for a caller with the secret', async () => {
+    mark();
+    const reset = await controlRequest(dev.server, '/reset', {});
+    expect(reset.status).toBe(200);
+    expect(marked()).toBe(false);
+    const rule = {
+      path: '/site/*',
+      status: 503,
+      body: 'sibuk',
+      contentType: 'text/plain',
+      times: 1,
+    };
+    expect((await controlRequest(dev.server, '/fail', rule)).status).toBe(200);
+    const failed = await fetch(`${dev.url}/site/anything`);
+    expect([failed.status, await failed.text()]).toEqual([503, 'sibuk']);
+    expect((await fetch(`${dev.url}/site/anything`)).status).toBe(200);
+  });
+
+  it('shows the data without any password or token', async () => {
+    await fetch(`${dev.url}/member/api/v1/auth/fcm-token2`, {
+      method: 'POST',
+      headers: { ...json, Authorization: DEMO_MEMBER.token },
+      body: JSON.stringify({ user_id: String(DEMO_MEMBER.id), fcm_token: 'fcm-rahasia-42' }),
+    });
+    // The whole data set is larger than the test set-up's fetch reads in one go.
+    const res = await request(`${dev.url}/__control/data`, {
+      headers: { [CONTROL_SECRET_HEADER]: dev.server.controlSecret },
+    });
+    expect(res.statusCode).toBe(200);
+    const text = await res.body.text();
+    for (const secret of [
+      'rahasia123',
+      'prakerja123',
+      DEMO_MEMBER.token,
+      PROGRAMME_MEMBER.token,
+      DEMO_PROGRAMME_TOKENS[9101],
+      'fcm-rahasia-42',
+    ]) {
+      expect(text).not.toContain(secret);
+    }
+    // The rest is there to look at.
+    const data = JSON.parse(text);
+    expect(data.member.users[0]).toMatchObject({ email: DEMO_MEMBER.email, token: '[hidden]' });
+    expect(data.configStore['remote_config.json']).toBeDefined();
+  });
+
+  it('grants no other origin a preflight, while the services keep theirs', async () => {
+    const preflight = (path: string) =>
+      fetch(`${dev.url}${path}`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: 'http://evil.example',
+          'Access-Control-Request-Method': 'POST',
+          'Access-Control-Request-Headers': `content-type,${CONTROL_SECRET_HEADER}`,
+        },
+      });
+    const control = await preflight('/__control/reset');
+    expect(control.headers.get('access-control-allow-origin')).toBeNull();
+    expect(control.headers.get('access-control-allow-headers')).toBeNull();
+    const service = await preflight('/member/api/v1/auth');
+    expect(service.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
