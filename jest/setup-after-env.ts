@@ -1,5 +1,6 @@
 /* Real HTTP in tests: Node's own fetch (undici) replaces jest-expo's stubbed fetch before the
    test's imports, so axios's fetch adapter and plain fetch both reach servers on 127.0.0.1. */
+import './node_web_globals';
 import { fetch, FormData, Headers, Request, Response } from 'undici';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
