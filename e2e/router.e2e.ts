@@ -1,23 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, startSession, type AppSession } from './harness';
+import { byTestId, screenshot, sessionPerFile } from './harness';
 
-let app: AppSession;
-
-before(async () => {
-  app = await startSession();
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(() => app.server.reset());
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const session = sessionPerFile();
 
 /** A page that fails the test on any uncaught error (a white page starts with one). */
 async function watchedPage(): Promise<{ page: Page; errors: string[] }> {
-  const page = await app.newPage();
+  const page = await session().newPage();
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   return { page, errors };
@@ -34,8 +24,8 @@ function query(page: Page): URLSearchParams {
 describe('router: hostile addresses', () => {
   it('addresses that would name another host open the not-found page on our own origin', async () => {
     // The illustration comes from the site; a failing site still leaves the page's text.
-    app.server.failures.add({ path: '/site/images/not-found.svg', status: 500 });
-    const origin = new URL(app.base).origin;
+    session().server.failures.add({ path: '/site/images/not-found.svg', status: 500 });
+    const origin = new URL(session().base).origin;
     for (const [typed, shown] of [
       ['//x', '/%2Fx'],
       ['/\\evil.example', '/%2Fevil.example'],
@@ -43,7 +33,7 @@ describe('router: hostile addresses', () => {
       ['///main/loading', '/%2F%2Fmain/loading'],
     ] as const) {
       const { page, errors } = await watchedPage();
-      await page.goto(`${app.base}${typed}`);
+      await page.goto(`${session().base}${typed}`);
       await page.getByText('Halaman yang kamu cari tidak ditemukan').waitFor();
       await page.getByText('Kembali ke Home').waitFor();
       const url = new URL(page.url());
@@ -62,7 +52,7 @@ describe('router: hostile addresses', () => {
 describe('router: the browser history', () => {
   it('Back closes the pop-up first, then returns page by page; Forward and replace keep in step', async () => {
     const { page, errors } = await watchedPage();
-    await page.goto(`${app.base}/dev/router`);
+    await page.goto(`${session().base}/dev/router`);
     await byTestId(page, 'router-page-1').waitFor();
     await byTestId(page, 'router-push').click();
     await byTestId(page, 'router-page-2').waitFor();
@@ -107,7 +97,7 @@ describe('router: the browser history', () => {
 
   it('on the sign-up page, Back closes the open terms page and stays', async () => {
     const { page, errors } = await watchedPage();
-    await page.goto(`${app.base}/auth/daftar`);
+    await page.goto(`${session().base}/auth/daftar`);
     await byTestId(page, 'regis-policy-link').click();
     await byTestId(page, 'privacy-policy-page').waitFor();
     await browserBack(page);
