@@ -64,7 +64,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ? { googleServicesFile: `./${GOOGLE_SERVICES_ANDROID}` }
         : {}),
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/images/icon.png',
+      // The page's language, written into public/index.html: every text of the app is Indonesian.
+      lang: 'id',
+    },
     plugins: [
       'expo-secure-store',
       'expo-sqlite',

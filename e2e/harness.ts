@@ -1,6 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { CONTROL_SECRET_HEADER } from '../devserver/src/control';
 import { startDevServer, type RunningDevServer } from '../devserver/src/server';
@@ -89,3 +90,24 @@ export async function startSession(): Promise<AppSession> {
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
+
+/**
+ * One session for the test file: opened before its tests, closed after them, the dev server's
+ * data reset before each. Answers a getter of the open session.
+ */
+export function sessionPerFile(): () => AppSession {
+  let session: AppSession | null = null;
+  before(async () => {
+    session = await startSession();
+  });
+  after(async () => {
+    await session?.close();
+  });
+  beforeEach(() => session?.server.reset());
+  return () => {
+    if (!session) throw new Error('The browser session is not open');
+    return session;
+  };
+}
+
+export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);

@@ -8,7 +8,15 @@ import path from 'node:path';
 
 const ROOT = path.join(__dirname, '..');
 const BUILD_MARK = path.join(ROOT, 'dist', 'index.html');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', '.prod.env', 'package-lock.json'];
+const SOURCES = [
+  'src',
+  'assets',
+  'public',
+  'index.ts',
+  'app.config.ts',
+  '.prod.env',
+  'package-lock.json',
+];
 
 function newestMtime(p: string): number {
   const full = path.join(ROOT, p);

@@ -2,6 +2,7 @@ import { deviceAppAnalytics } from './analytics/device';
 import { deviceAppExit } from './app_exit/device';
 import { deviceBackgroundTasks } from './background_tasks/device';
 import { deviceBrowser } from './browser/device';
+import { deviceBrowserHistory } from './browser_history/device';
 import { deviceClock } from './clock/device';
 import { deviceClipboard } from './clipboard/device';
 import { deviceCloudBackend } from './cloud/device';
@@ -43,6 +44,7 @@ export function deviceSides(): PlatformSides {
     downloader: deviceDownloader,
     clock: deviceClock,
     browser: deviceBrowser,
+    browserHistory: deviceBrowserHistory,
     analytics: deviceAppAnalytics,
     productAnalytics: deviceProductAnalytics,
     socialEvents: deviceSocialEvents,

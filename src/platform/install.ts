@@ -2,6 +2,7 @@ import { appAnalytics } from './analytics';
 import { appExit } from './app_exit';
 import { backgroundTasks } from './background_tasks';
 import { browser } from './browser';
+import { browserHistory } from './browser_history';
 import { clock } from './clock';
 import { systemClipboard } from './clipboard';
 import { cloudBackend } from './cloud';
@@ -48,6 +49,7 @@ export function installPlatform(sides?: PlatformSides): PlatformSides {
   downloader.set(chosen.downloader);
   clock.set(chosen.clock);
   browser.set(chosen.browser);
+  browserHistory.set(chosen.browserHistory);
   appAnalytics.set(chosen.analytics);
   productAnalytics.set(chosen.productAnalytics);
   socialEvents.set(chosen.socialEvents);

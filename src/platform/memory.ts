@@ -2,6 +2,7 @@ import { MemoryAppAnalytics } from './analytics/memory';
 import { MemoryAppExit } from './app_exit/memory';
 import { MemoryBackgroundTasks } from './background_tasks/memory';
 import { MemoryBrowser } from './browser/memory';
+import { MemoryBrowserHistory } from './browser_history/memory';
 import { MemoryClock } from './clock/memory';
 import { MemoryClipboard } from './clipboard/memory';
 import { MemoryCloudBackend } from './cloud/memory';
@@ -44,6 +45,7 @@ export function createMemorySides() {
     downloader: new MemoryDownloader(),
     clock: new MemoryClock(),
     browser: new MemoryBrowser(),
+    browserHistory: new MemoryBrowserHistory(),
     analytics: new MemoryAppAnalytics(),
     productAnalytics: new MemoryProductAnalytics(),
     socialEvents: new MemorySocialEvents(),

@@ -2,6 +2,7 @@ import type { AppAnalytics } from './analytics';
 import type { AppExit } from './app_exit';
 import type { BackgroundTasks } from './background_tasks';
 import type { Browser } from './browser';
+import type { BrowserHistory } from './browser_history';
 import type { Clock } from './clock';
 import type { SystemClipboard } from './clipboard';
 import type { CloudBackend } from './cloud';
@@ -42,6 +43,7 @@ export interface PlatformSides {
   downloader: Downloader;
   clock: Clock;
   browser: Browser;
+  browserHistory: BrowserHistory;
   analytics: AppAnalytics;
   productAnalytics: ProductAnalytics;
   socialEvents: SocialEvents;

@@ -1,15 +1,56 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { seedArtwork } from '../artwork';
+import { addSeed } from '../seed';
 import type { DevService } from '../service';
 
 const STATIC = path.join(__dirname, '..', '..', 'static');
 
+export interface SiteData {
+  /** Addresses for which a new-password link was asked, as entered (trimmed, lower case). */
+  passwordResets: string[];
+}
+
+addSeed(() => ({ site: { passwordResets: [] } satisfies SiteData }));
+
+/** The longest address an e-mail field takes (RFC 5321). */
+const EMAIL_LIMIT = 254;
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+function resetPage(content: string): string {
+  return fs
+    .readFileSync(path.join(STATIC, 'reset-password.html'), 'utf8')
+    .replace('<!--isi-->', content);
+}
+
+function resetForm(email: string, message: string): string {
+  const alert = message ? `<p class="pesan" role="alert">${escapeHtml(message)}</p>` : '';
+  return (
+    '<h1>Lupa Password</h1>' +
+    '<p>Masukkan email akun Bilvanta Anda. Kami akan mengirim tautan untuk membuat password baru.</p>' +
+    '<form method="post" novalidate>' +
+    '<label for="email">Email</label>' +
+    `<input id="email" name="email" type="email" autocomplete="email" maxlength="${EMAIL_LIMIT}"` +
+    ` value="${escapeHtml(email)}" required>${alert}` +
+    '<button type="submit">Kirim Tautan</button></form>'
+  );
+}
+
+// The same answer whether the address is registered or not: the page tells no one who has an account.
+function resetSent(email: string): string {
+  return (
+    '<h1>Periksa Email Anda</h1>' +
+    `<p class="terkirim">Jika <strong>${escapeHtml(email)}</strong> terdaftar di Bilvanta, tautan ` +
+    'untuk membuat password baru telah kami kirim ke alamat itu.</p>'
+  );
+}
+
 /** The maker's web site: its images and the pages the app hands to a browser. */
 export const site: DevService = {
   prefix: '/site',
-  routes: () =>
+  routes: (ctx) =>
     new Hono()
       .get('/images/:name{[a-z0-9_-]+\\.svg}', (c) => {
         const name = c.req.param('name');
@@ -24,6 +65,23 @@ export const site: DevService = {
       // own header and footer: "masthead", "page-header" and "colophon").
       .get('/pages/privacy-policy/', (c) =>
         c.html(fs.readFileSync(path.join(STATIC, 'privacy-policy.html'), 'utf8')),
+      )
+      // "Lupa password?" of the log-in form opens this page.
+      .get('/reset-password', (c) => c.html(resetPage(resetForm('', ''))))
+      .post(
+        '/reset-password',
+        bodyLimit({ maxSize: 4096, onError: (c) => c.text('Permintaan terlalu besar', 413) }),
+        async (c) => {
+          const body = await c.req.parseBody();
+          const raw = typeof body.email === 'string' ? body.email : '';
+          const email = raw.trim().toLowerCase();
+          if (email.length > EMAIL_LIMIT || !EMAIL_PATTERN.test(email)) {
+            const shown = raw.slice(0, EMAIL_LIMIT);
+            return c.html(resetPage(resetForm(shown, 'Masukkan alamat email yang valid.')), 400);
+          }
+          (ctx.data().site as SiteData).passwordResets.push(email);
+          return c.html(resetPage(resetSent(email)));
+        },
       )
       .get('/*', (c) =>
         c.html(

@@ -13,6 +13,7 @@ import { LoginPage } from '../screens/auth/login_page';
 import { RegistPage } from '../screens/auth/regist_page';
 import { DialogShowcasePage } from '../screens/dev/dialog_showcase_page';
 import { KitShowcasePage } from '../screens/dev/kit_showcase_page';
+import { RouterShowcasePage } from '../screens/dev/router_showcase_page';
 import { SduiDocumentsPage } from '../screens/dev/sdui_documents_page';
 import { SduiShowcasePage } from '../screens/dev/sdui_showcase_page';
 import { LoadingKeluarPage } from '../screens/loading/loading_keluar_page';
@@ -82,6 +83,11 @@ const devRoutes: RouteEntry[] = [
     path: '/dev/dialogs',
     name: 'devDialogs',
     builder: (s) => fadeTransition(s, <DialogShowcasePage />),
+  },
+  {
+    path: '/dev/router',
+    name: 'devRouter',
+    builder: (s) => fadeTransition(s, <RouterShowcasePage />),
   },
 ];
 

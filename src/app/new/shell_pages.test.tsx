@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 import { dotenv } from '@module_setup/src/config/dot_env';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { createRouter, RouterView } from '@module_setup/src/core/router/router_view';
+import { Controller } from '@module_setup/src/core/state/controller';
+import { Registry } from '@module_setup/src/core/state/registry';
 import { memory } from '@platform/testing';
-import { LoadingKeluarPage } from '../screens/loading/loading_keluar_page';
+import { HOME_CONTROLLER_NAME, LoadingKeluarPage } from '../screens/loading/loading_keluar_page';
 import { FADE, fadeTransition } from './fade_transition';
 import {
   NewNotFoundPage,
@@ -16,12 +20,31 @@ import {
 
 const SITE = 'https://www.bilvanta.example';
 
+/**
+ * Stands in for the home feed controller, which comes with the catalogue home: registered under
+ * its name only, as a minified bundle knows it.
+ */
+class StandInHome extends Controller {
+  static override readonly controllerName = HOME_CONTROLLER_NAME;
+  currentIndex = 0;
+  constructor() {
+    super();
+    makeObservable(this, { currentIndex: observable });
+  }
+}
+
+/** The main page draws the tab its home controller holds, when one is registered. */
+const MainStandIn = observer(function MainStandIn() {
+  const home = Registry.maybeFind(StandInHome);
+  return <View testID="main-page" accessibilityLabel={`tab ${home?.currentIndex ?? 'none'}`} />;
+});
+
 const routes: RouteEntry[] = [
   { path: '/auth', name: 'auth', builder: (s) => fadeTransition(s, <View testID="auth-page" />) },
   {
     path: '/main',
     name: '/',
-    builder: (s) => fadeTransition(s, <View testID="main-page" />),
+    builder: (s) => fadeTransition(s, <MainStandIn />),
     routes: [
       {
         path: 'loading',
@@ -109,5 +132,17 @@ describe('loading page', () => {
     expect(await screen.findByTestId('main-page', {}, { timeout: 2000 })).toBeTruthy();
     await waitFor(() => expect(location()).toBe('/main'));
     expect(navigatorKey.navigator.stackNames()).toEqual(['/']);
+    expect(screen.getByTestId('main-page').props.accessibilityLabel).toBe('tab none');
+  });
+
+  it('opens the main page on "Kelas Saya" when the home controller is registered', async () => {
+    const home = Registry.put(new StandInHome());
+    mount('bilvanta://main/loading');
+    await screen.findByTestId('loading-page');
+    await waitFor(() => expect(location()).toBe('/main'), { timeout: 2000 });
+    expect(home.currentIndex).toBe(1);
+    await waitFor(() =>
+      expect(screen.getByTestId('main-page').props.accessibilityLabel).toBe('tab 1'),
+    );
   });
 });

@@ -1,25 +1,77 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { devLog } from '../log';
 import { isAllowedAddress, type EmbeddedWebViewProps, type WebViewHost } from './index';
 
-/** Links to other origins open in a new browser tab, never inside the frame. */
-function keepForeignLinksOutside(frame: HTMLIFrameElement, allowedOrigins: readonly string[]) {
-  let doc: Document | null = null;
-  try {
-    doc = frame.contentDocument;
-  } catch {
-    return; // a page of another origin: the sandbox keeps it in its frame
-  }
-  doc?.addEventListener('click', (event) => {
-    const link = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-    if (!link || isAllowedAddress(link.href, allowedOrigins)) return;
-    event.preventDefault();
-    window.open(link.href, '_blank', 'noopener,noreferrer');
+const RUN = 'bilvanta:web-view:run';
+const RESULT = 'bilvanta:web-view:result';
+
+/** How long a script may take before the page counts as not answering. */
+const SCRIPT_ANSWER_MS = 3000;
+
+/**
+ * The frame never shares the app's origin: without "allow-same-origin" its page runs scripts in
+ * an origin of its own, and cannot read the app's storage, cookies or document.
+ */
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * Runs inside the frame: takes scripts from the app (the frame's parent) by message and answers
+ * each, and opens links to other origins in a new tab instead of inside the frame.
+ */
+function bridgeScript(allowedOrigins: readonly string[]): string {
+  const origins = JSON.stringify(allowedOrigins).replace(/</g, '\\u003c');
+  return `(function () {
+  var allowed = ${origins};
+  var host = window.parent;
+  window.addEventListener('message', function (e) {
+    var d = e.data;
+    if (e.source !== host || !d || d.type !== '${RUN}' || typeof d.source !== 'string') return;
+    var reply = { type: '${RESULT}', id: d.id, ok: true, error: '' };
+    try { (0, eval)(d.source); } catch (err) {
+      reply.ok = false;
+      reply.error = String(err && err.message ? err.message : err);
+    }
+    host.postMessage(reply, '*');
   });
+  document.addEventListener('click', function (e) {
+    var link = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+    if (!link) return;
+    var origin;
+    try { origin = new URL(link.href).origin; } catch (_) { return; }
+    if (allowed.indexOf(origin) >= 0) return;
+    e.preventDefault();
+    window.open(link.href, '_blank', 'noopener,noreferrer');
+  }, true);
+})();`;
 }
 
-// The web build shows the page in a sandboxed frame; scripts run only in pages of our origin.
+function escapeAttribute(text: string): string {
+  return text.replace(/[&"<>]/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+/** The page's own markup with its address as the base and the bridge first in its head. */
+export function framedDocument(html: string, address: string, allowedOrigins: readonly string[]) {
+  const head = `<base href="${escapeAttribute(address)}"><script>${bridgeScript(allowedOrigins)}</script>`;
+  const open = /<head(\s[^>]*)?>/i.exec(html);
+  if (!open) return `${head}${html}`;
+  const at = open.index + open[0].length;
+  return `${html.slice(0, at)}${head}${html.slice(at)}`;
+}
+
+type Source = { kind: 'loading' } | { kind: 'document'; html: string } | { kind: 'address' };
+
+interface Waiting {
+  resolve: () => void;
+  reject: (e: Error) => void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/**
+ * The web build's web view: a sandboxed frame. The page is fetched and shown with a small
+ * bridge, so the app can still run its scripts in it; a page that cannot be fetched (another
+ * site without CORS) is framed by its address, where the app's scripts cannot reach it.
+ */
 function FrameWebView({
   url,
   allowedOrigins,
@@ -27,31 +79,116 @@ function FrameWebView({
   onLoadStop,
   testID,
 }: EmbeddedWebViewProps) {
-  const ref = useRef<HTMLIFrameElement | null>(null);
+  const allowed = isAllowedAddress(url, allowedOrigins);
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const [source, setSource] = useState<Source>({ kind: 'loading' });
+  const bridged = useRef(false);
+  const loads = useRef(0);
+  const waiting = useRef(new Map<number, Waiting>());
+  const seq = useRef(0);
   const created = useRef(onCreated);
+  const origins = useRef(allowedOrigins);
+
+  useEffect(() => {
+    if (!allowed) return;
+    loads.current = 0;
+    let alive = true;
+    const abort = new AbortController();
+    void (async () => {
+      try {
+        const reply = await fetch(url, { credentials: 'omit', signal: abort.signal });
+        const type = reply.headers.get('content-type') ?? '';
+        if (
+          !reply.ok ||
+          !type.includes('text/html') ||
+          !isAllowedAddress(reply.url || url, origins.current)
+        ) {
+          throw new Error(`status ${reply.status}, ${type || 'no type'}`);
+        }
+        const html = await reply.text();
+        if (alive)
+          setSource({
+            kind: 'document',
+            html: framedDocument(html, reply.url || url, origins.current),
+          });
+      } catch (e) {
+        if (!alive) return;
+        devLog(
+          'WEBVIEW',
+          `framing ${url} by its address: ${e instanceof Error ? e.message : String(e)}`,
+        );
+        setSource({ kind: 'address' });
+      }
+    })();
+    return () => {
+      alive = false;
+      abort.abort();
+    };
+  }, [url, allowed]);
+
+  useEffect(() => {
+    const pending = waiting.current;
+    const onMessage = (e: MessageEvent) => {
+      if (!frame.current || e.source !== frame.current.contentWindow) return;
+      const data = e.data as { type?: unknown; id?: unknown; ok?: unknown; error?: unknown } | null;
+      if (!data || data.type !== RESULT || typeof data.id !== 'number') return;
+      const w = pending.get(data.id);
+      if (!w) return;
+      pending.delete(data.id);
+      clearTimeout(w.timer);
+      if (data.ok === true) w.resolve();
+      else w.reject(new Error(String(data.error)));
+    };
+    window.addEventListener('message', onMessage);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      for (const w of pending.values()) {
+        clearTimeout(w.timer);
+        w.reject(new Error('the page was closed'));
+      }
+      pending.clear();
+    };
+  }, []);
+
   useEffect(() => {
     created.current?.({
-      async evaluateJavascript(source) {
-        const win = ref.current?.contentWindow as (Window & { eval(s: string): unknown }) | null;
-        if (!win) throw new Error('the page is not loaded');
-        win.eval(source);
+      evaluateJavascript(script) {
+        return new Promise<void>((resolve, reject) => {
+          const win = frame.current?.contentWindow;
+          if (!win || !bridged.current) {
+            reject(new Error('the page does not take scripts'));
+            return;
+          }
+          seq.current += 1;
+          const id = seq.current;
+          const timer = setTimeout(() => {
+            waiting.current.delete(id);
+            reject(new Error('the page did not answer'));
+          }, SCRIPT_ANSWER_MS);
+          waiting.current.set(id, { resolve, reject, timer });
+          win.postMessage({ type: RUN, id, source: script }, '*');
+        });
       },
     });
   }, []);
-  if (!isAllowedAddress(url, allowedOrigins)) {
+
+  if (!allowed) {
     devLog('WEBVIEW', `refused to load ${url}`);
     return <View testID={testID} />;
   }
+  if (source.kind === 'loading') return <View testID={testID} style={{ flex: 1 }} />;
   return (
     <iframe
-      ref={ref}
-      src={url}
+      ref={frame}
+      {...(source.kind === 'document' ? { srcDoc: source.html } : { src: url })}
       title={testID ?? 'web-view'}
       data-testid={testID}
-      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+      sandbox={SANDBOX}
       referrerPolicy="no-referrer"
       onLoad={() => {
-        if (ref.current) keepForeignLinksOutside(ref.current, allowedOrigins);
+        loads.current += 1;
+        // Only the fetched document carries the bridge; a page reached from it does not.
+        bridged.current = source.kind === 'document' && loads.current === 1;
         onLoadStop?.(url);
       }}
       style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block' }}

@@ -1,4 +1,4 @@
-import { RouteTable } from './matcher';
+import { addressOf, RouteTable } from './matcher';
 import type { RouteEntry } from './route_entry';
 
 const page = () => {
@@ -54,6 +54,23 @@ describe('location matching', () => {
     expect(table.match(location)).toBeNull();
   });
 
+  // Paths that a browser reads differently from their text, some of them naming another host.
+  it.each([
+    '//main',
+    '//x',
+    '/\\x',
+    '/.//x',
+    '///main/dashboard/search',
+    '/main//dashboard/search',
+    '/main/./dashboard/search',
+    '/main/course/..',
+    '/main/course/%2e%2E',
+    '/main/course/a\\b',
+    '\\main',
+  ])('the hostile location %j matches no route', (location) => {
+    expect(table.match(location)).toBeNull();
+  });
+
   it('the first declared route wins and children carry full locations', () => {
     const m = table.match('/main/course/x')!;
     expect(m.chain[1]!.route.entry.name).toBe('course');
@@ -65,6 +82,46 @@ describe('location matching', () => {
     const m = table.match('/main/dashboard/search?q=excel%20dasar&page=2')!;
     expect(m.queryParameters).toEqual({ q: 'excel dasar', page: '2' });
     expect(m.uri).toBe('/main/dashboard/search?q=excel%20dasar&page=2');
+  });
+});
+
+describe('the address a location is shown under', () => {
+  const ORIGIN = 'http://app.test';
+  const resolved = (address: string) => {
+    const url = new URL(address, `${ORIGIN}/auth`);
+    return { origin: url.origin, path: url.pathname + url.search };
+  };
+
+  it.each([
+    ['//x', '/%2Fx'],
+    ['///x', '/%2F%2Fx'],
+    ['/\\x', '/%5Cx'],
+    ['\\\\evil.example', '/%5C%5Cevil.example'],
+    ['/.//x', '/%2Fx'],
+    ['/a/../..//x', '/%2Fx'],
+    ['////evil.example/a?b=1', '/%2F%2F%2Fevil.example/a?b=1'],
+    ['/\t/evil.example', '/%09/evil.example'],
+    ['/\n\n/evil.example', '/%0A%0A/evil.example'],
+    [' //x', '/%20//x'],
+    ['http://evil.example/x', '/http://evil.example/x'],
+    ['javascript:alert(1)', '/javascript:alert(1)'],
+    ['/x#//evil.example', '/x'],
+    ['/x?next=//evil.example', '/x?next=//evil.example'],
+    ['/nothing/here', '/nothing/here'],
+    ['/main/course/%E0%A4%A', '/main/course/%E0%A4%A'],
+    ['', '/'],
+  ])("%j is shown as %j, on the app's own origin, the same after a reload", (location, address) => {
+    expect(addressOf(location)).toBe(address);
+    const shown = resolved(address);
+    expect(shown.origin).toBe(ORIGIN);
+    expect(addressOf(shown.path)).toBe(shown.path);
+  });
+
+  it('a matched location keeps its address', () => {
+    expect(table.match('/main/course/belajar-excel?ref=push')!.uri).toBe(
+      '/main/course/belajar-excel?ref=push',
+    );
+    expect(table.match('/main/')!.uri).toBe('/main');
   });
 });
 

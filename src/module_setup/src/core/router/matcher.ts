@@ -32,6 +32,70 @@ function joinFull(parent: string | null, relative: string): string {
   return relative ? `${parent}/${relative}` : parent;
 }
 
+/** "." and ".." and their percent-encoded spellings, which a browser resolves away. */
+function isDotSegment(s: string): boolean {
+  return /^(\.|%2e){1,2}$/i.test(s);
+}
+
+function isDoubleDot(s: string): boolean {
+  return /^(\.|%2e){2}$/i.test(s);
+}
+
+/** Path and query of a location; the fragment is dropped. */
+function splitLocation(location: string): { path: string; query: string } {
+  const hashless = location.split('#')[0] ?? '';
+  const qIndex = hashless.indexOf('?');
+  return qIndex >= 0
+    ? { path: hashless.slice(0, qIndex), query: hashless.slice(qIndex + 1) }
+    : { path: hashless, query: '' };
+}
+
+/**
+ * The route segments of a path, or null when a browser would read the path differently
+ * (empty segments as in "//x", dot segments, backslashes): such a location matches no route.
+ * One trailing slash is allowed ("/main/").
+ */
+function routeSegments(path: string): string[] | null {
+  const relative = path.startsWith('/') ? path.slice(1) : path;
+  if (relative === '') return [];
+  if (path.includes('\\')) return null;
+  const segments = relative.replace(/\/$/, '').split('/');
+  return segments.every((seg) => seg.length > 0 && !isDotSegment(seg)) ? segments : null;
+}
+
+/** Encodes what the browser's address parser drops (controls, spaces) or reads as a slash. */
+function encodeUnsafe(text: string): string {
+  let out = '';
+  for (const ch of text) {
+    const code = ch.charCodeAt(0);
+    const unsafe = code <= 0x20 || code === 0x7f || ch === '\\';
+    out += unsafe ? `%${code.toString(16).toUpperCase().padStart(2, '0')}` : ch;
+  }
+  return out;
+}
+
+/**
+ * The address under which the browser shows a location: always a path on the app's own
+ * origin. Dot segments are resolved as the browser would, and a path that would then begin
+ * with "//" (naming another host) keeps its first slash and encodes the others.
+ */
+export function addressOf(location: string): string {
+  const { path, query } = splitLocation(location);
+  const segments = encodeUnsafe(path).split('/');
+  if (segments[0] === '') segments.shift();
+  const out: string[] = [];
+  segments.forEach((seg, i) => {
+    if (!isDotSegment(seg)) {
+      out.push(seg);
+      return;
+    }
+    if (isDoubleDot(seg)) out.pop();
+    if (i === segments.length - 1) out.push('');
+  });
+  const joined = `/${out.join('/')}`.replace(/^\/+/, (m) => `/${'%2F'.repeat(m.length - 1)}`);
+  return query ? `${joined}?${encodeUnsafe(query)}` : joined;
+}
+
 function decodeSegment(s: string): string | null {
   try {
     return decodeURIComponent(s);
@@ -74,11 +138,9 @@ export class RouteTable {
 
   /** Depth-first in declared order; the first route that consumes the whole path wins. */
   match(location: string): LocationMatch | null {
-    const qIndex = location.indexOf('?');
-    const rawPath = qIndex >= 0 ? location.slice(0, qIndex) : location;
-    const query = qIndex >= 0 ? location.slice(qIndex + 1) : '';
-    const hashless = rawPath.split('#')[0] ?? '';
-    const segments = splitPath(hashless);
+    const { path, query } = splitLocation(location);
+    const segments = routeSegments(path);
+    if (!segments) return null;
     const params: Record<string, string> = {};
 
     const walk = (
@@ -128,12 +190,12 @@ export class RouteTable {
     new URLSearchParams(query).forEach((v, k) => {
       queryParameters[k] = v;
     });
-    const path = `/${segments.join('/')}`;
+    const routePath = `/${segments.join('/')}`;
     return {
       chain,
       pathParameters: params,
       queryParameters,
-      uri: query ? `${path}?${query}` : path,
+      uri: addressOf(query ? `${routePath}?${query}` : routePath),
     };
   }
 

@@ -5,8 +5,10 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
+import type { BrowserHistory } from '@platform/browser_history';
 import { devLog } from '@platform/log';
-import type { RouteTable } from './matcher';
+import { HistorySync } from './history_sync';
+import { addressOf, type RouteTable } from './matcher';
 import type { NamedNavigateOptions, NavigateOptions } from './route_entry';
 
 /** Screen name of the error page shown for a location that no route matches. */
@@ -65,6 +67,8 @@ export type PopHandler = (reason: PopReason) => boolean;
 /**
  * Navigation by location or by name over the route table: go replaces the stack with the
  * matched chain, push adds the matched page, replace swaps the top page, pop removes it.
+ * In a browser, a push adds a history entry, go and replace rewrite the current one, a pop goes
+ * back one, and the browser's Back does what the app's back does.
  */
 export class AppNavigator {
   readonly container = createNavigationContainerRef<ParamListBase>();
@@ -72,6 +76,8 @@ export class AppNavigator {
   private table: RouteTable | null = null;
   private readonly popHandlers: PopHandler[] = [];
   private readyWaiters: (() => void)[] = [];
+  /** The browser's history, kept in step with the pages (web build only). */
+  private history: HistorySync | null = null;
 
   attach(table: RouteTable): void {
     this.table = table;
@@ -102,12 +108,15 @@ export class AppNavigator {
     const table = this.requireTable();
     const match = table.match(location);
     if (!match) {
+      // The location comes from outside (a deep link, the address bar): the page and the
+      // browser get it in a form that stays on the app's own origin.
+      const address = addressOf(location);
       return [
         {
           name: NOT_FOUND_ROUTE,
           params: {
-            uri: location,
-            matchedLocation: location,
+            uri: address,
+            matchedLocation: address,
             pathParameters: {},
             queryParameters: {},
             extraId,
@@ -140,18 +149,19 @@ export class AppNavigator {
       return same ? { ...r, key: old.key } : r;
     });
     this.container.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
+    this.history?.replaced(routes[routes.length - 1]!.params.uri);
   }
 
   push(location: string, options: NavigateOptions = {}): void {
-    if (!this.canAct('push', location)) return;
-    const top = this.leaf(location, options);
-    this.container.dispatch(StackActions.push(top.name, top.params));
+    const uri = this.pushPage(location, options);
+    if (uri !== null) this.history?.pushed(uri);
   }
 
   pushReplacement(location: string, options: NavigateOptions = {}): void {
     if (!this.canAct('pushReplacement', location)) return;
     const top = this.leaf(location, options);
     this.container.dispatch(StackActions.replace(top.name, top.params));
+    this.history?.replaced(top.params.uri);
   }
 
   replace(location: string, options: NavigateOptions = {}): void {
@@ -181,8 +191,12 @@ export class AppNavigator {
   pop(): void {
     if (this.offerToOverlays('pop')) return;
     if (!this.isReady()) return;
-    if (this.canPop()) this.container.dispatch(StackActions.pop());
-    else devLog(TAG, 'There is nothing to pop');
+    if (!this.canPop()) {
+      devLog(TAG, 'There is nothing to pop');
+      return;
+    }
+    const shown = this.popPage();
+    this.history?.popped(shown);
   }
 
   /**
@@ -220,9 +234,12 @@ export class AppNavigator {
    */
   addPopHandler(handler: PopHandler): () => void {
     this.popHandlers.push(handler);
+    if (this.isReady()) this.history?.overlayOpened();
     return () => {
       const i = this.popHandlers.indexOf(handler);
-      if (i >= 0) this.popHandlers.splice(i, 1);
+      if (i < 0) return;
+      this.popHandlers.splice(i, 1);
+      this.history?.overlayClosed();
     };
   }
 
@@ -236,6 +253,47 @@ export class AppNavigator {
   stackNames(): string[] {
     if (!this.isReady()) return [];
     return (this.container.getRootState()?.routes ?? []).map((r) => r.name);
+  }
+
+  /**
+   * Keeps the browser's history in step with the pages (the web build), from the navigator's
+   * first ready state on. Answers the function that stops it.
+   */
+  attachHistory(history: BrowserHistory): () => void {
+    if (!history.available) return () => undefined;
+    this.history?.detach();
+    const sync = new HistorySync(history, {
+      currentLocation: () => this.currentLocation(),
+      go: (location) => this.go(location),
+      reopen: (location) => {
+        const uri = this.pushPage(location, {});
+        if (uri !== null) sync.replaced(uri);
+      },
+      popPage: () => (this.canPop() ? this.popPage() : null),
+      offerBackToOverlays: () => void this.offerToOverlays('back'),
+      hasOverlay: () => this.hasOverlay(),
+    });
+    this.history = sync;
+    return () => {
+      sync.detach();
+      if (this.history === sync) this.history = null;
+    };
+  }
+
+  /** Puts a location's page on top; answers its address, or null when nothing moved. */
+  private pushPage(location: string, options: NavigateOptions): string | null {
+    if (!this.canAct('push', location)) return null;
+    const top = this.leaf(location, options);
+    this.container.dispatch(StackActions.push(top.name, top.params));
+    return top.params.uri;
+  }
+
+  /** Removes the top page; answers the address of the page now shown. */
+  private popPage(): string {
+    const routes = this.container.getRootState()?.routes ?? [];
+    const below = entryAddress(routes[routes.length - 2]?.params as StackRouteParams | undefined);
+    this.container.dispatch(StackActions.pop());
+    return below ?? '/';
   }
 
   private leaf(location: string, options: NavigateOptions): StackRoute {
@@ -272,9 +330,19 @@ export class AppNavigator {
   }
 }
 
+/**
+ * The address of a page on the stack: the location it was opened with, or, for a parent page
+ * that a deep link put beneath its child, the part of that location it matched.
+ */
+export function entryAddress(params: StackRouteParams | undefined): string | undefined {
+  if (!params) return undefined;
+  const path = params.uri.split('?')[0];
+  return path === params.matchedLocation ? params.uri : addressOf(params.matchedLocation);
+}
+
 export function topUri(state: NavigationState | undefined): string | undefined {
   const top = state?.routes[state.index ?? state.routes.length - 1];
-  return (top?.params as StackRouteParams | undefined)?.uri;
+  return entryAddress(top?.params as StackRouteParams | undefined);
 }
 
 /**

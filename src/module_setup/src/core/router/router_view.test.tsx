@@ -249,3 +249,214 @@ describe('page transition', () => {
     expect(style.cardStyle).toEqual({ opacity: progress });
   });
 });
+
+describe('in a browser', () => {
+  const browser = () => memory().browserHistory;
+
+  async function browserBack() {
+    await act(async () => {
+      browser().back();
+    });
+    await settle();
+  }
+
+  async function browserForward() {
+    await act(async () => {
+      browser().forward();
+    });
+    await settle();
+  }
+
+  it.each([
+    ['//x', '/%2Fx'],
+    ['/\\x', '/%2Fx'],
+    ['/.//x', '/%2Fx'],
+    ['///main', '/%2F%2Fmain'],
+    ['//main/dashboard/search', '/%2Fmain/dashboard/search'],
+    ['/%2F%2Fevil.example', '/%2F%2Fevil.example'],
+  ])('opened at %j, shows the not-found page under %j on its own origin', async (typed, shown) => {
+    browser().open(typed);
+    mount(null);
+    expect(await screen.findByTestId(`page-notfound:${shown}`)).toBeTruthy();
+    expect(browser().refused).toEqual([]);
+    expect(browser().paths()).toEqual([shown]);
+  });
+
+  it.each(['//evil.example/x', '/\\evil.example', '///x?y=1'])(
+    'an in-app move to %j stays on the app origin',
+    async (location) => {
+      browser().open('/splash');
+      mount(null);
+      await screen.findByTestId('page-splash');
+      act(() => nav().push(location));
+      await screen.findByTestId(`page-notfound:${nav().currentLocation()}`);
+      act(() => nav().go(location));
+      await settle();
+      expect(browser().refused).toEqual([]);
+      expect(browser().paths()).toEqual(['/splash', nav().currentLocation()]);
+    },
+  );
+
+  it('opens the address bar location, and "/" as the initial location', async () => {
+    browser().open('/');
+    mount('bilvanta://main/dashboard/search');
+    expect(await screen.findByTestId('page-splash')).toBeTruthy();
+    expect(browser().paths()).toEqual(['/splash']);
+  });
+
+  it('a push adds an entry, replace and go rewrite it, and Back goes page by page', async () => {
+    browser().open('/main');
+    mount(null);
+    await screen.findByTestId('page-main');
+    act(() => nav().pushNamed('search'));
+    await screen.findByTestId('page-search');
+    act(() => nav().pushNamed('course', { pathParameters: { slug: 'excel' } }));
+    await screen.findByTestId('page-course-excel');
+    act(() => nav().replaceNamed('course', { pathParameters: { slug: 'word' } }));
+    await screen.findByTestId('page-course-word');
+    expect(browser().paths()).toEqual(['/main', '/main/dashboard/search', '/main/course/word']);
+    expect(nav().stackNames()).toEqual(['/', 'search', 'course']);
+
+    await browserBack();
+    expect(nav().stackNames()).toEqual(['/', 'search']);
+    expect(browser().location()).toBe('/main/dashboard/search');
+    await browserForward();
+    expect(await screen.findByTestId('page-course-word')).toBeTruthy();
+    expect(nav().stackNames()).toEqual(['/', 'search', 'course']);
+    await browserBack();
+    await browserBack();
+    expect(nav().stackNames()).toEqual(['/']);
+    expect(browser().location()).toBe('/main');
+
+    act(() => nav().go('/main/course/excel'));
+    await screen.findByTestId('page-course-excel');
+    expect(browser().paths()).toEqual([
+      '/main/course/excel',
+      '/main/dashboard/search',
+      '/main/course/word',
+    ]);
+  });
+
+  /** An overlay as the kit's pop-ups register one; `refuses` plays one that stays on back. */
+  function openOverlay(refuses = false) {
+    const overlay = { open: true, reasons: [] as string[], close: () => undefined as void };
+    const remove = nav().addPopHandler((reason) => {
+      overlay.reasons.push(reason);
+      if (reason === 'back' && refuses) return true;
+      overlay.close();
+      return true;
+    });
+    overlay.close = () => {
+      overlay.open = false;
+      remove();
+    };
+    return overlay;
+  }
+
+  async function openAtMain() {
+    browser().open('/main');
+    mount(null);
+    await screen.findByTestId('page-main');
+  }
+
+  it('an open overlay holds an entry: Back closes it, even on the first page', async () => {
+    await openAtMain();
+    const overlay = await act(async () => openOverlay());
+    expect(browser().paths()).toEqual(['/main', '/main']);
+    await browserBack();
+    expect(overlay.reasons).toEqual(['back']);
+    expect(overlay.open).toBe(false);
+    expect(nav().stackNames()).toEqual(['/']);
+    expect(browser().position).toBe(0);
+  });
+
+  it('Back closes the newest overlay, then the page goes', async () => {
+    await openAtMain();
+    act(() => nav().pushNamed('search'));
+    await screen.findByTestId('page-search');
+    const first = await act(async () => openOverlay());
+    const second = await act(async () => openOverlay());
+    await browserBack();
+    expect([first.open, second.open]).toEqual([true, false]);
+    await browserBack();
+    expect(first.open).toBe(false);
+    expect(nav().stackNames()).toEqual(['/', 'search']);
+    await browserBack();
+    expect(nav().stackNames()).toEqual(['/']);
+    expect(browser().location()).toBe('/main');
+  });
+
+  it('an overlay that refuses Back stays, and keeps its entry', async () => {
+    await openAtMain();
+    const overlay = await act(async () => openOverlay(true));
+    await browserBack();
+    expect(overlay.open).toBe(true);
+    expect(browser().position).toBe(1);
+    await act(async () => overlay.close());
+    await settle();
+    expect(browser().position).toBe(0);
+    expect(browser().location()).toBe('/main');
+  });
+
+  it('an overlay closed by its own button takes its entry, before the page pushed next', async () => {
+    await openAtMain();
+    const overlay = await act(async () => openOverlay());
+    await act(async () => {
+      overlay.close();
+      nav().pushNamed('search');
+    });
+    await screen.findByTestId('page-search');
+    await settle();
+    expect(browser().paths()).toEqual(['/main', '/main/dashboard/search']);
+    expect(browser().position).toBe(1);
+    await browserBack();
+    expect(nav().stackNames()).toEqual(['/']);
+  });
+
+  it('Forward onto the entry of a closed overlay opens nothing', async () => {
+    await openAtMain();
+    await act(async () => openOverlay());
+    await browserBack();
+    await browserForward();
+    await settle();
+    expect(nav().stackNames()).toEqual(['/']);
+    expect(browser().position).toBe(0);
+  });
+
+  it("Back runs the page's exit step, and an in-app pop takes its entry along", async () => {
+    browser().open('/main');
+    mount(null);
+    await screen.findByTestId('page-main');
+    act(() => nav().pushNamed('kelas', { extra: { label: 'Kelas Excel' } }));
+    await screen.findByTestId('controlled');
+    await browserBack();
+    expect(exits).toEqual(['kelas']);
+    expect(Registry.isRegistered(PageController)).toBe(false);
+
+    act(() => nav().pushNamed('search'));
+    await screen.findByTestId('page-search');
+    await act(async () => nav().pop());
+    await settle();
+    expect(nav().stackNames()).toEqual(['/']);
+    expect(browser().position).toBe(0);
+    expect(browser().location()).toBe('/main');
+  });
+
+  it('a deep link opened as one entry pops in place, and Back past a go shows that address', async () => {
+    browser().open('/main/dashboard/search');
+    mount(null);
+    await screen.findByTestId('page-search');
+    act(() => nav().pop());
+    await settle();
+    expect(nav().stackNames()).toEqual(['/']);
+    expect(browser().paths()).toEqual(['/main']);
+
+    act(() => nav().pushNamed('search'));
+    await screen.findByTestId('page-search');
+    act(() => nav().go('/splash'));
+    await screen.findByTestId('page-splash');
+    await browserBack();
+    expect(await screen.findByTestId('page-main')).toBeTruthy();
+    expect(nav().stackNames()).toEqual(['/']);
+  });
+});

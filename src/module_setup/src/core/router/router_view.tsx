@@ -16,8 +16,17 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { BackHandler, Easing } from 'react-native';
+import { browserHistory } from '@platform/browser_history';
 import { devLog } from '@platform/log';
 import { ErrorBoundary } from '@module_setup/src/views/error_view';
 import { Registry } from '../state/registry';
@@ -245,6 +254,17 @@ export function createRouter(config: RouterConfig): AppRouter {
 
 const containerRef = navigatorKey.navigator.container;
 
+function withSlash(path: string): string {
+  return path.startsWith('/') ? path : `/${path}`;
+}
+
+/** Where the app starts for the platform's route: "/" and "" mean the initial location. */
+function startLocation(path: string, initialLocation: string): string {
+  const location = withSlash(path);
+  const bare = location.split('?')[0];
+  return bare === '/' || bare === '' ? initialLocation : location;
+}
+
 /** The route table on a JS stack: one screen per route, a fade for every page, deep links. */
 export function RouterView({ router, children }: { router: AppRouter; children?: ReactNode }) {
   const nav = navigatorKey.navigator;
@@ -292,10 +312,10 @@ export function RouterView({ router, children }: { router: AppRouter; children?:
       prefixes: config.prefixes,
       ...(config.getInitialURL ? { getInitialURL: config.getInitialURL } : {}),
       getStateFromPath(path) {
-        let location = path.startsWith('/') ? path : `/${path}`;
-        const bare = location.split('?')[0];
         // Only the start of the app maps "/" to the initial location; later it is a location like any.
-        if (!nav.isReady() && (bare === '/' || bare === '')) location = config.initialLocation;
+        const location = nav.isReady()
+          ? withSlash(path)
+          : startLocation(path, config.initialLocation);
         const routes = nav.routesFor(location, null);
         return { index: routes.length - 1, routes } as PartialState<NavigationState>;
       },
@@ -308,6 +328,23 @@ export function RouterView({ router, children }: { router: AppRouter; children?:
       },
     }),
     [config.prefixes, config.initialLocation, config.getInitialURL, nav],
+  );
+
+  // In a browser the router keeps the history itself (see AppNavigator), and the address bar
+  // is the launch address; elsewhere the linking options read deep links.
+  const [history] = useState(() => browserHistory.get());
+  const browserStart = useMemo(() => {
+    if (!history.available) return undefined;
+    const routes = nav.routesFor(startLocation(history.location(), config.initialLocation), null);
+    return { index: routes.length - 1, routes } as PartialState<NavigationState>;
+  }, [history, nav, config.initialLocation]);
+  const detachHistory = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      detachHistory.current?.();
+      detachHistory.current = null;
+    },
+    [],
   );
 
   const theme = useMemo<Theme>(
@@ -341,11 +378,14 @@ export function RouterView({ router, children }: { router: AppRouter; children?:
   return (
     <NavigationContainer
       ref={containerRef}
-      linking={linking}
+      linking={history.available ? undefined : linking}
+      initialState={browserStart}
       theme={theme}
       documentTitle={{ formatter: () => config.title?.() ?? '' }}
       onReady={() => {
         replaceAll(book.inState, allKeys(nav.container.getRootState()));
+        detachHistory.current?.();
+        detachHistory.current = nav.attachHistory(history);
         nav.markReady();
       }}
       onStateChange={onStateChange}

@@ -3,6 +3,12 @@
  * and `onClose` when it is deleted; subclasses cancel their timers and subscriptions there.
  */
 export abstract class Controller {
+  /**
+   * The name under which code that cannot import the class finds it (`Registry.maybeFindNamed`).
+   * Declared by hand: class names do not survive a minified bundle.
+   */
+  static readonly controllerName: string | undefined = undefined;
+
   private closed = false;
 
   /** Start hook, run by the registry right after registration. */

@@ -18,6 +18,13 @@ class Counter extends Controller {
 
 class Other extends Controller {}
 
+class Named extends Controller {
+  static override readonly controllerName = 'HomeController';
+  override onInit() {
+    events.push('init named');
+  }
+}
+
 beforeEach(() => {
   events.length = 0;
 });
@@ -89,5 +96,16 @@ describe('controller registry', () => {
     Registry.lazyPut(Counter, () => new Counter('lazy'));
     expect(Registry.delete(Counter)).toBe(true);
     expect(events).toEqual([]);
+  });
+
+  it('finds by declared name only: a lazy entry is created then, a bare class name never matches', () => {
+    expect(Registry.maybeFindNamed('HomeController')).toBeNull();
+    Registry.put(new Other());
+    expect(Registry.maybeFindNamed('Other')).toBeNull();
+    Registry.lazyPut(Named, () => new Named());
+    const found = Registry.maybeFindNamed('HomeController');
+    expect(found).toBeInstanceOf(Named);
+    expect(Registry.find(Named)).toBe(found);
+    expect(events).toEqual(['init named']);
   });
 });

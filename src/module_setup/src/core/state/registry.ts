@@ -59,6 +59,17 @@ export const Registry = {
     return entries.has(cls) ? this.find(cls) : null;
   },
 
+  /**
+   * The registered instance of the class that declares this `controllerName`, or null: for code
+   * that must reach a controller of a feature it cannot import.
+   */
+  maybeFindNamed(name: string): Controller | null {
+    for (const cls of entries.keys()) {
+      if ((cls as unknown as typeof Controller).controllerName === name) return this.find(cls);
+    }
+    return null;
+  },
+
   isRegistered(cls: AnyClass): boolean {
     return entries.has(cls);
   },
