@@ -8,6 +8,7 @@ import { deviceCloudBackend } from './cloud/device';
 import { deviceConnectivity } from './connectivity/device';
 import { deviceInfoSource } from './device_info/device';
 import { deviceDownloader } from './downloader/device';
+import { deviceCustomerEngagement } from './engagement/device';
 import { deviceEnvironmentSource } from './environment/device';
 import { deviceLocalNotifications } from './local_notifications/device';
 import { deviceLogSink } from './log/device';
@@ -43,6 +44,7 @@ export function deviceSides(): PlatformSides {
     browser: deviceBrowser,
     analytics: deviceAppAnalytics,
     productAnalytics: deviceProductAnalytics,
+    engagement: deviceCustomerEngagement,
     socialEvents: deviceSocialEvents,
     performance: devicePerformanceMonitor,
     tracking: deviceTrackingTransparency,

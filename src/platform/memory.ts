@@ -8,6 +8,7 @@ import { MemoryCloudBackend } from './cloud/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryDownloader } from './downloader/memory';
+import { MemoryCustomerEngagement } from './engagement/memory';
 import { MemoryEnvironmentSource } from './environment/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryLogSink } from './log/memory';
@@ -44,6 +45,7 @@ export function createMemorySides() {
     browser: new MemoryBrowser(),
     analytics: new MemoryAppAnalytics(),
     productAnalytics: new MemoryProductAnalytics(),
+    engagement: new MemoryCustomerEngagement(),
     socialEvents: new MemorySocialEvents(),
     performance: new MemoryPerformanceMonitor(),
     tracking: new MemoryTrackingTransparency(),

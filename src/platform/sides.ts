@@ -8,6 +8,7 @@ import type { CloudBackend } from './cloud';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfoSource } from './device_info';
 import type { Downloader } from './downloader';
+import type { CustomerEngagement } from './engagement';
 import type { EnvironmentSource } from './environment';
 import type { LocalNotifications } from './local_notifications';
 import type { LogSink } from './log';
@@ -42,6 +43,7 @@ export interface PlatformSides {
   browser: Browser;
   analytics: AppAnalytics;
   productAnalytics: ProductAnalytics;
+  engagement: CustomerEngagement;
   socialEvents: SocialEvents;
   performance: PerformanceMonitor;
   tracking: TrackingTransparency;
