@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'node:http';
 import type { Context, MiddlewareHandler } from 'hono';
 
 /** A rule that makes matching requests fail or slow down, set by tests. */
@@ -12,12 +13,16 @@ export interface FailureRule {
   body?: string;
   contentType?: string;
   delayMs?: number;
+  /** Closes the connection without any answer, as a dropped mobile connection does. */
+  drop?: boolean;
   /** How many requests the rule applies to; every one when absent. */
   times?: number;
 }
 
 export class FailureControl {
   private rules: FailureRule[] = [];
+  /** "METHOD path" of every request a rule answered, slowed or dropped, oldest first (tests). */
+  readonly hits: string[] = [];
 
   add(rule: FailureRule): void {
     this.rules.push({ ...rule, method: rule.method?.toUpperCase() });
@@ -25,6 +30,7 @@ export class FailureControl {
 
   clear(): void {
     this.rules = [];
+    this.hits.length = 0;
   }
 
   private take(method: string, path: string): FailureRule | null {
@@ -32,6 +38,7 @@ export class FailureControl {
       if (r.method && r.method !== method) continue;
       const hit = r.path.endsWith('*') ? path.startsWith(r.path.slice(0, -1)) : path === r.path;
       if (!hit) continue;
+      this.hits.push(`${method} ${path}`);
       if (r.times !== undefined) {
         r.times -= 1;
         if (r.times <= 0) this.rules = this.rules.filter((x) => x !== r);
@@ -45,6 +52,12 @@ export class FailureControl {
     return async (c: Context, next) => {
       const rule = this.take(c.req.method, c.req.path);
       if (rule?.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+      if (rule?.drop) {
+        const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
+        incoming?.socket.destroy();
+        // Never reaches the client: its connection is gone.
+        return new Response(null, { status: 500 });
+      }
       if (rule && rule.status !== undefined) {
         return new Response(rule.body ?? '', {
           status: rule.status,
