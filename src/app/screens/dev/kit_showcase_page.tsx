@@ -2,7 +2,14 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { useRouter } from '@module_setup/src/core/router/router_view';
-import { ArrowBackIosIcon, MenuIcon } from '@module_setup/src/views/kit/icons';
+import {
+  ArrowBackIcon,
+  ArrowBackIosIcon,
+  CloseIcon,
+  InfoIcon,
+  MenuIcon,
+  SearchRoundedIcon,
+} from '@module_setup/src/views/kit/icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { OfflineBar } from '@module_setup/src/views/kit/offline_bar';
 import { KitTextField } from '@module_setup/src/views/kit/text_field';
@@ -132,6 +139,17 @@ export function KitShowcasePage() {
             maxLines: 3,
             height: 1.4,
           })}
+        </Section>
+
+        <Section title="Ikon" testID="kit-icons">
+          <Row>
+            <SearchRoundedIcon testID="kit-icon" size={tablet ? 36 : 24} />
+            <ArrowBackIcon testID="kit-icon" size={tablet ? 36 : 24} color={AppColors.primary} />
+            <ArrowBackIosIcon testID="kit-icon" size={tablet ? 36 : 24} />
+            <CloseIcon testID="kit-icon" size={tablet ? 36 : 24} />
+            <InfoIcon testID="kit-icon" size={tablet ? 36 : 24} color={AppColors.primary} />
+            <MenuIcon testID="kit-icon" size={tablet ? 36 : 24} color={AppColors.primary} />
+          </Row>
         </Section>
 
         <Section title="Tombol" testID="kit-buttons">
@@ -338,7 +356,17 @@ export function KitShowcasePage() {
             />
             <CategoryTop label="Teknologi" borderColor={AppColors.borderGrey} />
           </Row>
-          <View style={{ height: 60, width: 80, justifyContent: 'center' }}>
+          {/* The handle is drawn for the category page's own background, so it is shown on it. */}
+          <View
+            testID="kit-side-bar"
+            style={{
+              height: 60,
+              marginHorizontal: -16,
+              paddingLeft: 16,
+              justifyContent: 'center',
+              backgroundColor: AppColors.background,
+            }}
+          >
             <SideBarCategoryWidgets
               onTap={tap}
               icon={<MenuIcon size={30} color={AppColors.primary} />}
