@@ -248,6 +248,7 @@ export function KitShowcasePage() {
           {new ModuleAppBars().checkoutPageAppBar(<ArrowBackIosIcon size={20} />)}
           {new AppBarReusableWidgets().categoryAppBar(<ArrowBackIosIcon size={20} />)}
           <GradientAppbarWidget
+            testID="kit-report-bar"
             title="Laporkan Masalah"
             titleSize={13.6}
             leading={<ArrowBackIosIcon size={18} color={AppColors.white} />}
@@ -367,10 +368,12 @@ export function KitShowcasePage() {
               backgroundColor: AppColors.background,
             }}
           >
-            <SideBarCategoryWidgets
-              onTap={tap}
-              icon={<MenuIcon size={30} color={AppColors.primary} />}
-            />
+            <View style={{ width: 80 }}>
+              <SideBarCategoryWidgets
+                onTap={tap}
+                icon={<MenuIcon size={30} color={AppColors.primary} />}
+              />
+            </View>
           </View>
           <TwoTextWithSpaceBetween
             leftText="Harga kelas"

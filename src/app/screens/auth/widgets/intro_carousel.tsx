@@ -180,7 +180,10 @@ export function IntroCarousel({
       onResponderRelease={(e) => release(e)}
       onResponderTerminate={() => release(null)}
     >
+      {/* The slides take no touches of their own: a press on a picture or a text starts the
+          carousel's drag instead of the browser's own image drag or text selection. */}
       <Animated.View
+        pointerEvents="none"
         style={{
           flexDirection: 'row',
           width: width * strip.length,
