@@ -42,8 +42,8 @@ describe('AppValidator.checkEmail', () => {
     ['budi@contoh.i', 'Email tidak valid'],
     ['budi@contoh.', 'Email tidak valid'],
     ['budi@contoh', 'Email tidak valid'],
-    [`${'a'.repeat(243)}@contoh.id`, null],
-    [`${'a'.repeat(244)}@contoh.id`, 'Tidak boleh lebih dari 254 karakter'],
+    [`${'a'.repeat(244)}@contoh.id`, null],
+    [`${'a'.repeat(245)}@contoh.id`, 'Tidak boleh lebih dari 254 karakter'],
     ['budi contoh@id.id', 'Email tidak valid'],
     ['   ', 'Email tidak valid'],
   ])('%p gives %p', (text, message) => {
