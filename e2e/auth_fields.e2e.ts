@@ -126,7 +126,7 @@ describe('server messages and fields', () => {
 describe('intro carousel', () => {
   const shownDot = (page: Page) =>
     page.evaluate(() => {
-      const dots = [...document.querySelectorAll('[data-testid^="intro-dot"]')];
+      const dots = Array.from(document.querySelectorAll('[data-testid^="intro-dot"]'));
       return dots.findIndex((d) => d.getAttribute('data-testid') === 'intro-dot-current');
     });
 
@@ -149,7 +149,7 @@ describe('intro carousel', () => {
     // A finger pulled to the left again: the third slide (a browser's touch end carries no
     // position of its own, which once sent every swipe back).
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x: c.x + x, y }],
