@@ -39,6 +39,25 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           '@react-native-firebase/perf',
         ]
       : [];
+  // The customer-engagement SDK's native set-up needs the deployment's account; without one
+  // the SDK stays out of the native set-up and its calls are dropped.
+  const engagementAccount = env?.CLEVERTAP_ACCOUNT_ID ?? '';
+  const engagementPlugins =
+    engagementAccount !== '' && (env?.CLEVERTAP_ACCOUNT_TOKEN ?? '') !== ''
+      ? [
+          [
+            '@clevertap/clevertap-expo-plugin',
+            {
+              accountId: engagementAccount,
+              accountToken: env?.CLEVERTAP_ACCOUNT_TOKEN,
+              ...(env?.CLEVERTAP_REGION ? { accountRegion: env.CLEVERTAP_REGION } : {}),
+              disableAppLaunchedEvent: false,
+              android: { features: { enablePush: false, enableInApp: false } },
+              ios: { mode: 'production' },
+            },
+          ] as [string, Record<string, unknown>],
+        ]
+      : [];
   return {
     ...config,
     name: env?.APP_NAME ?? 'Bilvanta',
@@ -102,6 +121,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ...cloudPlugins,
+      ...engagementPlugins,
     ],
     extra: { env },
   };

@@ -1,3 +1,4 @@
+import type { IncomingMessage } from 'node:http';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { isJsonContentType, sameSecret } from './secrets';
 
@@ -15,12 +16,16 @@ export interface FailureRule {
   /** Further reply headers, such as the "location" of a redirect. */
   headers?: Record<string, string>;
   delayMs?: number;
+  /** Closes the connection without any answer, as a dropped mobile connection does. */
+  drop?: boolean;
   /** How many requests the rule applies to; every one when absent. */
   times?: number;
 }
 
 export class FailureControl {
   private rules: FailureRule[] = [];
+  /** "METHOD path" of every request a rule answered, slowed or dropped, oldest first (tests). */
+  readonly hits: string[] = [];
 
   add(rule: FailureRule): void {
     this.rules.push({ ...rule, method: rule.method?.toUpperCase() });
@@ -28,6 +33,7 @@ export class FailureControl {
 
   clear(): void {
     this.rules = [];
+    this.hits.length = 0;
   }
 
   private take(method: string, path: string): FailureRule | null {
@@ -35,6 +41,7 @@ export class FailureControl {
       if (r.method && r.method !== method) continue;
       const hit = r.path.endsWith('*') ? path.startsWith(r.path.slice(0, -1)) : path === r.path;
       if (!hit) continue;
+      this.hits.push(`${method} ${path}`);
       if (r.times !== undefined) {
         r.times -= 1;
         if (r.times <= 0) this.rules = this.rules.filter((x) => x !== r);
@@ -48,6 +55,12 @@ export class FailureControl {
     return async (c: Context, next) => {
       const rule = this.take(c.req.method, c.req.path);
       if (rule?.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+      if (rule?.drop) {
+        const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
+        incoming?.socket.destroy();
+        // Never reaches the client: its connection is gone.
+        return new Response(null, { status: 500 });
+      }
       if (rule && rule.status !== undefined) {
         return new Response(rule.body ?? '', {
           status: rule.status,
@@ -70,7 +83,17 @@ export function readFailureRule(value: unknown): FailureRule | string {
     return 'a rule is a JSON object';
   }
   const v = value as Record<string, unknown>;
-  const known = ['method', 'path', 'status', 'body', 'contentType', 'delayMs', 'times'];
+  const known = [
+    'method',
+    'path',
+    'status',
+    'body',
+    'contentType',
+    'headers',
+    'delayMs',
+    'drop',
+    'times',
+  ];
   const unknown = Object.keys(v).filter((k) => !known.includes(k));
   if (unknown.length > 0) return `unknown fields: ${unknown.join(', ')}`;
   if (typeof v.path !== 'string' || !v.path.startsWith('/') || v.path.length > 2000) {
@@ -92,6 +115,20 @@ export function readFailureRule(value: unknown): FailureRule | string {
   ) {
     return 'contentType must be a header value';
   }
+  if (
+    v.headers !== undefined &&
+    !(
+      typeof v.headers === 'object' &&
+      v.headers !== null &&
+      !Array.isArray(v.headers) &&
+      Object.entries(v.headers).every(
+        ([k, h]) => /^[A-Za-z0-9-]{1,64}$/.test(k) && typeof h === 'string' && HEADER_VALUE.test(h),
+      )
+    )
+  ) {
+    return 'headers must map header names to header values';
+  }
+  if (v.drop !== undefined && typeof v.drop !== 'boolean') return 'drop must be true or false';
   if (v.delayMs !== undefined && !isInt(v.delayMs, 0, MAX_DELAY_MS)) {
     return `delayMs must be 0..${MAX_DELAY_MS}`;
   }

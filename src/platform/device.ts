@@ -9,6 +9,7 @@ import { deviceCloudBackend } from './cloud/device';
 import { deviceConnectivity } from './connectivity/device';
 import { deviceInfoSource } from './device_info/device';
 import { deviceDownloader } from './downloader/device';
+import { deviceCustomerEngagement } from './engagement/device';
 import { deviceEnvironmentSource } from './environment/device';
 import { deviceLocalNotifications } from './local_notifications/device';
 import { deviceLogSink } from './log/device';
@@ -47,6 +48,7 @@ export function deviceSides(): PlatformSides {
     browserHistory: deviceBrowserHistory,
     analytics: deviceAppAnalytics,
     productAnalytics: deviceProductAnalytics,
+    engagement: deviceCustomerEngagement,
     socialEvents: deviceSocialEvents,
     performance: devicePerformanceMonitor,
     tracking: deviceTrackingTransparency,

@@ -9,6 +9,7 @@ import { cloudBackend } from './cloud';
 import { connectivity } from './connectivity';
 import { deviceInfo } from './device_info';
 import { downloader } from './downloader';
+import { customerEngagement } from './engagement';
 import { environmentSource } from './environment';
 import { localNotifications } from './local_notifications';
 import { logSink } from './log';
@@ -52,6 +53,7 @@ export function installPlatform(sides?: PlatformSides): PlatformSides {
   browserHistory.set(chosen.browserHistory);
   appAnalytics.set(chosen.analytics);
   productAnalytics.set(chosen.productAnalytics);
+  customerEngagement.set(chosen.engagement);
   socialEvents.set(chosen.socialEvents);
   performanceMonitor.set(chosen.performance);
   trackingTransparency.set(chosen.tracking);

@@ -9,6 +9,7 @@ import { MemoryCloudBackend } from './cloud/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryDownloader } from './downloader/memory';
+import { MemoryCustomerEngagement } from './engagement/memory';
 import { MemoryEnvironmentSource } from './environment/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
 import { MemoryLogSink } from './log/memory';
@@ -48,6 +49,7 @@ export function createMemorySides() {
     browserHistory: new MemoryBrowserHistory(),
     analytics: new MemoryAppAnalytics(),
     productAnalytics: new MemoryProductAnalytics(),
+    engagement: new MemoryCustomerEngagement(),
     socialEvents: new MemorySocialEvents(),
     performance: new MemoryPerformanceMonitor(),
     tracking: new MemoryTrackingTransparency(),

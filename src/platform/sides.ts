@@ -9,6 +9,7 @@ import type { CloudBackend } from './cloud';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfoSource } from './device_info';
 import type { Downloader } from './downloader';
+import type { CustomerEngagement } from './engagement';
 import type { EnvironmentSource } from './environment';
 import type { LocalNotifications } from './local_notifications';
 import type { LogSink } from './log';
@@ -46,6 +47,7 @@ export interface PlatformSides {
   browserHistory: BrowserHistory;
   analytics: AppAnalytics;
   productAnalytics: ProductAnalytics;
+  engagement: CustomerEngagement;
   socialEvents: SocialEvents;
   performance: PerformanceMonitor;
   tracking: TrackingTransparency;

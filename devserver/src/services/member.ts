@@ -59,6 +59,39 @@ export function unauthorized(c: Context) {
   return c.json({ success: false, message: 'Unauthorized' }, 401);
 }
 
+// --- Field limits of the sign-in and registration routes -------------------------------------
+
+/** The longest value each field of the log-in and registration bodies takes (characters). */
+export const MEMBER_FIELD_LIMITS: Readonly<Record<string, number>> = {
+  username: 254,
+  email: 254,
+  fullname: 100,
+  password: 128,
+};
+
+/** Refuses with 400 a log-in or registration body whose fields are longer than the limits. */
+function fieldLimits(app: Hono): void {
+  const check = async (c: Context, next: () => Promise<void>) => {
+    let body: unknown = null;
+    try {
+      body = await c.req.json();
+    } catch {
+      // Not JSON: the route itself answers.
+    }
+    if (typeof body === 'object' && body !== null) {
+      for (const [key, max] of Object.entries(MEMBER_FIELD_LIMITS)) {
+        const value = (body as Record<string, unknown>)[key];
+        if (typeof value === 'string' && value.length > max) {
+          return c.json({ status: false, message: `${key} maksimal ${max} karakter` }, 400);
+        }
+      }
+    }
+    return next();
+  };
+  app.post('/api/v1/auth', check);
+  app.post('/api/v1/register', check);
+}
+
 // --- Usage: last-seen reports ---------------------------------------------------------------
 function usageRoutes(app: Hono, ctx: ServiceContext): void {
   app.post('/api/v1/user/lastSeen', (c) => {
@@ -76,6 +109,7 @@ export const member: DevService = {
   prefix: '/member',
   routes(ctx) {
     const app = new Hono();
+    fieldLimits(app);
     usageRoutes(app, ctx);
     return app;
   },

@@ -148,7 +148,7 @@ export function memberAuthData(ctx: ServiceContext): MemberAuthData {
   return ctx.data().memberAuth as MemberAuthData;
 }
 
-const EMAIL = /^[\w.-]+@([\w-]+\.)+[\w-]{2,4}$/;
+const EMAIL = /^[\w.-]+@([\w-]+\.)+[\w-]{2,}$/;
 const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 async function jsonBody(c: Context): Promise<Record<string, unknown> | null> {

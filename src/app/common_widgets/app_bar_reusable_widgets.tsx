@@ -46,8 +46,9 @@ export function GradientAppbarWidget({
     <GradientBox
       testID={testID}
       colors={[AppColors.reportGradientStart, AppColors.reportGradientMid, AppColors.gradientEnd]}
+      // As wide as its place (the page's width where it heads a page); spacing follows the screen.
       style={{
-        width: w,
+        alignSelf: 'stretch',
         paddingLeft: 0.04 * w,
         paddingTop: 0.05 * w,
         paddingRight: 0.06 * w,

@@ -8,14 +8,16 @@ export interface SideBarCategoryWidgetsProps {
   icon: ReactNode;
 }
 
-/* The grey shadow shows only along the strip's left edge: four shadows in the strip's own colour
-   cover it everywhere else. */
+/* The grey shadow shows only along the strip's left edge: shadows in the strip's own colour
+   cover it everywhere else. The first shadow of a list is drawn on top, so the covers come
+   first; the last one covers the right end. */
 const STRIP_SHADOWS = [
-  '0px 0px 2px 5px rgba(208, 208, 208, 0.4)',
   '0px -16px 0px 0px #F9FAFC',
   '0px 16px 0px 0px #F9FAFC',
   '16px 16px 0px 0px #F9FAFC',
   '16px -16px 0px 0px #F9FAFC',
+  '16px 0px 0px 0px #F9FAFC',
+  '0px 0px 2px 5px rgba(208, 208, 208, 0.4)',
 ].join(', ');
 
 /** The handle at the left edge of the category results that opens the category list. */

@@ -39,6 +39,8 @@ export function kAuthTextFormInputDecoration(label: string): FieldDecoration {
     focusedBorder: { radius: 5, color: 0xff0872c7, width: 1 },
     errorBorder: error,
     focusedErrorBorder: error,
+    // The messages under the fields grow with the label on tablets.
+    errorStyle: { fontSize: tablet ? 20 : 12 },
   };
 }
 

@@ -31,7 +31,11 @@ export const authRoutes: RouteEntry[] = [
       const args = RouteArgs.of(s);
       return fadeTransition(
         s,
-        <LoginPage route={args.text('route')} isPrakerja={args.bool('isPrakerja')} />,
+        <LoginPage
+          route={args.text('route')}
+          isPrakerja={args.bool('isPrakerja')}
+          email={args.text('email')}
+        />,
       );
     },
   },

@@ -122,6 +122,21 @@ describe('sign-in notices', () => {
     expect(screen.getByText('Harap Tunggu')).toBeTruthy();
   });
 
+  it.each<[string, (message: string) => unknown]>([
+    ['errorAuthDialog', (m) => errorAuthDialog(context(), m)],
+    ['errorAuthDialogAutoDismissable', (m) => errorAuthDialogAutoDismissable(context(), m)],
+    ['AppDialog.dialogFailed', (m) => AppDialog.dialogFailed(context(), m)],
+  ])('%s shows a server message in markup as its text', async (_, show) => {
+    await open(() => show('<strong>ERROR</strong>: Kupon &quot;HEMAT&quot; tidak berlaku'));
+    expect(screen.getByText('ERROR: Kupon "HEMAT" tidak berlaku')).toBeTruthy();
+    expect(screen.queryByText(/<strong>/)).toBeNull();
+  });
+
+  it('a plain message with a less-than sign stays as it is', async () => {
+    await open(() => errorAuthDialog(context(), 'Saldo < Rp 10.000'));
+    expect(screen.getByText('Saldo < Rp 10.000')).toBeTruthy();
+  });
+
   it('opens nothing without a screen context', async () => {
     await open(() => successDialogAutoDismissable(null));
     await open(() => loadingAuthNotDismissableDialog(null));

@@ -18,6 +18,7 @@ import {
   type DialogContext,
 } from '@module_setup/src/views/kit/dialog_host';
 import { AppColors } from '@module_setup/src/views/theme/colors';
+import { plainMessage } from '@module_setup/utils/services/html_text';
 import { appExit } from '@platform/app_exit';
 
 /*
@@ -80,7 +81,7 @@ export function errorAuthDialog(context: DialogContext, message: string): void {
       <AnimationNotice
         animation={FAIL_ANIMATION}
         loop={false}
-        text={message}
+        text={plainMessage(message)}
         textStyle={NOTICE_TEXT_DARK}
         centred
       />
@@ -97,7 +98,7 @@ export function errorAuthDialogAutoDismissable(context: DialogContext, message: 
       <AnimationNotice
         animation={FAIL_ANIMATION}
         loop={false}
-        text={message}
+        text={plainMessage(message)}
         textStyle={NOTICE_TEXT_DARK}
         centred
       />

@@ -16,6 +16,12 @@ describe('AppValidator.checkNama', () => {
     ['Moh. Hatta', null],
     ['Budi Santoso', null],
     [null, 'Nama tidak boleh kosong'],
+    // blanks alone are no name
+    ['   ', 'Nama tidak boleh kosong'],
+    ['\t \n', 'Nama tidak boleh kosong'],
+    ['a'.repeat(100), null],
+    ['a'.repeat(101), 'Tidak boleh lebih dari 100 karakter'],
+    ['a'.repeat(10_000), 'Tidak boleh lebih dari 100 karakter'],
   ])('%p gives %p', (text, message) => {
     expect(AppValidator.checkNama(text)).toBe(message);
   });
@@ -27,9 +33,17 @@ describe('AppValidator.checkEmail', () => {
     ['budi@contoh.co.id', null],
     ['  budi.s@contoh.id  ', null],
     ['budi@contoh.c-id', null],
-    ['budi@contoh.ab-id', 'Email tidak valid'],
-    ['budi@contoh.sekol', 'Email tidak valid'],
+    // any ending of two or more letters
+    ['budi@contoh.ab-id', null],
+    ['budi@contoh.sekol', null],
+    ['budi@kursus.online', null],
+    ['budi@bilvanta.academy', null],
+    ['rina@bilvanta.example', null],
+    ['budi@contoh.i', 'Email tidak valid'],
+    ['budi@contoh.', 'Email tidak valid'],
     ['budi@contoh', 'Email tidak valid'],
+    [`${'a'.repeat(244)}@contoh.id`, null],
+    [`${'a'.repeat(245)}@contoh.id`, 'Tidak boleh lebih dari 254 karakter'],
     ['budi contoh@id.id', 'Email tidak valid'],
     ['   ', 'Email tidak valid'],
   ])('%p gives %p', (text, message) => {
@@ -44,6 +58,9 @@ describe('AppValidator.checkFieldMatchPass', () => {
     ['rahasia ', 'rahasia', 'Password tidak cocok'],
     ['Rahasia', 'rahasia', 'Password tidak cocok'],
     ['rahasia', 'rahasia', null],
+    ['      ', '      ', 'Password tidak boleh kosong'],
+    ['p'.repeat(128), 'p'.repeat(128), null],
+    ['p'.repeat(129), 'p'.repeat(129), 'Tidak boleh lebih dari 128 karakter'],
   ])('%p against %p gives %p', (text, password, message) => {
     expect(AppValidator.checkFieldMatchPass(text, password)).toBe(message);
   });

@@ -87,6 +87,16 @@ export async function passTime(ms: number, step = 50): Promise<void> {
   }
 }
 
+/** Lets fake time pass while requests go over real HTTP. */
+export async function passTimeWithIo(ms: number, step = 25): Promise<void> {
+  for (let t = 0; t < ms; t += step) {
+    await act(async () => {
+      await new Promise<void>((r) => setImmediate(r));
+      await jest.advanceTimersByTimeAsync(step);
+    });
+  }
+}
+
 /** Lets fake time pass until `done` holds (requests go over real HTTP meanwhile). */
 export async function advanceUntil(done: () => boolean, maxMs = 10_000): Promise<void> {
   for (let t = 0; t < maxMs && !done(); t += 25) {
@@ -126,13 +136,14 @@ export async function runFlow(start: Flow, maxMs = 10_000): Promise<void> {
 export async function runUntilDialog(
   start: Flow,
   testID: string,
+  maxMs = 10_000,
 ): Promise<{ rest: Promise<void> }> {
   const flow = started(start);
   let failed: unknown = null;
   flow.catch((e: unknown) => {
     failed = e;
   });
-  await advanceUntil(() => failed !== null || openDialogs().includes(testID));
+  await advanceUntil(() => failed !== null || openDialogs().includes(testID), maxMs);
   if (failed !== null) throw failed;
   // Wrapped: an async function would otherwise wait for the flow itself.
   return { rest: flow };

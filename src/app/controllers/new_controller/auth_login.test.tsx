@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { withDevServer } from '../../../../devserver/testing';
 import type { MemberAuthData } from '../../../../devserver/src/services/member_auth';
 import {
@@ -142,6 +142,22 @@ describe('e-mail log-in', () => {
     expect(client.events.map((e) => e.name)).toEqual(['Sign in']);
     expect(auth.mixpanel).toBe(client);
 
+    // The customer-engagement client learns the member first, then gets the log-in event.
+    const engagement = memory().engagement.calls;
+    expect(engagement).toEqual([
+      { kind: 'login', profile: { Name: DEMO_MEMBER.name, Email: DEMO_MEMBER.email } },
+      {
+        kind: 'event',
+        name: 'Login from mobile',
+        properties: {
+          name: DEMO_MEMBER.name,
+          email: DEMO_MEMBER.email,
+          app_version: memory().deviceInfo.info.appVersion,
+          last_login: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
+        },
+      },
+    ]);
+
     // Two seconds after the success dialog both dialogs close and "loading" opens.
     await passTime(ROUTE_DELAY_MS - 200);
     expect(location()).toBe('/auth/masuk');
@@ -159,11 +175,12 @@ describe('e-mail log-in', () => {
 
   it.each([
     ['a wrong password', DEMO_MEMBER.email, 'salah-sekali', WRONG_PASSWORD_TEXT],
+    // The service's markup is not shown: the refusal reads as its text.
     [
       'an unknown e-mail',
       'siapa@bilvanta.example',
       'apa-saja',
-      '<strong>ERROR</strong>: Email belum terdaftar. Silahkan daftar terlebih dahulu.',
+      'ERROR: Email belum terdaftar. Silahkan daftar terlebih dahulu.',
     ],
   ])('refuses %s: the error shows for 1.5 s and nothing is stored', async (_, email, pw, text) => {
     await runFlow(() => controller().loginDefault(email, pw));
@@ -178,25 +195,73 @@ describe('e-mail log-in', () => {
 
   it.each([
     [
-      'status true without a programme token',
-      { status: true, message: 'Login Success' },
-      'Login Success',
+      'a refusal in markup',
+      'Akun <b>diblokir</b> &amp; tidak aktif',
+      'Akun diblokir & tidak aktif',
     ],
-    [
-      'the text "true" as status',
-      { status: 'true', message: 'Coba lagi', tokenPrakerja: { access_token: 'x', user_id: 1 } },
-      'Coba lagi',
-    ],
-  ])('treats %s as a refusal', async (_, body, shown) => {
-    dev.fail({ method: 'POST', path: AUTH_PATH, status: 200, body: JSON.stringify(body) });
+    ['a refusal escaped once', '&lt;strong&gt;Gagal&lt;/strong&gt; masuk', 'Gagal masuk'],
+    ['a plain refusal', 'Coba lagi nanti', 'Coba lagi nanti'],
+  ])('shows %s as its text', async (_, message, shown) => {
+    dev.fail({
+      method: 'POST',
+      path: AUTH_PATH,
+      status: 200,
+      body: JSON.stringify({ status: false, message }),
+    });
     await runFlow(() => controller().loginDefault(DEMO_MEMBER.email, RINA_PASSWORD));
     expect(openDialogs()).toEqual(['dialog-auth-error-auto']);
     expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ['an empty message', ''],
+    ['a missing message', undefined],
+  ])('a refusal with %s shows the failure notice without a text', async (_, message) => {
+    dev.fail({
+      method: 'POST',
+      path: AUTH_PATH,
+      status: 200,
+      body: JSON.stringify({ status: false, message }),
+    });
+    await runFlow(() => controller().loginDefault(DEMO_MEMBER.email, RINA_PASSWORD));
+    expect(openDialogs()).toEqual(['dialog-auth-error-auto']);
+    const notice = screen.getByTestId('dialog-auth-error-auto');
+    expect(within(notice).queryByText(/\S/)).toBeNull();
     expect(storedPlain()).toEqual({});
   });
 
   it.each([
+    [401, '{"status":false,"message":"Unauthorized"}'],
+    [429, '{"status":false,"message":"Too Many Requests"}'],
+    [500, '{"status":false,"message":"Login Success"}'],
+    [503, 'Service Unavailable'],
+  ])('an error status %i shows the connection text, not the body', async (status, body) => {
+    dev.fail({ method: 'POST', path: AUTH_PATH, status, body });
+    await runFlow(() => controller().loginDefault(DEMO_MEMBER.email, RINA_PASSWORD));
+    expect(openDialogs()).toEqual(['dialog-auth-error-auto']);
+    expect(screen.getByText(CONNECTION_LOST_TEXT)).toBeTruthy();
+    expect(storedPlain()).toEqual({});
+    expect(storedSecure()).toEqual({});
+  });
+
+  it.each([
     ['a body that is not JSON', 200, '<html>Bad Gateway</html>'],
+    [
+      'status true without a programme token',
+      200,
+      JSON.stringify({ status: true, message: 'Login Success' }),
+    ],
+    [
+      'the text "true" as status',
+      200,
+      JSON.stringify({
+        status: 'true',
+        message: 'Login Success',
+        tokenPrakerja: { access_token: 'x', user_id: 1 },
+      }),
+    ],
+    ['no status at all', 200, JSON.stringify({ message: 'Login Success' })],
+    ['a list', 200, '[]'],
     [
       'a success without the member',
       200,
@@ -206,12 +271,13 @@ describe('e-mail log-in', () => {
         tokenPrakerja: { access_token: 'p', user_id: 9 },
       }),
     ],
-    ['a 502 page', 502, 'Bad Gateway'],
   ])('shows "Invalid data format" for %s and stores nothing', async (_, status, body) => {
     dev.fail({ method: 'POST', path: AUTH_PATH, status, body });
     await runFlow(() => controller().loginDefault(DEMO_MEMBER.email, RINA_PASSWORD));
     expect(openDialogs()).toEqual(['dialog-auth-error-auto']);
     expect(screen.getByText('Invalid data format')).toBeTruthy();
+    // The server's success text never appears inside a failure notice.
+    expect(screen.queryByText('Login Success')).toBeNull();
     expect(storedPlain()).toEqual({});
     expect(storedSecure()).toEqual({});
   });
@@ -238,6 +304,18 @@ describe('e-mail log-in', () => {
     expect(prefs().getString('subject_id')).toBe('subj-rina-1201');
     await passTime(ROUTE_DELAY_MS + 300);
     expect(location()).toBe('/main/loading');
+  });
+
+  it('a failing engagement client does not stop the log-in', async () => {
+    memory().engagement.failWith = new Error('SDK not ready');
+    await runFlow(() => controller().loginDefault(DEMO_MEMBER.email, RINA_PASSWORD));
+    await passTime(ROUTE_DELAY_MS + 300);
+    expect(location()).toBe('/main/loading');
+    expect(
+      memory()
+        .log.texts()
+        .some((t) => t.includes('not reported: SDK not ready')),
+    ).toBe(true);
   });
 
   it('registers no push token when the device has none', async () => {
@@ -293,7 +371,7 @@ describe('"Force" log-in through the programme service', () => {
       { status: 401, body: '{"status":false,"message":"<strong>PASSWORD SALAH!</strong>"}' },
       WRONG_PASSWORD_TEXT,
     ],
-    ['fails', { status: 500, body: 'Internal Server Error' }, 'Unknown error occured'],
+    ['fails', { status: 500, body: 'Internal Server Error' }, CONNECTION_LOST_TEXT],
   ])('keeps no session when the programme log-in %s', async (_, failure, shown) => {
     dev.fail({ method: 'POST', path: PRAKERJA_AUTH_PATH, ...failure });
     await runFlow(() => controller().loginDefault(PROGRAMME_MEMBER.email, BUDI_PASSWORD));

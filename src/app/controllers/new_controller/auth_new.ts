@@ -9,12 +9,14 @@ import {
 } from '@module_setup/src/core/json/json_reader';
 import { Preferences } from '@module_setup/src/core/preferences';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
-import { simpleHttp } from '@module_setup/src/core/simple_http';
+import { simpleHttp, type SimpleResponse } from '@module_setup/src/core/simple_http';
 import { Controller } from '@module_setup/src/core/state/controller';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { dialogs } from '@module_setup/src/views/kit/dialog_host';
+import { CustomerEngagementService } from '@module_setup/utils/services/customer_engagement';
+import { parseHtmlString } from '@module_setup/utils/services/html_text';
 import { nowMs } from '@platform/clock';
-import { currentOs } from '@platform/device_info';
+import { currentOs, deviceInfo } from '@platform/device_info';
 import { devLog } from '@platform/log';
 import type { ProductAnalyticsClient } from '@platform/product_analytics';
 import { pushMessaging } from '@platform/push';
@@ -38,6 +40,7 @@ import {
   successAuthDialog,
 } from '@app/util/dialog_reusable';
 import { FormKey, TextFieldController } from './auth_form_state';
+import { ConnectivityController } from './connectivity_c';
 import { MainController } from './main_c';
 import { SpfController } from './spf_C';
 
@@ -51,11 +54,20 @@ export const LOGIN_SUCCESS_TEXT = 'Login Sukses!';
 export const REGISTER_SUCCESS_TEXT = 'Berhasil Daftar!';
 export const SOCIAL_REGISTERED_TEXT = 'Registrasi Berhasil!';
 export const REGISTER_REFUSED_TEXT = 'Username atau email sudah digunakan';
+/** Shown when the account exists but its first log-in could not be made: the learner signs in. */
+export const ACCOUNT_CREATED_TEXT = 'Akun Anda berhasil dibuat. Silahkan masuk dengan email Anda.';
 /** The member service's message for a first social sign-in, which created the account. */
 export const REGISTRATION_COMPLETE = 'Registration Complete!';
 
 /** The pause between a success dialog and the move onward; also how long error dialogs stay. */
 export const ROUTE_DELAY_MS = 2000;
+/** How long the "loading" page stays before it opens the main page. */
+const LOADING_PAGE_MS = 1000;
+
+/** Tries of the log-in that follows a registration, and the first pause between two. */
+export const FOLLOW_UP_ATTEMPTS = 4;
+export const FOLLOW_UP_FIRST_DELAY_MS = 2000;
+const FOLLOW_UP_MAX_DELAY_MS = 60_000;
 
 export const PROFESI_OPTIONS = [
   'Karyawan Swasta',
@@ -158,8 +170,36 @@ export function readSession(reply: AuthReply, withProgramme: boolean): AuthSessi
   };
 }
 
+/** A member-service answer with an error status (401, 429, 500...): no answer of the flow. */
+export class ReplyStatusError extends Error {
+  constructor(readonly statusCode: number) {
+    super(`the member service answered with status ${statusCode}`);
+    this.name = 'ReplyStatusError';
+  }
+}
+
+/**
+ * The reply of the log-in or the registration: an error status is a failed request, and a body
+ * that is not a reply with a truth-value `status` is an unreadable one. Only what passes is a
+ * success or a refusal.
+ */
+export function memberReply(res: SimpleResponse): AuthReply {
+  if (res.statusCode < 200 || res.statusCode >= 300) throw new ReplyStatusError(res.statusCode);
+  const reply = readAuthReply(res.json());
+  const status = reply.reader.raw('status');
+  if (typeof status !== 'boolean') throw new JsonReadError('a truth value', kindOf(status));
+  return reply;
+}
+
+/** A refusal's message as the learner reads it: its text without markup, even when empty. */
+export function refusalText(message: string): string {
+  if (message.includes(WRONG_PASSWORD_MARK)) return WRONG_PASSWORD_TEXT;
+  return parseHtmlString(message).trim();
+}
+
 /** The text a caught failure shows: the connection text, or the failure's own short text. */
 export function failureText(e: unknown): string {
+  if (e instanceof ReplyStatusError) return CONNECTION_LOST_TEXT;
   if (e instanceof JsonReadError) return 'Invalid data format';
   const text = new ExceptionsHandling().getExceptions(e);
   const detail = e instanceof Error ? e.message : String(e);
@@ -168,6 +208,15 @@ export function failureText(e: unknown): string {
 
 const describe = (e: unknown) =>
   e instanceof Error ? `${e.name}: ${e.message}${e.stack ? `\n${e.stack}` : ''}` : String(e);
+
+/** The installed app version's text ("" when the platform gives none). */
+function installedVersionText(): string {
+  try {
+    return deviceInfo.get().get().appVersion;
+  } catch {
+    return '';
+  }
+}
 
 function parseDecimalInt(text: string | null): number {
   if (text === null || !/^-?\d+$/.test(text.trim())) return 0;
@@ -439,7 +488,7 @@ export class AuthNewController extends Controller {
           state: DeploymentSettings.authState(),
         }),
       });
-      const reply = readAuthReply(res.json());
+      const reply = memberReply(res);
       if (reply.status && reply.hasProgrammeToken) {
         const session = readSession(reply, true);
         void new AppFirebaseAnalyticsService().addSetUserId(session.userId).catch(() => undefined);
@@ -447,9 +496,12 @@ export class AuthNewController extends Controller {
         await this.forwardSuccesLogin(redirect, loading);
         return;
       }
-      if (!reply.message.includes('Force')) {
+      const force = reply.message.includes('Force');
+      // A success without its programme token is not a reply the flow can read.
+      if (reply.status && !force) throw new JsonReadError('tokenPrakerja', 'absent');
+      if (!force) {
         closeDialog(loading);
-        errorAuthDialogAutoDismissable(ctx, this.refusalText(reply.message));
+        errorAuthDialogAutoDismissable(ctx, refusalText(reply.message));
         return;
       }
       // The account signs in on the programme's member service; without that log-in there is
@@ -470,11 +522,6 @@ export class AuthNewController extends Controller {
     }
   }
 
-  private refusalText(message: string): string {
-    if (message.includes(WRONG_PASSWORD_MARK)) return WRONG_PASSWORD_TEXT;
-    return message.trim() === '' ? 'Unknown error occured' : message;
-  }
-
   /**
    * Log-in on the programme's member service; on success stores its token and member id. The
    * answer says whether it succeeded and, if not, what to show.
@@ -492,14 +539,19 @@ export class AuthNewController extends Controller {
         },
       );
       if (res.statusCode !== 200) {
-        let message = '';
-        try {
-          message = readAuthReply(res.json()).message;
-        } catch {
-          // a refusal page that is not JSON: the status alone speaks
-        }
         devLog(TAG, `programme log-in refused: status ${res.statusCode}`);
-        return { ok: false, message: this.refusalText(message) };
+        // The programme service refuses with an error status and a reply of its own; any other
+        // answer is a failed request.
+        let refusal: AuthReply | null = null;
+        try {
+          refusal = readAuthReply(res.json());
+        } catch {
+          refusal = null;
+        }
+        if (refusal === null || refusal.reader.raw('status') !== false) {
+          return { ok: false, message: CONNECTION_LOST_TEXT };
+        }
+        return { ok: false, message: refusalText(refusal.message) };
       }
       const programme = jsonObject(res.json()).record('tokenPrakerja', (j) => {
         const p = jsonObject(j);
@@ -523,6 +575,14 @@ export class AuthNewController extends Controller {
     await this._storeFcmToken();
     await this.getSpf();
     const now = nowMs();
+    const engagement = new CustomerEngagementService();
+    engagement.login({ Name: this.name, Email: this.userEmail });
+    engagement.event('Login from mobile', {
+      name: this.name,
+      email: this.userEmail,
+      app_version: installedVersionText(),
+      last_login: localIsoText(now),
+    });
     void new AppFirebaseAnalyticsService()
       .addLogWithParam('app_sign_in', {
         Email: this.userEmail,
@@ -607,7 +667,7 @@ export class AuthNewController extends Controller {
           state: DeploymentSettings.authState(),
         }),
       });
-      const reply = readAuthReply(res.json());
+      const reply = memberReply(res);
       if (!reply.status) {
         const error = track(() => errorAuthDialog(ctx, REGISTER_REFUSED_TEXT));
         if (!(await this.wait(ROUTE_DELAY_MS))) return;
@@ -617,15 +677,20 @@ export class AuthNewController extends Controller {
       }
       // Read the whole session before anything is stored: a reply without it stores nothing.
       const session = readSession(reply, reply.hasProgrammeToken);
-      await simpleHttp.post(`${AppConfig.getApiMemberUrl()}/api/v1/auth`, {
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          username: address,
-          password,
-          client_id: DeploymentSettings.loginClientId(),
-          state: DeploymentSettings.authState(),
-        }),
-      });
+      const followUp = await this.followUpLogin(address, password);
+      if (followUp === 'closed') return;
+      if (followUp === 'failed') {
+        // The account exists; signing in is left to the learner, on the log-in page.
+        closeDialog(loading);
+        const notice = track(() => successAuthDialog(ctx, ACCOUNT_CREATED_TEXT));
+        if (!(await this.wait(ROUTE_DELAY_MS))) return;
+        closeDialog(notice);
+        navigatorKey.currentContext?.goNamed('signin', {
+          extra: { email: address, route: isPrakerja ? '/prakerja' : '' },
+        });
+        this.disposeTextController();
+        return;
+      }
       await this._setValueToSpf(true, session, name);
       await this._storeFcmToken();
       const prefs = await Preferences.instance();
@@ -636,6 +701,14 @@ export class AuthNewController extends Controller {
       const now = nowMs();
       await this.reportSignUp(session.userId, address, name, now);
       void new AppFirebaseAnalyticsService().addSetUserId(session.userId).catch(() => undefined);
+      const engagement = new CustomerEngagementService();
+      engagement.login({ Name: name, Email: address });
+      engagement.event('Register from mobile', {
+        name,
+        email: address,
+        app_version: installedVersionText(),
+        created_at: localIsoText(now),
+      });
       void new AppFirebaseAnalyticsService()
         .addLogWithParam('app_sign_up', {
           Email: address,
@@ -661,6 +734,39 @@ export class AuthNewController extends Controller {
       closeDialog(loading);
       const error = track(() => errorAuthDialog(ctx, failureText(e)));
       if (await this.wait(ROUTE_DELAY_MS)) closeDialog(error);
+    }
+  }
+
+  /**
+   * The log-in that follows a registration, tried again with a growing pause while the device
+   * is online: an answer (whatever it says) ends it; no answer, or a busy or failing service,
+   * is tried again.
+   */
+  private async followUpLogin(
+    username: string,
+    password: string,
+  ): Promise<'done' | 'failed' | 'closed'> {
+    let delay = FOLLOW_UP_FIRST_DELAY_MS;
+    for (let attempt = 1; ; attempt++) {
+      try {
+        const res = await simpleHttp.post(`${AppConfig.getApiMemberUrl()}/api/v1/auth`, {
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            username,
+            password,
+            client_id: DeploymentSettings.loginClientId(),
+            state: DeploymentSettings.authState(),
+          }),
+        });
+        if (res.statusCode < 500 && res.statusCode !== 429) return 'done';
+        devLog(TAG, `log-in after registration: status ${res.statusCode} (try ${attempt})`);
+      } catch (e) {
+        devLog(TAG, `log-in after registration failed (try ${attempt}): ${describe(e)}`);
+      }
+      const online = Registry.maybeFind(ConnectivityController)?.isConnected ?? true;
+      if (attempt >= FOLLOW_UP_ATTEMPTS || !online) return 'failed';
+      if (!(await this.wait(delay))) return 'closed';
+      delay = Math.min(delay * 2, FOLLOW_UP_MAX_DELAY_MS);
     }
   }
 
@@ -753,7 +859,8 @@ export class AuthNewController extends Controller {
   ) {
     closeDialog(loading);
     devLog(TAG, 'social sign-in refused by the member service');
-    if (reply.message.trim() !== '') errorAuthDialogAutoDismissable(ctx, reply.message);
+    const text = refusalText(reply.message);
+    if (text !== '') errorAuthDialogAutoDismissable(ctx, text);
   }
 
   /** Moves on after a social sign-in, once the success dialog has been seen. */
@@ -817,7 +924,10 @@ export class AuthNewController extends Controller {
       this.logSocialSignIn(session.userId, 'Facebook');
       await this.reportSignIn();
       const success = track(() => successAuthDialog(ctx, this.socialSuccessText(reply)));
-      await this.finishSocial(loading, success, 'loading');
+      // This path moves on at once; the notice stays over the short loading page.
+      closeDialog(loading);
+      navigatorKey.currentContext?.goNamed('loading');
+      if (await this.wait(LOADING_PAGE_MS)) closeDialog(success);
     } catch (e) {
       this.socialFailed(ctx, loading, e);
     }

@@ -9,8 +9,10 @@ import { Registry } from '@module_setup/src/core/state/registry';
 import type { OsName } from '@platform/device_info';
 import { memory } from '@platform/testing';
 import {
+  ACCOUNT_CREATED_TEXT,
   AuthNewController,
   CONNECTION_LOST_TEXT,
+  FOLLOW_UP_ATTEMPTS,
   REGISTER_REFUSED_TEXT,
   REGISTER_SUCCESS_TEXT,
   ROUTE_DELAY_MS,
@@ -20,10 +22,13 @@ import {
   location,
   mountAt,
   openDialogs,
+  advanceUntil,
   passTime,
+  passTimeWithIo,
   runFlow,
   runUntilDialog,
 } from './auth_flows.testkit';
+import { ConnectivityController } from './connectivity_c';
 import { MainController } from './main_c';
 
 const dev = withDevServer();
@@ -33,7 +38,6 @@ const storedPlain = () => Object.fromEntries(memory().preferences.data);
 const storedSecure = () => Object.fromEntries(memory().secureStore.data);
 
 const NAME = 'Siti Aminah';
-// The sign-up form takes top-level domains of 2 to 4 letters only.
 const EMAIL = 'siti.aminah@contoh.id';
 const PASSWORD = 'rahasia99';
 
@@ -108,6 +112,19 @@ describe('e-mail registration', () => {
     expect(client.people).toMatchObject({ Email: EMAIL, Name: NAME });
     expect(client.events.map((e) => e.name)).toEqual(['Sign Up']);
     expect(memory().analytics.userId).toBe(String(created.id));
+    expect(memory().engagement.calls).toEqual([
+      { kind: 'login', profile: { Name: NAME, Email: EMAIL } },
+      {
+        kind: 'event',
+        name: 'Register from mobile',
+        properties: {
+          name: NAME,
+          email: EMAIL,
+          app_version: '1.0.0',
+          created_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/),
+        },
+      },
+    ]);
     expect(memory().analytics.events.find((e) => e.name === 'app_sign_up')?.params).toMatchObject({
       Email: EMAIL,
       Name: NAME,
@@ -212,5 +229,125 @@ describe('e-mail registration', () => {
         .some((t) => t.startsWith('error login ')),
     ).toBe(true);
     expect(memory().log.texts().join('\n')).not.toContain(PASSWORD);
+  });
+
+  it.each([
+    [401, '{"status":false,"message":"Unauthorized"}'],
+    [429, '{"status":false,"message":"Too Many Requests"}'],
+    [500, '{"status":false,"message":"Server error"}'],
+    [502, '<html>Bad Gateway</html>'],
+  ])('an error status %i shows the connection text, never the refusal', async (status, body) => {
+    dev.fail({ method: 'POST', path: '/member/api/v1/register', status, body });
+    await runUntilDialog(
+      () => controller().registerDefault(NAME, EMAIL, PASSWORD, '', '', false),
+      'dialog-auth-error',
+    );
+    expect(screen.getByText(CONNECTION_LOST_TEXT)).toBeTruthy();
+    expect(screen.queryByText(REGISTER_REFUSED_TEXT)).toBeNull();
+    await passTime(ROUTE_DELAY_MS + 300);
+    expect(openDialogs()).toEqual([]);
+    expect(storedPlain()).toEqual({});
+  });
+});
+
+describe('registration whose follow-up log-in fails', () => {
+  const AUTH = '/member/api/v1/auth';
+  const attempts = () => authData().requests.filter((r) => r.path === '/api/v1/auth').length;
+  /** Follow-up log-ins that a failure rule answered or dropped. */
+  const followUps = () => dev.server.failures.hits.filter((h) => h === `POST ${AUTH}`).length;
+
+  it.each([
+    ['dropped once', { drop: true, times: 1 }, 2],
+    ['busy once', { status: 503, body: 'Service Unavailable', times: 1 }, 2],
+    ['dropped twice', { drop: true, times: 2 }, 3],
+  ])('%s: tried again after a pause and signed in', async (_, rule, tries) => {
+    memory().deviceInfo.info.os = 'android';
+    mainWith('false');
+    dev.fail({ method: 'POST', path: AUTH, ...rule });
+    await runFlow(() => controller().registerDefault(NAME, EMAIL, PASSWORD, '', '', false), 30_000);
+    // The failed tries never reach the service; the last one does.
+    expect(followUps()).toBe(tries - 1);
+    expect(attempts()).toBe(1);
+    expect(prefs().getBool('user_login')).toBe(true);
+    await passTime(300);
+    expect(location()).toBe('/personalisasi');
+  });
+
+  it.each([
+    ['dropped every time', { drop: true }],
+    ['busy every time', { status: 503, body: 'Service Unavailable' }],
+    ['refused for too many requests', { status: 429, body: '{}' }],
+  ])('%s: says the account exists and opens the log-in with the e-mail', async (_, rule) => {
+    dev.fail({ method: 'POST', path: AUTH, ...rule });
+    const auth = controller();
+    auth.nameController.setText(NAME);
+    const { rest } = await runUntilDialog(
+      () => auth.registerDefault(NAME, ` ${EMAIL} `, PASSWORD, '', '', false),
+      'dialog-auth-success',
+      30_000,
+    );
+    expect(screen.getByText(ACCOUNT_CREATED_TEXT)).toBeTruthy();
+    expect(openDialogs()).toEqual(['dialog-auth-success']);
+    // The account exists on the member service, but this device holds no session.
+    expect(users().some((u) => u.email === EMAIL)).toBe(true);
+    expect(storedPlain()).toEqual({});
+    expect(storedSecure()).toEqual({});
+    await runFlow(rest);
+    await passTime(300);
+    expect(openDialogs()).toEqual([]);
+    expect(location()).toBe('/auth/masuk');
+    const extra = navigatorKey.navigator.extras.get(
+      (stackTop()?.params as { extraId: string }).extraId,
+    );
+    expect(extra).toEqual({ email: EMAIL, route: '' });
+    expect(auth.nameController.text).toBe('');
+    // A retry of the registration would now be refused: the learner is sent to log in instead.
+    expect(memory().productAnalytics.clients).toEqual([]);
+  });
+
+  it('tries as often as allowed, waiting 2 s, 4 s, then 8 s in between', async () => {
+    dev.fail({ method: 'POST', path: AUTH, status: 503, body: '' });
+    const { rest } = await runUntilDialog(
+      () => controller().registerDefault(NAME, EMAIL, PASSWORD, '', '', false),
+      'dialog-auth-loading',
+    );
+    await advanceUntil(() => followUps() === 1);
+    for (const pause of [2000, 4000, 8000]) {
+      const before = followUps();
+      await passTimeWithIo(pause - 250);
+      expect(followUps()).toBe(before);
+      await advanceUntil(() => followUps() === before + 1, 500);
+    }
+    expect(followUps()).toBe(FOLLOW_UP_ATTEMPTS);
+    await advanceUntil(() => openDialogs().includes('dialog-auth-success'));
+    expect(screen.getByText(ACCOUNT_CREATED_TEXT)).toBeTruthy();
+    await passTimeWithIo(8000);
+    expect(followUps()).toBe(FOLLOW_UP_ATTEMPTS);
+    await runFlow(rest);
+  });
+
+  it('offline, it does not try again and sends the learner to log in', async () => {
+    const connectivity = Registry.put(new ConnectivityController());
+    dev.fail({ method: 'POST', path: AUTH, status: 503, body: '' });
+    connectivity.setConnected(false);
+    await runFlow(() => controller().registerDefault(NAME, EMAIL, PASSWORD, '', '', false));
+    expect(followUps()).toBe(1);
+    await passTime(ROUTE_DELAY_MS + 300);
+    expect(location()).toBe('/auth/masuk');
+  });
+
+  it('a programme sign-up goes to log in with the programme as its way on', async () => {
+    dev.fail({ method: 'POST', path: AUTH, drop: true });
+    await runFlow(
+      () => controller().registerDefault(NAME, EMAIL, PASSWORD, '081298765432', 'Wiraswasta', true),
+      30_000,
+    );
+    await passTime(ROUTE_DELAY_MS + 300);
+    expect(location()).toBe('/auth/masuk');
+    const extra = navigatorKey.navigator.extras.get(
+      (stackTop()?.params as { extraId: string }).extraId,
+    );
+    expect(extra).toEqual({ email: EMAIL, route: '/prakerja' });
+    expect(prefs().getBool('user_prakerja')).toBeNull();
   });
 });

@@ -17,12 +17,14 @@ import {
   SOCIAL_REGISTERED_TEXT,
 } from './auth_new';
 import {
+  advanceUntil,
   closeAllDialogs,
   location,
   mountAt,
   openDialogs,
   passTime,
   runFlow,
+  runUntilDialog,
 } from './auth_flows.testkit';
 
 const dev = withDevServer();
@@ -117,10 +119,14 @@ describe.each<[Provider, string, string]>([
           ? '/member/api/v1/auth/facebook'
           : '/member/api/v1/auth/apple/';
     memory().deviceInfo.info.os = 'ios';
-    dev.fail({ path, status: 200, body: '{"status":false,"message":"Akun diblokir"}' });
+    dev.fail({
+      path,
+      status: 200,
+      body: '{"status":false,"message":"<strong>ERROR</strong>: Akun diblokir"}',
+    });
     await runFlow(() => signIn(controller(), provider));
     expect(openDialogs()).toEqual(['dialog-auth-error-auto']);
-    expect(screen.getByText('Akun diblokir')).toBeTruthy();
+    expect(screen.getByText('ERROR: Akun diblokir')).toBeTruthy();
     expect(storedPlain()).toEqual({});
     expect(social().google.signOuts).toBe(provider === 'google' ? 1 : 0);
   });
@@ -184,6 +190,17 @@ describe('provider details', () => {
     expect(social().facebook.logIns).toHaveLength(1);
     expect(social().facebook.logIns[0]!.app.appId).toBe(dotenv.get('FACEBOOK_APP_ID'));
     expect(prefs().getBool('user_login')).toBe(true);
+  });
+
+  it('Facebook goes to "loading" at once after its success notice', async () => {
+    const { rest } = await runUntilDialog(
+      () => controller().loginSocialFacebook(),
+      'dialog-auth-success',
+    );
+    await advanceUntil(() => location() === '/main/loading', 200);
+    expect(openDialogs()).toEqual(['dialog-auth-success']);
+    await runFlow(rest);
+    expect(openDialogs()).toEqual([]);
   });
 
   it('Facebook without an earlier log-in does not log out', async () => {

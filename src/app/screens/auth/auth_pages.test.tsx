@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, ScrollView } from 'react-native';
+import { BackHandler, Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { withDevServer } from '../../../../devserver/testing';
 import { DEMO_MEMBER } from '../../../../devserver/src/services/member';
 import type { MemberAuthData } from '../../../../devserver/src/services/member_auth';
@@ -207,7 +207,7 @@ describe('sign-up form', () => {
 
   it.each([
     ['siti@contoh', 'Email tidak valid'],
-    ['siti@contoh.kursus', 'Email tidak valid'],
+    ['siti@contoh.k', 'Email tidak valid'],
   ])('the e-mail %j shows %j', async (email, message) => {
     await openAt('/auth/daftar');
     type('regis-email', email);
@@ -467,5 +467,179 @@ describe('auth page', () => {
   ])('a screen %i high has a carousel %d high with pictures %i high', (h, ch, ih) => {
     expect(carouselHeight(h)).toBeCloseTo(ch);
     expect(slideImageHeight(h)).toBe(ih);
+  });
+});
+
+describe('fields: limits, blanks, Enter and tablet sizes', () => {
+  const withProgrammeForm: RouteEntry[] = [
+    ...routes,
+    {
+      path: '/test-prakerja-signup',
+      name: 'testPrakerjaSignup',
+      builder: (st) =>
+        fadeTransition(
+          st,
+          <ScrollView>
+            <AuthForm isLogin={false} isPrakerja />
+          </ScrollView>,
+        ),
+    },
+  ];
+  const enter = (testID: string) => fireEvent(screen.getByTestId(testID), 'submitEditing');
+  const sent = async () => {
+    await settle(300);
+    return requests().map((r) => r.path);
+  };
+
+  it('the log-in page opened with an e-mail has it filled in', async () => {
+    await openAt('/auth');
+    act(() => nav().goNamed('signin', { extra: { email: 'siti@contoh.online' } }));
+    await waitFor(() => expect(location()).toBe('/auth/masuk'));
+    expect(screen.getByTestId('login-email').props.value).toBe('siti@contoh.online');
+  });
+
+  it('Enter in the log-in password submits like "Masuk"; offline it does nothing', async () => {
+    await openAt('/auth/masuk');
+    type('login-email', DEMO_MEMBER.email);
+    type('login-password', 'salah-sekali');
+    await act(async () => memory().connectivity.setConnected(false));
+    enter('login-password');
+    expect(await sent()).toEqual([]);
+    await act(async () => memory().connectivity.setConnected(true));
+    enter('login-password');
+    expect(await screen.findByText('Password Salah')).toBeTruthy();
+    expect(await sent()).toEqual(['/api/v1/auth']);
+  });
+
+  it('Enter in a field before the last one sends nothing', async () => {
+    await openAt('/auth/masuk');
+    type('login-email', DEMO_MEMBER.email);
+    type('login-password', 'rahasia123');
+    enter('login-email');
+    expect(await sent()).toEqual([]);
+    expect(screen.getByTestId('login-email').props.returnKeyType).toBe('next');
+    expect(screen.getByTestId('login-password').props.returnKeyType).toBe('done');
+  });
+
+  it('Enter in the sign-up confirmation registers like "Daftar"', async () => {
+    await openAt('/auth/daftar');
+    type('regis-nama', 'Siti Aminah');
+    type('regis-email', 'siti@kursus.online');
+    type('regis-password', 'rahasia');
+    type('regis-repassword', 'rahasia');
+    press('regis-policy');
+    enter('regis-repassword');
+    await waitFor(async () => expect(await sent()).toContain('/api/v1/register'));
+  });
+
+  it("Enter in the programme form's phone field submits it", async () => {
+    await mountAt('/test-prakerja-signup', withProgrammeForm);
+    const field = (label: string) => screen.getByLabelText(label);
+    fireEvent.changeText(field('Nama Lengkap'), 'Budi Santoso');
+    fireEvent.changeText(field('Email'), 'budi@kursus.academy');
+    fireEvent.changeText(field('Password'), 'rahasia');
+    fireEvent.changeText(field('Ulangi Password'), 'rahasia');
+    fireEvent.changeText(field('Nomor HP'), '081234567890');
+    press('regis-profesi');
+    fireEvent.press(await screen.findByTestId('profesi-option-Wiraswasta'));
+    await waitFor(() => expect(openDialogs()).toEqual([]));
+    fireEvent(field('Nomor HP'), 'submitEditing');
+    await waitFor(async () => expect(await sent()).toContain('/api/v1/register'));
+  });
+
+  it('blanks alone count as empty name and passwords, and nothing is sent', async () => {
+    await openAt('/auth/daftar');
+    type('regis-nama', '   ');
+    type('regis-email', 'siti@contoh.id');
+    type('regis-password', '      ');
+    type('regis-repassword', '      ');
+    press('regis-policy');
+    press('regis-daftar');
+    expect(await screen.findByText('Nama tidak boleh kosong')).toBeTruthy();
+    expect(screen.getAllByText('Password tidak boleh kosong')).toHaveLength(2);
+    expect(await sent()).toEqual([]);
+  });
+
+  it.each([
+    ['regis-nama', 100, 'Tidak boleh lebih dari 100 karakter'],
+    ['regis-email', 254, 'Tidak boleh lebih dari 254 karakter'],
+    ['regis-password', 128, 'Tidak boleh lebih dari 128 karakter'],
+  ])('%s takes at most %i characters and refuses more', async (testID, max, message) => {
+    await openAt('/auth/daftar');
+    expect(screen.getByTestId(testID).props.maxLength).toBe(max);
+    type('regis-nama', 'Siti Aminah');
+    type('regis-email', 'siti@contoh.id');
+    type('regis-password', 'rahasia');
+    type('regis-repassword', 'rahasia');
+    // A pasted text that got past the field's own limit is still refused.
+    type(testID, testID === 'regis-email' ? `${'a'.repeat(10_000)}@contoh.id` : 'a'.repeat(10_000));
+    press('regis-policy');
+    press('regis-daftar');
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(await sent()).toEqual([]);
+  });
+
+  it.each([
+    [390, 844, 12, 20],
+    [820, 1180, 20, 30],
+  ])('at %ix%i the field messages are %i and the check box %i', async (w, h, error, box) => {
+    const real = Dimensions.get;
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockImplementation((dim) =>
+        dim === 'window' ? { width: w, height: h, scale: 2, fontScale: 1 } : real(dim),
+      );
+    await openAt('/auth/daftar');
+    press('regis-daftar');
+    const messages = await screen.findAllByTestId('field-error');
+    for (const m of messages) expect(StyleSheet.flatten(m.props.style).fontSize).toBe(error);
+    expect(StyleSheet.flatten(screen.getByTestId('regis-policy').props.style)).toMatchObject({
+      width: box,
+      height: box,
+    });
+  });
+});
+
+describe('intro carousel swipes', () => {
+  const current = () => {
+    const dots = within(screen.getByTestId('intro-indicator')).getAllByTestId(/^intro-dot/);
+    return dots.findIndex((d) => d.props.testID === 'intro-dot-current');
+  };
+  const swipe = (fromX: number, toX: number, dy = 0) => {
+    const carousel = screen.getByTestId('intro-carousel');
+    const at = (x: number, y: number) => ({ nativeEvent: { pageX: x, pageY: y } });
+    act(() => {
+      fireEvent(carousel, 'responderGrant', at(fromX, 300));
+      fireEvent(carousel, 'responderMove', at((fromX + toX) / 2, 300 + dy / 2));
+      fireEvent(carousel, 'responderMove', at(toX, 300 + dy));
+      fireEvent(carousel, 'responderRelease', at(toX, 300 + dy));
+    });
+  };
+
+  it.each([
+    ['to the left, the next slide', 300, 150, 0, 1],
+    ['to the right from the first, the last slide', 100, 260, 0, 2],
+    ['too short, stays', 300, 270, 0, 0],
+    ['mostly downwards, stays', 300, 240, 200, 0],
+  ])('a swipe %s', async (_, from, to, dy, shown) => {
+    await openAt('/auth');
+    expect(current()).toBe(0);
+    expect(screen.getByTestId('intro-carousel').props.onStartShouldSetResponder()).toBe(true);
+    swipe(from, to, dy);
+    await settle(1000);
+    expect(current()).toBe(shown);
+  });
+
+  it('a release without a position (a cancelled gesture) goes back to the slide', async () => {
+    await openAt('/auth');
+    const carousel = screen.getByTestId('intro-carousel');
+    act(() => {
+      fireEvent(carousel, 'responderGrant', { nativeEvent: { pageX: 300, pageY: 300 } });
+      fireEvent(carousel, 'responderMove', { nativeEvent: { pageX: 200, pageY: 300 } });
+      fireEvent(carousel, 'responderTerminate', { nativeEvent: {} });
+    });
+    await settle(1000);
+    // The gesture went far enough before it was taken away: it still counts.
+    expect(current()).toBe(1);
   });
 });

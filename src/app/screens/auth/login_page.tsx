@@ -4,8 +4,19 @@ import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
 import { AuthForm } from './widgets/auth_form';
 import { AuthScaffold, AuthSwitchLine, checkTrackingAuthorization } from './widgets/auth_scaffold';
 
-/** The log-in page; `route` names where to go after log-in. */
-export function LoginPage({ route, isPrakerja }: { route: string; isPrakerja: boolean }) {
+/**
+ * The log-in page; `route` names where to go after log-in, `email` fills the e-mail field (a
+ * registration whose first log-in failed sends the learner here).
+ */
+export function LoginPage({
+  route,
+  isPrakerja,
+  email = '',
+}: {
+  route: string;
+  isPrakerja: boolean;
+  email?: string;
+}) {
   const router = useRouter();
   useEffect(() => {
     void new AppFirebaseAnalyticsService().addCurrentScreen('login_page').catch(() => undefined);
@@ -13,7 +24,7 @@ export function LoginPage({ route, isPrakerja }: { route: string; isPrakerja: bo
   }, []);
   return (
     <AuthScaffold testID="login-page" onGuest={() => router.goNamed('/')}>
-      <AuthForm isLogin route={route} isPrakerja={isPrakerja} />
+      <AuthForm isLogin route={route} isPrakerja={isPrakerja} email={email} />
       <AuthSwitchLine
         testID="login-to-signup"
         question="Belum punya akun? "

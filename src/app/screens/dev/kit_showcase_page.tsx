@@ -2,7 +2,14 @@ import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { useRouter } from '@module_setup/src/core/router/router_view';
-import { ArrowBackIosIcon, MenuIcon } from '@module_setup/src/views/kit/icons';
+import {
+  ArrowBackIcon,
+  ArrowBackIosIcon,
+  CloseIcon,
+  InfoIcon,
+  MenuIcon,
+  SearchRoundedIcon,
+} from '@module_setup/src/views/kit/icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { OfflineBar } from '@module_setup/src/views/kit/offline_bar';
 import { KitTextField } from '@module_setup/src/views/kit/text_field';
@@ -135,6 +142,17 @@ export function KitShowcasePage() {
           })}
         </Section>
 
+        <Section title="Ikon" testID="kit-icons">
+          <Row>
+            <SearchRoundedIcon testID="kit-icon" size={tablet ? 36 : 24} />
+            <ArrowBackIcon testID="kit-icon" size={tablet ? 36 : 24} color={AppColors.primary} />
+            <ArrowBackIosIcon testID="kit-icon" size={tablet ? 36 : 24} />
+            <CloseIcon testID="kit-icon" size={tablet ? 36 : 24} />
+            <InfoIcon testID="kit-icon" size={tablet ? 36 : 24} color={AppColors.primary} />
+            <MenuIcon testID="kit-icon" size={tablet ? 36 : 24} color={AppColors.primary} />
+          </Row>
+        </Section>
+
         <Section title="Tombol" testID="kit-buttons">
           {AppLabels.labelW500(`Ketukan: ${taps}`, 12, AppColors.textMuted)}
           <ButtonReusableWidgets
@@ -231,6 +249,7 @@ export function KitShowcasePage() {
           {new ModuleAppBars().checkoutPageAppBar(<ArrowBackIosIcon size={20} />)}
           {new AppBarReusableWidgets().categoryAppBar(<ArrowBackIosIcon size={20} />)}
           <GradientAppbarWidget
+            testID="kit-report-bar"
             title="Laporkan Masalah"
             titleSize={13.6}
             leading={<ArrowBackIosIcon size={18} color={AppColors.white} />}
@@ -340,11 +359,23 @@ export function KitShowcasePage() {
             />
             <CategoryTop label="Teknologi" borderColor={AppColors.borderGrey} />
           </Row>
-          <View style={{ height: 60, width: 80, justifyContent: 'center' }}>
-            <SideBarCategoryWidgets
-              onTap={tap}
-              icon={<MenuIcon size={30} color={AppColors.primary} />}
-            />
+          {/* The handle is drawn for the category page's own background, so it is shown on it. */}
+          <View
+            testID="kit-side-bar"
+            style={{
+              height: 60,
+              marginHorizontal: -16,
+              paddingLeft: 16,
+              justifyContent: 'center',
+              backgroundColor: AppColors.background,
+            }}
+          >
+            <View style={{ width: 80 }}>
+              <SideBarCategoryWidgets
+                onTap={tap}
+                icon={<MenuIcon size={30} color={AppColors.primary} />}
+              />
+            </View>
           </View>
           <TwoTextWithSpaceBetween
             leftText="Harga kelas"

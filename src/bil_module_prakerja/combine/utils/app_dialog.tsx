@@ -18,6 +18,7 @@ import type { AppTextStyle } from '@module_setup/src/views/theme/text_style';
 import { AppStyleText } from '@module_setup/utils/app_style_text';
 import { AppText } from '@module_setup/utils/app_text';
 import { AppFirebaseAnalyticsService } from '@module_setup/utils/services/firebase_analytics';
+import { plainMessage } from '@module_setup/utils/services/html_text';
 import { systemClipboard } from '@platform/clipboard';
 import { devLog } from '@platform/log';
 import {
@@ -422,7 +423,7 @@ export class AppDialog {
         <AnimationNotice
           animation={FAIL_ANIMATION}
           loop={false}
-          text={message}
+          text={plainMessage(message)}
           textStyle={NOTICE_TEXT}
           centred
         />

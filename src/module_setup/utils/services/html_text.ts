@@ -30,3 +30,8 @@ export function parseHtmlString(htmlString: string | null | undefined): string {
   if (typeof htmlString !== 'string' || htmlString === '') return '';
   return textContent(textContent(htmlString, true), false);
 }
+
+/** A server message as a notice shows it: markup removed, a plain text left as it is. */
+export function plainMessage(message: string): string {
+  return /[<&]/.test(message) ? parseHtmlString(message) : message;
+}

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { Pressable, type KeyboardTypeOptions } from 'react-native';
-import { KitTextField } from '@module_setup/src/views/kit/text_field';
+import { KitTextField, type KitTextFieldHandle } from '@module_setup/src/views/kit/text_field';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 import { useIsTablet } from '@module_setup/src/views/theme/screen';
 import {
@@ -21,6 +21,13 @@ export interface AuthTextFieldProps {
   /** Present: a password field, its text hidden while true, with the eye button. */
   obscure?: { hidden: boolean; toggle: () => void; testID: string };
   testID?: string;
+  /** The most characters the field takes. */
+  maxLength: number;
+  /** Enter (the keyboard's action key): the next field's focus, or the form's submit. */
+  onSubmit?: () => void;
+  /** The last field of its form: the action key submits the form. */
+  last?: boolean;
+  inputRef?: Ref<KitTextFieldHandle>;
 }
 
 /**
@@ -35,6 +42,10 @@ export const AuthTextField = observer(function AuthTextField({
   keyboardType,
   obscure,
   testID,
+  maxLength,
+  onSubmit,
+  last = false,
+  inputRef,
 }: AuthTextFieldProps) {
   const tablet = useIsTablet();
   const [touched, setTouched] = useState(false);
@@ -64,7 +75,13 @@ export const AuthTextField = observer(function AuthTextField({
   ) : undefined;
   return (
     <KitTextField
+      ref={inputRef}
       testID={testID}
+      maxLength={maxLength}
+      returnKeyType={last ? 'done' : 'next'}
+      // The next field takes the focus without the keyboard closing in between.
+      submitBehavior={last ? 'blurAndSubmit' : 'submit'}
+      onSubmitEditing={onSubmit}
       value={controller.text}
       onChangeText={(t) => {
         controller.setText(t);

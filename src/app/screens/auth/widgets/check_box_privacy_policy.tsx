@@ -17,6 +17,8 @@ export const CheckBoxPrivacyPolicy = observer(function CheckBoxPrivacyPolicy({
   const tablet = useIsTablet();
   const checked = authController.isAgreePrivacyPolicy;
   const size = tablet ? 20 : 13;
+  // 20 × 20 beside the phone's text; on tablets it grows with the sentence.
+  const box = tablet ? 30 : 20;
   return (
     <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
       <Pressable
@@ -26,9 +28,9 @@ export const CheckBoxPrivacyPolicy = observer(function CheckBoxPrivacyPolicy({
         accessibilityLabel="Setuju dengan Syarat dan Ketentuan"
         onPress={() => authController.setAgreePrivacyPolicy(!checked)}
         hitSlop={10}
-        style={{ width: 20, height: 20, marginRight: 10, marginTop: 1 }}
+        style={{ width: box, height: box, marginRight: tablet ? 14 : 10, marginTop: 1 }}
       >
-        <CheckBoxMark size={20} checked={checked} />
+        <CheckBoxMark size={box} checked={checked} />
       </Pressable>
       <KitText
         style={{ flex: 1 }}

@@ -1,5 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, View, useWindowDimensions } from 'react-native';
+import {
+  Animated,
+  Easing,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+} from 'react-native';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 import { NetworkImageWidget } from '@app/common_widgets/network_image_widget';
@@ -12,6 +18,9 @@ export interface IntroSlide {
 
 export const SLIDE_INTERVAL_MS = 7000;
 export const SLIDE_ANIMATION_MS = 800;
+/** How far a finger moves before the slides follow it, and how far a swipe must go. */
+const DRAG_START_PX = 8;
+export const SWIPE_MIN_PX = 40;
 /** The toolkit's fast-out-slow-in curve. */
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 
@@ -108,11 +117,15 @@ export function IntroCarousel({
     [offset, width, n],
   );
 
+  // The responder events carry the finger's page position on devices and in the browser
+  // alike (touch and mouse), so the slides follow it everywhere.
+  const drag = useRef<{ x: number; y: number; dx: number; horizontal: boolean } | null>(null);
+
   // Every swipe restarts the wait, so the next automatic step comes a full interval later.
   const [swipes, setSwipes] = useState(0);
   useEffect(() => {
     const timer = setInterval(() => {
-      if (!moving.current) goTo(position.current + 1);
+      if (!moving.current && !drag.current) goTo(position.current + 1);
     }, SLIDE_INTERVAL_MS);
     return () => clearInterval(timer);
   }, [goTo, swipes]);
@@ -122,7 +135,19 @@ export function IntroCarousel({
     offset.setValue(-position.current * width);
   }, [offset, width]);
 
-  const touchStart = useRef<{ x: number; y: number } | null>(null);
+  const point = (e: GestureResponderEvent) => ({ x: e.nativeEvent.pageX, y: e.nativeEvent.pageY });
+  const release = (e: GestureResponderEvent | null) => {
+    const d = drag.current;
+    drag.current = null;
+    if (!d || moving.current) return;
+    const dx = e ? point(e).x - d.x : d.dx;
+    if (d.horizontal && Math.abs(dx) >= SWIPE_MIN_PX && Number.isFinite(dx)) {
+      goTo(position.current + (dx < 0 ? 1 : -1));
+      setSwipes((t) => t + 1);
+    } else if (d.dx !== 0) {
+      goTo(position.current);
+    }
+  };
 
   return (
     <View
@@ -133,20 +158,32 @@ export function IntroCarousel({
         overflow: 'hidden',
         justifyContent: 'center',
       }}
-      onTouchStart={(e) => {
-        touchStart.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      onStartShouldSetResponder={() => !moving.current}
+      // A vertical drag belongs to the page's scrolling.
+      onResponderTerminationRequest={() => !drag.current?.horizontal}
+      onResponderGrant={(e) => {
+        drag.current = { ...point(e), dx: 0, horizontal: false };
       }}
-      onTouchEnd={(e) => {
-        const from = touchStart.current;
-        touchStart.current = null;
-        if (!from || moving.current) return;
-        const dx = e.nativeEvent.pageX - from.x;
-        if (Math.abs(dx) < 40 || Math.abs(dx) < Math.abs(e.nativeEvent.pageY - from.y)) return;
-        goTo(position.current + (dx < 0 ? 1 : -1));
-        setSwipes((t) => t + 1);
+      onResponderMove={(e) => {
+        const d = drag.current;
+        if (!d || moving.current) return;
+        const p = point(e);
+        const dx = p.x - d.x;
+        if (!Number.isFinite(dx)) return;
+        if (!d.horizontal) {
+          if (Math.abs(dx) < DRAG_START_PX || Math.abs(dx) < Math.abs(p.y - d.y)) return;
+          d.horizontal = true;
+        }
+        d.dx = dx;
+        offset.setValue(-position.current * width + dx);
       }}
+      onResponderRelease={(e) => release(e)}
+      onResponderTerminate={() => release(null)}
     >
+      {/* The slides take no touches of their own: a press on a picture or a text starts the
+          carousel's drag instead of the browser's own image drag or text selection. */}
       <Animated.View
+        pointerEvents="none"
         style={{
           flexDirection: 'row',
           width: width * strip.length,

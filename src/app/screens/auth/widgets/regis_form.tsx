@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View, useWindowDimensions } from 'react-native';
+import type { KitTextFieldHandle } from '@module_setup/src/views/kit/text_field';
 import { Registry } from '@module_setup/src/core/state/registry';
+import { FIELD_MAX_LENGTH, isBlank, tooLong } from '@module_setup/utils/app_validator';
 import { AuthNewController } from '@app/controllers/new_controller/auth_new';
 import { ConnectivityController } from '@app/controllers/new_controller/connectivity_c';
 import { AppValidator } from '@app/util/app_validator';
@@ -12,9 +14,9 @@ import { SocialOption } from './social_option';
 
 /** The password field's checks (the confirmation adds the match). */
 export function checkRegisPassword(text: string): string | null {
-  if (text.length === 0) return 'Password tidak boleh kosong';
+  if (isBlank(text)) return 'Password tidak boleh kosong';
   if (text.length < 6) return 'Tidak boleh kurang dari 6 karakter';
-  return null;
+  return tooLong(text, FIELD_MAX_LENGTH.password);
 }
 
 /** The sign-up form of the regular line: name, e-mail, password twice and the terms consent. */
@@ -25,6 +27,9 @@ export const RegisForm = observer(function RegisForm() {
     connectivity: Registry.put(new ConnectivityController()),
   }));
   const { auth, connectivity } = state;
+  const emailRef = useRef<KitTextFieldHandle>(null);
+  const passwordRef = useRef<KitTextFieldHandle>(null);
+  const confirmRef = useRef<KitTextFieldHandle>(null);
   useEffect(
     () => () => {
       // Leaving the form: the next visit starts empty, with the consent unticked.
@@ -68,6 +73,8 @@ export const RegisForm = observer(function RegisForm() {
         controller={auth.nameController}
         formKey={auth.formKey}
         validator={(t) => AppValidator.checkNama(t)}
+        maxLength={FIELD_MAX_LENGTH.name}
+        onSubmit={() => emailRef.current?.focus()}
       />
       <View style={{ height: gap }} />
       <AuthTextField
@@ -77,6 +84,9 @@ export const RegisForm = observer(function RegisForm() {
         formKey={auth.formKey}
         validator={(t) => AppValidator.checkEmail(t)}
         keyboardType="email-address"
+        maxLength={FIELD_MAX_LENGTH.email}
+        inputRef={emailRef}
+        onSubmit={() => passwordRef.current?.focus()}
       />
       <View style={{ height: gap }} />
       <AuthTextField
@@ -90,6 +100,9 @@ export const RegisForm = observer(function RegisForm() {
           toggle: () => auth.fnObsecurePassword(),
           testID: 'regis-password-eye',
         }}
+        maxLength={FIELD_MAX_LENGTH.password}
+        inputRef={passwordRef}
+        onSubmit={() => confirmRef.current?.focus()}
       />
       <View style={{ height: gap }} />
       <AuthTextField
@@ -102,6 +115,13 @@ export const RegisForm = observer(function RegisForm() {
           hidden: auth.isObsecureConfirmPassword,
           toggle: () => auth.fnObsecureConfirmPassword(),
           testID: 'regis-repassword-eye',
+        }}
+        maxLength={FIELD_MAX_LENGTH.password}
+        inputRef={confirmRef}
+        last
+        // Enter does what the button does: nothing while offline.
+        onSubmit={() => {
+          if (connectivity.isConnected) submit();
         }}
       />
       <View style={{ height: gap }} />

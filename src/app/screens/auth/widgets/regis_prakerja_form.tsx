@@ -1,11 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
+import type { KitTextFieldHandle } from '@module_setup/src/views/kit/text_field';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { openDialog } from '@module_setup/src/views/kit/dialog_host';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { AppColors } from '@module_setup/src/views/theme/colors';
+import { FIELD_MAX_LENGTH } from '@module_setup/utils/app_validator';
 import { AuthNewController, PROFESI_OPTIONS } from '@app/controllers/new_controller/auth_new';
 import { AppValidator } from '@app/util/app_validator';
 import { ArrowDropDownIcon, WarningIcon } from './auth_icons';
@@ -125,6 +127,10 @@ const ProfesiDropdown = observer(function ProfesiDropdown({ auth }: { auth: Auth
 export const RegisPrakerjaForm = observer(function RegisPrakerjaForm() {
   const { height } = useWindowDimensions();
   const [auth] = useState(() => Registry.put(new AuthNewController()));
+  const emailRef = useRef<KitTextFieldHandle>(null);
+  const passwordRef = useRef<KitTextFieldHandle>(null);
+  const confirmRef = useRef<KitTextFieldHandle>(null);
+  const phoneRef = useRef<KitTextFieldHandle>(null);
   const gap = 0.015 * height;
   const submit = () => {
     const valid = auth.formKey.validate();
@@ -171,6 +177,8 @@ export const RegisPrakerjaForm = observer(function RegisPrakerjaForm() {
         controller={auth.nameController}
         formKey={auth.formKey}
         validator={(t) => AppValidator.checkNama(t)}
+        maxLength={FIELD_MAX_LENGTH.name}
+        onSubmit={() => emailRef.current?.focus()}
       />
       <View style={{ height: gap }} />
       <AuthTextField
@@ -179,6 +187,9 @@ export const RegisPrakerjaForm = observer(function RegisPrakerjaForm() {
         formKey={auth.formKey}
         validator={(t) => AppValidator.checkEmail(t)}
         keyboardType="email-address"
+        maxLength={FIELD_MAX_LENGTH.email}
+        inputRef={emailRef}
+        onSubmit={() => passwordRef.current?.focus()}
       />
       <View style={{ height: gap }} />
       <AuthTextField
@@ -191,6 +202,9 @@ export const RegisPrakerjaForm = observer(function RegisPrakerjaForm() {
           toggle: () => auth.fnObsecurePassword(),
           testID: 'prakerja-password-eye',
         }}
+        maxLength={FIELD_MAX_LENGTH.password}
+        inputRef={passwordRef}
+        onSubmit={() => confirmRef.current?.focus()}
       />
       <View style={{ height: gap }} />
       <AuthTextField
@@ -203,6 +217,9 @@ export const RegisPrakerjaForm = observer(function RegisPrakerjaForm() {
           toggle: () => auth.fnObsecureConfirmPassword(),
           testID: 'prakerja-repassword-eye',
         }}
+        maxLength={FIELD_MAX_LENGTH.password}
+        inputRef={confirmRef}
+        onSubmit={() => phoneRef.current?.focus()}
       />
       <View style={{ height: gap }} />
       <AuthTextField
@@ -211,6 +228,10 @@ export const RegisPrakerjaForm = observer(function RegisPrakerjaForm() {
         formKey={auth.formKey}
         validator={(t) => AppValidator.checkNumberPhone(t)}
         keyboardType="phone-pad"
+        maxLength={FIELD_MAX_LENGTH.phone}
+        inputRef={phoneRef}
+        last
+        onSubmit={submit}
       />
       <View style={{ height: gap }} />
       <ProfesiDropdown auth={auth} />

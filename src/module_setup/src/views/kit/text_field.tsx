@@ -1,9 +1,12 @@
 import { forwardRef, useState, type ReactNode } from 'react';
-import { View, type TextInput, type ViewStyle } from 'react-native';
+import { Platform, View, type TextInput, type ViewStyle } from 'react-native';
 import { AppColors, toColor, type AppColor } from '../theme/colors';
 import type { AppTextStyle } from '../theme/text_style';
 import { insetsStyle, type Insets } from './geometry';
 import { KitText, KitTextInput, type KitTextInputProps } from './kit_text';
+
+/** What a field's ref gives: focus, blur and clear. */
+export type KitTextFieldHandle = TextInput;
 
 /** An outline with all four corners rounded. */
 export interface FieldBorder {
@@ -31,6 +34,8 @@ export interface FieldDecoration {
   focusedErrorBorder?: FieldBorder;
   /** Shown under the field in the error colour; its presence selects the error borders. */
   errorText?: string | null;
+  /** Style of the error text (the error colour at size 12 unless given). */
+  errorStyle?: AppTextStyle;
 }
 
 export const FIELD_DEFAULTS = {
@@ -97,9 +102,16 @@ export const KitTextField = forwardRef<TextInput, KitTextFieldProps>(function Ki
     decoration.hintText !== undefined && text === '' && (!decoration.labelText || labelUp);
   const hasError = decoration.errorText !== undefined && decoration.errorText !== null;
   const labelColor = hasError ? AppColors.error : focused ? border.color : FIELD_DEFAULTS.hintColor;
-  const webNoOutline = { outlineWidth: 0 } as ViewStyle;
+  // The outline is the field's own border: no browser focus ring inside it.
+  const webNoOutline = (Platform.OS === 'web'
+    ? { outlineWidth: 0, outlineStyle: 'none' }
+    : {}) as unknown as ViewStyle;
   const inputSize = textStyle?.fontSize ?? 16;
   const lineHeight = Math.ceil(1.25 * Math.max(inputSize, decoration.hintStyle?.fontSize ?? 0));
+  // A floating label sits across the top border: the text keeps half its height (and a little
+  // more) away from both borders, so large tablet texts never touch them.
+  const floatingLine = Math.ceil(labelSize * 0.75 * 1.2);
+  const labelRoom = decoration.labelText ? Math.ceil(floatingLine / 2) + 2 : 0;
   return (
     <View>
       <View
@@ -118,6 +130,7 @@ export const KitTextField = forwardRef<TextInput, KitTextFieldProps>(function Ki
           <View
             style={{
               minWidth: 48,
+              paddingHorizontal: 6,
               alignSelf: 'stretch',
               alignItems: 'center',
               justifyContent: 'center',
@@ -127,7 +140,7 @@ export const KitTextField = forwardRef<TextInput, KitTextFieldProps>(function Ki
           </View>
         ) : null}
         <View style={[{ flex: 1, justifyContent: 'center' }, insetsStyle('padding', padding)]}>
-          <View style={{ justifyContent: 'center' }}>
+          <View style={{ justifyContent: 'center', paddingVertical: labelRoom }}>
             {showHint ? (
               <View
                 pointerEvents="none"
@@ -179,6 +192,7 @@ export const KitTextField = forwardRef<TextInput, KitTextFieldProps>(function Ki
           <View
             style={{
               minWidth: 48,
+              paddingHorizontal: 6,
               alignSelf: 'stretch',
               alignItems: 'center',
               justifyContent: 'center',
@@ -224,7 +238,7 @@ export const KitTextField = forwardRef<TextInput, KitTextFieldProps>(function Ki
       {hasError ? (
         <KitText
           testID="field-error"
-          textStyle={{ color: AppColors.error, fontSize: 12 }}
+          textStyle={{ color: AppColors.error, fontSize: 12, ...decoration.errorStyle }}
           style={{ marginTop: 4, marginLeft: paddingLeftOf(padding) }}
         >
           {decoration.errorText}
