@@ -10,6 +10,9 @@ import { SpfController } from './spf_C';
 
 const TAG = 'SPLASH';
 
+/** The longest the splash page waits for the configuration store before it decides. */
+export const SPLASH_CONFIG_WAIT_MS = 10_000;
+
 /** Where the splash page goes when no update is pending; the first matching row wins. */
 export function firstRoute(v: {
   isMaintenance: string;
@@ -48,9 +51,27 @@ export class SplashController extends Controller {
     return prefs.getBool(PENDING_NOTIF_KEY) ?? false;
   }
 
+  /**
+   * The update check, for at most `SPLASH_CONFIG_WAIT_MS`: a slow configuration store leaves the
+   * cached copy (applied before the fetch) or the defaults in force, and the check goes on.
+   */
+  private async waitForConfiguration(): Promise<void> {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const late = new Promise<boolean>((resolve) => {
+      timer = setTimeout(() => resolve(true), SPLASH_CONFIG_WAIT_MS);
+    });
+    try {
+      const tooLate = await Promise.race([this.main.checkAppVersion().then(() => false), late]);
+      if (tooLate)
+        devLog(TAG, 'configuration still loading: deciding on the cached copy or defaults');
+    } finally {
+      if (timer !== null) clearTimeout(timer);
+    }
+  }
+
   private async decide(): Promise<void> {
     await this.spf.getLoginInfo();
-    await this.main.checkAppVersion();
+    await this.waitForConfiguration();
     let fromNotification = false;
     try {
       fromNotification = await this.getValueFromPendingNotif();

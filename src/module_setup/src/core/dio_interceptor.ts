@@ -8,18 +8,19 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import { devLog } from '@platform/log';
+import { REQUEST_TIMEOUT_MS } from './request_timeout';
 
 const TAG = 'DIO';
 
 /**
- * A client with the defaults every module data source starts from: no base address, no
- * time-outs, JSON bodies, 2xx valid (anything else raised), up to 5 redirects.
+ * A client with the defaults every module data source starts from: no base address, the
+ * shared request time-out, JSON bodies, 2xx valid (anything else raised), up to 5 redirects.
  */
 export function createHttpClient(): AxiosInstance {
   return create({
     validateStatus: (status) => status >= 200 && status < 300,
     maxRedirects: 5,
-    timeout: 0,
+    timeout: REQUEST_TIMEOUT_MS,
   });
 }
 

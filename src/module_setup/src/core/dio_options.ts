@@ -1,9 +1,10 @@
 import type { AxiosRequestConfig } from 'axios';
+import { REQUEST_TIMEOUT_MS } from './request_timeout';
 
 /** Per-request options of the module HTTP client. */
 export type RequestOptions = Pick<
   AxiosRequestConfig,
-  'headers' | 'validateStatus' | 'maxRedirects'
+  'headers' | 'validateStatus' | 'maxRedirects' | 'timeout'
 >;
 
 export const acceptEveryStatus = (): boolean => true;
@@ -18,5 +19,6 @@ export function dioOptions({ headers }: { headers?: Record<string, string> } = {
     headers: headers ?? { Accept: '*/*', 'Content-Type': 'application/json' },
     validateStatus: acceptEveryStatus,
     maxRedirects: 0,
+    timeout: REQUEST_TIMEOUT_MS,
   };
 }
