@@ -227,6 +227,48 @@ describe('splash decision', () => {
   });
 });
 
+describe('a signed-in flag without its token at start-up', () => {
+  it.each<[string, Record<string, boolean | string>, string, Record<string, unknown>]>([
+    ['a regular learner', { user_login: true, user_name: 'Rina' }, '/auth', {}],
+    [
+      'a programme learner with only the programme token',
+      { user_login: true, user_prakerja: true, token_access_prakerja: 'dev-token-p1' },
+      '/auth',
+      {},
+    ],
+    ['during maintenance', { user_login: true }, '/main', { is_maintenance: 'true' }],
+  ])('%s starts signed out, the session cleared', async (_w, prefs, target, remote) => {
+    stored(prefs);
+    serve(remote);
+    mount();
+    await decided();
+    await waitFor(() => expect(location()).toBe(target));
+    expect(Registry.find(SpfController).isLogin).toBe(false);
+    const kept = (await Preferences.instance()).getKeys();
+    // What the session left is gone; only what this start wrote itself is there.
+    expect(kept.filter((k) => k in prefs)).toEqual([]);
+    expect(memory().secureStore.data.size).toBe(0);
+  });
+
+  it('in a browser tab, a flag that an earlier version kept for every tab starts signed out', async () => {
+    memory().secureStore.lifetime = 'browsing_session';
+    stored({ user_login: true });
+    mount();
+    await decided();
+    await waitFor(() => expect(location()).toBe('/auth'));
+    expect(memory().preferences.data.has('user_login')).toBe(false);
+    expect(memory().secureStore.data.has('user_login')).toBe(false);
+  });
+
+  it('with its token, the session is kept', async () => {
+    stored({ ...REGULAR, user_name: 'Rina' });
+    mount();
+    await decided();
+    await waitFor(() => expect(location()).toBe('/main'));
+    expect((await Preferences.instance()).getString('user_name')).toBe('Rina');
+  });
+});
+
 describe('splash page with a configuration store that hangs', () => {
   let hung: HungService;
   beforeAll(async () => {

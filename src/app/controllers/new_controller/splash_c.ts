@@ -4,6 +4,7 @@ import { Controller } from '@module_setup/src/core/state/controller';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { devLog } from '@platform/log';
 import { PENDING_NOTIF_KEY } from '@app/main';
+import { endSession } from '@app/service/session_end';
 import { MainController } from './main_c';
 import { RemoteConfigController } from './remote_config_c';
 import { SpfController } from './spf_C';
@@ -71,6 +72,11 @@ export class SplashController extends Controller {
 
   private async decide(): Promise<void> {
     await this.spf.getLoginInfo();
+    if (this.spf.isLogin && this.spf.token === '') {
+      // Every member call would be refused: start signed out instead.
+      devLog(TAG, 'signed-in flag without its token: the session is cleared');
+      await endSession({ refused: false });
+    }
     await this.waitForConfiguration();
     let fromNotification = false;
     try {

@@ -9,6 +9,7 @@ import {
 } from 'axios';
 import { devLog } from '@platform/log';
 import { REQUEST_TIMEOUT_MS } from './request_timeout';
+import { SessionExpiry } from './session_expiry';
 
 const TAG = 'DIO';
 
@@ -46,7 +47,8 @@ function describe(error: AxiosError): string {
 
 /**
  * Makes `client` send `token` as "Authorization" (exactly as given) with JSON headers on every
- * request, and log 401 answers and failed requests. The token itself is never logged.
+ * request, and log 401 answers and failed requests. The token itself is never logged. A 401
+ * for the token that is stored now ends the session.
  */
 export async function dioInterceptor(client: AxiosInstance, token: string): Promise<void> {
   const previous = installed.get(client);
@@ -66,14 +68,20 @@ export async function dioInterceptor(client: AxiosInstance, token: string): Prom
   });
   const response = client.interceptors.response.use(
     (res: AxiosResponse) => {
-      if (res.status === 401) devLog(TAG, 'TOKEN UNAUTHORIZED');
+      if (res.status === 401) {
+        devLog(TAG, 'TOKEN UNAUTHORIZED');
+        SessionExpiry.refused(token);
+      }
       return res;
     },
     (error: unknown) => {
       if (isAxiosError(error)) {
         devLog(TAG, `DIO ON ERROR ${describe(error)}`);
         const status = error.response?.status;
-        if (status === 401) devLog(TAG, 'TOKEN UNAUTHORIZED');
+        if (status === 401) {
+          devLog(TAG, 'TOKEN UNAUTHORIZED');
+          SessionExpiry.refused(token);
+        }
         if (status === 500) devLog(TAG, 'MATI INTERNETNYA OR INTERNAL SERVER ERROR');
       } else {
         const message = error instanceof Error ? error.message : String(error);

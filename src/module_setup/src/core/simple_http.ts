@@ -1,10 +1,12 @@
 import { REQUEST_TIMEOUT_MS } from './request_timeout';
+import { SessionExpiry } from './session_expiry';
 
 /**
  * The simple HTTP client of the application package's controllers: GET, POST, PUT and DELETE
  * with headers and a body, over `fetch`. Every status is an answer (the caller checks it);
  * a connection that cannot be made, or a request that takes longer than
  * `REQUEST_TIMEOUT_MS`, raises `SocketException`; an answer that breaks off `HttpException`.
+ * A 401 to a request that carried the signed-in member's token ends the session.
  *
  * ```ts
  * const res = await simpleHttp.get(`${AppConfig.getApiCourseUrl()}/api/v1/course/${id}`, {
@@ -75,6 +77,12 @@ function isAbort(e: unknown): boolean {
   return typeof e === 'object' && e !== null && (e as { name?: unknown }).name === 'AbortError';
 }
 
+function headerValue(headers: Record<string, string>, name: string): string | undefined {
+  const lower = name.toLowerCase();
+  for (const [k, v] of Object.entries(headers)) if (k.toLowerCase() === lower) return v;
+  return undefined;
+}
+
 const TIMED_OUT = Symbol('timed out');
 
 /**
@@ -138,6 +146,7 @@ async function send(method: string, url: string, req: SimpleRequest = {}): Promi
   } finally {
     timing.release();
   }
+  if (res.status === 401) SessionExpiry.refused(headerValue(headers, 'Authorization'));
   return {
     statusCode: res.status,
     headers: res.headers,
