@@ -40,6 +40,8 @@ export class SplashController extends Controller {
   /** Completes when the decision has been taken (tests wait for it). */
   decided: Promise<void> = Promise.resolve();
 
+  private configTimer: ReturnType<typeof setTimeout> | null = null;
+
   override onInit(): void {
     this.decided = this.decide().catch((e: unknown) =>
       devLog(TAG, `decision failed: ${e instanceof Error ? e.message : String(e)}`),
@@ -57,17 +59,28 @@ export class SplashController extends Controller {
    * cached copy (applied before the fetch) or the defaults in force, and the check goes on.
    */
   private async waitForConfiguration(): Promise<void> {
-    let timer: ReturnType<typeof setTimeout> | null = null;
+    let giveUp: () => void = () => undefined;
     const late = new Promise<boolean>((resolve) => {
-      timer = setTimeout(() => resolve(true), SPLASH_CONFIG_WAIT_MS);
+      giveUp = () => resolve(true);
     });
+    this.configTimer = setTimeout(giveUp, SPLASH_CONFIG_WAIT_MS);
     try {
       const tooLate = await Promise.race([this.main.checkAppVersion().then(() => false), late]);
-      if (tooLate)
+      if (tooLate) {
         devLog(TAG, 'configuration still loading: deciding on the cached copy or defaults');
+      }
     } finally {
-      if (timer !== null) clearTimeout(timer);
+      this.clearConfigTimer();
     }
+  }
+
+  private clearConfigTimer(): void {
+    if (this.configTimer !== null) clearTimeout(this.configTimer);
+    this.configTimer = null;
+  }
+
+  override onClose(): void {
+    this.clearConfigTimer();
   }
 
   private async decide(): Promise<void> {
