@@ -19,9 +19,15 @@ beforeEach(() => app.server.reset());
 const authData = () => app.server.data().memberAuth as MemberAuthData;
 const users = () => (app.server.data().member as MemberData).users;
 
-/** A preference as the web build keeps it (JSON text under its key); null when absent. */
+/**
+ * A preference as the web build keeps it (JSON text under its key); null when absent. The
+ * signed-in flag lives beside the tokens, in the tab's session storage.
+ */
 async function stored(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate((k) => localStorage.getItem(k), key);
+  const raw = await page.evaluate(
+    (k) => (k === 'user_login' ? sessionStorage.getItem(`secure:${k}`) : localStorage.getItem(k)),
+    key,
+  );
   return raw === null ? null : (JSON.parse(raw) as unknown);
 }
 

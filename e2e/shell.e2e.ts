@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { DEMO_MEMBER } from '../devserver/src/services/member';
 import { screenshot, startSession, type AppSession } from './harness';
 
 let app: AppSession;
@@ -16,22 +17,29 @@ beforeEach(() => app.server.reset());
 const CONFIG_PATH = '/config-store/remote_config.json';
 
 /**
- * A page whose browser storage holds the preferences of an earlier run. The app keeps every
- * preference as JSON text under its own key, so a truth value is stored as "true".
+ * A page whose browser storage holds the preferences of an earlier run in this tab. The app
+ * keeps every preference as JSON text under its own key, so a truth value is stored as "true";
+ * the signed-in flag and the tokens live in the tab's session storage.
  */
-async function pageWithStored(prefs: Record<string, boolean>): Promise<Page> {
+async function pageWithStored(prefs: Record<string, boolean | string>): Promise<Page> {
   const page = await app.newPage();
   await page.addInitScript(
     (entries: [string, string][]) => {
       // Only before the first load: a reload must see what the app itself wrote since.
       if (sessionStorage.getItem('seeded')) return;
       sessionStorage.setItem('seeded', '1');
-      for (const [k, v] of entries) localStorage.setItem(k, v);
+      const session = ['user_login', 'token_access', 'token_access_prakerja'];
+      for (const [k, v] of entries) {
+        if (session.includes(k)) sessionStorage.setItem(`secure:${k}`, v);
+        else localStorage.setItem(k, v);
+      }
     },
     Object.entries(prefs).map(([k, v]): [string, string] => [k, JSON.stringify(v)]),
   );
   return page;
 }
+
+const SIGNED_IN = { user_login: true, token_access: DEMO_MEMBER.token };
 
 function remoteConfig(): Record<string, unknown> {
   return app.server.data().configStore['remote_config.json'] as Record<string, unknown>;
@@ -58,7 +66,7 @@ describe('shell: splash page and first route', () => {
   });
 
   it('a signed-in learner of the regular line goes to the main page', async () => {
-    const page = await pageWithStored({ user_login: true, user_prakerja: false });
+    const page = await pageWithStored({ ...SIGNED_IN, user_prakerja: false });
     await page.goto(`${app.base}/`);
     await page.waitForURL(/\/main$/, { timeout: 5000 });
     await page.locator('[data-testid="main-page"]').waitFor();
@@ -66,7 +74,7 @@ describe('shell: splash page and first route', () => {
   });
 
   it('a signed-in learner of the programme line goes to the programme line', async () => {
-    const page = await pageWithStored({ user_login: true, user_prakerja: true });
+    const page = await pageWithStored({ ...SIGNED_IN, user_prakerja: true });
     await page.goto(`${app.base}/`);
     await page.waitForURL(/\/prakerja$/, { timeout: 5000 });
   });

@@ -13,6 +13,7 @@ import { devLog } from '@platform/log';
 import { screenOrientation } from '@platform/orientation';
 import { pushMessaging, type BackgroundMessageHandler } from '@platform/push';
 import { AppNotificationService } from './service/app_notification_service';
+import { installSessionEnd } from './service/session_end';
 import { startupState } from './startup_state';
 
 /** Work of other parts of the app that start-up runs at its fixed places. */
@@ -55,6 +56,8 @@ async function attempt(what: string, step: () => Promise<void> | void): Promise<
 export async function initializeApp(hooks: StartupHooks = {}): Promise<void> {
   // The error view replaces any screen part that fails to build.
   setErrorViewBuilder(() => createElement(ErrorView));
+  // From the first request on, a refused member token ends the session.
+  installSessionEnd();
   // Date formatting: Intl and the date-fns Indonesian locale are bundled; the zone database
   // answers for Asia/Jakarta without changing the process's own zone.
   void idLocale;

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { startHungService, type HungService } from '../../../devserver/hung_service';
 import { withDevServer } from '../../../devserver/testing';
 import { REMOTE_CONFIG_SEED } from '../../../devserver/src/seed/remote_config';
 import { dotenv } from '@module_setup/src/config/dot_env';
-import { Preferences } from '@module_setup/src/core/preferences';
+import { Preferences, SECURE_PREFERENCE_KEYS } from '@module_setup/src/core/preferences';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { createRouter, RouterView } from '@module_setup/src/core/router/router_view';
@@ -13,9 +14,12 @@ import { OverlayHost } from '@module_setup/src/views/kit/overlay_host';
 import { memory } from '@platform/testing';
 import { ConnectivityController } from '../controllers/new_controller/connectivity_c';
 import { MainController } from '../controllers/new_controller/main_c';
-import { RemoteConfigController } from '../controllers/new_controller/remote_config_c';
+import {
+  REMOTE_CONFIG_KEY,
+  RemoteConfigController,
+} from '../controllers/new_controller/remote_config_c';
 import { SpfController } from '../controllers/new_controller/spf_C';
-import { SplashController } from '../controllers/new_controller/splash_c';
+import { SPLASH_CONFIG_WAIT_MS, SplashController } from '../controllers/new_controller/splash_c';
 import { PENDING_NOTIF_KEY } from '../main';
 import { LATER_BUTTON, UPDATE_TITLE } from '../screens/splash/update_dialog';
 import { FADE, fadeTransition } from './fade_transition';
@@ -58,9 +62,12 @@ function mount(url: string | null = null) {
 const location = () => navigatorKey.navigator.currentLocation();
 const wait = (ms: number) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
 
-/** The stored state of an earlier run. */
-function stored(prefs: Record<string, boolean>) {
-  for (const [k, v] of Object.entries(prefs)) memory().preferences.data.set(k, JSON.stringify(v));
+/** The stored state of an earlier run; secrets as the preferences keep them. */
+function stored(prefs: Record<string, boolean | string>) {
+  for (const [k, v] of Object.entries(prefs)) {
+    const store = SECURE_PREFERENCE_KEYS.includes(k) ? memory().secureStore : memory().preferences;
+    store.data.set(k, JSON.stringify(v));
+  }
 }
 
 function serve(changes: Record<string, unknown>) {
@@ -84,8 +91,13 @@ beforeEach(() => {
 });
 
 const VISITOR = {};
-const REGULAR = { user_login: true, user_prakerja: false };
-const PRAKERJA = { user_login: true, user_prakerja: true };
+const REGULAR = { user_login: true, user_prakerja: false, token_access: 'dev-token-1' };
+const PRAKERJA = {
+  user_login: true,
+  user_prakerja: true,
+  token_access: 'dev-token-1',
+  token_access_prakerja: 'dev-token-p1',
+};
 const FROM_NOTIF = { [PENDING_NOTIF_KEY]: true };
 
 describe('splash decision', () => {
@@ -212,6 +224,86 @@ describe('splash decision', () => {
       expect(Registry.find(RemoteConfigController).periodicPendingNotif).toBe(45),
     );
     expect(Registry.find(RemoteConfigController).globalWishlist).toBe(false);
+  });
+});
+
+describe('a signed-in flag without its token at start-up', () => {
+  it.each<[string, Record<string, boolean | string>, string, Record<string, unknown>]>([
+    ['a regular learner', { user_login: true, user_name: 'Rina' }, '/auth', {}],
+    [
+      'a programme learner with only the programme token',
+      { user_login: true, user_prakerja: true, token_access_prakerja: 'dev-token-p1' },
+      '/auth',
+      {},
+    ],
+    ['during maintenance', { user_login: true }, '/main', { is_maintenance: 'true' }],
+  ])('%s starts signed out, the session cleared', async (_w, prefs, target, remote) => {
+    stored(prefs);
+    serve(remote);
+    mount();
+    await decided();
+    await waitFor(() => expect(location()).toBe(target));
+    expect(Registry.find(SpfController).isLogin).toBe(false);
+    const kept = (await Preferences.instance()).getKeys();
+    // What the session left is gone; only what this start wrote itself is there.
+    expect(kept.filter((k) => k in prefs)).toEqual([]);
+    expect(memory().secureStore.data.size).toBe(0);
+  });
+
+  it('in a browser tab, a flag that an earlier version kept for every tab starts signed out', async () => {
+    memory().secureStore.lifetime = 'browsing_session';
+    stored({ user_login: true });
+    mount();
+    await decided();
+    await waitFor(() => expect(location()).toBe('/auth'));
+    expect(memory().preferences.data.has('user_login')).toBe(false);
+    expect(memory().secureStore.data.has('user_login')).toBe(false);
+  });
+
+  it('with its token, the session is kept', async () => {
+    stored({ ...REGULAR, user_name: 'Rina' });
+    mount();
+    await decided();
+    await waitFor(() => expect(location()).toBe('/main'));
+    expect((await Preferences.instance()).getString('user_name')).toBe('Rina');
+  });
+});
+
+describe('splash page with a configuration store that hangs', () => {
+  let hung: HungService;
+  beforeAll(async () => {
+    hung = await startHungService();
+  });
+  afterAll(() => hung.close());
+
+  beforeEach(async () => {
+    memory().environment.values = { ...memory().environment.values, CONFIG_STORE_URL: hung.url };
+    await dotenv.load();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['a visitor with nothing cached decides on the defaults', VISITOR, null, '/auth'],
+    ['a learner decides on the cached copy', REGULAR, { is_maintenance: 'false' }, '/main'],
+    ['a visitor decides on a cached maintenance', VISITOR, { is_maintenance: 'true' }, '/main'],
+  ])('%s after a bounded wait', async (_w, prefs, cachedDoc, target) => {
+    stored(prefs);
+    if (cachedDoc)
+      stored({ [REMOTE_CONFIG_KEY]: JSON.stringify({ ...REMOTE_CONFIG_SEED, ...cachedDoc }) });
+    const before = hung.received;
+    mount();
+    // The clock moves in small steps until the store has the request; the wait began with it.
+    for (let i = 0; i < 500 && hung.received === before; i++) {
+      await act(() => jest.advanceTimersByTimeAsync(10));
+    }
+    expect(hung.received).toBe(before + 1);
+    await act(() => jest.advanceTimersByTimeAsync(SPLASH_CONFIG_WAIT_MS - 20));
+    expect(location()).toBe('/splash');
+    await act(() => jest.advanceTimersByTimeAsync(20 + FADE.durationMs));
+    expect(location()).toBe(target);
   });
 });
 

@@ -165,7 +165,8 @@ export class BackgroundService {
     const prefs = await Preferences.instance();
     const userName = prefs.getString(USER_NAME_KEY) ?? '';
     const url = `${AppConfig.getApiOrderUrl()}/api/v1/wc/orders/check/${encodeURIComponent(orderId)}`;
-    const res = await simpleHttp.get(url, { headers: { Authorization: token } });
+    // The scheduler's own time limit ends this work (the timeout event); no second one here.
+    const res = await simpleHttp.get(url, { headers: { Authorization: token }, timeoutMs: 0 });
     if (res.statusCode !== 200) {
       devLog(TAG, `Request failed with status: ${res.statusCode}.`);
       return;

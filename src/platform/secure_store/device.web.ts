@@ -13,6 +13,7 @@ function storage(): Storage | null {
 }
 
 export const deviceSecureStore: SecureStore = {
+  lifetime: 'browsing_session',
   async getItem(key) {
     return storage()?.getItem(PREFIX + key) ?? null;
   },

@@ -1,7 +1,9 @@
-import type { SecureStore } from './index';
+import type { SecretLifetime, SecureStore } from './index';
 
 export class MemorySecureStore implements SecureStore {
   readonly data = new Map<string, string>();
+  /** Tests of the web build's storage set "browsing_session". */
+  lifetime: SecretLifetime = 'device';
 
   async getItem(key: string): Promise<string | null> {
     return this.data.get(key) ?? null;

@@ -1,4 +1,5 @@
 import { create, type AxiosInstance } from 'axios';
+import { REQUEST_TIMEOUT_MS } from '@module_setup/src/core/request_timeout';
 import { parseSduiJson } from '../utils/xsdui_json';
 import { isSduiNode } from '../utils/xsdui_values';
 
@@ -21,13 +22,15 @@ function decode(text: string): unknown {
 }
 
 /**
- * The documents' own client: no base address, no interceptors, no headers and no time-outs (it
- * is not the shared client of the modules). Bodies are read as text and decoded here, so that
- * integers and reals of a document stay apart.
+ * The documents' own client: no base address, no interceptors and no headers (it is not the
+ * shared client of the modules), with the app's request time-out, so a hung store ends as a
+ * failed fetch. Bodies are read as text and decoded here, so that integers and reals of a
+ * document stay apart.
  */
 export class XSduiNetworkServiceImpl implements XSduiNetworkService {
   private readonly client: AxiosInstance = create({
     responseType: 'text',
+    timeout: REQUEST_TIMEOUT_MS,
     transformResponse: [(data: unknown) => data],
   });
 

@@ -9,6 +9,15 @@
 
 export type NumberLiteral = 'integer' | 'real';
 
+/**
+ * The deepest nesting of objects and lists that a document may have. Drawing goes through a
+ * recursion per level, in the readers and in the renderer; a document much deeper than this
+ * overflows the stack of a low-end phone, and an overflow inside the renderer cannot be caught
+ * by any error view: the whole page is lost. 128 levels draw with room to spare for the page
+ * around the document.
+ */
+export const SDUI_MAX_DEPTH = 128;
+
 const literals = new WeakMap<object, Map<string, NumberLiteral>>();
 
 /** How the number under `key` of `container` (an object or a list) was written, when known. */
@@ -18,9 +27,6 @@ export function numberLiteralOf(
 ): NumberLiteral | undefined {
   return literals.get(container)?.get(String(key));
 }
-
-/** Deeper documents are refused rather than risking the stack. */
-const MAX_DEPTH = 512;
 
 class Reader {
   private i = 0;
@@ -57,9 +63,13 @@ class Reader {
     m.set(key, kind);
   }
 
+  /** `depth`: how many objects and lists enclose the value. */
   private value(depth: number, container: object | null, key: string): unknown {
-    if (depth > MAX_DEPTH) this.fail('Nesting too deep');
     const c = this.text[this.i];
+    // Deeper documents could not be drawn: refused here, before anything is built.
+    if ((c === '{' || c === '[') && depth >= SDUI_MAX_DEPTH) {
+      this.fail(`Nesting deeper than ${SDUI_MAX_DEPTH} levels`);
+    }
     switch (c) {
       case '{':
         return this.object(depth);

@@ -30,7 +30,8 @@ import {
   XSduiWrapAlignmentExtension,
 } from '../parser/xsdui_wrap/xsdui_wrap_extension';
 import { HexColor } from './xsdui_extension';
-import { numberLiteralOf, parseSduiJson } from './xsdui_json';
+import { sduiNestingOf } from './xsdui_depth';
+import { numberLiteralOf, parseSduiJson, SDUI_MAX_DEPTH } from './xsdui_json';
 import { XSduiScaffoldFloatingActionButtonLocation } from './xsdui_scaffold_extension';
 import {
   XSduiAxis,
@@ -295,8 +296,13 @@ describe('parseSduiJson', () => {
     },
   );
 
-  it('refuses nesting deeper than a document needs instead of exhausting the stack', () => {
-    expect(() => parseSduiJson('['.repeat(100000) + ']'.repeat(100000))).toThrow(SyntaxError);
-    expect(parseSduiJson('['.repeat(200) + ']'.repeat(200))).toBeInstanceOf(Array);
+  it.each([
+    ['lists', (n: number) => '['.repeat(n) + ']'.repeat(n)],
+    ['objects', (n: number) => '{"child":'.repeat(n - 1) + '{}' + '}'.repeat(n - 1)],
+  ])('refuses %s nested deeper than a document can draw', (_what, nested) => {
+    expect(sduiNestingOf(parseSduiJson(nested(SDUI_MAX_DEPTH)))).toBe(SDUI_MAX_DEPTH);
+    for (const depth of [SDUI_MAX_DEPTH + 1, 450, 100000]) {
+      expect(() => parseSduiJson(nested(depth))).toThrow(SyntaxError);
+    }
   });
 });

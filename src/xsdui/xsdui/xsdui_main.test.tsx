@@ -19,6 +19,7 @@ import {
   setSduiListBuilders,
   setSduiParamFunctions,
 } from '../utils/xsdui_registries';
+import { SDUI_MAX_DEPTH } from '../utils/xsdui_json';
 import { SduiMalformedError } from '../utils/xsdui_values';
 import { SDUI_KINDS } from './xsdui_dispatch';
 import { XSdui, XSduiView } from './xsdui_main';
@@ -87,6 +88,29 @@ describe('a host view of a malformed document', () => {
     // Not just the failing node: the whole document is replaced.
     expect(screen.queryByText(sibling)).toBeNull();
     expect(memory().log.printed()).toEqual([]);
+  });
+
+  /** A document nested `depth` objects deep: containers, each the child of the one before. */
+  function nested(depth: number): unknown {
+    let node: unknown = { type: 'text', title: 'Paling dalam' };
+    for (let i = 1; i < depth; i++) node = { type: 'container', child: node };
+    return node;
+  }
+
+  it.each([
+    [SDUI_MAX_DEPTH, true],
+    [SDUI_MAX_DEPTH + 1, false],
+    [450, false],
+  ])('a document nested %i deep draws: %s; the page around it stays', (depth, draws) => {
+    render(
+      <>
+        <XSduiView node={nested(depth)} />
+        <XSduiView node={docs.good} />
+      </>,
+    );
+    expect(screen.queryByText('Paling dalam') !== null).toBe(draws);
+    expect(screen.queryByText(ERROR_TEXT) !== null).toBe(!draws);
+    expect(screen.getByText('Dokumen baru')).toBeTruthy();
   });
 
   it('keeps the rest of the screen and tries again at the next build', () => {

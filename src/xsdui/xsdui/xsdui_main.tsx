@@ -33,6 +33,7 @@ import { XSduiVerticalDivider } from '../parser/xsdui_vertical_divider/xsdui_ver
 import { XSduiWrap } from '../parser/xsdui_wrap/xsdui_wrap';
 import { SduiErrorBoundary } from '../utils/xsdui_boundary';
 import { SduiBuildContextProvider } from '../utils/xsdui_build_context';
+import { assertSduiDepth } from '../utils/xsdui_depth';
 import { useSduiContext } from '../utils/xsdui_context';
 import { SduiEmpty } from '../utils/xsdui_empty';
 import { SlotProvider, boxSlot } from '../utils/xsdui_layout';
@@ -154,6 +155,8 @@ function XSduiRoot({
   testID,
 }: XSduiViewProps) {
   const ctx = useSduiContext(context);
+  // A document too deep to draw fails here, inside the boundary, not in the renderer.
+  assertSduiDepth(node);
   const element = XSdui.fromJson(ctx, node);
   return (
     <View testID={testID} style={[{ alignItems: 'flex-start' }, style]}>
@@ -168,7 +171,8 @@ function XSduiRoot({
 
 /**
  * A host view for a document: the document built at every render, or the app's error view in
- * its place when the document (or a part of it) is malformed.
+ * its place when the document (or a part of it) is malformed, too deep, or fails while it is
+ * drawn. The page around the host stays.
  */
 export function XSduiView(props: XSduiViewProps) {
   return (

@@ -1,5 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { startHungService } from '../../../devserver/hung_service';
 import { environmentFor, withDevServer } from '../../../devserver/testing';
+import { REQUEST_TIMEOUT_MS } from '@module_setup/src/core/request_timeout';
 import { dotenv } from '@module_setup/src/config/dot_env';
 import { memory } from '@platform/testing';
 import { startRecordingServer, type RecordingServer } from '../testing/recording_server';
@@ -8,6 +10,12 @@ import { XSdui } from './xsdui_main';
 import { XSduiNetwork } from './xsdui_network';
 
 const dev = withDevServer();
+
+/** A document of `depth` containers, each the child of the one before. */
+const nestedText = (depth: number) =>
+  '{"type":"container","child":'.repeat(depth - 1) +
+  '{"type":"text","title":"x"}' +
+  '}'.repeat(depth - 1);
 
 const ELIGIBILITY = {
   type: 'column',
@@ -41,6 +49,7 @@ describe('XSduiNetwork.getRequest', () => {
     ['a truth value', () => store('dok.json', true)],
     ['a string that is no JSON', () => store('dok.json', 'bukan json')],
     ['a string holding a list', () => store('dok.json', '[1, 2]')],
+    ['a document nested deeper than can be drawn', () => store('dok.json', nestedText(450))],
   ])('gives an empty object for %s', async (_what, address) => {
     expect(await XSduiNetwork.getRequest(address())).toEqual({});
   });
@@ -60,6 +69,23 @@ describe('XSduiNetwork.getRequest', () => {
   it('gives an empty object for an address that cannot be reached', async () => {
     expect(await XSduiNetwork.getRequest('http://127.0.0.1:1/docs-store/dok.json')).toEqual({});
     expect(await XSduiNetwork.getRequest('bukan alamat')).toEqual({});
+  });
+
+  it('gives an empty object once a store that never answers reaches the time-out', async () => {
+    const hung = await startHungService();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'hrtime'] });
+    try {
+      let answer: unknown = 'waiting';
+      void XSduiNetwork.getRequest(`${hung.url}/dok.json`).then((doc) => (answer = doc));
+      await hung.untilReceived(1);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+      expect(answer).toBe('waiting');
+      await jest.advanceTimersByTimeAsync(1);
+      await waitFor(() => expect(answer).toEqual({}));
+    } finally {
+      jest.useRealTimers();
+      await hung.close();
+    }
   });
 });
 

@@ -4,11 +4,15 @@ import { Controller } from '@module_setup/src/core/state/controller';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { devLog } from '@platform/log';
 import { PENDING_NOTIF_KEY } from '@app/main';
+import { endSession } from '@app/service/session_end';
 import { MainController } from './main_c';
 import { RemoteConfigController } from './remote_config_c';
 import { SpfController } from './spf_C';
 
 const TAG = 'SPLASH';
+
+/** The longest the splash page waits for the configuration store before it decides. */
+export const SPLASH_CONFIG_WAIT_MS = 10_000;
 
 /** Where the splash page goes when no update is pending; the first matching row wins. */
 export function firstRoute(v: {
@@ -36,6 +40,8 @@ export class SplashController extends Controller {
   /** Completes when the decision has been taken (tests wait for it). */
   decided: Promise<void> = Promise.resolve();
 
+  private configTimer: ReturnType<typeof setTimeout> | null = null;
+
   override onInit(): void {
     this.decided = this.decide().catch((e: unknown) =>
       devLog(TAG, `decision failed: ${e instanceof Error ? e.message : String(e)}`),
@@ -48,9 +54,43 @@ export class SplashController extends Controller {
     return prefs.getBool(PENDING_NOTIF_KEY) ?? false;
   }
 
+  /**
+   * The update check, for at most `SPLASH_CONFIG_WAIT_MS`: a slow configuration store leaves the
+   * cached copy (applied before the fetch) or the defaults in force, and the check goes on.
+   */
+  private async waitForConfiguration(): Promise<void> {
+    let giveUp: () => void = () => undefined;
+    const late = new Promise<boolean>((resolve) => {
+      giveUp = () => resolve(true);
+    });
+    this.configTimer = setTimeout(giveUp, SPLASH_CONFIG_WAIT_MS);
+    try {
+      const tooLate = await Promise.race([this.main.checkAppVersion().then(() => false), late]);
+      if (tooLate) {
+        devLog(TAG, 'configuration still loading: deciding on the cached copy or defaults');
+      }
+    } finally {
+      this.clearConfigTimer();
+    }
+  }
+
+  private clearConfigTimer(): void {
+    if (this.configTimer !== null) clearTimeout(this.configTimer);
+    this.configTimer = null;
+  }
+
+  override onClose(): void {
+    this.clearConfigTimer();
+  }
+
   private async decide(): Promise<void> {
     await this.spf.getLoginInfo();
-    await this.main.checkAppVersion();
+    if (this.spf.isLogin && this.spf.token === '') {
+      // Every member call would be refused: start signed out instead.
+      devLog(TAG, 'signed-in flag without its token: the session is cleared');
+      await endSession({ refused: false });
+    }
+    await this.waitForConfiguration();
     let fromNotification = false;
     try {
       fromNotification = await this.getValueFromPendingNotif();

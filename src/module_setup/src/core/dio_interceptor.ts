@@ -9,12 +9,14 @@ import {
 } from 'axios';
 import { httpTransport } from '@platform/http_transport';
 import { devLog } from '@platform/log';
+import { REQUEST_TIMEOUT_MS } from './request_timeout';
+import { SessionExpiry } from './session_expiry';
 
 const TAG = 'DIO';
 
 /**
- * A client with the defaults every module data source starts from: no base address, no
- * time-outs, JSON bodies, 2xx valid (anything else raised), up to 5 redirects.
+ * A client with the defaults every module data source starts from: no base address, the
+ * shared request time-out, JSON bodies, 2xx valid (anything else raised), up to 5 redirects.
  *
  * It sends through axios' fetch adapter on the platform's transport: axios' default choice on
  * devices and in the browser is its XMLHttpRequest adapter, which always follows redirects
@@ -29,7 +31,7 @@ export function createHttpClient(): AxiosInstance {
     },
     validateStatus: (status) => status >= 200 && status < 300,
     maxRedirects: 5,
-    timeout: 0,
+    timeout: REQUEST_TIMEOUT_MS,
   });
 }
 
@@ -55,7 +57,8 @@ function describe(error: AxiosError): string {
 
 /**
  * Makes `client` send `token` as "Authorization" (exactly as given) with JSON headers on every
- * request, and log 401 answers and failed requests. The token itself is never logged.
+ * request, and log 401 answers and failed requests. The token itself is never logged. A 401
+ * for the token that is stored now ends the session.
  */
 export async function dioInterceptor(client: AxiosInstance, token: string): Promise<void> {
   const previous = installed.get(client);
@@ -75,14 +78,20 @@ export async function dioInterceptor(client: AxiosInstance, token: string): Prom
   });
   const response = client.interceptors.response.use(
     (res: AxiosResponse) => {
-      if (res.status === 401) devLog(TAG, 'TOKEN UNAUTHORIZED');
+      if (res.status === 401) {
+        devLog(TAG, 'TOKEN UNAUTHORIZED');
+        SessionExpiry.refused(token);
+      }
       return res;
     },
     (error: unknown) => {
       if (isAxiosError(error)) {
         devLog(TAG, `DIO ON ERROR ${describe(error)}`);
         const status = error.response?.status;
-        if (status === 401) devLog(TAG, 'TOKEN UNAUTHORIZED');
+        if (status === 401) {
+          devLog(TAG, 'TOKEN UNAUTHORIZED');
+          SessionExpiry.refused(token);
+        }
         if (status === 500) devLog(TAG, 'MATI INTERNETNYA OR INTERNAL SERVER ERROR');
       } else {
         const message = error instanceof Error ? error.message : String(error);

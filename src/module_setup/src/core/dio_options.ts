@@ -1,9 +1,10 @@
 import type { AxiosRequestConfig } from 'axios';
+import { REQUEST_TIMEOUT_MS } from './request_timeout';
 
 /** Per-request options of the module HTTP client. */
 export type RequestOptions = Pick<
   AxiosRequestConfig,
-  'headers' | 'validateStatus' | 'maxRedirects' | 'fetchOptions'
+  'headers' | 'validateStatus' | 'maxRedirects' | 'fetchOptions' | 'timeout'
 >;
 
 /**
@@ -25,5 +26,6 @@ export function dioOptions({ headers }: { headers?: Record<string, string> } = {
     headers: headers ?? { Accept: '*/*', 'Content-Type': 'application/json' },
     validateStatus: acceptEveryStatus,
     ...KEEP_REDIRECTS,
+    timeout: REQUEST_TIMEOUT_MS,
   };
 }

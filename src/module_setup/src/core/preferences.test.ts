@@ -80,6 +80,35 @@ describe('Preferences', () => {
     expect(secure().size).toBe(0);
   });
 
+  it.each([
+    ['a device keychain', 'device', 'plain'],
+    ["a browser tab's session", 'browsing_session', 'secure'],
+  ] as const)(
+    'with %s, the signed-in flag is kept in the %s store',
+    async (_w, lifetime, where) => {
+      memory().secureStore.lifetime = lifetime;
+      const p = await Preferences.instance();
+      await p.setBool('user_login', true);
+      await p.setString('user_name', 'Rina');
+      const [kept, other] = where === 'secure' ? [secure(), plain()] : [plain(), secure()];
+      expect(kept.get('user_login')).toBe('true');
+      expect(other.has('user_login')).toBe(false);
+      // The rest of the session stays where every preference lives.
+      expect(plain().get('user_name')).toBe('"Rina"');
+      await p.clear();
+      expect([plain().size, secure().size]).toEqual([0, 0]);
+    },
+  );
+
+  it("in a browser tab's session, a flag an earlier version kept in the plain store moves beside the tokens", async () => {
+    memory().secureStore.lifetime = 'browsing_session';
+    plain().set('user_login', 'true');
+    const p = await Preferences.instance();
+    expect(p.getBool('user_login')).toBe(true);
+    expect(plain().has('user_login')).toBe(false);
+    expect(secure().get('user_login')).toBe('true');
+  });
+
   it('lets a failed write reach the caller and keeps the loaded copy true to the store', async () => {
     const p = await Preferences.instance();
     await p.setString('user_name', 'Lama');

@@ -11,7 +11,19 @@ export const SECURE_PREFERENCE_KEYS: readonly string[] = [
   'base64_image_facerecog',
 ];
 
-const isSecure = (key: string): boolean => SECURE_PREFERENCE_KEYS.includes(key);
+/**
+ * The signed-in flag, kept beside the tokens where secure storage lasts only a browsing
+ * session (the web build): a new tab or a restarted browser then starts signed out, instead of
+ * signed in with no token that any service accepts.
+ */
+export const SESSION_FLAG_KEYS: readonly string[] = ['user_login'];
+
+/** The keys that secure storage holds, for a store of that lifetime. */
+function secureKeysFor(secure: SecureStore): readonly string[] {
+  return secure.lifetime === 'browsing_session'
+    ? [...SECURE_PREFERENCE_KEYS, ...SESSION_FLAG_KEYS]
+    : SECURE_PREFERENCE_KEYS;
+}
 
 type Value = string | boolean | number | readonly string[];
 
@@ -37,11 +49,19 @@ export class Preferences {
   } | null = null;
   private static loaded: Preferences | null = null;
 
+  private readonly secureKeys: readonly string[];
+
   private constructor(
     private readonly store: KeyValueStore,
     private readonly secure: SecureStore,
     private readonly values: Map<string, string>,
-  ) {}
+  ) {
+    this.secureKeys = secureKeysFor(secure);
+  }
+
+  private isSecure(key: string): boolean {
+    return this.secureKeys.includes(key);
+  }
 
   /** The loaded preferences; loads them on the first call (concurrent first calls share one load). */
   static instance(): Promise<Preferences> {
@@ -89,14 +109,16 @@ export class Preferences {
 
   private static async load(store: KeyValueStore, secure: SecureStore): Promise<Preferences> {
     const plain = await store.readAll();
+    const secureKeys = secureKeysFor(secure);
     const values = new Map<string, string>();
     for (const [key, text] of Object.entries(plain)) {
-      if (!isSecure(key)) values.set(key, text);
+      if (!secureKeys.includes(key)) values.set(key, text);
     }
-    for (const key of SECURE_PREFERENCE_KEYS) {
+    for (const key of secureKeys) {
       let text = await secure.getItem(key);
       const strayPlain = plain[key];
-      // A secret never stays in the plain store: it moves to secure storage.
+      // A secret never stays in the plain store: it moves to secure storage (so does the web
+      // build's signed-in flag that an earlier version kept there).
       if (strayPlain !== undefined) {
         if (text === null) {
           await secure.setItem(key, strayPlain);
@@ -158,7 +180,7 @@ export class Preferences {
     const previous = this.values.get(key);
     this.values.delete(key);
     try {
-      if (isSecure(key)) await this.secure.deleteItem(key);
+      if (this.isSecure(key)) await this.secure.deleteItem(key);
       else await this.store.removeItem(key);
     } catch (e) {
       if (previous !== undefined && !this.values.has(key)) this.values.set(key, previous);
@@ -171,7 +193,7 @@ export class Preferences {
   async clear(): Promise<boolean> {
     this.values.clear();
     await this.store.clear();
-    for (const key of SECURE_PREFERENCE_KEYS) await this.secure.deleteItem(key);
+    for (const key of this.secureKeys) await this.secure.deleteItem(key);
     return true;
   }
 
@@ -185,7 +207,7 @@ export class Preferences {
     const previous = this.values.get(key);
     this.values.set(key, text);
     try {
-      if (isSecure(key)) await this.secure.setItem(key, text);
+      if (this.isSecure(key)) await this.secure.setItem(key, text);
       else await this.store.setItem(key, text);
     } catch (e) {
       // Keep the loaded copy true to the store unless a later write has replaced it.

@@ -7,6 +7,7 @@ import {
   KEEP_REDIRECTS,
   type RequestOptions,
 } from '@module_setup/src/core/dio_options';
+import { REQUEST_TIMEOUT_MS } from '@module_setup/src/core/request_timeout';
 
 export { currencyFormatter, formatter, numberFormat, type NumberFormatter } from './number_format';
 export { parseHtmlString } from './html_text';
@@ -52,7 +53,15 @@ export function readTimestamp(seconds: number): string {
   return formatInJakarta(seconds * 1000, 'MMM d, y');
 }
 
-/** Request options with no headers of their own, every status valid and redirects not followed. */
+/**
+ * Request options with no headers of their own, every status valid, redirects not followed
+ * and the shared request time-out.
+ */
 export function globalOptions(): RequestOptions {
-  return { headers: {}, validateStatus: acceptEveryStatus, ...KEEP_REDIRECTS };
+  return {
+    headers: {},
+    validateStatus: acceptEveryStatus,
+    ...KEEP_REDIRECTS,
+    timeout: REQUEST_TIMEOUT_MS,
+  };
 }

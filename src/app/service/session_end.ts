@@ -1,0 +1,54 @@
+import { Preferences } from '@module_setup/src/core/preferences';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import { SessionExpiry } from '@module_setup/src/core/session_expiry';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { bottomSheets } from '@module_setup/src/views/kit/bottom_sheet_host';
+import { dialogs } from '@module_setup/src/views/kit/dialog_host';
+import { devLog } from '@platform/log';
+import { AuthNewController } from '@app/controllers/new_controller/auth_new';
+import { SpfController } from '@app/controllers/new_controller/spf_C';
+import { AppSnackbar } from '@app/util/app_snackbar';
+
+const TAG = 'SESSION';
+
+/** The notice of a session that the services no longer accept. */
+export const SESSION_ENDED_TEXT = 'Sesi Anda telah berakhir. Silakan masuk kembali.';
+const NOTICE_MS = 3000;
+
+let ending: Promise<void> | null = null;
+
+/**
+ * Ends the signed-in session the way log-out leaves it: the preferences are cleared and the
+ * session controllers publish a signed-out member. `refused`: the services refused the stored
+ * token, so the learner also goes back to sign-in (open pop-ups belong to the pages that go)
+ * with a short notice; at start-up the splash decision takes it from there.
+ */
+export function endSession({ refused }: { refused: boolean }): Promise<void> {
+  ending ??= run(refused).finally(() => {
+    ending = null;
+  });
+  return ending;
+}
+
+async function run(refused: boolean): Promise<void> {
+  const prefs = await Preferences.instance();
+  await prefs.clear();
+  Registry.maybeFind(SpfController)?.applyLoginInfo(false, false, '', '');
+  // The shared sign-in controller, when a page has put it, reads the cleared session.
+  await Registry.maybeFind(AuthNewController)?.getSpf();
+  if (!refused) return;
+  const nav = navigatorKey.currentContext;
+  if (!nav) {
+    devLog(TAG, 'session ended without a navigator: no page change');
+    return;
+  }
+  dialogs.closeAll();
+  bottomSheets.closeAll();
+  if (!nav.currentLocation().startsWith('/auth')) nav.go('/auth');
+  AppSnackbar.show({ ...AppSnackbar.defaultSnackbar(SESSION_ENDED_TEXT), durationMs: NOTICE_MS });
+}
+
+/** Start-up: a 401 to the stored token from any client ends the session. */
+export function installSessionEnd(): void {
+  SessionExpiry.setHandler(() => endSession({ refused: true }));
+}
