@@ -7,6 +7,7 @@ import { deviceClipboard } from './clipboard/device';
 import { deviceCloudBackend } from './cloud/device';
 import { deviceConnectivity } from './connectivity/device';
 import { deviceInfoSource } from './device_info/device';
+import { deviceDocumentStore } from './documents/device';
 import { deviceDownloader } from './downloader/device';
 import { deviceEnvironmentSource } from './environment/device';
 import { deviceLocalNotifications } from './local_notifications/device';
@@ -38,6 +39,7 @@ export function deviceSides(): PlatformSides {
     backgroundTasks: deviceBackgroundTasks,
     push: devicePushMessaging,
     cloud: deviceCloudBackend,
+    documents: deviceDocumentStore,
     downloader: deviceDownloader,
     clock: deviceClock,
     browser: deviceBrowser,

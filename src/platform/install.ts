@@ -7,6 +7,7 @@ import { systemClipboard } from './clipboard';
 import { cloudBackend } from './cloud';
 import { connectivity } from './connectivity';
 import { deviceInfo } from './device_info';
+import { documentStore } from './documents';
 import { downloader } from './downloader';
 import { environmentSource } from './environment';
 import { localNotifications } from './local_notifications';
@@ -43,6 +44,7 @@ export function installPlatform(sides?: PlatformSides): PlatformSides {
   backgroundTasks.set(chosen.backgroundTasks);
   pushMessaging.set(chosen.push);
   cloudBackend.set(chosen.cloud);
+  documentStore.set(chosen.documents);
   downloader.set(chosen.downloader);
   clock.set(chosen.clock);
   browser.set(chosen.browser);

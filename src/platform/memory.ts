@@ -7,6 +7,7 @@ import { MemoryClipboard } from './clipboard/memory';
 import { MemoryCloudBackend } from './cloud/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
+import { MemoryDocumentStore } from './documents/memory';
 import { MemoryDownloader } from './downloader/memory';
 import { MemoryEnvironmentSource } from './environment/memory';
 import { MemoryLocalNotifications } from './local_notifications/memory';
@@ -39,6 +40,7 @@ export function createMemorySides() {
     backgroundTasks: new MemoryBackgroundTasks(),
     push: new MemoryPushMessaging(),
     cloud: new MemoryCloudBackend(),
+    documents: new MemoryDocumentStore(),
     downloader: new MemoryDownloader(),
     clock: new MemoryClock(),
     browser: new MemoryBrowser(),

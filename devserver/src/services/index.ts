@@ -1,8 +1,10 @@
+import '../seed/coupons';
 import '../seed/courses';
 import '../seed/documents';
 import '../seed/remote_config';
 import type { DevService } from '../service';
 import { course } from './course';
+import { documentDb } from './document_db';
 import { functions } from './functions';
 import { member } from './member';
 import { memberAuth } from './member_auth';
@@ -15,6 +17,7 @@ import { configStore, documentsStore } from './stores';
 export const services: DevService[] = [
   configStore,
   documentsStore,
+  documentDb,
   site,
   course,
   member,
