@@ -1,6 +1,7 @@
 import '../seed/coupons';
 import '../seed/courses';
 import '../seed/documents';
+import '../seed/promotions';
 import '../seed/remote_config';
 import type { DevService } from '../service';
 import { course } from './course';
