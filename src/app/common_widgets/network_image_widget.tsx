@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { CircularProgress } from '@module_setup/src/views/kit/progress';
 import { ErrorNetworkImageWidgets } from './error_network_widgets';
@@ -28,6 +28,8 @@ export interface NetworkImageWidgetProps {
   fit?: BoxFit;
   /** True: nothing is drawn while the picture loads; false: a centred spinner. */
   hideLoading?: boolean;
+  /** Drawn instead of the logo when the picture cannot be loaded. */
+  errorView?: ReactNode;
   testID?: string;
 }
 
@@ -47,12 +49,14 @@ function NetworkImageInner({
   errorHeight,
   fit,
   hideLoading = false,
+  errorView,
   testID = 'network-image',
 }: NetworkImageWidgetProps) {
   const usable = image.trim() !== '';
   const [state, setState] = useState<LoadState>(usable ? 'loading' : 'failed');
-  if (state === 'failed')
-    return <ErrorNetworkImageWidgets width={errorWidth} height={errorHeight} />;
+  if (state === 'failed') {
+    return errorView ?? <ErrorNetworkImageWidgets width={errorWidth} height={errorHeight} />;
+  }
   return (
     <View testID={testID} style={{ width, height }}>
       <Image
