@@ -1,9 +1,11 @@
+import '../seed/blog';
 import '../seed/coupons';
 import '../seed/courses';
 import '../seed/documents';
 import '../seed/promotions';
 import '../seed/remote_config';
 import type { DevService } from '../service';
+import { blog } from './blog';
 import { course } from './course';
 import { documentDb } from './document_db';
 import { functions } from './functions';
@@ -19,6 +21,8 @@ export const services: DevService[] = [
   configStore,
   documentsStore,
   documentDb,
+  // before the site: the blog lives under the site's address
+  blog,
   site,
   course,
   member,
