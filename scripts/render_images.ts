@@ -83,6 +83,12 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
   },
   { svg: 'assets/images/percent_icon.svg', png: 'assets/images/percent_icon.png', width: 108 },
   { svg: 'assets/images/icon_copy.svg', png: 'assets/images/icon_copy.png', width: 42 },
+  // The coupon list and the coupon terms
+  { svg: 'assets/images/sk-course.svg', png: 'assets/images/sk-course.png', width: 72 },
+  { svg: 'assets/images/sk-time.svg', png: 'assets/images/sk-time.png', width: 72 },
+  { svg: 'assets/images/new_script.svg', png: 'assets/images/new_script.png', width: 72 },
+  { svg: 'assets/images/new_hourglass.svg', png: 'assets/images/new_hourglass.png', width: 72 },
+  { svg: 'assets/images/image-pppk.svg', png: 'assets/images/image-pppk.png', width: 420 },
 ];
 
 export function render(svgFile: string, width: number): Buffer {

@@ -8,6 +8,7 @@ import { deviceClipboard } from './clipboard/device';
 import { deviceCloudBackend } from './cloud/device';
 import { deviceConnectivity } from './connectivity/device';
 import { deviceInfoSource } from './device_info/device';
+import { deviceDocumentStore } from './documents/device';
 import { deviceDownloader } from './downloader/device';
 import { deviceCustomerEngagement } from './engagement/device';
 import { deviceEnvironmentSource } from './environment/device';
@@ -42,6 +43,7 @@ export function deviceSides(): PlatformSides {
     backgroundTasks: deviceBackgroundTasks,
     push: devicePushMessaging,
     cloud: deviceCloudBackend,
+    documents: deviceDocumentStore,
     downloader: deviceDownloader,
     clock: deviceClock,
     browser: deviceBrowser,

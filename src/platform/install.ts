@@ -8,6 +8,7 @@ import { systemClipboard } from './clipboard';
 import { cloudBackend } from './cloud';
 import { connectivity } from './connectivity';
 import { deviceInfo } from './device_info';
+import { documentStore } from './documents';
 import { downloader } from './downloader';
 import { customerEngagement } from './engagement';
 import { environmentSource } from './environment';
@@ -47,6 +48,7 @@ export function installPlatform(sides?: PlatformSides): PlatformSides {
   backgroundTasks.set(chosen.backgroundTasks);
   pushMessaging.set(chosen.push);
   cloudBackend.set(chosen.cloud);
+  documentStore.set(chosen.documents);
   downloader.set(chosen.downloader);
   clock.set(chosen.clock);
   browser.set(chosen.browser);

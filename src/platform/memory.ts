@@ -8,6 +8,7 @@ import { MemoryClipboard } from './clipboard/memory';
 import { MemoryCloudBackend } from './cloud/memory';
 import { MemoryConnectivity } from './connectivity/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
+import { MemoryDocumentStore } from './documents/memory';
 import { MemoryDownloader } from './downloader/memory';
 import { MemoryCustomerEngagement } from './engagement/memory';
 import { MemoryEnvironmentSource } from './environment/memory';
@@ -43,6 +44,7 @@ export function createMemorySides() {
     backgroundTasks: new MemoryBackgroundTasks(),
     push: new MemoryPushMessaging(),
     cloud: new MemoryCloudBackend(),
+    documents: new MemoryDocumentStore(),
     downloader: new MemoryDownloader(),
     clock: new MemoryClock(),
     browser: new MemoryBrowser(),

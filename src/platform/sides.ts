@@ -8,6 +8,7 @@ import type { SystemClipboard } from './clipboard';
 import type { CloudBackend } from './cloud';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfoSource } from './device_info';
+import type { DocumentStore } from './documents';
 import type { Downloader } from './downloader';
 import type { CustomerEngagement } from './engagement';
 import type { EnvironmentSource } from './environment';
@@ -41,6 +42,7 @@ export interface PlatformSides {
   backgroundTasks: BackgroundTasks;
   push: PushMessaging;
   cloud: CloudBackend;
+  documents: DocumentStore;
   downloader: Downloader;
   clock: Clock;
   browser: Browser;

@@ -12,6 +12,9 @@ import { addSeed, ownAddress, type SeedData } from './index';
 const IMAGES = ownAddress('/site/images');
 const image = (name: string) => `${IMAGES}/${name}.svg`;
 
+/** The address of a seed picture that the site service draws (see artwork.ts). */
+export const seedImage = image;
+
 const DAY_S = 24 * 3600;
 
 /** A learner's place in one course. */

@@ -53,3 +53,33 @@ describe('usage records', () => {
     ]);
   });
 });
+
+describe('category interest', () => {
+  const form = (path: string, body: Record<string, string>, token?: string) =>
+    fetch(`${dev.url}/course/api/v1/course/${path}`, {
+      method: 'POST',
+      headers: token === undefined ? {} : { Authorization: token },
+      body: new URLSearchParams(body),
+    });
+
+  it.each([
+    ['no token', 'postDatasetCategory', { category_id: '562' }, undefined, 401],
+    [
+      'a category that is not decimal',
+      'postDatasetCategory',
+      { category_id: 'x' },
+      DEMO_MEMBER.token,
+      400,
+    ],
+    [
+      'a course missing',
+      'postDatasetCategoryCourse',
+      { category_id: '562' },
+      DEMO_MEMBER.token,
+      400,
+    ],
+  ])('refuses %s', async (_case, path, body, token, status) => {
+    expect((await form(path, body, token)).status).toBe(status);
+    expect((dev.server.data().course as CourseData).interest).toEqual([]);
+  });
+});

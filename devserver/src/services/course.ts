@@ -1,13 +1,17 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
+import type { JsonObject } from '@module_setup/src/core/json/json_reader';
 import { addSeed } from '../seed';
+import { courseById, courseReply, coursesData } from '../seed/courses';
+import { promotionsData } from '../seed/promotions';
 import type { DevService, ServiceContext } from '../service';
 import { memberForRequest, unauthorized } from './member';
 
-/** One interest record: a learner showed interest in a category through a course. */
+/** One interest record: a learner showed interest in a category, or in a course of one. */
 export interface InterestRecord {
   userId: number;
-  kind: 'course' | 'checkout' | 'wishlist';
-  courseId: number;
+  kind: 'course' | 'checkout' | 'wishlist' | 'category' | 'categoryCourse';
+  /** null for an interest in a category alone. */
+  courseId: number | null;
   categoryId: number;
   at: string;
 }
@@ -52,12 +56,140 @@ function interestRoutes(app: Hono, ctx: ServiceContext): void {
   }
 }
 
+// --- Catalogue browsing -----------------------------------------------------------------------
+
+/** The category of the iOS course catalogue. */
+const IOS_CATALOGUE = '2777';
+
+/** The iOS catalogue holds the courses that can be bought there, and the free ones. */
+function inIosCatalogue(c: JsonObject): boolean {
+  return c.ios_price !== '0' || c.regular_price === '0';
+}
+
+function catalogue(ctx: ServiceContext, ios: boolean): JsonObject[] {
+  const all = coursesData(ctx.data()).catalogue;
+  return ios ? all.filter(inIosCatalogue) : all;
+}
+
+const inCategory = (c: JsonObject, id: number) =>
+  (c.categories as JsonObject[]).some((k) => k.id === id);
+
+/** The titles, newest first: the catalogue's and those not published yet. */
+function titles(ctx: ServiceContext, ios: boolean): JsonObject[] {
+  const courses = [...catalogue(ctx, ios)]
+    .sort((a, b) => (b.date_created as number) - (a.date_created as number))
+    .map((c) => ({ id: c.id, name: c.name, status: c.status }));
+  return [...promotionsData(ctx.data()).unpublishedTitles, ...courses];
+}
+
+function browsingRoutes(app: Hono, ctx: ServiceContext): void {
+  app.get('/api/v1/course/revamp-categories/populer', (c) =>
+    c.json({
+      success: true,
+      message: 'Berhasil mengambil kategori populer',
+      data: promotionsData(ctx.data()).popularCategories,
+    }),
+  );
+
+  const categoryIds = (categoryId: string, ios: boolean, order: string | undefined) => {
+    const id = Number(categoryId);
+    const known = coursesData(ctx.data()).catalogue.some((k) => inCategory(k, id));
+    if (!known) return { success: false, message: 'Kategori tidak ditemukan' };
+    const courses = catalogue(ctx, ios).filter((k) => inCategory(k, id));
+    if (order === 'siswa-terbanyak') {
+      courses.sort((a, b) => (b.total_students as number) - (a.total_students as number));
+    }
+    return { success: true, message: 'Berhasil', data: courses.map((k) => ({ ID: k.id })) };
+  };
+  app.get(`/api/v1/course/category/${IOS_CATALOGUE}/:id{[0-9]+}/coursesids`, (c) =>
+    c.json(categoryIds(c.req.param('id'), true, c.req.query('urutan'))),
+  );
+  app.get('/api/v1/course/category/:id{[0-9]+}/coursesids', (c) =>
+    c.json(categoryIds(c.req.param('id'), false, c.req.query('urutan'))),
+  );
+
+  app.get('/api/v1/course/list_title', (c) =>
+    c.json({ success: true, message: 'Berhasil', data: titles(ctx, false) }),
+  );
+  app.get(`/api/v1/course/list_title/${IOS_CATALOGUE}`, (c) =>
+    c.json({ success: true, message: 'Berhasil', data: titles(ctx, true) }),
+  );
+
+  const search = (keyword: string | undefined, ios: boolean) => {
+    if (keyword === undefined || keyword.trim() === '') {
+      return { success: false, message: 'Kata kunci wajib diisi' };
+    }
+    const k = keyword.trim().toLowerCase();
+    const hits = titles(ctx, ios).filter((t) => String(t.name).toLowerCase().includes(k));
+    return { success: true, message: 'Berhasil', data: hits };
+  };
+  app.get('/api/v1/course/search', (c) => c.json(search(c.req.query('keyword'), false)));
+  app.get(`/api/v1/course/search/${IOS_CATALOGUE}`, (c) =>
+    c.json(search(c.req.query('keyword'), true)),
+  );
+
+  app.get('/api/v1/course/:id{[0-9]+}', (c) =>
+    c.json(courseReply(courseById(coursesData(ctx.data()), Number(c.req.param('id'))))),
+  );
+}
+
+/** The learner's interest in a category (and a course of it), sent as a form. */
+function categoryInterestRoutes(app: Hono, ctx: ServiceContext): void {
+  const record = async (c: Context, withCourse: boolean) => {
+    const user = memberForRequest(ctx, c);
+    if (!user) return unauthorized(c);
+    const form = await c.req.parseBody();
+    const categoryId = typeof form.category_id === 'string' ? form.category_id : '';
+    const courseId = typeof form.course_id === 'string' ? form.course_id : '';
+    if (!DECIMAL.test(categoryId) || (withCourse && !DECIMAL.test(courseId))) {
+      return c.json({ success: false, message: 'category_id dan course_id wajib angka' }, 400);
+    }
+    courseData(ctx).interest.push({
+      userId: user.id,
+      kind: withCourse ? 'categoryCourse' : 'category',
+      courseId: withCourse ? Number(courseId) : null,
+      categoryId: Number(categoryId),
+      at: new Date().toISOString(),
+    });
+    return c.json({ success: true, message: 'Dataset saved' });
+  };
+  app.post('/api/v1/course/postDatasetCategory', (c) => record(c, false));
+  app.post('/api/v1/course/postDatasetCategoryCourse', (c) => record(c, true));
+}
+
+// --- Promotions ---------------------------------------------------------------------------------
+
+function promotionRoutes(app: Hono, ctx: ServiceContext): void {
+  const promos = () => promotionsData(ctx.data());
+  app.get('/api/v1/homepage/upskill', (c) =>
+    c.json({ success: true, message: 'Berhasil mengambil upskill week', data: promos().upskill }),
+  );
+  app.get('/api/v1/homepage/get-promo-spesial/ids', (c) => {
+    const { ids, expirationDate } = promos().promoSpesial;
+    return c.json({
+      success: true,
+      message: 'Berhasil mengambil promo spesial',
+      data: ids,
+      expiration_date: expirationDate,
+    });
+  });
+  app.get('/api/v1/coupon/discount', (c) =>
+    c.json({ success: true, message: 'Berhasil mengambil diskon', data: promos().discounts }),
+  );
+  app.get('/api/v1/homepage/event', (c) =>
+    c.json({ success: true, message: 'Berhasil mengambil event', data: promos().events }),
+  );
+}
+
 /** The course service of the regular line (catalogue, course pages, player, tracking). */
 export const course: DevService = {
   prefix: '/course',
   routes(ctx) {
     const app = new Hono();
     interestRoutes(app, ctx);
+    categoryInterestRoutes(app, ctx);
+    browsingRoutes(app, ctx);
+    promotionRoutes(app, ctx);
     return app;
   },
 };

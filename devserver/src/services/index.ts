@@ -1,8 +1,13 @@
+import '../seed/blog';
+import '../seed/coupons';
 import '../seed/courses';
 import '../seed/documents';
+import '../seed/promotions';
 import '../seed/remote_config';
 import type { DevService } from '../service';
+import { blog } from './blog';
 import { course } from './course';
+import { documentDb } from './document_db';
 import { functions } from './functions';
 import { identityProviderService } from './identity_provider';
 import { member } from './member';
@@ -16,6 +21,9 @@ import { configStore, documentsStore } from './stores';
 export const services: DevService[] = [
   configStore,
   documentsStore,
+  documentDb,
+  // before the site: the blog lives under the site's address
+  blog,
   site,
   course,
   member,

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { Pressable, useWindowDimensions, View } from 'react-native';
 import { KitAppBar } from '@module_setup/src/views/kit/app_bar';
 import { GradientBox } from '@module_setup/src/views/kit/gradient';
+import { ArrowBackIcon } from '@module_setup/src/views/kit/icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
-import { AppColors } from '@module_setup/src/views/theme/colors';
+import { AppColors, BLUE_GRADIENT } from '@module_setup/src/views/theme/colors';
 import { useIsTablet } from '@module_setup/src/views/theme/screen';
 
 /** Top bars of the application package. */
@@ -100,5 +101,39 @@ function GradientAppbarSlot({ leading }: { leading: ReactNode }) {
         leading={leading}
       />
     </View>
+  );
+}
+
+/** A page's bar on the app's blue gradient: a white back arrow and a white bold title. */
+export function BlueGradientAppBar({
+  title,
+  onBack,
+  testID,
+}: {
+  title: string;
+  onBack: () => void;
+  testID?: string;
+}) {
+  return (
+    <KitAppBar
+      testID={testID}
+      background={<GradientBox colors={BLUE_GRADIENT} style={{ flex: 1 }} />}
+      centerTitle={false}
+      titleSpacing={0}
+      title={title}
+      titleStyle={{ fontSize: 16, fontWeight: 700, color: AppColors.white }}
+      leading={
+        <Pressable
+          testID={testID ? `${testID}-back` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel="Kembali"
+          onPress={onBack}
+          hitSlop={8}
+          style={{ width: 56, height: 56, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <ArrowBackIcon size={24} color={AppColors.white} />
+        </Pressable>
+      }
+    />
   );
 }

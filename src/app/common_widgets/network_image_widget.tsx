@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { CircularProgress } from '@module_setup/src/views/kit/progress';
 import { ErrorNetworkImageWidgets } from './error_network_widgets';
@@ -47,6 +47,8 @@ export interface NetworkImageWidgetProps {
   fit?: BoxFit;
   /** True: nothing is drawn while the picture loads; false: a centred spinner. */
   hideLoading?: boolean;
+  /** Drawn instead of the logo when the picture cannot be loaded. */
+  errorView?: ReactNode;
   testID?: string;
 }
 
@@ -66,14 +68,16 @@ function NetworkImageInner({
   errorHeight,
   fit,
   hideLoading = false,
+  errorView,
   testID = 'network-image',
 }: NetworkImageWidgetProps) {
   const usableAddress = image.trim() !== '';
   const [state, setState] = useState<LoadState>(usableAddress ? 'loading' : 'failed');
   const [picture, setPicture] = useState<Size | null>(null);
   const [laidOut, setLaidOut] = useState<Size | null>(null);
-  if (state === 'failed')
-    return <ErrorNetworkImageWidgets width={errorWidth} height={errorHeight} />;
+  if (state === 'failed') {
+    return errorView ?? <ErrorNetworkImageWidgets width={errorWidth} height={errorHeight} />;
+  }
   const sized = width !== undefined && height !== undefined;
   const box = sized ? { width, height } : laidOut;
   // Only the two fits that depend on the box's shape need its size from the layout.

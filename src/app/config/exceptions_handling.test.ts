@@ -1,4 +1,5 @@
 import axios from 'axios';
+import { JsonReadError } from '@module_setup/src/core/json/json_reader';
 import { HttpException, simpleHttp, SocketException } from '@module_setup/src/core/simple_http';
 import { ExceptionsHandling, FetchDataException } from './exceptions_handling';
 
@@ -45,6 +46,7 @@ describe('ExceptionsHandling.getExceptions', () => {
     [new SocketException('reset'), 'No Internet Connection'],
     [new HttpException('closed early'), 'HTTP error'],
     [Object.assign(new Error('bad date'), { name: 'FormatException' }), 'Invalid data format'],
+    [new JsonReadError('list', 'object'), 'Invalid data format'],
     [new FetchDataException(), 'Unable to process the request'],
     [new Error('Software caused connection abort'), 'No Internet Connection'],
     ['Software caused connection abort', 'No Internet Connection'],

@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios';
+import { JsonReadError } from '@module_setup/src/core/json/json_reader';
 import { HttpException, SocketException } from '@module_setup/src/core/simple_http';
 
 /** Base of the application package's own exceptions. */
@@ -29,6 +30,8 @@ function isSocketError(error: unknown): boolean {
 function isFormatError(error: unknown): boolean {
   return (
     error instanceof SyntaxError ||
+    // a reply that is not JSON, or not of the shape its reader expects
+    error instanceof JsonReadError ||
     (error instanceof Error && (error.name === 'FormatException' || error.name === 'FormatError'))
   );
 }

@@ -19,8 +19,13 @@ import { SduiShowcasePage } from '../screens/dev/sdui_showcase_page';
 import { LoadingKeluarPage } from '../screens/loading/loading_keluar_page';
 import { MainPage } from '../screens/main/main_page';
 import { SplashScreen } from '../screens/splash/splash_screen';
+import { putMessageControllers } from '../service/message_controllers';
+import { setMessageControllers } from '../service/notification_routing';
 import { FADE, fadeTransition } from './fade_transition';
 import { NewNotFoundPage } from './new_not_found_page';
+
+// Every handled push message puts these (they cannot be imported by the push handlers).
+setMessageControllers(putMessageControllers);
 
 /** Children of "/auth": the log-in and sign-up pages. */
 export const authRoutes: RouteEntry[] = [

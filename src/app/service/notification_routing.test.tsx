@@ -148,11 +148,10 @@ describe('the routing table, for opened push messages and tapped local notificat
     ]);
   });
 
-  it.each(both)('%s: no "view", an unknown one or "open_coupon_list" opens nothing', async (e) => {
+  it.each(both)('%s: no "view" or an unknown one opens nothing', async (e) => {
     await mount();
     await route(e, { id_class: '3' });
     await route(e, { view: 'nothing_here' });
-    await route(e, { view: 'open_coupon_list' });
     expect(nav().stackNames()).toEqual(['splash']);
     expect(memory().browser.external).toEqual([]);
   });

@@ -6,8 +6,11 @@
 import { parseAddress } from '@module_setup/src/core/safe_url';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { navigatorKey, type AppNavigator } from '@module_setup/src/core/router/navigator';
+import { Registry } from '@module_setup/src/core/state/registry';
 import { browser } from '@platform/browser';
 import { devLog } from '@platform/log';
+import { DirectoryController } from '../controllers/directory_c';
+import { openCouponListPage } from '../screens/home/coupon_list_page';
 
 const TAG = 'NOTIFICATION ROUTING';
 
@@ -120,6 +123,16 @@ function openCourse(idClass: number): void {
   });
 }
 
+let putMessageControllers: () => void = () => undefined;
+
+/**
+ * The controllers that every handled message puts, whatever its "view". The route table sets
+ * them: the blog controller's own imports lead back to the push handlers.
+ */
+export function setMessageControllers(put: () => void): void {
+  putMessageControllers = put;
+}
+
 /** Routes one notification by its data; callers do not wait for it. Never fails. */
 export async function routeNotification(
   raw: Record<string, unknown>,
@@ -131,6 +144,7 @@ export async function routeNotification(
     return;
   }
   try {
+    putMessageControllers();
     await act(data, entry);
   } catch (e) {
     devLog(TAG, `"${data.view ?? ''}" not opened: ${message(e)}`);
@@ -140,6 +154,8 @@ export async function routeNotification(
 async function act(data: NotificationData, entry: NotificationEntry): Promise<void> {
   switch (data.view) {
     case 'kategori_page':
+      // The category's first eight courses load while its page opens.
+      void Registry.put(new DirectoryController()).fetchListOfCategories(data.categoryId, 0, 8);
       navigator(data.view)?.pushNamed('kategoriDetail', {
         pathParameters: { kategori: data.categoryName },
         extra: { title: data.categoryName, id: String(data.categoryId) },
@@ -170,9 +186,12 @@ async function act(data: NotificationData, entry: NotificationEntry): Promise<vo
         extra: { id: data.idBlog, useGetBack: true },
       });
       return;
-    case 'open_coupon_list':
-      devLog(TAG, '"open_coupon_list" not opened: the coupon list is not available');
+    case 'open_coupon_list': {
+      // The coupon list has no route: it opens over the current page.
+      const nav = navigator(data.view);
+      if (nav) openCouponListPage(nav, { fromFcm: true });
       return;
+    }
     case 'open_class_reg':
       if (entry === 'push') setTimeout(() => openCourse(data.idClass), OPEN_CLASS_REG_DELAY_MS);
       else openCourse(data.idClass);

@@ -48,6 +48,13 @@ export const flowRoutes: RouteEntry[] = [
   },
 ];
 
+/** The flows' table with more pages under the main route (stand-ins of other features). */
+export function withMainChildren(children: RouteEntry[]): RouteEntry[] {
+  return flowRoutes.map((r) =>
+    r.name === '/' ? { ...r, routes: [...(r.routes ?? []), ...children] } : r,
+  );
+}
+
 /** Mounts the navigator at `location` with the pop-up layer over it. */
 export async function mountAt(location: string, routes: RouteEntry[] = flowRoutes) {
   const router = createRouter({

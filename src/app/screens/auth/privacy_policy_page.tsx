@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -9,7 +9,8 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
-import { openDialog, type DialogContext } from '@module_setup/src/views/kit/dialog_host';
+import type { DialogContext } from '@module_setup/src/views/kit/dialog_host';
+import { openFullScreenPage } from '@module_setup/src/views/kit/full_screen_page';
 import { CloseIcon } from '@module_setup/src/views/kit/icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
@@ -131,25 +132,11 @@ export function PrivacyPolicyPage({ onClose }: { onClose: () => void }) {
 
 /** Opens the terms page over the current page; the close button or back closes it. */
 export function openPrivacyPolicyPage(context: DialogContext): void {
-  openDialog(
+  openFullScreenPage(
     context,
-    (close) => (
-      <FullScreen>
-        <PrivacyPolicyPage onClose={close} />
-      </FullScreen>
-    ),
-    {
-      barrierDismissible: false,
-      barrierColor: 'transparent',
-      testID: 'dialog-privacy-policy',
-    },
+    (close) => <PrivacyPolicyPage onClose={close} />,
+    'dialog-privacy-policy',
   );
-}
-
-/** A pop-up frame as large as the window: the terms page is a page, not a card. */
-function FullScreen({ children }: { children: ReactNode }) {
-  const { width, height } = useWindowDimensions();
-  return <View style={{ width, height }}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

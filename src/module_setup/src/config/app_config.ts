@@ -22,6 +22,11 @@ export class AppConfig {
 export class DeploymentSettings {
   static configStoreUrl = (): string => dotenv.get('CONFIG_STORE_URL');
   static documentsStoreUrl = (): string => dotenv.get('DOCUMENTS_STORE_URL');
+  /** The dev server's document collections; empty where the hosted database is used. */
+  static documentDbUrl = (): string => dotenv.get('DOCUMENT_DB_URL');
+  static documentDbApiKey = (): string => dotenv.get('DOCUMENT_DB_API_KEY');
+  static documentDbProjectId = (): string => dotenv.get('DOCUMENT_DB_PROJECT_ID');
+  static documentDbAppId = (): string => dotenv.get('DOCUMENT_DB_APP_ID');
   static cloudFunctionsUrl = (): string => dotenv.get('CLOUD_FUNCTIONS_URL');
   static siteUrl = (): string => dotenv.get('SITE_URL');
   static notFoundImageUrl = (): string => dotenv.get('NOT_FOUND_IMAGE_URL');
@@ -31,6 +36,8 @@ export class DeploymentSettings {
   static mixpanelToken = (): string => dotenv.get('MIXPANEL_TOKEN');
   static mixpanelPrakerjaToken = (): string => dotenv.get('MIXPANEL_PRAKERJA_TOKEN');
   static coinSupportEmail = (): string => dotenv.get('COIN_SUPPORT_EMAIL');
+  /** The general customer support (coupons, payments), apart from the coin team. */
+  static supportEmail = (): string => dotenv.get('SUPPORT_EMAIL');
   static newUserCouponCode = (): string => dotenv.get('NEW_USER_COUPON_CODE');
   static bankName = (): string => dotenv.get('BANK_NAME');
   static bankAccountNumber = (): string => dotenv.get('BANK_ACCOUNT_NUMBER');

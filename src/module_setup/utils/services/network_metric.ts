@@ -29,4 +29,21 @@ export class NetworkMetric {
     metric.stop();
     NetworkMetric.running.clear();
   }
+
+  /** Sends one request inside a timing: stopped with the answer's status, or 500 without one. */
+  static async time<R extends { statusCode: number }>(
+    url: string,
+    method: HttpMethod,
+    send: () => Promise<R>,
+  ): Promise<R> {
+    const metric = await NetworkMetric.start(url, method);
+    let status = 500;
+    try {
+      const res = await send();
+      status = res.statusCode;
+      return res;
+    } finally {
+      NetworkMetric.stop(metric, status);
+    }
+  }
 }

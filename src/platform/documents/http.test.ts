@@ -1,0 +1,72 @@
+import { withDevServer } from '../../../devserver/testing';
+import { DocumentTimestamp, type DocumentRecord } from './index';
+import { openHttpDatabase } from './http';
+
+const dev = withDevServer();
+
+type Docs = Record<string, Record<string, unknown>>;
+const kupon = () => (dev.server.data().documentDb as Record<string, Docs>).kupon!;
+const db = () => openHttpDatabase(`${dev.url}/docdb/`, 20);
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 5000 && !condition(); i++) await new Promise((r) => setTimeout(r, 2));
+  expect(condition()).toBe(true);
+}
+
+describe('documents of the dev server over HTTP', () => {
+  it('reads a document with its timestamps, and no document as null', async () => {
+    const doc = await db().get('kupon', 'grup-canva-30');
+    const coupon = (doc!.data.coupons as Record<string, unknown>[])[0]!;
+    expect(coupon.start_date).toBeInstanceOf(DocumentTimestamp);
+    expect(typeof coupon.end_date).toBe('number');
+    expect(await db().get('kupon', 'tidak-ada')).toBeNull();
+    // an id is one path segment, whatever it holds
+    expect(await db().get('kupon', '../kupon')).toBeNull();
+  });
+
+  it('orders a query by a field, leaving out the documents without it', async () => {
+    kupon()['grup-sama'] = { discount: 25, coupons: [] };
+    const ids = async (descending: boolean) =>
+      (await db().query('kupon', { field: 'discount', descending })).map((d) => d.id);
+    expect(await ids(true)).toEqual([
+      'grup-canva-30',
+      'grup-sama',
+      'grup-umkm-25',
+      'grup-pppk-20',
+      'grup-inggris-10',
+    ]);
+    expect((await ids(false))[0]).toBe('grup-inggris-10');
+  });
+
+  it('fails on an error reply', async () => {
+    dev.fail({ path: '/docdb/kupon/1001', status: 500, body: 'x' });
+    await expect(db().get('kupon', '1001')).rejects.toThrow('status 500');
+  });
+
+  it('follows a document by asking again where there is no event source', async () => {
+    const seen: (DocumentRecord | null)[] = [];
+    const errors: Error[] = [];
+    const stop = db().listen(
+      'kupon',
+      '1003',
+      (d) => seen.push(d),
+      (e) => errors.push(e),
+    );
+    try {
+      await until(() => seen.length === 1);
+      expect(seen[0]!.data).toEqual({ coupon: ['UMKMNAIKKELAS'] });
+      kupon()['1003'] = { coupon: ['UMKMNAIKKELAS', 'BARU'] };
+      await until(() => seen.length === 2);
+      delete kupon()['1003'];
+      await until(() => seen.length === 3);
+      expect(seen[1]!.data).toEqual({ coupon: ['UMKMNAIKKELAS', 'BARU'] });
+      expect(seen[2]).toBeNull();
+    } finally {
+      stop();
+    }
+    kupon()['1003'] = { coupon: [] };
+    await new Promise((r) => setTimeout(r, 100));
+    expect(seen).toHaveLength(3);
+    expect(errors).toEqual([]);
+  });
+});
