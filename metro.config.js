@@ -16,6 +16,7 @@ function environmentDigest() {
     return 'no-env';
   }
 }
-config.cacheVersion = `env-${environmentDigest()}`;
+// Local-build switches are inlined too: a build with them must not reuse a build without.
+config.cacheVersion = `env-${environmentDigest()}-dev-${process.env.EXPO_PUBLIC_DEV_ROUTES ?? ''}`;
 
 module.exports = config;
