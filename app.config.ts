@@ -64,7 +64,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         ? { googleServicesFile: `./${GOOGLE_SERVICES_ANDROID}` }
         : {}),
     },
-    web: { bundler: 'metro', output: 'single', favicon: './assets/images/icon.png' },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/images/icon.png',
+      lang: 'id',
+      themeColor: '#0078C2',
+    },
     plugins: [
       'expo-secure-store',
       'expo-sqlite',

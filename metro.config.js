@@ -6,6 +6,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
+// The web build's faces are WOFF2 files (npm run fonts:web).
+config.resolver.assetExts.push('woff2');
 
 // The environment file is baked into the bundle: a changed file must not reuse cached output.
 function environmentDigest() {

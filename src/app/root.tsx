@@ -2,29 +2,27 @@ import { useEffect } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text, View } from 'react-native';
 import { ErrorOutlineIcon } from '@module_setup/src/views/error_view';
-import { AppFontsGate } from '@module_setup/src/views/kit/app_fonts_gate';
-import { loadAppFonts } from '@module_setup/src/views/theme/fonts';
+import { loadAppFonts, PRELOADS_FACES } from '@module_setup/src/views/theme/fonts';
 import { MyApp } from './my_app';
+import { SplashArtwork } from './screens/splash/splash_screen';
 import { useStartupPhase } from './startup_state';
 
 export const STARTUP_FAILED_TITLE = 'Aplikasi tidak dapat dimulai';
 export const STARTUP_FAILED_TEXT =
   'Berkas pengaturan aplikasi tidak ditemukan atau tidak dapat dibaca. Silakan pasang ulang aplikasi.';
 
-/** Registered with the platform at once; shows the app when start-up has prepared it. */
+/**
+ * Registered with the platform at once; shows the splash artwork while start-up prepares the
+ * app, then the app. Texts wait for their own faces, so nothing here waits for fonts.
+ */
 export function Root() {
   const phase = useStartupPhase();
-  // The faces load alongside start-up; one that fails is drawn in the system face.
+  // On devices the faces are local files and all load alongside start-up; the web build fetches
+  // each face when a text first draws in it.
   useEffect(() => {
-    void loadAppFonts();
+    if (PRELOADS_FACES) void loadAppFonts();
   }, []);
-  if (phase.kind === 'running') {
-    return (
-      <AppFontsGate pending={<View style={styles.blank} testID="startup-pending" />}>
-        <MyApp />
-      </AppFontsGate>
-    );
-  }
+  if (phase.kind === 'running') return <MyApp />;
   if (phase.kind === 'failed') {
     return (
       <View style={styles.page} testID="startup-failed">
@@ -38,11 +36,10 @@ export function Root() {
       </View>
     );
   }
-  return <View style={styles.blank} testID="startup-pending" />;
+  return <SplashArtwork testID="startup-pending" />;
 }
 
 const styles = StyleSheet.create({
-  blank: { flex: 1, backgroundColor: '#F9FAFC' },
   page: {
     flex: 1,
     backgroundColor: '#FFFFFF',

@@ -15,16 +15,18 @@ describe('font faces', () => {
   it.each<[AppFontFamily, number, FontStyleValue, string | null]>([
     ['Montserrat', 400, 'normal', 'Montserrat_400Regular'],
     ['Montserrat', 500, 'normal', 'Montserrat_500Medium'],
-    ['Montserrat', 600, 'italic', 'Montserrat_600SemiBold_Italic'],
+    ['Montserrat', 400, 'italic', 'Montserrat_400Regular_Italic'],
     ['Montserrat', 700, 'normal', 'Montserrat_700Bold'],
     ['Montserrat', 800, 'normal', 'Montserrat_800ExtraBold'],
     ['Montserrat', 900, 'normal', 'Montserrat_900Black'],
     // Weights the app does not ship fall back by the CSS rule.
     ['Montserrat', 300, 'normal', 'Montserrat_400Regular'],
     ['Montserrat', 900, 'italic', 'Montserrat_700Bold_Italic'],
+    ['Montserrat', 600, 'italic', 'Montserrat_700Bold_Italic'],
+    ['Montserrat', 500, 'italic', 'Montserrat_400Regular_Italic'],
     ['SourceSansPro', 500, 'normal', 'SourceSansPro_400Regular'],
-    ['SourceSansPro', 800, 'normal', 'SourceSansPro_900Black'],
-    ['SourceSansPro', 900, 'italic', 'SourceSansPro_700Bold_Italic'],
+    ['SourceSansPro', 800, 'normal', 'SourceSansPro_700Bold'],
+    ['SourceSansPro', 900, 'italic', 'SourceSansPro_400Regular_Italic'],
     ['System', 700, 'normal', null],
   ])('%s %i %s draws in %s', (family, weight, style, face) => {
     expect(resolveFontFace(family, weight, style)).toBe(face);
