@@ -19,7 +19,14 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-native/**', '.expo/**', 'e2e/screenshots/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-native/**',
+      '.expo/**',
+      'e2e/screenshots/**',
+      'bench/.out/**',
+    ],
   },
   {
     rules: {

@@ -28,6 +28,8 @@ export interface NetworkImageWidgetProps {
   fit?: BoxFit;
   /** True: nothing is drawn while the picture loads; false: a centred spinner. */
   hideLoading?: boolean;
+  /** What the picture shows, for screen readers; absent: a picture that only decorates. */
+  alt?: string;
   testID?: string;
 }
 
@@ -47,6 +49,7 @@ function NetworkImageInner({
   errorHeight,
   fit,
   hideLoading = false,
+  alt = '',
   testID = 'network-image',
 }: NetworkImageWidgetProps) {
   const usable = image.trim() !== '';
@@ -58,6 +61,8 @@ function NetworkImageInner({
       <Image
         testID={`${testID}-picture`}
         source={{ uri: image }}
+        alt={alt}
+        accessible={alt !== ''}
         cachePolicy="disk"
         contentFit={fit ? CONTENT_FIT[fit] : undefined}
         style={{ width, height }}

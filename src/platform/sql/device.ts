@@ -1,4 +1,4 @@
-import * as SQLite from 'expo-sqlite';
+import type * as SQLite from 'expo-sqlite';
 import type { SqlDatabase, SqlDriver, SqlValue } from './index';
 
 function wrap(db: SQLite.SQLiteDatabase): SqlDatabase {
@@ -18,6 +18,8 @@ function wrap(db: SQLite.SQLiteDatabase): SqlDatabase {
 
 export const deviceSqlDriver: SqlDriver = {
   async open(name) {
-    return wrap(await SQLite.openDatabaseAsync(name));
+    // The database opens on first use; on the web its engine arrives only then.
+    const { openDatabaseAsync } = await import('expo-sqlite');
+    return wrap(await openDatabaseAsync(name));
   },
 };

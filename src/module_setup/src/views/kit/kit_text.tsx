@@ -37,7 +37,16 @@ function faceOf(style: AppTextStyle): string | null {
  * their default, as spans of one paragraph do. A text whose face is still on its way stays
  * invisible (it keeps its place) until the face arrives or its wait ends.
  */
-export function KitText({ textStyle, style, children, ...rest }: KitTextProps) {
+export function KitText(props: KitTextProps) {
+  return useKitText(props);
+}
+
+/**
+ * The kit's text as the root of a view that has its own props to work out first (a text of a
+ * server-described screen, drawn in large numbers): the same as returning `<KitText>`, one
+ * component less per text. Call it once, unconditionally, like any hook.
+ */
+export function useKitText({ textStyle, style, children, ...rest }: KitTextProps) {
   useFontVersion();
   const inherited = useContext(DefaultTextStyleContext);
   const effective = mergeTextStyle(inherited, textStyle);

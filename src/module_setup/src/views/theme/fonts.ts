@@ -33,15 +33,21 @@ export function faceName(family: FontFamilyName, weight: FontWeightValue, italic
 /** Every face the app ships, by registered name (font_files.ts says which and why). */
 export const FONT_FACES: Readonly<Record<string, number>> = FONT_FILES;
 
-/** Weights shipped per family and style. */
+/** Weights shipped per family and style (worked out once: every text asks). */
+const weightsShipped = new Map<string, FontWeightValue[]>();
 function shippedWeights(family: FontFamilyName, italic: boolean): FontWeightValue[] {
+  const id = `${family}|${italic}`;
+  const known = weightsShipped.get(id);
+  if (known) return known;
   const prefix = `${family}_`;
   const out: FontWeightValue[] = [];
   for (const name of Object.keys(FONT_FACES)) {
     if (!name.startsWith(prefix) || name.endsWith('_Italic') !== italic) continue;
     out.push(Number(name.slice(prefix.length, prefix.length + 3)) as FontWeightValue);
   }
-  return out.sort((a, b) => a - b);
+  out.sort((a, b) => a - b);
+  weightsShipped.set(id, out);
+  return out;
 }
 
 /**
