@@ -52,7 +52,11 @@ interface Prepared {
   type: string;
   etag: string;
   cacheControl: string;
-  bodies: Partial<Record<Encoding, Promise<Buffer>>>;
+  /** The strongest compression of each encoding, once made. */
+  bodies: Partial<Record<Encoding, Buffer>>;
+  /** A quick one, sent while the strongest is still being made. */
+  quick: Partial<Record<Encoding, Promise<Buffer>>>;
+  strong: Partial<Record<Encoding, Promise<void>>>;
   raw: Buffer;
   compressible: boolean;
 }
@@ -75,7 +79,9 @@ export function webStatic(root: string): MiddlewareHandler {
       type: TYPES[ext] ?? 'application/octet-stream',
       etag: `"${crypto.createHash('sha1').update(raw).digest('base64url')}"`,
       cacheControl: HASHED.test(name) ? IMMUTABLE : REVALIDATE,
-      bodies: { identity: Promise.resolve(raw) },
+      bodies: { identity: raw },
+      quick: {},
+      strong: {},
       raw,
       compressible: COMPRESSIBLE.has(ext) && raw.length > 512,
     };
@@ -83,23 +89,31 @@ export function webStatic(root: string): MiddlewareHandler {
     return prepared;
   }
 
-  // The strongest compression takes a moment for a large bundle: it starts for every file at
-  // once, in the background, so the first page load finds it (mostly) done.
-  const warm = (dir: string): void => {
+  // The strongest compression takes seconds for a large bundle: it is made in the background,
+  // one file after another, starting with the scripts; requests meanwhile get a quick one.
+  const queue: Prepared[] = [];
+  const collect = (dir: string): void => {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) warm(full);
+      if (entry.isDirectory()) collect(full);
       else if (entry.isFile()) {
         const p = prepare(full, fs.statSync(full), entry.name);
-        if (p.compressible) for (const e of ['br', 'gzip'] as const) void bodyFor(p, e);
+        if (p.compressible) queue.push(p);
       }
     }
   };
   try {
-    warm(base);
+    collect(base);
   } catch {
     // A build that cannot be read is served (or not) request by request.
   }
+  queue.sort(
+    (a, b) =>
+      Number(b.type.startsWith('text/javascript')) - Number(a.type.startsWith('text/javascript')),
+  );
+  void (async () => {
+    for (const p of queue) for (const e of ['br', 'gzip'] as const) await strongBody(p, e);
+  })();
 
   return async (c: Context, next) => {
     if (c.req.method !== 'GET' && c.req.method !== 'HEAD') return next();
@@ -123,13 +137,28 @@ export function webStatic(root: string): MiddlewareHandler {
   };
 }
 
-function bodyFor(p: Prepared, encoding: Encoding): Promise<Buffer> {
-  let body = p.bodies[encoding];
-  if (!body) {
-    body = compress(p.raw, encoding);
-    p.bodies[encoding] = body;
+function strongBody(p: Prepared, encoding: Encoding): Promise<void> {
+  let made = p.strong[encoding];
+  if (!made) {
+    made = compress(p.raw, encoding).then((b) => {
+      p.bodies[encoding] = b;
+    });
+    p.strong[encoding] = made;
   }
-  return body;
+  return made;
+}
+
+/** The strongest body when made, else a quick one (and the strongest is started). */
+function bodyFor(p: Prepared, encoding: Encoding): Promise<Buffer> {
+  const ready = p.bodies[encoding];
+  if (ready) return Promise.resolve(ready);
+  void strongBody(p, encoding);
+  let quick = p.quick[encoding];
+  if (!quick) {
+    quick = compress(p.raw, encoding, true);
+    p.quick[encoding] = quick;
+  }
+  return quick;
 }
 
 /** Sends a prepared file: 304 when the browser holds it, else the best encoding it takes. */
@@ -164,6 +193,8 @@ export function webIndex(root: string): MiddlewareHandler {
       etag: `"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}"`,
       cacheControl: REVALIDATE,
       bodies: {},
+      quick: {},
+      strong: {},
       raw: fs.readFileSync(file),
       compressible: true,
     });

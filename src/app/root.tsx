@@ -1,11 +1,19 @@
 import { useEffect } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { StyleSheet, Text, View } from 'react-native';
-import { ErrorOutlineIcon } from '@module_setup/src/views/error_view';
+import { ErrorOutlineIcon, ErrorView } from '@module_setup/src/views/error_view';
 import { loadAppFonts, PRELOADS_FACES } from '@module_setup/src/views/theme/fonts';
-import { MyApp } from './my_app';
+import { lazyLoad, useLazyLoad } from '@module_setup/src/core/lazy_load';
 import { SplashArtwork } from './screens/splash/splash_screen';
 import { useStartupPhase } from './startup_state';
+
+/*
+ * The app's shell (the router with its navigation library, the overlays) arrives after the
+ * splash is drawn: on the web it is a file of its own, fetched at once and in parallel with
+ * start-up; on devices it is in the one bundle.
+ */
+const shell = lazyLoad(() => import('./my_app').then((m) => m.MyApp));
+void shell.load().catch(() => undefined);
 
 export const STARTUP_FAILED_TITLE = 'Aplikasi tidak dapat dimulai';
 export const STARTUP_FAILED_TEXT =
@@ -17,12 +25,19 @@ export const STARTUP_FAILED_TEXT =
  */
 export function Root() {
   const phase = useStartupPhase();
+  const app = useLazyLoad(shell);
   // On devices the faces are local files and all load alongside start-up; the web build fetches
   // each face when a text first draws in it.
   useEffect(() => {
     if (PRELOADS_FACES) void loadAppFonts();
   }, []);
-  if (phase.kind === 'running') return <MyApp />;
+  if (phase.kind === 'running' && app.kind === 'ready') {
+    const MyApp = app.value;
+    return <MyApp />;
+  }
+  if (phase.kind === 'running' && app.kind === 'failed') {
+    return <ErrorView onRetry={() => void shell.load().catch(() => undefined)} />;
+  }
   if (phase.kind === 'failed') {
     return (
       <View style={styles.page} testID="startup-failed">

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
-import { useRouter } from '@module_setup/src/core/router/router_view';
+import { useRouter } from '@module_setup/src/core/router/router_hooks';
 import { ArrowBackIosIcon, MenuIcon } from '@module_setup/src/views/kit/icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { OfflineBar } from '@module_setup/src/views/kit/offline_bar';
