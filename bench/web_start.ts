@@ -209,6 +209,32 @@ async function visit(
   }
 }
 
+/** Waits until the scripts come with their final compression (the server makes it once). */
+async function compressed(base: string, root: string): Promise<void> {
+  const dir = path.join(root, '_expo', 'static', 'js', 'web');
+  const scripts = fs.readdirSync(dir).filter((f) => f.endsWith('.js'));
+  const sizes = async () =>
+    (
+      await Promise.all(
+        scripts.map(async (f) => {
+          const res = await fetch(`${base}/_expo/static/js/web/${f}`, {
+            headers: { 'Accept-Encoding': 'br' },
+          });
+          // Sizes as sent: undici decodes the body, the length header stays.
+          await res.arrayBuffer();
+          return Number(res.headers.get('content-length'));
+        }),
+      )
+    ).join();
+  let last = await sizes();
+  for (let i = 0; i < 60; i++) {
+    await new Promise((r) => setTimeout(r, 1000));
+    const now = await sizes();
+    if (now === last) return;
+    last = now;
+  }
+}
+
 function median(values: number[]): number {
   const s = [...values].sort((a, b) => a - b);
   const mid = Math.floor(s.length / 2);
@@ -228,6 +254,7 @@ interface LighthouseFigures {
   accessibility: number;
   fcp: number;
   lcp: number;
+  lcpElement: string;
   failing: string[];
 }
 
@@ -254,6 +281,10 @@ async function lighthouseOf(url: string): Promise<LighthouseFigures> {
       accessibility: Math.round((lhr.categories.accessibility?.score ?? 0) * 100),
       fcp: lhr.audits['first-contentful-paint']?.numericValue ?? 0,
       lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? 0,
+      lcpElement:
+        JSON.stringify(lhr.audits['largest-contentful-paint-element']?.details ?? {})
+          .match(/"snippet":"((?:[^"\\]|\\.)*)"/)?.[1]
+          ?.slice(0, 120) ?? '',
       failing,
     };
   } finally {
@@ -280,9 +311,11 @@ async function main(): Promise<void> {
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
   try {
-    // One visit each first: the dev server finishes compressing its files, the disk cache warms.
+    // One visit each first, then the servers finish their strongest compression.
     await visit(browser, `${dev.url}/`, { link: false });
     await visit(browser, `${blank.url}/`, { link: false });
+    await compressed(dev.url, appWeb);
+    await compressed(blank.url, blankWeb);
 
     const appRuns: Visit[] = [];
     const blankRuns: Visit[] = [];
@@ -364,6 +397,7 @@ async function main(): Promise<void> {
     row('accessibility', String(lhA.accessibility), String(lhB.accessibility), '', '≥ 95');
     row('simulated first contentful paint', ms(lhA.fcp), ms(lhB.fcp), ratio(lhA.fcp, lhB.fcp));
     row('simulated largest contentful paint', ms(lhA.lcp), ms(lhB.lcp), ratio(lhA.lcp, lhB.lcp));
+    if (lhA.lcpElement) print(`  the app's largest paint: ${lhA.lcpElement}`);
     if (lhA.failing.length) print(`  audits below 0.9 for the app: ${lhA.failing.join(', ')}`);
   } finally {
     await browser.close();

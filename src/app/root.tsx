@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ErrorOutlineIcon, ErrorView } from '@module_setup/src/views/error_view';
 import { loadAppFonts, PRELOADS_FACES } from '@module_setup/src/views/theme/fonts';
 import { lazyLoad, useLazyLoad } from '@module_setup/src/core/lazy_load';
+import { Preferences } from '@module_setup/src/core/preferences';
 import { SplashArtwork } from './screens/splash/splash_screen';
 import { useStartupPhase } from './startup_state';
 
@@ -14,6 +15,26 @@ import { useStartupPhase } from './startup_state';
  */
 const shell = lazyLoad(() => import('./my_app').then((m) => m.MyApp));
 void shell.load().catch(() => undefined);
+
+let likelyPageFetched = false;
+
+/**
+ * The page a start most likely leads to is fetched alongside the shell, while the splash
+ * decides: the main page for a signed-in learner, sign-in for a visitor. The route table loads
+ * the same file when the page opens, and finds it there already. (Asked once the platform is
+ * installed: the preferences read through it.)
+ */
+function fetchLikelyFirstPage(): void {
+  if (likelyPageFetched) return;
+  likelyPageFetched = true;
+  void Preferences.instance()
+    .then((prefs): Promise<unknown> =>
+      prefs.getBool('user_login') === true
+        ? import('./screens/main/main_page')
+        : import('./screens/auth/auth_pages'),
+    )
+    .catch(() => undefined);
+}
 
 export const STARTUP_FAILED_TITLE = 'Aplikasi tidak dapat dimulai';
 export const STARTUP_FAILED_TEXT =
@@ -30,6 +51,7 @@ export function Root() {
   // each face when a text first draws in it.
   useEffect(() => {
     if (PRELOADS_FACES) void loadAppFonts();
+    fetchLikelyFirstPage();
   }, []);
   if (phase.kind === 'running' && app.kind === 'ready') {
     const MyApp = app.value;

@@ -61,7 +61,8 @@ function NetworkImageInner({
       <Image
         testID={`${testID}-picture`}
         source={{ uri: image }}
-        alt={alt}
+        // The browser side of expo-image writes the label, not `alt`, into the picture's alt text.
+        accessibilityLabel={alt}
         accessible={alt !== ''}
         cachePolicy="disk"
         contentFit={fit ? CONTENT_FIT[fit] : undefined}

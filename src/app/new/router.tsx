@@ -1,5 +1,4 @@
 import { AppConfig } from '@module_setup/src/config/app_config';
-import { Preferences } from '@module_setup/src/core/preferences';
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
@@ -44,20 +43,6 @@ const LoadingKeluarPage = lazyPage(() =>
 const NewNotFoundPage = lazyPage(() =>
   import('./new_not_found_page').then((m) => m.NewNotFoundPage),
 );
-let nextPageFetched = false;
-
-/**
- * While the splash decides (its configuration fetch takes a moment), the page it most likely
- * leads to is fetched already: the main page for a signed-in learner, sign-in for a visitor.
- */
-function fetchPageAfterSplash(): void {
-  if (nextPageFetched) return;
-  nextPageFetched = true;
-  void Preferences.instance()
-    .then((prefs) => (prefs.getBool('user_login') === true ? MainPage : AuthPage).preload())
-    .catch(() => undefined);
-}
-
 /** Children of "/auth": the log-in and sign-up pages. */
 export const authRoutes: RouteEntry[] = [
   {
@@ -125,7 +110,6 @@ export const routes: RouteEntry[] = [
       Registry.put(new RemoteConfigController());
       Registry.put(new SplashController());
       Registry.put(new ConnectivityController());
-      fetchPageAfterSplash();
       return fadeTransition(s, <SplashScreen />);
     },
   },
