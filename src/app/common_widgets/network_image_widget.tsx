@@ -30,6 +30,8 @@ export interface NetworkImageWidgetProps {
   hideLoading?: boolean;
   /** What the picture shows, for screen readers; absent: a picture that only decorates. */
   alt?: string;
+  /** A picture of the first screen: fetched first, not when the browser gets round to it. */
+  eager?: boolean;
   testID?: string;
 }
 
@@ -50,6 +52,7 @@ function NetworkImageInner({
   fit,
   hideLoading = false,
   alt = '',
+  eager = false,
   testID = 'network-image',
 }: NetworkImageWidgetProps) {
   const usable = image.trim() !== '';
@@ -65,6 +68,8 @@ function NetworkImageInner({
         accessibilityLabel={alt}
         accessible={alt !== ''}
         cachePolicy="disk"
+        priority={eager ? 'high' : 'normal'}
+        loading={eager ? 'eager' : undefined}
         contentFit={fit ? CONTENT_FIT[fit] : undefined}
         style={{ width, height }}
         onLoad={() => setState('loaded')}
