@@ -89,6 +89,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       favicon: './assets/images/icon.png',
       // The page's language, written into public/index.html: every text of the app is Indonesian.
       lang: 'id',
+      themeColor: '#0078C2',
     },
     plugins: [
       'expo-secure-store',

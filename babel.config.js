@@ -1,4 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const jest = api.env('test');
+  api.cache.using(() => process.env.NODE_ENV);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: jest ? ['./jest/dynamic_import_babel_plugin'] : [],
+  };
 };

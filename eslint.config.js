@@ -3,11 +3,30 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// Whole-package entry points that would put code the app never calls into the first download.
+const narrowImports = [
+  { name: 'date-fns', message: "Import each function by path: 'date-fns/format'." },
+  { name: 'date-fns/locale', message: "Import the one locale by path: 'date-fns/locale/id'." },
+  {
+    name: '@expo-google-fonts/montserrat',
+    message: "Import each face by path: '@expo-google-fonts/montserrat/400Regular'.",
+  },
+  { name: '@expo-google-fonts/source-sans-pro', message: 'Require each face file by path.' },
+  { name: 'firebase', message: "Import the service by path: 'firebase/firestore'." },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-native/**', '.expo/**', 'e2e/screenshots/**'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-native/**',
+      '.expo/**',
+      'e2e/screenshots/**',
+      'bench/.out/**',
+    ],
   },
   {
     rules: {
@@ -21,6 +40,7 @@ module.exports = defineConfig([
               importNames: ['Text', 'TextInput'],
               message: 'Use the text and field components of the UI kit.',
             },
+            ...narrowImports,
           ],
         },
       ],
@@ -33,7 +53,7 @@ module.exports = defineConfig([
   {
     // The UI kit draws the one bare text and input of the app.
     files: ['src/module_setup/src/views/kit/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    rules: { 'no-restricted-imports': ['error', { paths: narrowImports }] },
   },
   {
     files: [

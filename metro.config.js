@@ -6,6 +6,26 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a wasm asset.
 config.resolver.assetExts.push('wasm');
+// The web build's faces are WOFF2 files (npm run fonts:web).
+config.resolver.assetExts.push('woff2');
+
+// @react-navigation/stack reads `InteractionManager` off the whole React Native namespace; on the
+// web that namespace is every React Native Web component. It gets the one member instead.
+const STACK_INTERACTIONS = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    STACK_INTERACTIONS.test(context.originModulePath) &&
+    /^react-native(-web)?(\/dist\/index)?$/.test(moduleName)
+  ) {
+    return {
+      type: 'sourceFile',
+      filePath: path.join(__dirname, 'web', 'stack_interaction_manager.js'),
+    };
+  }
+  return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+};
 
 // The environment file is baked into the bundle: a changed file must not reuse cached output.
 function environmentDigest() {
@@ -16,6 +36,7 @@ function environmentDigest() {
     return 'no-env';
   }
 }
-config.cacheVersion = `env-${environmentDigest()}`;
+// Local-build switches are inlined too: a build with them must not reuse a build without.
+config.cacheVersion = `env-${environmentDigest()}-dev-${process.env.EXPO_PUBLIC_DEV_ROUTES ?? ''}`;
 
 module.exports = config;

@@ -2,8 +2,9 @@
  * Cost of a server-described screen against the same screen written by hand: a document of
  * 1,000 nodes (a column of 111 list rows) is decoded, built and drawn, and so is the hand-written
  * tree of the same views. Run: npm run bench:sdui. It prints the median times and their ratio.
- * Target: the document screen costs at most about 3 times the hand-written one, so that a home
- * fragment of this size builds within a frame budget or two on a mid-range phone.
+ * Target: the document screen costs at most 1.3 times the hand-written one (fewer wrapper views
+ * per node where a style can be merged), so that a home fragment of this size builds within a
+ * frame budget or two on a mid-range phone.
  */
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
 import type { ReactElement } from 'react';

@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { Hono } from 'hono';
 import { cors } from 'hono/cors';
 import { FailureControl, controlRoutes } from './control';
@@ -8,8 +7,10 @@ import { IdentityProvider } from './identity_tokens';
 import { SEED_ORIGIN, createSeed, type SeedData } from './seed';
 import { randomToken } from './secrets';
 import type { ServiceContext } from './service';
+import { compressReplies } from './compression';
 import { services } from './services';
 import { readEnvironment, settingsFrom, type DevSettings } from './settings';
+import { webIndex, webStatic } from './web_static';
 
 export interface DevServerOptions {
   /** Folder of the web build to serve at "/"; nothing is served there when absent. */
@@ -52,6 +53,9 @@ export function createDevServerApp(options: DevServerOptions = {}): DevServerApp
 
   const openCors = cors();
   app.use('*', (c, next) => (SAME_ORIGIN_ONLY.test(c.req.path) ? next() : openCors(c, next)));
+  // Replies of the services are compressed as a real deployment's are; the web build's files
+  // come compressed already (web_static.ts).
+  app.use('*', compressReplies());
   app.use('*', async (c, next) => {
     await next();
     // The web build's SQLite runs in a worker that needs cross-origin isolation.
@@ -71,11 +75,9 @@ export function createDevServerApp(options: DevServerOptions = {}): DevServerApp
 
   const webRoot = options.webRoot;
   if (webRoot && fs.existsSync(path.join(webRoot, 'index.html'))) {
-    const rel = path.relative(process.cwd(), webRoot) || '.';
-    app.use('/*', serveStatic({ root: rel }));
+    app.use('/*', webStatic(webRoot));
     // Every other location is an address of the app itself: the web build routes it.
-    const index = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-    app.get('*', (c) => c.html(index));
+    app.get('*', webIndex(webRoot));
   }
 
   return {

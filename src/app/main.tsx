@@ -1,5 +1,5 @@
 import { TZDate } from '@date-fns/tz';
-import { id as idLocale } from 'date-fns/locale';
+import { id as idLocale } from 'date-fns/locale/id';
 import { dotenv } from '@module_setup/src/config/dot_env';
 import { Preferences } from '@module_setup/src/core/preferences';
 import { ErrorView, setErrorViewBuilder } from '@module_setup/src/views/error_view';

@@ -59,7 +59,11 @@ export const site: DevService = {
           ? fs.readFileSync(file, 'utf8')
           : seedArtwork(name.replace(/\.svg$/, ''));
         if (svg === null) return c.notFound();
-        return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
+        // The site's pictures keep a day in the browser, as a web server's usually do.
+        return c.body(svg, 200, {
+          'content-type': 'image/svg+xml',
+          'cache-control': 'public, max-age=86400',
+        });
       })
       // The terms of use that the sign-up form's consent links to (the app hides the site's
       // own header and footer: "masthead", "page-header" and "colophon").

@@ -49,6 +49,10 @@ export interface NetworkImageWidgetProps {
   hideLoading?: boolean;
   /** Drawn instead of the logo when the picture cannot be loaded. */
   errorView?: ReactNode;
+  /** What the picture shows, for screen readers; absent: a picture that only decorates. */
+  alt?: string;
+  /** A picture of the first screen: fetched first, not when the browser gets round to it. */
+  eager?: boolean;
   testID?: string;
 }
 
@@ -69,6 +73,8 @@ function NetworkImageInner({
   fit,
   hideLoading = false,
   errorView,
+  alt = '',
+  eager = false,
   testID = 'network-image',
 }: NetworkImageWidgetProps) {
   const usableAddress = image.trim() !== '';
@@ -99,8 +105,13 @@ function NetworkImageInner({
       <Image
         testID={`${testID}-picture`}
         source={{ uri: image }}
+        // The browser side of expo-image writes the label, not `alt`, into the picture's alt text.
+        accessibilityLabel={alt}
+        accessible={alt !== ''}
         cachePolicy="disk"
         contentFit={contentFitFor(fit, box, picture)}
+        priority={eager ? 'high' : 'normal'}
+        loading={eager ? 'eager' : undefined}
         style={{ width, height }}
         onLoad={(e) => {
           setPicture({ width: e.source.width, height: e.source.height });

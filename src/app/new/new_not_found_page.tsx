@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
-import { useRouter } from '@module_setup/src/core/router/router_view';
+import { useRouter } from '@module_setup/src/core/router/router_hooks';
 import { browser } from '@platform/browser';
 import { currentOs } from '@platform/device_info';
 import { devLog } from '@platform/log';

@@ -1,4 +1,5 @@
 import { AppConfig } from '@module_setup/src/config/app_config';
+import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { createRouter } from '@module_setup/src/core/router/router_view';
@@ -8,25 +9,45 @@ import { MainController } from '../controllers/new_controller/main_c';
 import { RemoteConfigController } from '../controllers/new_controller/remote_config_c';
 import { SpfController } from '../controllers/new_controller/spf_C';
 import { SplashController } from '../controllers/new_controller/splash_c';
-import { AuthPage } from '../screens/auth/auth_page';
-import { LoginPage } from '../screens/auth/login_page';
-import { RegistPage } from '../screens/auth/regist_page';
-import { DialogShowcasePage } from '../screens/dev/dialog_showcase_page';
-import { KitShowcasePage } from '../screens/dev/kit_showcase_page';
-import { RouterShowcasePage } from '../screens/dev/router_showcase_page';
-import { SduiDocumentsPage } from '../screens/dev/sdui_documents_page';
-import { SduiShowcasePage } from '../screens/dev/sdui_showcase_page';
-import { LoadingKeluarPage } from '../screens/loading/loading_keluar_page';
-import { MainPage } from '../screens/main/main_page';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { putMessageControllers } from '../service/message_controllers';
 import { setMessageControllers } from '../service/notification_routing';
 import { FADE, fadeTransition } from './fade_transition';
-import { NewNotFoundPage } from './new_not_found_page';
 
 // Every handled push message puts these (they cannot be imported by the push handlers).
 setMessageControllers(putMessageControllers);
 
+/*
+ * Pages load when first opened. Only the splash, the first page of every start, is imported
+ * here directly; every other page is a lazy module, declared once below and used in its row's
+ * builder like the page itself:
+ *
+ *   const CoursePage = lazyPage(() =>
+ *     import('../screens/course/course_page').then((m) => m.CoursePage),
+ *   );
+ *   { path: 'course/:slug', name: 'course', builder: (s) => fadeTransition(s, <CoursePage ... />) }
+ *
+ * On the web build each such page is a separate file, fetched the first time a route shows it
+ * (the kit's loading view shows meanwhile, and the error view with a retry button if it cannot
+ * be fetched); on devices the bundle is one file and the page is there at once. Keep the import
+ * inside `import()`: a plain import of a page anywhere on the start-up path (this file, a
+ * controller, a shared widget) puts it back into the first download. The controllers a builder
+ * puts are imported here as usual; a page's heavy views and libraries belong to its own module.
+ *
+ * Pages of one flow that share forms, controllers or libraries load from one module of that
+ * flow (screens/auth/auth_pages.ts): code that two separately loaded pages share would go into
+ * the common file that every start downloads.
+ */
+const AuthPage = lazyPage(() => import('../screens/auth/auth_pages').then((m) => m.AuthPage));
+const LoginPage = lazyPage(() => import('../screens/auth/auth_pages').then((m) => m.LoginPage));
+const RegistPage = lazyPage(() => import('../screens/auth/auth_pages').then((m) => m.RegistPage));
+const MainPage = lazyPage(() => import('../screens/main/main_page').then((m) => m.MainPage));
+const LoadingKeluarPage = lazyPage(() =>
+  import('../screens/loading/loading_keluar_page').then((m) => m.LoadingKeluarPage),
+);
+const NewNotFoundPage = lazyPage(() =>
+  import('./new_not_found_page').then((m) => m.NewNotFoundPage),
+);
 /** Children of "/auth": the log-in and sign-up pages. */
 export const authRoutes: RouteEntry[] = [
   {
@@ -77,30 +98,15 @@ const mainRoutes: RouteEntry[] = [
 ];
 
 /**
- * Pages of local builds only (the web build that `npm start` serves and the browser tests use):
- * EXPO_PUBLIC_DEV_ROUTES is inlined at build time, so store builds leave them out entirely.
+ * Pages of local builds only (the web build that `npm start` serves and the browser tests use).
+ * EXPO_PUBLIC_DEV_ROUTES is inlined at build time and the dead branch is dropped before the
+ * bundler collects imports, so store builds carry neither the pages nor their files.
  */
-const devRoutes: RouteEntry[] = [
-  { path: '/dev/kit', name: 'devKit', builder: (s) => fadeTransition(s, <KitShowcasePage />) },
-  { path: '/dev/sdui', name: 'devSdui', builder: (s) => fadeTransition(s, <SduiShowcasePage />) },
-  {
-    path: '/dev/sdui-docs',
-    name: 'devSduiDocs',
-    builder: (s) => fadeTransition(s, <SduiDocumentsPage />),
-  },
-  {
-    path: '/dev/dialogs',
-    name: 'devDialogs',
-    builder: (s) => fadeTransition(s, <DialogShowcasePage />),
-  },
-  {
-    path: '/dev/router',
-    name: 'devRouter',
-    builder: (s) => fadeTransition(s, <RouterShowcasePage />),
-  },
-];
-
-const withDevRoutes = process.env.EXPO_PUBLIC_DEV_ROUTES === '1';
+const devRoutes: RouteEntry[] =
+  process.env.EXPO_PUBLIC_DEV_ROUTES === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./dev_routes') as typeof import('./dev_routes')).devRoutes
+    : [];
 
 /** Top-level routes, in the order the router tries them. */
 export const routes: RouteEntry[] = [
@@ -137,7 +143,7 @@ export const routes: RouteEntry[] = [
     },
     routes: mainRoutes,
   },
-  ...(withDevRoutes ? devRoutes : []),
+  ...devRoutes,
 ];
 
 export const router = createRouter({

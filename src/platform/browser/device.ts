@@ -1,10 +1,11 @@
-import * as WebBrowser from 'expo-web-browser';
 import { Linking } from 'react-native';
 import type { Browser } from './index';
 
 export const deviceBrowser: Browser = {
   async openInApp(url) {
-    await WebBrowser.openBrowserAsync(url);
+    // Loaded with the first page opened in the app's browser.
+    const { openBrowserAsync } = await import('expo-web-browser');
+    await openBrowserAsync(url);
   },
   async openExternal(url) {
     try {

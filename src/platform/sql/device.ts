@@ -1,5 +1,4 @@
-import { Directory, File } from 'expo-file-system';
-import * as SQLite from 'expo-sqlite';
+import type * as SQLite from 'expo-sqlite';
 import { Platform } from 'react-native';
 import { devLog } from '../log';
 import type { SqlDatabase, SqlDriver, SqlValue } from './index';
@@ -35,14 +34,15 @@ export function databasesFolder(os: string, sqliteFolder: string | null): string
   return null;
 }
 
-const fileAt = (folder: string, name: string) => new File(`file://${encodeURI(folder)}/${name}`);
-
 /**
  * Earlier builds kept their database in expo-sqlite's own folder; it moves, with its journal
  * files, to the databases folder the first time it is opened there, so no download is lost.
  */
 async function moveEarlierFile(name: string, from: string, to: string): Promise<void> {
   try {
+    const { Directory, File } = await import('expo-file-system');
+    const fileAt = (folder: string, file: string) =>
+      new File(`file://${encodeURI(folder)}/${file}`);
     if (!fileAt(from, name).exists || fileAt(to, name).exists) return;
     new Directory(`file://${encodeURI(to)}`).create({ intermediates: true, idempotent: true });
     for (const suffix of ['', '-wal', '-shm', '-journal']) {
@@ -57,10 +57,12 @@ async function moveEarlierFile(name: string, from: string, to: string): Promise<
 
 export const deviceSqlDriver: SqlDriver = {
   async open(name) {
-    const sqliteFolder = SQLite.defaultDatabaseDirectory as string | null;
+    // The database opens on first use; on the web its engine arrives only then.
+    const { defaultDatabaseDirectory, openDatabaseAsync } = await import('expo-sqlite');
+    const sqliteFolder = defaultDatabaseDirectory as string | null;
     const folder = databasesFolder(Platform.OS, sqliteFolder);
-    if (!folder) return wrap(await SQLite.openDatabaseAsync(name));
+    if (!folder) return wrap(await openDatabaseAsync(name));
     await moveEarlierFile(name, sqliteFolder!, folder);
-    return wrap(await SQLite.openDatabaseAsync(name, undefined, folder));
+    return wrap(await openDatabaseAsync(name, undefined, folder));
   },
 };

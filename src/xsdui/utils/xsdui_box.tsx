@@ -10,6 +10,7 @@ import {
   type SduiAlignment,
   type SduiOwnSize,
   type SduiTextDirectionValue,
+  mergesFlexShare,
 } from './xsdui_layout';
 
 /** Children of a wrapper without an alignment start at its top-left with their own size. */
@@ -25,32 +26,48 @@ export interface SduiBoxProps {
   direction?: SduiTextDirectionValue;
   testID?: string;
   children?: ReactNode;
-  /** The view to draw the box with (a gradient view, say); a plain view otherwise. */
+  /** The view to draw the box with (a pressable, say); a plain view otherwise. */
   render?: (style: StyleProp<ViewStyle>, children: ReactNode) => ReactElement;
 }
 
-/** A single-child wrapper that sizes itself in its slot and hands the right slot to its child. */
-export function SduiBox({
-  sizeInfo,
-  style,
-  alignment,
-  direction = 'ltr',
-  testID,
-  children,
-  render,
-}: SduiBoxProps) {
+/**
+ * The layout of a single-child wrapper in its slot: the root style and the child, handed the
+ * right slot (nothing is handed on when there is no child). For views that draw the box
+ * themselves; `SduiBox` is the plain one.
+ */
+export function useSduiBox(
+  {
+    sizeInfo,
+    style,
+    alignment,
+    direction = 'ltr',
+  }: Omit<SduiBoxProps, 'children' | 'testID' | 'render'>,
+  children: ReactNode,
+): { style: StyleProp<ViewStyle>; inner: ReactNode } {
   const slot = useSlot();
-  const childSlot = wrappedSlot(receivedFrom(slot), sizeInfo, alignment !== undefined);
   const all: StyleProp<ViewStyle> = [
     slotStyle(slot, sizeInfo),
     alignment ? alignmentStyle(alignment, direction) : TOP_LEFT,
     style,
   ];
-  const inner = <SlotProvider slot={childSlot}>{children}</SlotProvider>;
-  if (render) return render(all, inner);
+  const inner =
+    children === undefined || children === null ? undefined : (
+      <SlotProvider value={wrappedSlot(receivedFrom(slot), sizeInfo, alignment !== undefined)}>
+        {children}
+      </SlotProvider>
+    );
+  return { style: all, inner };
+}
+
+/** A single-child wrapper that sizes itself in its slot and hands the right slot to its child. */
+export function SduiBox({ testID, children, render, ...layout }: SduiBoxProps) {
+  const { style, inner } = useSduiBox(layout, children);
+  if (render) return render(style, inner);
   return (
-    <View testID={testID} style={all}>
+    <View testID={testID} style={style}>
       {inner}
     </View>
   );
 }
+
+mergesFlexShare(SduiBox);

@@ -39,3 +39,15 @@ export function buildChildren(
     cloneElement(dispatchSduiNode(context, sub), { key: i }),
   );
 }
+
+/**
+ * The same elements without keys, for a parent that hands them on as separate arguments of one
+ * element (their place is their identity): no copy of each element to give it a key.
+ */
+export function buildChildElements(
+  context: SduiContext,
+  node: SduiNode,
+  key = 'children',
+): ReactElement[] {
+  return optList(node, key).map((sub) => dispatchSduiNode(context, sub));
+}

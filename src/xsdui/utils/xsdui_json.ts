@@ -186,12 +186,16 @@ class Reader {
       this.skipSpace();
       const v = this.value(depth + 1, out, key);
       // A "__proto__" key is data, as with JSON.parse, never the object's prototype.
-      Object.defineProperty(out, key, {
-        value: v,
-        enumerable: true,
-        writable: true,
-        configurable: true,
-      });
+      if (key === '__proto__') {
+        Object.defineProperty(out, key, {
+          value: v,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      } else {
+        out[key] = v;
+      }
       this.skipSpace();
       const c = this.text[this.i];
       this.i += 1;

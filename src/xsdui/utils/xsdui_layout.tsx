@@ -8,7 +8,7 @@
  * in and whether that parent forces its size) and tells its parent, through `sizeInfo` on its
  * element, whether it wants to expand; from both it takes its own root style here.
  */
-import { createContext, useContext, type ReactElement, type ReactNode } from 'react';
+import { createContext, useContext, type ReactElement } from 'react';
 import type { ViewStyle } from 'react-native';
 
 /** Whether an element takes all the room it is allowed, per direction. */
@@ -61,7 +61,28 @@ export type SduiSlot =
       readonly stretch: boolean;
       readonly boundedHeight: boolean;
     }
-  | { readonly kind: 'loose' };
+  | { readonly kind: 'loose' }
+  | SduiFlexSlot;
+
+/**
+ * A share of a run's free length, taken by the element itself instead of by a wrapper view
+ * around it (see `SduiFlexChild`): the element's root style is the flex item's style and the
+ * size it would have had inside such a wrapper, merged.
+ */
+export interface SduiFlexSlot {
+  readonly kind: 'flex';
+  readonly axis: 'vertical' | 'horizontal';
+  readonly flex: number;
+  /** The element takes its whole share (an "expanded" one, or one that expands along). */
+  readonly grows: boolean;
+  /** Its base length is 0: the share alone sets its length. */
+  readonly tight: boolean;
+  /** The run stretches its children across. */
+  readonly stretch: boolean;
+  /** What the run hands across: its forced height (rows) and whether its height is limited. */
+  readonly acrossForced: boolean;
+  readonly boundedHeight: boolean;
+}
 
 export const LOOSE_BOX: SduiSlot = {
   kind: 'box',
@@ -73,9 +94,8 @@ export const LOOSE: SduiSlot = { kind: 'loose' };
 
 const SlotContext = createContext<SduiSlot>(LOOSE_BOX);
 
-export function SlotProvider({ slot, children }: { slot: SduiSlot; children?: ReactNode }) {
-  return <SlotContext.Provider value={slot}>{children}</SlotContext.Provider>;
-}
+/** Hands a slot to the elements below (the context's own provider: no extra component). */
+export const SlotProvider = SlotContext.Provider;
 
 export function useSlot(): SduiSlot {
   return useContext(SlotContext);
@@ -102,6 +122,15 @@ export function receivedFrom(slot: SduiSlot): SduiReceived {
         : { width: false, height: slot.stretch, boundedHeight: slot.boundedHeight };
     case 'loose':
       return { width: false, height: false, boundedHeight: false };
+    case 'flex':
+      // As the box of a wrapper that takes the share would have handed it on.
+      return slot.axis === 'vertical'
+        ? { width: slot.stretch, height: slot.grows, boundedHeight: slot.grows }
+        : {
+            width: slot.grows,
+            height: slot.acrossForced,
+            boundedHeight: slot.boundedHeight || slot.acrossForced,
+          };
   }
 }
 
@@ -185,8 +214,50 @@ export function slotStyle(slot: SduiSlot, own: SduiOwnSize): ViewStyle {
       if (own.width !== undefined) out.width = own.width;
       if (own.height !== undefined) out.height = own.height;
       break;
+    case 'flex':
+      Object.assign(out, flexItemStyle(slot, own));
+      break;
   }
   return out;
+}
+
+/** The style of a flex item that sizes itself as it would inside its own wrapper. */
+function flexItemStyle(slot: SduiFlexSlot, own: SduiOwnSize): ViewStyle {
+  const vertical = slot.axis === 'vertical';
+  const out: ViewStyle = {
+    flexGrow: slot.grows ? slot.flex : 0,
+    flexShrink: 1,
+    flexBasis: slot.tight ? 0 : 'auto',
+    ...(vertical ? { minHeight: 0 } : { minWidth: 0 }),
+  };
+  const along = vertical ? own.height : own.width;
+  const across = vertical ? own.width : own.height;
+  const acrossExpands = vertical ? own.expandsWidth : own.expandsHeight;
+  const acrossForced = vertical ? slot.stretch : slot.acrossForced;
+  if (!slot.grows && along !== undefined) out[vertical ? 'height' : 'width'] = along;
+  if (across !== undefined && !acrossForced) {
+    out[vertical ? 'width' : 'height'] = across;
+  } else if (
+    across === undefined &&
+    acrossExpands &&
+    !slot.stretch &&
+    (vertical || slot.boundedHeight || slot.acrossForced)
+  ) {
+    out.alignSelf = 'stretch';
+  }
+  return out;
+}
+
+/* Elements whose root view takes its style from its slot alone, so a flex share can be merged
+   into it rather than wrapped around it. */
+const flexMergeable = new Set<unknown>();
+
+export function mergesFlexShare(component: unknown): void {
+  flexMergeable.add(component);
+}
+
+export function takesFlexShare(element: ReactElement | null | undefined): boolean {
+  return !!element && flexMergeable.has(element.type);
 }
 
 export function useSlotStyle(own: SduiOwnSize): ViewStyle {

@@ -161,7 +161,7 @@ function XSduiRoot({
   return (
     <View testID={testID} style={[{ alignItems: 'flex-start' }, style]}>
       <SduiBuildContextProvider value={ctx}>
-        <SlotProvider slot={boxSlot(tightWidth, tightHeight, boundedHeight)}>
+        <SlotProvider value={boxSlot(tightWidth, tightHeight, boundedHeight)}>
           {element}
         </SlotProvider>
       </SduiBuildContextProvider>

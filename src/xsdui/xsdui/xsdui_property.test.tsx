@@ -172,7 +172,7 @@ describe('any document node', () => {
         }
         built += 1;
         // Drawn without a boundary: anything it throws fails the property.
-        const { unmount } = render(<SlotProvider slot={LOOSE_BOX}>{element}</SlotProvider>);
+        const { unmount } = render(<SlotProvider value={LOOSE_BOX}>{element}</SlotProvider>);
         unmount();
       }),
       { numRuns: 400 },

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppConfig, DeploymentSettings } from '@module_setup/src/config/app_config';
 import {

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { BackHandler, View, useWindowDimensions } from 'react-native';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
-import { useRouter } from '@module_setup/src/core/router/router_view';
+import { useRouter } from '@module_setup/src/core/router/router_hooks';
 import { LOGO_BILVANTA } from '@module_setup/src/views/kit/images';
 import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
 import { AppColors } from '@module_setup/src/views/theme/colors';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useRouter } from '@module_setup/src/core/router/router_view';
+import { useRouter } from '@module_setup/src/core/router/router_hooks';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
 import { AuthForm } from './widgets/auth_form';
 import { AuthScaffold, AuthSwitchLine, checkTrackingAuthorization } from './widgets/auth_scaffold';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useRouter } from '@module_setup/src/core/router/router_view';
+import { useRouter } from '@module_setup/src/core/router/router_hooks';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { AuthNewController } from '@app/controllers/new_controller/auth_new';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppDialog } from '@bil_module_prakerja/combine/utils/app_dialog';
-import { useRouter } from '@module_setup/src/core/router/router_view';
+import { useRouter } from '@module_setup/src/core/router/router_hooks';
 import { ArrowBackIosIcon } from '@module_setup/src/views/kit/icons';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 import { MiniAppBarReusableWidgets } from '@module_setup/src/presentation/common_widget/bil_app_bar_reusable';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
-import { useRouter } from '@module_setup/src/core/router/router_view';
+import { useRouter } from '@module_setup/src/core/router/router_hooks';
 import {
   ArrowBackIcon,
   ArrowBackIosIcon,

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
-import { useRouteState } from '@module_setup/src/core/router/router_view';
+import { useRouteState } from '@module_setup/src/core/router/router_hooks';
 import { isOpenableAddress } from '@module_setup/src/core/safe_url';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { KitAppBar } from '@module_setup/src/views/kit/app_bar';

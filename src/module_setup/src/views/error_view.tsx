@@ -1,11 +1,12 @@
 import { Component, type ReactNode } from 'react';
 // The error view stands outside the UI kit on purpose: it must draw even when the kit fails.
 // eslint-disable-next-line no-restricted-imports
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Rect } from 'react-native-svg';
 import { devLog } from '@platform/log';
 
 export const ERROR_VIEW_TEXT = 'Oops... something went wrong';
+export const RETRY_TEXT = 'Coba Lagi';
 
 /** An outlined circle with an exclamation mark. */
 export function ErrorOutlineIcon({ size, color }: { size: number; color: string }) {
@@ -18,8 +19,11 @@ export function ErrorOutlineIcon({ size, color }: { size: number; color: string 
   );
 }
 
-/** Shown in place of a screen part that failed to build. */
-export function ErrorView() {
+/**
+ * Shown in place of a screen part that failed to build; with `onRetry`, also a button that
+ * tries again (a page whose code could not be loaded).
+ */
+export function ErrorView({ onRetry }: { onRetry?: () => void } = {}) {
   return (
     <View style={styles.page} testID="error-view">
       <View style={styles.column}>
@@ -27,6 +31,18 @@ export function ErrorView() {
         <Text allowFontScaling={false} style={styles.text}>
           {ERROR_VIEW_TEXT}
         </Text>
+        {onRetry ? (
+          <Pressable
+            onPress={onRetry}
+            accessibilityRole="button"
+            testID="error-view-retry"
+            style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+          >
+            <Text allowFontScaling={false} style={styles.retryText}>
+              {RETRY_TEXT}
+            </Text>
+          </Pressable>
+        ) : null}
       </View>
     </View>
   );
@@ -74,4 +90,15 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   text: { fontSize: 14, color: '#000000', textAlign: 'center' },
+  retry: {
+    marginTop: 20,
+    minWidth: 140,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    borderRadius: 8,
+    backgroundColor: '#0872C7',
+    alignItems: 'center',
+  },
+  retryPressed: { opacity: 0.8 },
+  retryText: { fontSize: 14, fontWeight: '600', color: '#FFFFFF' },
 });

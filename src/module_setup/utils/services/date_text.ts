@@ -1,6 +1,6 @@
 /* Dates shown to the learner are Jakarta dates and times (WIB), whatever the device zone. */
 import { tz, TZDate } from '@date-fns/tz';
-import { format, type Locale } from 'date-fns';
+import { format } from 'date-fns/format';
 import { id } from 'date-fns/locale/id';
 import { SERVICE_TIME_ZONE } from '@module_setup/src/core/json/json_date';
 
@@ -21,7 +21,11 @@ export function jakartaDateTime(instant: Date | number): TZDate {
 }
 
 /** The instant formatted by a date-fns pattern in Jakarta; an invalid instant gives "". */
-export function formatInJakarta(instant: Date | number, pattern: string, locale?: Locale): string {
+export function formatInJakarta(
+  instant: Date | number,
+  pattern: string,
+  locale?: typeof id,
+): string {
   const ms = validMs(instant);
   return ms === null ? '' : format(ms, pattern, { in: inJakarta, locale });
 }

@@ -122,14 +122,14 @@ function SduiAlertDialogView({ model }: { model: SduiAlertDialogModel; sizeInfo:
       style={[styles.part, { paddingBottom: model.content ? 0 : 20 }]}
     >
       <DefaultTextStyle style={{ ...d.titleStyle, ...model.titleTextStyle }}>
-        <SlotProvider slot={PART_SLOT}>{model.title}</SlotProvider>
+        <SlotProvider value={PART_SLOT}>{model.title}</SlotProvider>
       </DefaultTextStyle>
     </View>
   ) : null;
   const content = model.content ? (
     <View testID="sdui-alert-dialog-content" style={[styles.part, styles.content]}>
       <DefaultTextStyle style={d.contentStyle}>
-        <SlotProvider slot={PART_SLOT}>{model.content}</SlotProvider>
+        <SlotProvider value={PART_SLOT}>{model.content}</SlotProvider>
       </DefaultTextStyle>
     </View>
   ) : null;
@@ -142,7 +142,7 @@ function SduiAlertDialogView({ model }: { model: SduiAlertDialogModel; sizeInfo:
           { padding: spacing, gap: spacing, justifyContent: JUSTIFY[model.actionsAlignment] },
         ]}
       >
-        <SlotProvider slot={LOOSE}>{model.actions}</SlotProvider>
+        <SlotProvider value={LOOSE}>{model.actions}</SlotProvider>
       </View>
     ) : null;
   const box: ViewStyle = {

@@ -208,7 +208,7 @@ function SduiAppbarView({
     >
       {model.flexibleSpace ? (
         <View testID="sdui-appbar-flexible-space" style={StyleSheet.absoluteFill}>
-          <SlotProvider slot={FILL_SLOT}>{model.flexibleSpace}</SlotProvider>
+          <SlotProvider value={FILL_SLOT}>{model.flexibleSpace}</SlotProvider>
         </View>
       ) : null}
       <IconThemeProvider color={d.foreground}>
@@ -221,7 +221,7 @@ function SduiAppbarView({
                   style={styles.leading}
                   onLayout={centred ? measure('leading') : undefined}
                 >
-                  <SlotProvider slot={LEADING_SLOT}>{leading}</SlotProvider>
+                  <SlotProvider value={LEADING_SLOT}>{leading}</SlotProvider>
                 </View>
               ) : null}
               <View
@@ -233,7 +233,7 @@ function SduiAppbarView({
                 }
                 pointerEvents="box-none"
               >
-                <SlotProvider slot={TITLE_SLOT}>{model.title}</SlotProvider>
+                <SlotProvider value={TITLE_SLOT}>{model.title}</SlotProvider>
               </View>
               {centred ? <View style={styles.grow} pointerEvents="none" /> : null}
               {actions.length > 0 ? (
@@ -242,13 +242,13 @@ function SduiAppbarView({
                   style={styles.actions}
                   onLayout={centred ? measure('actions') : undefined}
                 >
-                  <SlotProvider slot={ACTIONS_SLOT}>{actions}</SlotProvider>
+                  <SlotProvider value={ACTIONS_SLOT}>{actions}</SlotProvider>
                 </View>
               ) : null}
             </View>
             {model.bottom ? (
               <View testID="sdui-appbar-bottom" style={styles.bottom}>
-                <SlotProvider slot={BOTTOM_SLOT}>{model.bottom.element}</SlotProvider>
+                <SlotProvider value={BOTTOM_SLOT}>{model.bottom.element}</SlotProvider>
               </View>
             ) : null}
           </View>

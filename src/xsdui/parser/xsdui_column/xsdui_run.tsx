@@ -1,6 +1,6 @@
-import type { ReactElement, ReactNode } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { buildChildren } from '@xsdui/utils/xsdui_children';
+import { buildChildElements } from '@xsdui/utils/xsdui_children';
 import {
   SlotProvider,
   anyExpansion,
@@ -10,6 +10,7 @@ import {
   useSlot,
   type SduiOwnSize,
   type SduiTextDirectionValue,
+  mergesFlexShare,
 } from '@xsdui/utils/xsdui_layout';
 import { JUSTIFY } from '@xsdui/utils/xsdui_style';
 import type { SduiContext } from '@xsdui/utils/xsdui_types';
@@ -44,7 +45,7 @@ export function readRun(
   node: SduiNode,
   axis: SduiRunModel['axis'],
 ): ReactElement {
-  const children = buildChildren(context, node);
+  const children = buildChildElements(context, node);
   const sizeText = optText(node, 'mainAxisSize');
   const directionText = optText(node, 'textDirection');
   const verticalText = optText(node, 'verticalDirection');
@@ -70,9 +71,7 @@ export function readRun(
       ? { expandsWidth: stretch || kids.expandsWidth, expandsHeight: max }
       : { expandsWidth: max, expandsHeight: stretch || kids.expandsHeight };
   return (
-    <SduiRunView model={model} sizeInfo={ownSize(undefined, undefined, expands)}>
-      {children}
-    </SduiRunView>
+    <SduiRunView model={model} sizeInfo={ownSize(undefined, undefined, expands)} items={children} />
   );
 }
 
@@ -107,11 +106,11 @@ export function runStyle(model: SduiRunModel): ViewStyle {
 function SduiRunView({
   model,
   sizeInfo,
-  children,
+  items,
 }: {
   model: SduiRunModel;
   sizeInfo: SduiOwnSize;
-  children: ReactNode;
+  items: readonly ReactElement[];
 }) {
   const slot = useSlot();
   const vertical = model.axis === 'vertical';
@@ -126,7 +125,9 @@ function SduiRunView({
       testID={vertical ? 'sdui-column' : 'sdui-row'}
       style={[slotStyle(slot, sizeInfo), runStyle(model)]}
     >
-      <SlotProvider slot={childSlot}>{children}</SlotProvider>
+      {createElement(SlotProvider, { value: childSlot }, ...items)}
     </View>
   );
 }
+
+mergesFlexShare(SduiRunView);

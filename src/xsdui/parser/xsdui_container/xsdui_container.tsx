@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { toColor } from '@module_setup/src/views/theme/colors';
-import { SduiBox } from '@xsdui/utils/xsdui_box';
+import { useSduiBox } from '@xsdui/utils/xsdui_box';
 import { buildChild } from '@xsdui/utils/xsdui_children';
 import { HexColor, optColor } from '@xsdui/utils/xsdui_extension';
 import { gradientFill, type SduiGradientModel } from '@xsdui/utils/xsdui_gradient';
@@ -18,6 +18,7 @@ import {
   sizeInfoOf,
   type SduiAlignment,
   type SduiOwnSize,
+  mergesFlexShare,
 } from '@xsdui/utils/xsdui_layout';
 import {
   borderStyle,
@@ -196,32 +197,24 @@ function SduiContainerView({
       ? { overflow: 'hidden' }
       : null,
   ];
-  return (
-    <SduiBox
-      sizeInfo={sizeInfo}
-      style={style}
-      alignment={alignment}
-      render={(all, inner) =>
-        fill?.kind === 'linear' ? (
-          <LinearGradient
-            testID="sdui-container"
-            style={all}
-            colors={fill.colors.map(toColor) as unknown as readonly [string, string, ...string[]]}
-            locations={fill.locations as unknown as readonly [number, number, ...number[]]}
-            start={fill.start}
-            end={fill.end}
-            onLayout={onLayout}
-          >
-            {inner}
-          </LinearGradient>
-        ) : (
-          <View testID="sdui-container" style={all} onLayout={needsSize ? onLayout : undefined}>
-            {inner}
-          </View>
-        )
-      }
+  const box = useSduiBox({ sizeInfo, style, alignment }, children);
+  return fill?.kind === 'linear' ? (
+    <LinearGradient
+      testID="sdui-container"
+      style={box.style}
+      colors={fill.colors.map(toColor) as unknown as readonly [string, string, ...string[]]}
+      locations={fill.locations as unknown as readonly [number, number, ...number[]]}
+      start={fill.start}
+      end={fill.end}
+      onLayout={onLayout}
     >
-      {children}
-    </SduiBox>
+      {box.inner}
+    </LinearGradient>
+  ) : (
+    <View testID="sdui-container" style={box.style} onLayout={needsSize ? onLayout : undefined}>
+      {box.inner}
+    </View>
   );
 }
+
+mergesFlexShare(SduiContainerView);

@@ -134,7 +134,7 @@ function SduiExpandablePanel({
       >
         <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: 0, alignItems: 'stretch' }}>
           <SlotProvider
-            slot={{ kind: 'box', tightWidth: true, tightHeight: false, boundedHeight: false }}
+            value={{ kind: 'box', tightWidth: true, tightHeight: false, boundedHeight: false }}
           >
             {header}
           </SlotProvider>
@@ -143,7 +143,7 @@ function SduiExpandablePanel({
           <ToggleIcon expanded={open} />
         </View>
       </Pressable>
-      <SlotProvider slot={LOOSE_BOX}>
+      <SlotProvider value={LOOSE_BOX}>
         <Animated.View
           testID="sdui-expandable-body"
           style={{

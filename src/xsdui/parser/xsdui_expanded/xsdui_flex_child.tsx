@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 import { TOP_LEFT } from '@xsdui/utils/xsdui_box';
 import {
@@ -6,6 +6,7 @@ import {
   boxSlot,
   receivedFrom,
   slotStyle,
+  takesFlexShare,
   useSlot,
   wrappedSlot,
   type SduiSizeInfo,
@@ -14,6 +15,8 @@ import {
 /**
  * A child of a row or column with a share of the free length: "tight" takes its whole share (and
  * forces it on its child), loose takes up to its share. Outside a run it only wraps its child.
+ * A child whose root view is sized by its slot alone (a run, a box) takes the share itself: no
+ * wrapper view is drawn for it.
  */
 export function SduiFlexChild({
   flex,
@@ -33,7 +36,7 @@ export function SduiFlexChild({
   if (slot.kind !== 'run' || !(flex > 0)) {
     return (
       <View testID={testID} style={[slotStyle(slot, sizeInfo), TOP_LEFT]}>
-        <SlotProvider slot={wrappedSlot(received, {})}>{children}</SlotProvider>
+        <SlotProvider value={wrappedSlot(received, {})}>{children}</SlotProvider>
       </View>
     );
   }
@@ -51,12 +54,25 @@ export function SduiFlexChild({
       ? { alignSelf: 'stretch' }
       : null),
   };
+  if (isValidElement(children) && takesFlexShare(children)) {
+    const share = {
+      kind: 'flex',
+      axis: slot.axis,
+      flex,
+      grows,
+      tight,
+      stretch: slot.stretch,
+      acrossForced: vertical ? received.width : received.height,
+      boundedHeight: received.boundedHeight,
+    } as const;
+    return <SlotProvider value={share}>{children}</SlotProvider>;
+  }
   const childSlot = vertical
     ? boxSlot(received.width, grows, grows)
     : boxSlot(grows, received.height, received.boundedHeight);
   return (
     <View testID={testID} style={style}>
-      <SlotProvider slot={childSlot}>{children}</SlotProvider>
+      <SlotProvider value={childSlot}>{children}</SlotProvider>
     </View>
   );
 }

@@ -146,7 +146,7 @@ function SduiFittedBoxView({
           onLayout={onContent}
           style={{ transformOrigin: 'left top', transform, opacity: transform ? 1 : 0 }}
         >
-          <SlotProvider slot={LOOSE}>{children}</SlotProvider>
+          <SlotProvider value={LOOSE}>{children}</SlotProvider>
         </View>
       </View>
     </View>

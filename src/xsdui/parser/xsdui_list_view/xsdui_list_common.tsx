@@ -191,7 +191,7 @@ export function SduiListView({
   const renderItem = useCallback(
     ({ index }: ListRenderItemInfo<number>) => (
       <View testID={`${testID}-item`} style={layout.item}>
-        <SlotProvider slot={layout.itemSlot}>{item(index)}</SlotProvider>
+        <SlotProvider value={layout.itemSlot}>{item(index)}</SlotProvider>
       </View>
     ),
     [item, testID, layout],
@@ -203,7 +203,7 @@ export function SduiListView({
         ? function SduiListSeparator() {
             return (
               <View testID={`${testID}-separator`} style={{ alignSelf: 'stretch' }}>
-                <SlotProvider slot={layout.freeSlot}>{separator()}</SlotProvider>
+                <SlotProvider value={layout.freeSlot}>{separator()}</SlotProvider>
               </View>
             );
           }
@@ -244,7 +244,7 @@ export function SduiListView({
           ]}
           onLayout={onPrototype}
         >
-          <SlotProvider slot={layout.freeSlot}>{model.prototypeItem}</SlotProvider>
+          <SlotProvider value={layout.freeSlot}>{model.prototypeItem}</SlotProvider>
         </View>
       </View>
     ) : null;

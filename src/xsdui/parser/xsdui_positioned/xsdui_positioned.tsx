@@ -60,7 +60,7 @@ function SduiPositionedView({
   const tightH = p.height !== undefined || (p.top !== undefined && p.bottom !== undefined);
   return (
     <View testID="sdui-positioned" style={style} pointerEvents="box-none">
-      <SlotProvider slot={boxSlot(tightW, tightH, tightH)}>{children}</SlotProvider>
+      <SlotProvider value={boxSlot(tightW, tightH, tightH)}>{children}</SlotProvider>
     </View>
   );
 }

@@ -230,7 +230,7 @@ function SduiScaffoldView({
       style={model.extendBodyBehindAppBar ? styles.overTop : styles.bar}
       testID="sdui-scaffold-app-bar"
     >
-      <SlotProvider slot={BAR_SLOT}>{model.appBar}</SlotProvider>
+      <SlotProvider value={BAR_SLOT}>{model.appBar}</SlotProvider>
     </View>
   ) : null;
   // A frame that is not at the top of the screen leaves no room for the status bar.
@@ -239,7 +239,7 @@ function SduiScaffoldView({
   const footer =
     model.persistentFooterButtons.length > 0 ? (
       <View testID="sdui-scaffold-footer" style={styles.footer}>
-        <SlotProvider slot={LOOSE}>{model.persistentFooterButtons}</SlotProvider>
+        <SlotProvider value={LOOSE}>{model.persistentFooterButtons}</SlotProvider>
       </View>
     ) : null;
   const bottomBars =
@@ -248,7 +248,7 @@ function SduiScaffoldView({
         {footer}
         {model.bottomNavigationBar ? (
           <View testID="sdui-scaffold-bottom-navigation-bar" style={styles.bar}>
-            <SlotProvider slot={BAR_SLOT}>{model.bottomNavigationBar}</SlotProvider>
+            <SlotProvider value={BAR_SLOT}>{model.bottomNavigationBar}</SlotProvider>
           </View>
         ) : null}
       </View>
@@ -281,10 +281,10 @@ function SduiScaffoldView({
           {/* The top bar has taken the status bar's room; bars in the body leave none. */}
           {model.appBar ? (
             <SduiStatusBarInset inset={0}>
-              <SlotProvider slot={bodySlot}>{model.body}</SlotProvider>
+              <SlotProvider value={bodySlot}>{model.body}</SlotProvider>
             </SduiStatusBarInset>
           ) : (
-            <SlotProvider slot={bodySlot}>{model.body}</SlotProvider>
+            <SlotProvider value={bodySlot}>{model.body}</SlotProvider>
           )}
         </View>
         {model.extendBodyBehindAppBar ? appBar : null}
@@ -294,7 +294,7 @@ function SduiScaffoldView({
             onLayout={onSheet}
             style={[styles.overBottom, { bottom: geometry.bottom }]}
           >
-            <SlotProvider slot={BAR_SLOT}>{model.bottomSheet}</SlotProvider>
+            <SlotProvider value={BAR_SLOT}>{model.bottomSheet}</SlotProvider>
           </View>
         ) : null}
         {bottomBars}
@@ -307,7 +307,7 @@ function SduiScaffoldView({
               { left: fabAt.left, top: fabAt.top, opacity: frame.height > 0 ? 1 : 0 },
             ]}
           >
-            <SlotProvider slot={LOOSE}>{model.floatingActionButton}</SlotProvider>
+            <SlotProvider value={LOOSE}>{model.floatingActionButton}</SlotProvider>
           </View>
         ) : null}
         {model.drawer ? (
@@ -428,7 +428,7 @@ function DrawerPanel({
         onLayout={onPanel}
         style={[styles.panel, place, { maxWidth, transform: [{ translateX }] }]}
       >
-        <SlotProvider slot={boxSlot(false, false, true)}>{children}</SlotProvider>
+        <SlotProvider value={boxSlot(false, false, true)}>{children}</SlotProvider>
       </Animated.View>
     </View>
   );

@@ -128,7 +128,7 @@ function SduiScrollArea({
       clipStyle(model.clip),
     ],
   };
-  const inner = <SlotProvider slot={childSlot}>{children}</SlotProvider>;
+  const inner = <SlotProvider value={childSlot}>{children}</SlotProvider>;
   // Panels inside ask the area to bring them into sight; a reversed area keeps its own anchor.
   return vertical && !model.reverse ? (
     <SduiRevealingScrollView {...props}>{inner}</SduiRevealingScrollView>

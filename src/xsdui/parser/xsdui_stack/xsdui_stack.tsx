@@ -110,7 +110,7 @@ function SduiStackView({
     if (i === baseIndex) {
       return (
         <View key={i} testID="sdui-stack-base" style={[{ alignItems: 'flex-start' }, fills]}>
-          <SlotProvider slot={childSlot}>{child}</SlotProvider>
+          <SlotProvider value={childSlot}>{child}</SlotProvider>
         </View>
       );
     }
@@ -122,7 +122,7 @@ function SduiStackView({
         style={[{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }, place]}
       >
         <View style={[{ alignItems: 'flex-start' }, fills]} onLayout={measure(i)}>
-          <SlotProvider slot={childSlot}>{child}</SlotProvider>
+          <SlotProvider value={childSlot}>{child}</SlotProvider>
         </View>
       </View>
     );

@@ -1,6 +1,6 @@
 import { useContext, type ReactElement } from 'react';
 import { Platform, type TextStyle } from 'react-native';
-import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { useKitText, type KitTextProps } from '@module_setup/src/views/kit/kit_text';
 import type { AppFontFamily } from '@module_setup/src/views/theme/fonts';
 import {
   DefaultTextStyleContext,
@@ -146,32 +146,29 @@ function SduiTextView({ model }: { model: SduiTextModel; sizeInfo: typeof NO_EXP
       ? ({ wordSpacing: model.wordSpacing } as TextStyle)
       : null),
   };
+  let props: KitTextProps;
   if (Platform.OS === 'web' && lines !== undefined && !ellipsis) {
     // The browser's line clamp always ends in an ellipsis; cut the text by height instead.
     const size = style.fontSize ?? inherited.fontSize ?? 14;
     const family = style.fontFamily ?? inherited.fontFamily ?? 'Montserrat';
     const height = style.height ?? inherited.height ?? NATURAL_LINE_HEIGHT[family] ?? 1.2;
-    return (
-      <KitText
-        testID="sdui-text"
-        accessibilityLabel={model.semanticsLabel}
-        textStyle={{ ...style, height }}
-        style={[slotStyle, layout, { maxHeight: lines * size * height, overflow: 'hidden' }]}
-      >
-        {model.title}
-      </KitText>
-    );
+    props = {
+      textStyle: { ...style, height },
+      style: [slotStyle, layout, { maxHeight: lines * size * height, overflow: 'hidden' }],
+    };
+  } else {
+    props = {
+      textStyle: style,
+      style: [slotStyle, layout],
+      numberOfLines: lines,
+      ellipsizeMode: ellipsis ? 'tail' : 'clip',
+    };
   }
-  return (
-    <KitText
-      testID="sdui-text"
-      accessibilityLabel={model.semanticsLabel}
-      textStyle={style}
-      style={[slotStyle, layout]}
-      numberOfLines={lines}
-      ellipsizeMode={ellipsis ? 'tail' : 'clip'}
-    >
-      {model.title}
-    </KitText>
-  );
+  // Drawn as this view's own root: documents hold texts by the hundred.
+  return useKitText({
+    ...props,
+    testID: 'sdui-text',
+    accessibilityLabel: model.semanticsLabel,
+    children: model.title,
+  });
 }

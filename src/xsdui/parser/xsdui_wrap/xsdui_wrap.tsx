@@ -63,7 +63,7 @@ function SduiWrapView({ model, children }: { model: SduiWrapModel; children: Rea
         },
       ]}
     >
-      <SlotProvider slot={LOOSE}>{children}</SlotProvider>
+      <SlotProvider value={LOOSE}>{children}</SlotProvider>
     </View>
   );
 }

@@ -49,6 +49,7 @@ function Slide({ slide, width, height }: { slide: IntroSlide; width: number; hei
         errorWidth={width - 130}
         errorHeight={imageHeight}
         fit="contain"
+        eager
         testID="intro-image"
       />
       <KitText

@@ -1,10 +1,7 @@
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-  type NavigationState,
-  type ParamListBase,
-} from '@react-navigation/native';
+// Only the action creators and types: the navigation container itself (and the library around
+// it) belongs to the router view, which the start-up path loads after the splash.
+import type { NavigationState, Route } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/routers';
 import type { BrowserHistory } from '@platform/browser_history';
 import { devLog } from '@platform/log';
 import { HistorySync } from './history_sync';
@@ -64,6 +61,34 @@ const TAG = 'ROUTER';
 export type PopReason = 'pop' | 'back';
 export type PopHandler = (reason: PopReason) => boolean;
 
+/** What the navigator asks of the navigation container. */
+export interface NavigationContainerHandle {
+  isReady(): boolean;
+  dispatch(action: NavigationAction): void;
+  getRootState(): NavigationState | undefined;
+  getCurrentRoute(): Route<string> | undefined;
+}
+
+/**
+ * The navigation container's ref: the container sets `current` when it mounts. Until then the
+ * navigator is not ready, actions are dropped and the state reads as absent.
+ */
+export class NavigationContainerRefBox {
+  current: NavigationContainerHandle | null = null;
+  isReady(): boolean {
+    return this.current?.isReady() ?? false;
+  }
+  dispatch(action: NavigationAction): void {
+    this.current?.dispatch(action);
+  }
+  getRootState(): NavigationState | undefined {
+    return this.current?.getRootState();
+  }
+  getCurrentRoute(): Route<string> | undefined {
+    return this.current?.getCurrentRoute();
+  }
+}
+
 /**
  * Navigation by location or by name over the route table: go replaces the stack with the
  * matched chain, push adds the matched page, replace swaps the top page, pop removes it.
@@ -71,7 +96,7 @@ export type PopHandler = (reason: PopReason) => boolean;
  * back one, and the browser's Back does what the app's back does.
  */
 export class AppNavigator {
-  readonly container = createNavigationContainerRef<ParamListBase>();
+  readonly container = new NavigationContainerRefBox();
   readonly extras = new ExtraStore();
   private table: RouteTable | null = null;
   private readonly popHandlers: PopHandler[] = [];

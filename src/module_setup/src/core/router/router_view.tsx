@@ -3,6 +3,7 @@ import {
   DefaultTheme,
   NavigationContainer,
   useNavigationState,
+  type NavigationContainerRef,
   type LinkingOptions,
   type NavigationState,
   type ParamListBase,
@@ -16,21 +17,11 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Easing } from 'react-native';
 import { browserHistory } from '@platform/browser_history';
 import { devLog } from '@platform/log';
 import { ErrorBoundary } from '@module_setup/src/views/error_view';
-import { Registry } from '../state/registry';
-import type { Controller, ControllerClass } from '../state/controller';
 import { RouteTable } from './matcher';
 import {
   NOT_FOUND_ROUTE,
@@ -40,6 +31,10 @@ import {
   type StackRouteParams,
 } from './navigator';
 import type { PageTransition, RouteEntry, RoutePage, RouteState } from './route_entry';
+import { RouteStateContext, StackGenerationContext } from './router_hooks';
+
+// Pages take these from router_hooks, which carries no navigation library.
+export { useController, useRouteState, useRouter } from './router_hooks';
 
 export interface RouterConfig {
   routes: readonly RouteEntry[];
@@ -78,27 +73,6 @@ export function screenOptionsFor(
     cardStyleInterpolator: forFade,
     transitionSpec: { open: timing(t.durationMs), close: timing(t.reverseDurationMs) },
   };
-}
-
-/** Changes whenever the stack changes, so pages find the controllers registered since. */
-const StackGenerationContext = createContext('');
-
-/** Finds a controller for a page; re-read after every stack change. */
-export function useController<T extends Controller>(cls: ControllerClass<T>): T {
-  useContext(StackGenerationContext);
-  return Registry.find(cls);
-}
-
-const RouteStateContext = createContext<RouteState | null>(null);
-
-export function useRouteState(): RouteState {
-  const s = useContext(RouteStateContext);
-  if (!s) throw new Error('useRouteState outside a routed page');
-  return s;
-}
-
-export function useRouter(): AppNavigator {
-  return navigatorKey.navigator;
 }
 
 function runExit(book: Bookkeeping, key: string): boolean | Promise<boolean> {
@@ -252,7 +226,10 @@ export function createRouter(config: RouterConfig): AppRouter {
   return { config, table };
 }
 
-const containerRef = navigatorKey.navigator.container;
+/** Hands the mounted container to the navigator (and takes it back when it unmounts). */
+function attachContainer(container: NavigationContainerRef<ParamListBase> | null): void {
+  navigatorKey.navigator.container.current = container;
+}
 
 function withSlash(path: string): string {
   return path.startsWith('/') ? path : `/${path}`;
@@ -377,7 +354,7 @@ export function RouterView({ router, children }: { router: AppRouter; children?:
 
   return (
     <NavigationContainer
-      ref={containerRef}
+      ref={attachContainer}
       linking={history.available ? undefined : linking}
       initialState={browserStart}
       theme={theme}

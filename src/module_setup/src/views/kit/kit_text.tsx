@@ -8,7 +8,7 @@ import {
   type TextProps,
   type TextStyle,
 } from 'react-native';
-import { useFontVersion } from '../theme/fonts';
+import { resolveFontFace, useFaceWaiting, useFontVersion } from '../theme/fonts';
 import {
   DefaultTextStyleContext,
   mergeTextStyle,
@@ -24,17 +24,40 @@ export interface KitTextProps extends Omit<TextProps, 'style' | 'allowFontScalin
   children?: ReactNode;
 }
 
+function faceOf(style: AppTextStyle): string | null {
+  return resolveFontFace(
+    style.fontFamily ?? 'Montserrat',
+    style.fontWeight ?? 400,
+    style.fontStyle ?? 'normal',
+  );
+}
+
 /**
  * Text in the app's faces at a fixed text scale of 1.0. Nested texts take this text's style as
- * their default, as spans of one paragraph do.
+ * their default, as spans of one paragraph do. A text whose face is still on its way stays
+ * invisible (it keeps its place) until the face arrives or its wait ends.
  */
-export function KitText({ textStyle, style, children, ...rest }: KitTextProps) {
+export function KitText(props: KitTextProps) {
+  return useKitText(props);
+}
+
+/**
+ * The kit's text as the root of a view that has its own props to work out first (a text of a
+ * server-described screen, drawn in large numbers): the same as returning `<KitText>`, one
+ * component less per text. Call it once, unconditionally, like any hook.
+ */
+export function useKitText({ textStyle, style, children, ...rest }: KitTextProps) {
   useFontVersion();
   const inherited = useContext(DefaultTextStyleContext);
   const effective = mergeTextStyle(inherited, textStyle);
+  const waiting = useFaceWaiting(faceOf(effective));
   return (
     <DefaultTextStyleContext.Provider value={effective}>
-      <Text {...rest} allowFontScaling={false} style={[style, toNativeTextStyle(effective)]}>
+      <Text
+        {...rest}
+        allowFontScaling={false}
+        style={[style, toNativeTextStyle(effective), waiting && HIDDEN]}
+      >
         {children}
       </Text>
     </DefaultTextStyleContext.Provider>
@@ -70,6 +93,8 @@ export const KitTextInput = forwardRef<TextInput, KitTextInputProps>(function Ki
   useFontVersion();
   const inherited = useContext(DefaultTextStyleContext);
   const effective = mergeTextStyle(inherited, textStyle);
+  // An input shows what is typed at once: it asks for its face but does not wait for it.
+  useFaceWaiting(faceOf(effective));
   return (
     <TextInput
       ref={ref}
@@ -79,3 +104,5 @@ export const KitTextInput = forwardRef<TextInput, KitTextInputProps>(function Ki
     />
   );
 });
+
+const HIDDEN: TextStyle = { opacity: 0 };

@@ -1,25 +1,25 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { useMemo } from 'react';
 import { View } from 'react-native';
+import { lazyLoad, useLazyLoad } from '../../core/lazy_load';
 import { lottieSize, type LottiePlayerProps } from './lottie_source';
 
 export type { LottieDocument, LottiePlayerProps } from './lottie_source';
 
-// The player's renderer ships with the site (public/), so nothing is fetched from elsewhere.
-setWasmUrl('/dotlottie-player.wasm');
+// The browser player is large; it arrives with the first pop-up that animates.
+const player = lazyLoad(() => import('./dotlottie_view.web').then((m) => m.DotLottieView));
 
-/** A JSON vector animation at its natural size, started at once; loops only when asked. */
+/**
+ * A JSON vector animation at its natural size, started at once; loops only when asked. The box
+ * keeps its size while the player arrives, and stays empty if it cannot be loaded.
+ */
 export function LottiePlayer({ source, loop, testID }: LottiePlayerProps) {
   const size = lottieSize(source);
-  const data = useMemo(() => JSON.stringify(source), [source]);
+  const state = useLazyLoad(player);
+  const Player = state.kind === 'ready' ? state.value : null;
   return (
     <View testID={testID} style={size}>
-      <DotLottieReact
-        data={data}
-        autoplay
-        loop={loop}
-        style={{ width: size.width, height: size.height }}
-      />
+      {Player ? (
+        <Player source={source} loop={loop} width={size.width} height={size.height} />
+      ) : null}
     </View>
   );
 }

@@ -22,9 +22,10 @@ describe('font faces', () => {
     // Weights the app does not ship fall back by the CSS rule.
     ['Montserrat', 300, 'normal', 'Montserrat_400Regular'],
     ['Montserrat', 900, 'italic', 'Montserrat_700Bold_Italic'],
+    ['SourceSansPro', 600, 'italic', 'SourceSansPro_400Regular_Italic'],
     ['SourceSansPro', 500, 'normal', 'SourceSansPro_400Regular'],
-    ['SourceSansPro', 800, 'normal', 'SourceSansPro_900Black'],
-    ['SourceSansPro', 900, 'italic', 'SourceSansPro_700Bold_Italic'],
+    ['SourceSansPro', 800, 'normal', 'SourceSansPro_700Bold'],
+    ['SourceSansPro', 900, 'italic', 'SourceSansPro_400Regular_Italic'],
     ['System', 700, 'normal', null],
   ])('%s %i %s draws in %s', (family, weight, style, face) => {
     expect(resolveFontFace(family, weight, style)).toBe(face);
@@ -85,5 +86,26 @@ describe('loading the faces', () => {
     };
     await Promise.all([loadAppFonts(load), loadAppFonts(load)]);
     expect(calls).toBe(Object.keys(FONT_FACES).length);
+  });
+});
+
+describe('the web build faces', () => {
+  it('every shipped face has its compressed web file, and no other face does', () => {
+    const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const path = jest.requireActual<typeof import('node:path')>('node:path');
+    const dir = path.join(__dirname, '..', '..', '..', '..', '..', 'assets', 'fonts', 'web');
+    const webList = fs.readFileSync(path.join(__dirname, 'font_files.web.ts'), 'utf8');
+    const names = Object.keys(FONT_FACES).sort();
+    expect([...webList.matchAll(/^\s+(\w+): require\(/gm)].map((m) => m[1]).sort()).toEqual(names);
+    expect(fs.readdirSync(dir).sort()).toEqual(names.map((n) => `${n}.woff2`));
+    for (const n of names) {
+      // WOFF2's signature: files left over from before a change of the list would still pass.
+      expect(
+        fs
+          .readFileSync(path.join(dir, `${n}.woff2`))
+          .subarray(0, 4)
+          .toString(),
+      ).toBe('wOF2');
+    }
   });
 });

@@ -1,16 +1,8 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_400Regular_Italic } from '@expo-google-fonts/montserrat/400Regular_Italic';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_500Medium_Italic } from '@expo-google-fonts/montserrat/500Medium_Italic';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_600SemiBold_Italic } from '@expo-google-fonts/montserrat/600SemiBold_Italic';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_700Bold_Italic } from '@expo-google-fonts/montserrat/700Bold_Italic';
-import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
-import { Montserrat_900Black } from '@expo-google-fonts/montserrat/900Black';
 import * as Font from 'expo-font';
 import { useEffect, useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
 import { devLog } from '@platform/log';
+import { FONT_FILES } from './font_files';
 
 /** The two faces of the app, by the names the designs use. */
 export type FontFamilyName = 'Montserrat' | 'SourceSansPro';
@@ -38,42 +30,24 @@ export function faceName(family: FontFamilyName, weight: FontWeightValue, italic
   return `${family}_${weight}${WEIGHT_NAMES[weight]}${italic ? '_Italic' : ''}`;
 }
 
-/* Source Sans Pro's package has no per-weight entry points; its files are taken one by one so
-   that only these faces are bundled. */
-const SOURCE_SANS_PRO: Record<string, number> = {
-  SourceSansPro_400Regular: require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
-  SourceSansPro_400Regular_Italic: require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular_Italic.ttf'),
-  SourceSansPro_600SemiBold: require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold.ttf'),
-  SourceSansPro_600SemiBold_Italic: require('@expo-google-fonts/source-sans-pro/SourceSansPro_600SemiBold_Italic.ttf'),
-  SourceSansPro_700Bold: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf'),
-  SourceSansPro_700Bold_Italic: require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold_Italic.ttf'),
-  SourceSansPro_900Black: require('@expo-google-fonts/source-sans-pro/SourceSansPro_900Black.ttf'),
-};
+/** Every face the app ships, by registered name (font_files.ts says which and why). */
+export const FONT_FACES: Readonly<Record<string, number>> = FONT_FILES;
 
-/** Every face the app ships, by registered name. */
-export const FONT_FACES: Readonly<Record<string, number>> = {
-  Montserrat_400Regular,
-  Montserrat_400Regular_Italic,
-  Montserrat_500Medium,
-  Montserrat_500Medium_Italic,
-  Montserrat_600SemiBold,
-  Montserrat_600SemiBold_Italic,
-  Montserrat_700Bold,
-  Montserrat_700Bold_Italic,
-  Montserrat_800ExtraBold,
-  Montserrat_900Black,
-  ...SOURCE_SANS_PRO,
-};
-
-/** Weights shipped per family and style. */
+/** Weights shipped per family and style (worked out once: every text asks). */
+const weightsShipped = new Map<string, FontWeightValue[]>();
 function shippedWeights(family: FontFamilyName, italic: boolean): FontWeightValue[] {
+  const id = `${family}|${italic}`;
+  const known = weightsShipped.get(id);
+  if (known) return known;
   const prefix = `${family}_`;
   const out: FontWeightValue[] = [];
   for (const name of Object.keys(FONT_FACES)) {
     if (!name.startsWith(prefix) || name.endsWith('_Italic') !== italic) continue;
     out.push(Number(name.slice(prefix.length, prefix.length + 3)) as FontWeightValue);
   }
-  return out.sort((a, b) => a - b);
+  out.sort((a, b) => a - b);
+  weightsShipped.set(id, out);
+  return out;
 }
 
 /**
@@ -97,13 +71,17 @@ export function nearestWeight(
   return heavier[0] ?? lighter[0] ?? null;
 }
 
-/* Load state: faces that failed (or had not loaded when the wait ended) draw in the system face. */
-type LoadPhase = 'idle' | 'loading' | 'settled';
-let phase: LoadPhase = 'idle';
-const unavailable = new Set<string>();
+/*
+ * Load state per face. A face loads the first time a text asks for it (on devices all of them
+ * load at start, from the app's own files). A face that failed, or had not arrived when its wait
+ * ended, draws in the system face until it arrives.
+ */
+type FaceState = 'loading' | 'ready' | 'failed' | 'late';
+const faces = new Map<string, FaceState>();
+const settled = new Map<string, Promise<void>>();
+const waits = new Set<ReturnType<typeof setTimeout>>();
 let version = 0;
 const listeners = new Set<() => void>();
-let loading: Promise<void> | null = null;
 
 function notify(): void {
   version += 1;
@@ -113,6 +91,11 @@ function notify(): void {
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
+}
+
+function unavailable(name: string): boolean {
+  const state = faces.get(name);
+  return state === 'failed' || state === 'late';
 }
 
 /**
@@ -135,66 +118,89 @@ export function resolveFontFace(
   }
   if (w === null) return null;
   const name = faceName(family, w, useItalic);
-  return unavailable.has(name) ? null : name;
+  return unavailable(name) ? null : name;
 }
 
 export type FontLoader = (name: string, source: number) => Promise<void>;
 
-const expoLoader: FontLoader = (name, source) => Font.loadAsync(name, source);
+// The web's faces swap in when they arrive; texts that wait for them hide until then.
+const expoLoader: FontLoader = (name, source) =>
+  Font.loadAsync({ [name]: { uri: source, display: Font.FontDisplay.SWAP } });
+let faceLoader: FontLoader = expoLoader;
 
-/** How long the first screen waits for the faces before drawing with what it has. */
-export const FONT_WAIT_MS = 8000;
+/** How long a text waits for its face before drawing in the system face. */
+export const FONT_WAIT_MS = 3000;
 
 /**
- * Loads every face once. A face that fails is logged and drawn in the system face; after
- * `waitMs` the wait ends even if some faces are still on their way (they are used once there).
+ * Loads one shipped face once; settles when it is ready, has failed, or `waitMs` has passed
+ * (then it is used from whenever it arrives). Unknown names settle at once.
  */
-export function loadAppFonts(load: FontLoader = expoLoader, waitMs = FONT_WAIT_MS): Promise<void> {
-  if (loading) return loading;
-  phase = 'loading';
-  notify();
-  const pending = new Set(Object.keys(FONT_FACES));
-  const all = Promise.all(
-    Object.entries(FONT_FACES).map(async ([name, source]) => {
-      try {
-        await load(name, source);
-        pending.delete(name);
-        if (unavailable.delete(name)) notify();
-      } catch (e) {
-        pending.delete(name);
-        unavailable.add(name);
-        devLog('FONTS', `${name} failed to load: ${e instanceof Error ? e.message : String(e)}`);
-      }
-    }),
-  ).then(() => undefined);
+export function requestFace(name: string, waitMs = FONT_WAIT_MS): Promise<void> {
+  const known = settled.get(name);
+  if (known) return known;
+  const source = FONT_FACES[name];
+  if (source === undefined) return Promise.resolve();
+  faces.set(name, 'loading');
+  const load = faceLoader(name, source).then(
+    () => {
+      faces.set(name, 'ready');
+      notify();
+    },
+    (e: unknown) => {
+      faces.set(name, 'failed');
+      devLog('FONTS', `${name} failed to load: ${e instanceof Error ? e.message : String(e)}`);
+      notify();
+    },
+  );
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timeout = new Promise<void>((resolve) => {
+  const wait = new Promise<void>((resolve) => {
     timer = setTimeout(() => {
-      for (const name of pending) unavailable.add(name);
-      if (pending.size > 0)
-        devLog('FONTS', `Still loading after ${waitMs} ms: ${[...pending].join(', ')}`);
+      waits.delete(timer!);
+      if (faces.get(name) === 'loading') {
+        faces.set(name, 'late');
+        devLog('FONTS', `Still loading after ${waitMs} ms: ${name}`);
+        notify();
+      }
       resolve();
     }, waitMs);
+    waits.add(timer);
   });
-  loading = Promise.race([all, timeout]).then(() => {
+  const done = Promise.race([load, wait]).then(() => {
     clearTimeout(timer);
-    phase = 'settled';
-    notify();
+    waits.delete(timer!);
   });
-  return loading;
+  settled.set(name, done);
+  return done;
 }
 
-/** True once the faces have loaded, failed or timed out; starts the load on first use. */
-export function useAppFontsReady(): boolean {
-  const ready = useSyncExternalStore(
+/**
+ * Loads every shipped face (devices, at start: the files are local). `load` replaces the
+ * platform's loader, for every later request too (tests).
+ */
+export function loadAppFonts(load?: FontLoader, waitMs = FONT_WAIT_MS): Promise<void> {
+  if (load) faceLoader = load;
+  return Promise.all(Object.keys(FONT_FACES).map((name) => requestFace(name, waitMs))).then(
+    () => undefined,
+  );
+}
+
+/** Whether the app loads every face at start rather than each when first drawn. */
+export const PRELOADS_FACES = Platform.OS !== 'web';
+
+/**
+ * True while a text should wait for its face: the face is on its way and its wait has not
+ * ended. Asks for the face when it has not been asked for yet.
+ */
+export function useFaceWaiting(name: string | null): boolean {
+  const state = useSyncExternalStore(
     subscribe,
-    () => phase === 'settled',
-    () => phase === 'settled',
+    () => (name ? faces.get(name) : 'ready'),
+    () => (name ? faces.get(name) : 'ready'),
   );
   useEffect(() => {
-    void loadAppFonts();
-  }, []);
-  return ready;
+    if (name && !faces.has(name)) void requestFace(name);
+  }, [name]);
+  return state === undefined || state === 'loading';
 }
 
 /** Changes whenever a face becomes available or unavailable, so texts redraw with it. */
@@ -206,10 +212,17 @@ export function useFontVersion(): number {
   );
 }
 
-/** Forgets the load (tests). */
+/** Replaces the platform's loader for the faces asked for from now on (tests). */
+export function setFontLoader(load: FontLoader): void {
+  faceLoader = load;
+}
+
+/** Forgets every load and the test loader (tests). */
 export function resetFontsForTests(): void {
-  phase = 'idle';
-  loading = null;
-  unavailable.clear();
+  for (const t of waits) clearTimeout(t);
+  waits.clear();
+  faces.clear();
+  settled.clear();
+  faceLoader = expoLoader;
   notify();
 }

@@ -1,0 +1,40 @@
+import { lazyPage } from '@module_setup/src/core/router/lazy_page';
+import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import { fadeTransition } from './fade_transition';
+
+const KitShowcasePage = lazyPage(() =>
+  import('../screens/dev/kit_showcase_page').then((m) => m.KitShowcasePage),
+);
+const SduiShowcasePage = lazyPage(() =>
+  import('../screens/dev/sdui_showcase_page').then((m) => m.SduiShowcasePage),
+);
+const SduiDocumentsPage = lazyPage(() =>
+  import('../screens/dev/sdui_documents_page').then((m) => m.SduiDocumentsPage),
+);
+const DialogShowcasePage = lazyPage(() =>
+  import('../screens/dev/dialog_showcase_page').then((m) => m.DialogShowcasePage),
+);
+const RouterShowcasePage = lazyPage(() =>
+  import('../screens/dev/router_showcase_page').then((m) => m.RouterShowcasePage),
+);
+
+/** Showcase pages of local builds. */
+export const devRoutes: RouteEntry[] = [
+  { path: '/dev/kit', name: 'devKit', builder: (s) => fadeTransition(s, <KitShowcasePage />) },
+  { path: '/dev/sdui', name: 'devSdui', builder: (s) => fadeTransition(s, <SduiShowcasePage />) },
+  {
+    path: '/dev/sdui-docs',
+    name: 'devSduiDocs',
+    builder: (s) => fadeTransition(s, <SduiDocumentsPage />),
+  },
+  {
+    path: '/dev/dialogs',
+    name: 'devDialogs',
+    builder: (s) => fadeTransition(s, <DialogShowcasePage />),
+  },
+  {
+    path: '/dev/router',
+    name: 'devRouter',
+    builder: (s) => fadeTransition(s, <RouterShowcasePage />),
+  },
+];

@@ -1,0 +1,31 @@
+import { createContext, useContext } from 'react';
+import type { Controller, ControllerClass } from '../state/controller';
+import { Registry } from '../state/registry';
+import { navigatorKey, type AppNavigator } from './navigator';
+import type { RouteState } from './route_entry';
+
+/*
+ * What a routed page reads of its route. Kept apart from the router view so that pages, which
+ * load on their own, never carry the navigation library (that comes with the router view).
+ */
+
+/** Changes whenever the stack changes, so pages find the controllers registered since. */
+export const StackGenerationContext = createContext('');
+
+/** Finds a controller for a page; re-read after every stack change. */
+export function useController<T extends Controller>(cls: ControllerClass<T>): T {
+  useContext(StackGenerationContext);
+  return Registry.find(cls);
+}
+
+export const RouteStateContext = createContext<RouteState | null>(null);
+
+export function useRouteState(): RouteState {
+  const s = useContext(RouteStateContext);
+  if (!s) throw new Error('useRouteState outside a routed page');
+  return s;
+}
+
+export function useRouter(): AppNavigator {
+  return navigatorKey.navigator;
+}
