@@ -61,6 +61,12 @@ export const site: DevService = {
         if (svg === null) return c.notFound();
         return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
       })
+      // Vector animations that the app plays from the network (the home's floating promotion).
+      .get('/animations/:name{[a-z0-9_-]+\\.json}', (c) => {
+        const file = path.join(STATIC, c.req.param('name'));
+        if (!fs.existsSync(file)) return c.notFound();
+        return c.body(fs.readFileSync(file, 'utf8'), 200, { 'content-type': 'application/json' });
+      })
       // The terms of use that the sign-up form's consent links to (the app hides the site's
       // own header and footer: "masthead", "page-header" and "colophon").
       .get('/pages/privacy-policy/', (c) =>

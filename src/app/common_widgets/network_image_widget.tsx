@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CircularProgress } from '@module_setup/src/views/kit/progress';
 import { ErrorNetworkImageWidgets } from './error_network_widgets';
 
@@ -49,6 +49,8 @@ export interface NetworkImageWidgetProps {
   hideLoading?: boolean;
   /** Drawn instead of the logo when the picture cannot be loaded. */
   errorView?: ReactNode;
+  /** Drawn over the box while the picture loads, in place of the spinner. */
+  loadingView?: ReactNode;
   testID?: string;
 }
 
@@ -69,6 +71,7 @@ function NetworkImageInner({
   fit,
   hideLoading = false,
   errorView,
+  loadingView,
   testID = 'network-image',
 }: NetworkImageWidgetProps) {
   const usableAddress = image.trim() !== '';
@@ -108,22 +111,15 @@ function NetworkImageInner({
         }}
         onError={() => setState('failed')}
       />
-      {state === 'loading' && !hideLoading ? (
-        <View
-          pointerEvents="none"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            bottom: 0,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CircularProgress strokeWidth={4} />
+      {state === 'loading' && (loadingView !== undefined || !hideLoading) ? (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+          {loadingView ?? <CircularProgress strokeWidth={4} />}
         </View>
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});
