@@ -59,7 +59,10 @@ function badge(slug: string, round: boolean): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">${shape}<text x="100" y="104" text-anchor="middle" dominant-baseline="middle" font-family="Montserrat, Arial, sans-serif" font-weight="700" font-size="76" fill="#FFFFFF">${esc(initials(slug))}</text></svg>`;
 }
 
-/** A promotional slide of the home carousel, 2:1, its words in large type on the left. */
+/**
+ * A promotional slide of the home carousel, 2:1, its words in large type on the left; it fills
+ * a box of another shape by cropping (a picture stretched to the box would distort its words).
+ */
 function banner(slug: string): string {
   const [w, h] = [680, 340];
   const c1 = PALETTE[hash(slug) % PALETTE.length]!;
@@ -82,7 +85,7 @@ function banner(slug: string): string {
         `<text x="44" y="${top + i * size * 1.2}" dominant-baseline="middle" font-family="Montserrat, Arial, sans-serif" font-weight="800" font-size="${size}" fill="#FFFFFF">${esc(l)}</text>`,
     )
     .join('');
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w - 90}" cy="${h / 2}" r="120" fill="#FFFFFF" opacity="0.14"/><circle cx="${w - 90}" cy="${h / 2}" r="70" fill="#F5A623"/><path d="M${w - 112} ${h / 2 - 34}v68l58-34z" fill="#FFFFFF"/>${text}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w - 90}" cy="${h / 2}" r="120" fill="#FFFFFF" opacity="0.14"/><circle cx="${w - 90}" cy="${h / 2}" r="70" fill="#F5A623"/><path d="M${w - 112} ${h / 2 - 34}v68l58-34z" fill="#FFFFFF"/>${text}</svg>`;
 }
 
 function frame(): string {

@@ -328,13 +328,18 @@ function anniversaryPopup(picture: string, title: string, text: string) {
       crossAxisAlignment: 'strech',
       children: [
         {
-          type: 'image',
-          imageType: 'network',
-          link: ownAddress(`/site/images/banner-${picture}.svg`),
-          width: real(300),
-          height: real(150),
-          fit: 'cover',
-          errorBuilder: { type: 'sizedBox', height: 150 },
+          // Inset from the card's rounded corners, which do not clip their content.
+          type: 'padding',
+          padding: { paddingType: 'only', left: 12, top: 12, right: 12 },
+          child: {
+            type: 'image',
+            imageType: 'network',
+            link: ownAddress(`/site/images/banner-${picture}.svg`),
+            width: real(276),
+            height: real(138),
+            fit: 'cover',
+            errorBuilder: { type: 'sizedBox', height: 138 },
+          },
         },
         {
           type: 'padding',

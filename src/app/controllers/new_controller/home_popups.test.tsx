@@ -83,11 +83,11 @@ describe('the event documents', () => {
     await home.getPopUpPraEvent();
     const doc = home.xsduiController.sduiData.get(PRA_EVENT_KEY) as {
       type: string;
-      child: { children: object[] };
+      child: { children: { child: object }[] };
     };
     expect(doc.type).toBe('container');
-    // The picture's size is written 300.0: a real, as the image reader requires.
-    expect(numberLiteralOf(doc.child.children[0]!, 'width')).toBe('real');
+    // The picture's size is written 276.0: a real, as the image reader requires.
+    expect(numberLiteralOf(doc.child.children[0]!.child, 'width')).toBe('real');
     expect(memory().log.texts()).toContainEqual(
       expect.stringMatching(/^RESULT GET POP UP PRA EVENT \{"pop_up_pra_event":\{"type"/),
     );
