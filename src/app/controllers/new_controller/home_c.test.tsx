@@ -9,10 +9,7 @@ import { keyValueStore } from '@platform/preferences';
 import { MemoryKeyValueStore } from '@platform/preferences/memory';
 import { memory } from '@platform/testing';
 import { LoadingKeluarPage } from '@app/screens/loading/loading_keluar_page';
-import { BlogController } from '../blog_c';
-import { DirectoryController } from '../directory_c';
 import { until, type Relay } from '../relay.testkit';
-import { AuthNewController } from './auth_new';
 import { HomeController } from './home_c';
 import {
   BLOG_HOME_PATH,
@@ -93,21 +90,20 @@ describe('start-up', () => {
   it('a session that cannot be read is logged and the home still loads', async () => {
     // (no event documents on the web build: the session is the start's first read)
     shell({ os: 'web' });
-    // The companions are registered and done with their own reads; then the home's first read
-    // of a new store fails once.
-    const directory = Registry.put(new DirectoryController());
-    const blog = Registry.put(new BlogController());
-    Registry.put(new AuthNewController());
-    await until(() => !directory.isLoadingCategory && !blog.isLoadingList);
-    await new Promise((r) => setTimeout(r, 20));
+    const failed = () =>
+      memory()
+        .log.texts()
+        .some((t) => t.startsWith('start step "session" failed: storage is locked'));
+    // A new store that cannot be read until the start has given up on the session.
     const locked = new MemoryKeyValueStore();
-    jest.spyOn(locked, 'readAll').mockRejectedValueOnce(new Error('storage is locked'));
+    jest.spyOn(locked, 'readAll').mockImplementation(async () => {
+      if (!failed()) throw new Error('storage is locked');
+      return {};
+    });
     keyValueStore.set(locked);
     const home = Registry.put(new HomeController());
     await home.startup;
-    expect(memory().log.texts()).toContainEqual(
-      expect.stringContaining('start step "session" failed: storage is locked'),
-    );
+    expect(failed()).toBe(true);
     expect(idsOf(home.trendingClasses).length).toBeGreaterThan(0);
     expect(home.appVersion).toBe('1.0.0');
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { withDevServer } from '../../../../devserver/testing';
 import { Preferences } from '@module_setup/src/core/preferences';
@@ -44,19 +44,22 @@ const onMainPage = () => mountAt('/main', withMainChildren([mainCourseJob]));
 
 /** A start of the home whose event pop-ups have been fetched and decided. */
 async function startWithEvents(setup: HomeSetup): Promise<HomeController> {
-  const home = await startHome(setup);
+  let home: HomeController | null = null;
   await act(async () => {
+    home = await startHome(setup);
     await home.eventPopups;
   });
-  return home;
+  return home!;
 }
 
 afterEach(async () => {
-  // Nothing of one test stays open over the next one.
+  // Nothing of one test stays open over the next one, and no page is drawn while the
+  // controllers are deleted.
   await act(async () => {
     dialogs.closeAll();
     await new Promise((r) => setTimeout(r, DIALOG_EXIT_MS + 50));
   });
+  cleanup();
 });
 
 describe('when an anniversary pop-up shows', () => {
