@@ -1,5 +1,5 @@
 /** Layer direction and test-only code, checked by `npm test`. */
-const testFile = '\\.test\\.tsx?$';
+const testFile = '\\.(test|testkit)\\.tsx?$';
 
 module.exports = {
   forbidden: [
@@ -49,6 +49,12 @@ module.exports = {
           '^jest/',
         ],
       },
+    },
+    {
+      name: 'test-kits-only-in-tests',
+      severity: 'error',
+      from: { pathNot: testFile },
+      to: { path: '\\.testkit\\.tsx?$' },
     },
   ],
   options: {

@@ -89,6 +89,20 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
   { svg: 'assets/images/new_script.svg', png: 'assets/images/new_script.png', width: 72 },
   { svg: 'assets/images/new_hourglass.svg', png: 'assets/images/new_hourglass.png', width: 72 },
   { svg: 'assets/images/image-pppk.svg', png: 'assets/images/image-pppk.png', width: 420 },
+  // The home: the slides' failure picture and the job-course-match invitation
+  { svg: 'assets/images/bilvanta-icon.svg', png: 'assets/images/bilvanta-icon.png', width: 64 },
+  { svg: 'assets/images/bilvanta-icon.svg', png: 'assets/images/bilvanta-icon@2x.png', width: 128 },
+  { svg: 'assets/images/bilvanta-icon.svg', png: 'assets/images/bilvanta-icon@3x.png', width: 192 },
+  {
+    svg: 'assets/images/pop_up_job_course.svg',
+    png: 'assets/images/pop_up_job_course.png',
+    width: 810,
+  },
+  {
+    svg: 'assets/images/icon_business_job_course.svg',
+    png: 'assets/images/icon_business_job_course.png',
+    width: 54,
+  },
 ];
 
 export function render(svgFile: string, width: number): Buffer {

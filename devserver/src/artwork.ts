@@ -59,6 +59,35 @@ function badge(slug: string, round: boolean): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200">${shape}<text x="100" y="104" text-anchor="middle" dominant-baseline="middle" font-family="Montserrat, Arial, sans-serif" font-weight="700" font-size="76" fill="#FFFFFF">${esc(initials(slug))}</text></svg>`;
 }
 
+/**
+ * A promotional slide of the home carousel, 2:1, its words in large type on the left; it fills
+ * a box of another shape by cropping (a picture stretched to the box would distort its words).
+ */
+function banner(slug: string): string {
+  const [w, h] = [680, 340];
+  const c1 = PALETTE[hash(slug) % PALETTE.length]!;
+  const c2 = PALETTE[(hash(slug) + 1) % PALETTE.length]!;
+  const lines: string[] = [];
+  let line = '';
+  for (const word of words(slug)) {
+    if ((line + ' ' + word).trim().length > 16) {
+      lines.push(line.trim());
+      line = word;
+    } else line += ` ${word}`;
+  }
+  if (line.trim()) lines.push(line.trim());
+  const size = 40;
+  const top = h / 2 - ((Math.min(lines.length, 3) - 1) * size * 1.2) / 2;
+  const text = lines
+    .slice(0, 3)
+    .map(
+      (l, i) =>
+        `<text x="44" y="${top + i * size * 1.2}" dominant-baseline="middle" font-family="Montserrat, Arial, sans-serif" font-weight="800" font-size="${size}" fill="#FFFFFF">${esc(l)}</text>`,
+    )
+    .join('');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${c1}"/><stop offset="1" stop-color="${c2}"/></linearGradient></defs><rect width="${w}" height="${h}" fill="url(#g)"/><circle cx="${w - 90}" cy="${h / 2}" r="120" fill="#FFFFFF" opacity="0.14"/><circle cx="${w - 90}" cy="${h / 2}" r="70" fill="#F5A623"/><path d="M${w - 112} ${h / 2 - 34}v68l58-34z" fill="#FFFFFF"/>${text}</svg>`;
+}
+
 function frame(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="842" height="595" viewBox="0 0 842 595"><rect width="842" height="595" fill="#FFFFFF"/><rect x="20" y="20" width="802" height="555" fill="none" stroke="#0872C7" stroke-width="10"/><rect x="40" y="40" width="762" height="515" fill="none" stroke="#F5A623" stroke-width="3"/></svg>`;
 }
@@ -66,7 +95,7 @@ function frame(): string {
 /** The SVG for a seed picture name, or null when the name is not one of ours. */
 export function seedArtwork(name: string): string | null {
   const m =
-    /^(kelas|instruktur|pengguna|fasilitator|logo|kategori|bingkai)-([a-z0-9-]+?)(-kotak)?$/.exec(
+    /^(kelas|instruktur|pengguna|fasilitator|logo|kategori|bingkai|banner)-([a-z0-9-]+?)(-kotak)?$/.exec(
       name,
     );
   if (!m) return null;
@@ -80,6 +109,8 @@ export function seedArtwork(name: string): string | null {
       return badge(slug!, true);
     case 'bingkai':
       return frame();
+    case 'banner':
+      return banner(slug!);
     default:
       return badge(slug!, false);
   }

@@ -1,4 +1,4 @@
-import { addSeed } from './index';
+import { addSeed, ownAddress } from './index';
 
 /*
  * Server-described screens as the documents store serves them: the switch, the regular bottom
@@ -312,8 +312,108 @@ export const SYARAT_MENDAFTAR_PRAKERJA = {
   ],
 };
 
+/**
+ * An anniversary pop-up: a picture, a title and a text, "Lihat Promo" (the host's "openWeb")
+ * and "Nanti saja" (the host's "getBack").
+ */
+function anniversaryPopup(picture: string, title: string, text: string) {
+  return {
+    type: 'container',
+    width: 300,
+    color: '#FFFFFF',
+    borderRadius: { borderRadiusType: 'circular', radius: 16 },
+    child: {
+      type: 'column',
+      mainAxisSize: 'min',
+      crossAxisAlignment: 'strech',
+      children: [
+        {
+          // Inset from the card's rounded corners, which do not clip their content.
+          type: 'padding',
+          padding: { paddingType: 'only', left: 12, top: 12, right: 12 },
+          child: {
+            type: 'image',
+            imageType: 'network',
+            link: ownAddress(`/site/images/banner-${picture}.svg`),
+            width: real(276),
+            height: real(138),
+            fit: 'cover',
+            errorBuilder: { type: 'sizedBox', height: 138 },
+          },
+        },
+        {
+          type: 'padding',
+          padding: { paddingType: 'only', left: 20, top: 16, right: 20, bottom: 12 },
+          child: {
+            type: 'column',
+            mainAxisSize: 'min',
+            crossAxisAlignment: 'strech',
+            children: [
+              { type: 'text', title, fontSize: 16, fontWeight: 'w700', color: INK },
+              { type: 'sizedBox', height: 6 },
+              { type: 'text', title: text, fontSize: 13, height: 1.4, color: '#5A5C60' },
+              { type: 'sizedBox', height: 16 },
+              {
+                type: 'elevatedButton',
+                color: BLUE,
+                padding: { paddingType: 'symmetric', horizontal: 24, vertical: 12 },
+                shape: { borderRadius: { borderRadiusType: 'circular', radius: 8 } },
+                onPressed: { type: 'customFunction', functionName: 'openWeb' },
+                child: {
+                  type: 'text',
+                  title: 'Lihat Promo',
+                  fontSize: 14,
+                  fontWeight: 'w600',
+                  color: '#FFFFFF',
+                },
+              },
+              {
+                type: 'gestureDetector',
+                onPressed: { type: 'customFunction', functionName: 'getBack' },
+                child: {
+                  type: 'container',
+                  padding: { paddingType: 'symmetric', vertical: 12 },
+                  child: {
+                    type: 'row',
+                    mainAxisAlignment: 'center',
+                    children: [
+                      {
+                        type: 'text',
+                        title: 'Nanti saja',
+                        fontSize: 13,
+                        fontWeight: 'w600',
+                        color: MUTED,
+                      },
+                    ],
+                  },
+                },
+              },
+            ],
+          },
+        },
+      ],
+    },
+  };
+}
+
+/** Before the anniversary week. */
+export const POP_UP_PRA_EVENT = anniversaryPopup(
+  'hut-bilvanta-segera-hadir',
+  'Sebentar lagi HUT Bilvanta!',
+  'Pekan ulang tahun kami dimulai minggu depan: diskon kelas hingga 70% dan webinar gratis setiap hari.',
+);
+
+/** During the anniversary week. */
+export const POP_UP_ON_GOING = anniversaryPopup(
+  'hut-bilvanta-diskon-70',
+  'HUT Bilvanta sudah dimulai!',
+  'Diskon kelas hingga 70% dan webinar gratis setiap hari, hanya selama pekan ulang tahun.',
+);
+
 addSeed(() => ({
   documentsStore: {
+    'pop_up_pra_event.json': documentText(POP_UP_PRA_EVENT),
+    'pop_up_on_going_event.json': documentText(POP_UP_ON_GOING),
     'remote_config_sdui.json': true,
     'navbar_regular.json': documentText(NAVBAR_REGULAR),
     'syarat_coin.json': documentText(SYARAT_COIN),

@@ -1,6 +1,7 @@
 import { withDevServer } from '../../testing';
 import type { CourseData } from './course';
 import { DEMO_MEMBER, type MemberData } from './member';
+import { coursesData } from '../seed/courses';
 
 const dev = withDevServer();
 
@@ -81,5 +82,28 @@ describe('category interest', () => {
   ])('refuses %s', async (_case, path, body, token, status) => {
     expect((await form(path, body, token)).status).toBe(status);
     expect((dev.server.data().course as CourseData).interest).toEqual([]);
+  });
+});
+
+describe('the home feed', () => {
+  const get = async (path: string) => (await fetch(`${dev.url}/course${path}`)).json();
+
+  it('draws its id lists from the catalogue at every request', async () => {
+    const before = await get('/api/v1/homepage/course_best_sellers_id');
+    expect(before.data).toEqual([1002, 1008, 1003, 1001, 1004, 1007]);
+    coursesData(dev.server.data()).catalogue.find((c) => c.id === 1005)!.total_students = 99999;
+    expect((await get('/api/v1/homepage/course_best_sellers_id')).data[0]).toBe(1005);
+    expect((await get('/api/v1/homepage/course_latest_id')).data[0]).toBe(1005);
+  });
+
+  it('pages a category list by five; the iOS catalogue holds what can be bought there', async () => {
+    const ids = async (path: string) =>
+      ((await get(path)).data as { course: { id: number } }[]).map((d) => d.course.id);
+    expect(await ids('/api/v1/course/category/2778/courses')).toEqual([1002, 1007]);
+    expect(await ids('/api/v1/course/category/2777/courses?page=2')).toEqual([1006, 1008]);
+    expect(await ids('/api/v1/course/category/2777/courses?page=3')).toEqual([]);
+    expect((await get('/api/v1/course/category/9/courses')).success).toBe(false);
+    const res = await fetch(`${dev.url}/course/api/v1/course/category/2777/courses?page=0`);
+    expect(res.status).toBe(400);
   });
 });

@@ -1,7 +1,8 @@
 import { Hono, type Context } from 'hono';
 import type { JsonObject } from '@module_setup/src/core/json/json_reader';
 import { addSeed } from '../seed';
-import { courseById, courseReply, coursesData } from '../seed/courses';
+import { courseById, courseReply, coursesData, flashSaleReply } from '../seed/courses';
+import { homeData } from '../seed/home';
 import { promotionsData } from '../seed/promotions';
 import type { DevService, ServiceContext } from '../service';
 import { memberForRequest, unauthorized } from './member';
@@ -74,6 +75,18 @@ function catalogue(ctx: ServiceContext, ios: boolean): JsonObject[] {
 const inCategory = (c: JsonObject, id: number) =>
   (c.categories as JsonObject[]).some((k) => k.id === id);
 
+/** Courses a page of a category's course list holds. */
+const CATEGORY_PAGE = 5;
+
+/** A course as the iOS catalogue sends it: the goals it has not written yet are null. */
+function iosCatalogueRecord(c: JsonObject): JsonObject {
+  return {
+    ...c,
+    tujuan_umum: c.tujuan_umum === false ? null : c.tujuan_umum,
+    tujuan_khusus: c.tujuan_khusus === false ? null : c.tujuan_khusus,
+  };
+}
+
 /** The titles, newest first: the catalogue's and those not published yet. */
 function titles(ctx: ServiceContext, ios: boolean): JsonObject[] {
   const courses = [...catalogue(ctx, ios)]
@@ -128,6 +141,30 @@ function browsingRoutes(app: Hono, ctx: ServiceContext): void {
     c.json(search(c.req.query('keyword'), true)),
   );
 
+  // The courses of a category as course summaries, all or one page of them (from 1).
+  app.get('/api/v1/course/category/:id{[0-9]+}/courses', (c) => {
+    const id = c.req.param('id');
+    const courses =
+      id === IOS_CATALOGUE
+        ? catalogue(ctx, true).map(iosCatalogueRecord)
+        : coursesData(ctx.data()).catalogue.filter((k) => inCategory(k, Number(id)));
+    if (id !== IOS_CATALOGUE && courses.length === 0) {
+      return c.json({ success: false, message: 'Kategori tidak ditemukan', data: [] });
+    }
+    const pageText = c.req.query('page');
+    if (pageText !== undefined && !/^[1-9]\d*$/.test(pageText)) {
+      return c.json({ success: false, message: 'page wajib angka mulai 1', data: [] }, 400);
+    }
+    const page = pageText === undefined ? null : Number(pageText);
+    const shown =
+      page === null ? courses : courses.slice((page - 1) * CATEGORY_PAGE, page * CATEGORY_PAGE);
+    return c.json({
+      success: true,
+      message: 'Berhasil',
+      data: shown.map((course) => ({ course })),
+    });
+  });
+
   app.get('/api/v1/course/:id{[0-9]+}', (c) =>
     c.json(courseReply(courseById(coursesData(ctx.data()), Number(c.req.param('id'))))),
   );
@@ -155,6 +192,31 @@ function categoryInterestRoutes(app: Hono, ctx: ServiceContext): void {
   };
   app.post('/api/v1/course/postDatasetCategory', (c) => record(c, false));
   app.post('/api/v1/course/postDatasetCategoryCourse', (c) => record(c, true));
+}
+
+// --- Home feed ------------------------------------------------------------------------------------
+
+/** How many courses the trending and newest id lists hold. */
+const HOME_ROW = 6;
+
+function homeRoutes(app: Hono, ctx: ServiceContext): void {
+  const idsBy = (key: 'total_students' | 'date_created') =>
+    [...coursesData(ctx.data()).catalogue]
+      .sort((a, b) => (b[key] as number) - (a[key] as number))
+      .slice(0, HOME_ROW)
+      .map((k) => k.id as number);
+  app.get('/api/v1/homepage/course_onsales_id', (c) =>
+    c.json({ message: 'Berhasil', ...flashSaleReply(coursesData(ctx.data())) }),
+  );
+  app.get('/api/v1/homepage/course_best_sellers_id', (c) =>
+    c.json({ success: true, message: 'Berhasil', data: idsBy('total_students') }),
+  );
+  app.get('/api/v1/homepage/course_latest_id', (c) =>
+    c.json({ success: true, message: 'Berhasil', data: idsBy('date_created') }),
+  );
+  app.get('/api/v1/homepage/home_sliders_mobile', (c) =>
+    c.json({ success: true, message: 'Berhasil', data: homeData(ctx.data()).slides }),
+  );
 }
 
 // --- Promotions ---------------------------------------------------------------------------------
@@ -189,6 +251,7 @@ export const course: DevService = {
     interestRoutes(app, ctx);
     categoryInterestRoutes(app, ctx);
     browsingRoutes(app, ctx);
+    homeRoutes(app, ctx);
     promotionRoutes(app, ctx);
     return app;
   },

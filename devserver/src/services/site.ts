@@ -65,6 +65,12 @@ export const site: DevService = {
           'cache-control': 'public, max-age=86400',
         });
       })
+      // Vector animations that the app plays from the network (the home's floating promotion).
+      .get('/animations/:name{[a-z0-9_-]+\\.json}', (c) => {
+        const file = path.join(STATIC, c.req.param('name'));
+        if (!fs.existsSync(file)) return c.notFound();
+        return c.body(fs.readFileSync(file, 'utf8'), 200, { 'content-type': 'application/json' });
+      })
       // The terms of use that the sign-up form's consent links to (the app hides the site's
       // own header and footer: "masthead", "page-header" and "colophon").
       .get('/pages/privacy-policy/', (c) =>

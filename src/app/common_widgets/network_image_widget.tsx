@@ -1,6 +1,6 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { CircularProgress } from '@module_setup/src/views/kit/progress';
 import { ErrorNetworkImageWidgets } from './error_network_widgets';
 
@@ -53,6 +53,8 @@ export interface NetworkImageWidgetProps {
   alt?: string;
   /** A picture of the first screen: fetched first, not when the browser gets round to it. */
   eager?: boolean;
+  /** Drawn over the box while the picture loads, in place of the spinner. */
+  loadingView?: ReactNode;
   testID?: string;
 }
 
@@ -75,6 +77,7 @@ function NetworkImageInner({
   errorView,
   alt = '',
   eager = false,
+  loadingView,
   testID = 'network-image',
 }: NetworkImageWidgetProps) {
   const usableAddress = image.trim() !== '';
@@ -119,22 +122,15 @@ function NetworkImageInner({
         }}
         onError={() => setState('failed')}
       />
-      {state === 'loading' && !hideLoading ? (
-        <View
-          pointerEvents="none"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            bottom: 0,
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <CircularProgress strokeWidth={4} />
+      {state === 'loading' && (loadingView !== undefined || !hideLoading) ? (
+        <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
+          {loadingView ?? <CircularProgress strokeWidth={4} />}
         </View>
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+});

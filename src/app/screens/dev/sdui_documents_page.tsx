@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -15,11 +16,13 @@ import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { browser } from '@platform/browser';
 import type { SduiListEntry } from '@xsdui/utils/xsdui_registries';
 import { XSdui, XSduiView } from '@xsdui/xsdui/xsdui_main';
+import { HomeController } from '@app/controllers/new_controller/home_c';
 import {
   SDUI_NAVBAR_KEY,
   SDUI_SYARAT_COIN_KEY,
   XsduiController,
 } from '@app/controllers/new_controller/xsdui_c';
+import { ButtonReusableWidgets } from '@module_setup/src/presentation/common_widget/button_reusable_widget';
 
 /** The confirmation the page's footer button opens, itself a server-described dialog box. */
 const EMAIL_DIALOG: unknown = require('@xsdui/fixtures/showcase_dialog.json');
@@ -172,9 +175,73 @@ function EligibilityHost() {
   );
 }
 
+/** The address that the showcase's anniversary pop-ups open with "Lihat Promo". */
+const SHOWCASE_HUT_LINK = 'https://www.bilvanta.example/hut-bilvanta';
+
+function ShowcaseButton({ id, title, onTap }: { id: string; title: string; onTap: () => void }) {
+  return (
+    <ButtonReusableWidgets
+      testID={`open-${id}`}
+      isOutlined
+      title={title}
+      onTap={onTap}
+      margin={{ top: 8 }}
+      titleStyle={{ fontSize: 12, fontWeight: 600, color: AppColors.primary }}
+    />
+  );
+}
+
+/**
+ * The home controller's own views: its slides, its anniversary pop-ups from the documents store
+ * (with the flag each button sets), its invitation and its coupon pop-up.
+ */
+const HomeFeedHost = observer(function HomeFeedHost() {
+  const [home] = useState(() => new HomeController());
+  useEffect(() => {
+    void home.fetchSlider();
+    void Promise.all([home.getPopUpPraEvent(), home.getPopUpOnGoingEvent()]).then(() =>
+      home.initFunctionSdui(),
+    );
+  }, [home]);
+  const anniversary = (flag: string) => {
+    runInAction(() => {
+      home.remoteConfigController.hutFlag = flag;
+      home.remoteConfigController.hutLink = SHOWCASE_HUT_LINK;
+    });
+    void home.conditionHutBilvanta();
+  };
+  return (
+    <View style={styles.fill}>
+      <KitAppBar title="Beranda" />
+      <ScrollView contentContainerStyle={styles.padded}>
+        <KitText textStyle={text.tab}>Slider</KitText>
+        <ScrollView horizontal testID="home-slides" contentContainerStyle={styles.slides}>
+          {home.sliderViews}
+        </ScrollView>
+        <ShowcaseButton
+          id="pra-event"
+          title="Pop-up sebelum HUT"
+          onTap={() => anniversary('pra-event')}
+        />
+        <ShowcaseButton id="on-going" title="Pop-up HUT" onTap={() => anniversary('hut')} />
+        <ShowcaseButton
+          id="job-course"
+          title="Undangan tes profesi"
+          onTap={() => void home.showDialogJobCourse()}
+        />
+        <ShowcaseButton
+          id="coupon"
+          title="Kupon pengguna baru"
+          onTap={() => void home.showDialogCoupon25K()}
+        />
+      </ScrollView>
+    </View>
+  );
+});
+
 /**
  * Documents of the documents store in host pages: the coin terms; "?doc=prakerja" the
- * eligibility terms; "?doc=navbar" the regular bottom bar.
+ * eligibility terms; "?doc=navbar" the regular bottom bar; "?doc=home" the home's views.
  */
 export function SduiDocumentsPage() {
   const { queryParameters } = useRouteState();
@@ -184,6 +251,8 @@ export function SduiDocumentsPage() {
         <EligibilityHost />
       ) : queryParameters.doc === 'navbar' ? (
         <NavbarHost />
+      ) : queryParameters.doc === 'home' ? (
+        <HomeFeedHost />
       ) : (
         <CoinTermsHost />
       )}
@@ -196,6 +265,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   padded: { padding: 16 },
+  slides: { gap: 12, paddingVertical: 12 },
   term: { flexDirection: 'row', paddingVertical: 6, alignSelf: 'stretch' },
   termNumber: { width: 20 },
   termBody: { flex: 1, marginLeft: 4 },

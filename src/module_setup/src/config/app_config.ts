@@ -35,6 +35,7 @@ export class DeploymentSettings {
   static backgroundTaskId = (): string => dotenv.get('BACKGROUND_TASK_ID');
   static mixpanelToken = (): string => dotenv.get('MIXPANEL_TOKEN');
   static mixpanelPrakerjaToken = (): string => dotenv.get('MIXPANEL_PRAKERJA_TOKEN');
+  static floatingAnimationUrl = (): string => dotenv.get('FLOATING_ANIMATION_URL');
   static coinSupportEmail = (): string => dotenv.get('COIN_SUPPORT_EMAIL');
   /** The general customer support (coupons, payments), apart from the coin team. */
   static supportEmail = (): string => dotenv.get('SUPPORT_EMAIL');

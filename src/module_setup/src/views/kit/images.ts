@@ -5,3 +5,9 @@ export const LOGO_BILVANTA_BLEND: number = require('../../../../../assets/images
 
 /** Natural size of the logo bitmap, in logical pixels. */
 export const LOGO_NATURAL_SIZE = 120;
+
+/** The app icon as one shape, tinted where a picture stands for the app. */
+export const BILVANTA_ICON: number = require('../../../../../assets/images/bilvanta-icon.png');
+
+/** Natural size of the icon bitmap, in logical pixels. */
+export const BILVANTA_ICON_SIZE = 64;
