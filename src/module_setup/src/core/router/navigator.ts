@@ -92,7 +92,8 @@ export class NavigationContainerRefBox {
 /**
  * Navigation by location or by name over the route table: go replaces the stack with the
  * matched chain, push adds the matched page, replace swaps the top page, pop removes it.
- * In a browser, a push adds a history entry, go and replace rewrite the current one, a pop goes
+ * In a browser, a push adds a history entry (so does a go that puts one page over the pages
+ * shown), any other go and replace rewrite the current one, a pop goes
  * back one, and the browser's Back does what the app's back does.
  */
 export class AppNavigator {
@@ -174,7 +175,15 @@ export class AppNavigator {
       return same ? { ...r, key: old.key } : r;
     });
     this.container.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
-    this.history?.replaced(routes[routes.length - 1]!.params.uri);
+    // A go that only puts one page over the pages shown (the log-in page over "/auth") adds an
+    // entry, so the browser's Back returns to them as the app's back does; any other go rewrites.
+    const overShown =
+      current.length > 0 &&
+      next.length === current.length + 1 &&
+      current.every((r, i) => next[i]!.key === r.key);
+    const uri = routes[routes.length - 1]!.params.uri;
+    if (overShown) this.history?.pushed(uri);
+    else this.history?.replaced(uri);
   }
 
   push(location: string, options: NavigateOptions = {}): void {

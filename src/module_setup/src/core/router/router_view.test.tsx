@@ -328,13 +328,23 @@ describe('in a browser', () => {
     expect(nav().stackNames()).toEqual(['/']);
     expect(browser().location()).toBe('/main');
 
+    act(() => nav().go('/main/dashboard/search'));
+    await screen.findByTestId('page-search');
     act(() => nav().go('/main/course/excel'));
     await screen.findByTestId('page-course-excel');
-    expect(browser().paths()).toEqual([
-      '/main/course/excel',
-      '/main/dashboard/search',
-      '/main/course/word',
-    ]);
+    expect(browser().paths()).toEqual(['/main', '/main/course/excel']);
+    expect(browser().location()).toBe('/main/course/excel');
+  });
+
+  it('a go that puts one page over the pages shown adds an entry, and Back returns to them', async () => {
+    await openAtMain();
+    act(() => nav().go('/main/course/excel'));
+    await screen.findByTestId('page-course-excel');
+    expect(nav().stackNames()).toEqual(['/', 'course']);
+    expect(browser().paths()).toEqual(['/main', '/main/course/excel']);
+    await browserBack();
+    expect(nav().stackNames()).toEqual(['/']);
+    expect(browser().location()).toBe('/main');
   });
 
   /** An overlay as the kit's pop-ups register one; `refuses` plays one that stays on back. */
