@@ -1,18 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { screenshot, startSession, type AppSession } from './harness';
+import { screenshot, sessionPerFile } from './harness';
 
-let app: AppSession;
-
-before(async () => {
-  app = await startSession();
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(() => app.server.reset());
+const app = sessionPerFile();
 
 const CONFIG_PATH = '/config-store/remote_config.json';
 
@@ -22,7 +14,7 @@ const CONFIG_PATH = '/config-store/remote_config.json';
  * the signed-in flag and the tokens live in the tab's session storage.
  */
 async function pageWithStored(prefs: Record<string, boolean | string>): Promise<Page> {
-  const page = await app.newPage();
+  const page = await app().newPage();
   await page.addInitScript(
     (entries: [string, string][]) => {
       // Only before the first load: a reload must see what the app itself wrote since.
@@ -42,15 +34,15 @@ async function pageWithStored(prefs: Record<string, boolean | string>): Promise<
 const SIGNED_IN = { user_login: true, token_access: DEMO_MEMBER.token };
 
 function remoteConfig(): Record<string, unknown> {
-  return app.server.data().configStore['remote_config.json'] as Record<string, unknown>;
+  return app().server.data().configStore['remote_config.json'] as Record<string, unknown>;
 }
 
 describe('shell: splash page and first route', () => {
   it('a cold start shows the splash page while the configuration loads, then a visitor signs in', async () => {
     // Hold the configuration back so the splash page can be seen.
-    app.server.failures.add({ path: CONFIG_PATH, delayMs: 1500, times: 1 });
-    const page = await app.newPage();
-    await page.goto(`${app.base}/`);
+    app().server.failures.add({ path: CONFIG_PATH, delayMs: 1500, times: 1 });
+    const page = await app().newPage();
+    await page.goto(`${app().base}/`);
     await page.locator('[data-testid="splash-page"]').waitFor();
     assert.match(page.url(), /\/splash$/);
     const background = await page
@@ -67,7 +59,7 @@ describe('shell: splash page and first route', () => {
 
   it('a signed-in learner of the regular line goes to the main page', async () => {
     const page = await pageWithStored({ ...SIGNED_IN, user_prakerja: false });
-    await page.goto(`${app.base}/`);
+    await page.goto(`${app().base}/`);
     await page.waitForURL(/\/main$/, { timeout: 5000 });
     await page.locator('[data-testid="main-page"]').waitFor();
     await screenshot(page, 'shell-signed-in-main');
@@ -75,23 +67,23 @@ describe('shell: splash page and first route', () => {
 
   it('a signed-in learner of the programme line goes to the programme line', async () => {
     const page = await pageWithStored({ ...SIGNED_IN, user_prakerja: true });
-    await page.goto(`${app.base}/`);
+    await page.goto(`${app().base}/`);
     await page.waitForURL(/\/prakerja$/, { timeout: 5000 });
   });
 
   it('during maintenance a visitor goes to the main page, not to sign-in', async () => {
     remoteConfig().is_maintenance = 'true';
-    const page = await app.newPage();
-    await page.goto(`${app.base}/`);
+    const page = await app().newPage();
+    await page.goto(`${app().base}/`);
     await page.waitForURL(/\/main$/, { timeout: 5000 });
     await page.locator('[data-testid="main-page"]').waitFor();
     await screenshot(page, 'shell-maintenance');
   });
 
   it('without the configuration store a visitor still reaches sign-in', async () => {
-    app.server.failures.add({ path: CONFIG_PATH, status: 503, body: 'Service Unavailable' });
-    const page = await app.newPage();
-    await page.goto(`${app.base}/`);
+    app().server.failures.add({ path: CONFIG_PATH, status: 503, body: 'Service Unavailable' });
+    const page = await app().newPage();
+    await page.goto(`${app().base}/`);
     await page.waitForURL(/\/auth$/, { timeout: 5000 });
     assert.equal(await page.evaluate(() => localStorage.getItem('remote_config')), null);
   });
