@@ -166,6 +166,7 @@ type NcpState = Partial<
     | 'ugcChecker'
     | 'detailError'
     | 'isLoadingDetail'
+    | 'requestedCourse'
   >
 >;
 
@@ -338,6 +339,7 @@ export class NcpController extends Controller {
       ugcChecker: observable,
       detailError: observable,
       isLoadingDetail: observable,
+      requestedCourse: observable,
       set: action,
       setTabIndex: action,
       setTrial: action,
@@ -465,8 +467,7 @@ export class NcpController extends Controller {
     this.loadedTimer = null;
     // Another course starts from a blank page; the same one keeps what it shows meanwhile.
     const fresh = key !== this.requestedCourse ? freshState() : {};
-    this.requestedCourse = key;
-    this.set({ ...fresh, detailError: null, isLoadingDetail: true });
+    this.set({ ...fresh, requestedCourse: key, detailError: null, isLoadingDetail: true });
     try {
       // The session as stored now: a page opened from a link comes before any other page read it.
       await this.authController.getSpf();
