@@ -396,7 +396,7 @@ const SPECS: CourseSpec[] = [
     flags: {},
     tag: 'Gratis',
     description:
-      '<p>Kenali lembar kerja, rumus dasar, dan cara merapikan data. Kelas gratis untuk memulai perjalanan belajarmu.</p>',
+      '<p>Kenali lembar kerja, rumus dasar, dan cara merapikan data. Kelas gratis untuk memulai perjalanan belajarmu.</p>\n<p><iframe width="560" height="315" src="https://www.youtube-nocookie.com/embed/Bv7qPm2Lx4c?rel=0&amp;iv_load_policy=3" allowfullscreen></iframe></p>',
     ikhtisar:
       '<p>Mulai dari nol: sel, baris, kolom, rumus SUM dan AVERAGE, hingga grafik sederhana.</p>',
     goal: false,
@@ -430,7 +430,7 @@ const SPECS: CourseSpec[] = [
     flags: {},
     tag: 'Flash Sale',
     description:
-      '<p>Strategi pemasaran digital yang praktis untuk usaha kecil: riset pasar, konten, iklan berbayar, dan mengukur hasil.</p>\n<p><iframe width="560" height="315" src="https://www.youtube-nocookie.com/embed/Bv7qPm2Lx4c?rel=0&amp;iv_load_policy=3" allowfullscreen></iframe></p>',
+      '<p>Strategi pemasaran digital yang praktis untuk usaha kecil: riset pasar, konten, iklan berbayar, dan mengukur hasil.</p>',
     ikhtisar: '<p>Rancang rencana pemasaran digital 30 hari untuk usahamu sendiri.</p>',
     goal: 'Peserta mampu menyusun dan menjalankan kampanye pemasaran digital sederhana.',
     careers: ['Digital Marketer', 'Social Media Specialist'],

@@ -306,7 +306,7 @@ describe('the side loads of the page', () => {
   });
 
   it('a description with the video embed gives the video and its id', async () => {
-    const ncp = await loaded(1003);
+    const ncp = await loaded(1002);
     expect(ncp.courseTypeThumbnail).toBe(CourseTypeThumbnail.video);
     expect(ncp.videoIdParts[0]).toBe('Bv7qPm2Lx4c');
     expect(ncp.checkVideoOrImage('<p>Tanpa video</p>')).toBe(CourseTypeThumbnail.image);

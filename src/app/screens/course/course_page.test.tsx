@@ -160,7 +160,7 @@ describe('the course route and its page', () => {
 
   it('a course with a video shows the player of its first reference part', async () => {
     remote();
-    await open('/main/course/digital-marketing-umkm');
+    await open('/main/course/excel-untuk-pemula');
     expect(memory().webView.videos).toEqual(['Bv7qPm2Lx4c']);
     act(() => memory().webView.pauseVideo(12.7));
     expect(memory().analytics.events).toContainEqual({
