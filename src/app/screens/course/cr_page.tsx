@@ -40,6 +40,7 @@ function Notice({
   button,
   onPress,
   color,
+  onBack,
 }: {
   testID: string;
   title: string;
@@ -47,6 +48,8 @@ function Notice({
   button: string;
   onPress: () => void;
   color: string;
+  /** A second, plain way out: back to the page before. */
+  onBack?: () => void;
 }) {
   const insets = useKitInsets();
   return (
@@ -94,6 +97,19 @@ function Notice({
           {button}
         </KitText>
       </Pressable>
+      {onBack ? (
+        <Pressable
+          testID={`${testID}-back`}
+          accessibilityRole="button"
+          onPress={onBack}
+          hitSlop={8}
+          style={{ marginTop: 14, padding: 6 }}
+        >
+          <KitText textStyle={{ fontSize: 13, fontWeight: 600, color: AppColors.textMuted }}>
+            Kembali
+          </KitText>
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -190,6 +206,7 @@ export const CrPage = observer(function CrPage({ slug, useGetBack, courseId }: C
         button="Coba Lagi"
         color={AppColors.primary}
         onPress={() => void ncp.retry()}
+        onBack={() => router.pop()}
       />
     );
   }

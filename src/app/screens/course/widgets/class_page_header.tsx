@@ -179,7 +179,7 @@ export const ClassPageHeader = observer(function ClassPageHeader({
       testID="course-header"
       source={CourseImages.background}
       resizeMode="cover"
-      style={{ paddingHorizontal: 16, paddingVertical: 16 }}
+      style={{ paddingHorizontal: 16, paddingVertical: 16, overflow: 'hidden' }}
     >
       <KitText
         testID="course-name"
