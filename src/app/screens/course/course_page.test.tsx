@@ -345,6 +345,8 @@ describe('the entry view', () => {
     act(() => nav().pop());
     await waitFor(() => expect(stack()).toEqual(['/']));
     expect(Registry.isRegistered(NcpController)).toBe(false);
+    // the page fading out keeps showing the course, not an error
+    expect(screen.queryByTestId('error-view')).toBeNull();
   });
 
   it('shows the rating of an unrated course as five stars and "5"', () => {

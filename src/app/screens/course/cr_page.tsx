@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { useController, useIsTopPage, useRouter } from '@module_setup/src/core/router/router_hooks';
+import { useIsTopPage, useRouter } from '@module_setup/src/core/router/router_hooks';
+import { Registry } from '@module_setup/src/core/state/registry';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { WarningIcon } from '@module_setup/src/views/kit/page_icons';
 import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
@@ -141,8 +142,12 @@ export const CrBody = observer(function CrBody({
  * it is shown again after another course page above it used the controller for its course.
  */
 export const CrPage = observer(function CrPage({ slug, useGetBack, courseId }: CrPageProps) {
-  const ncp = useController(NcpController);
-  const connectivity = useController(ConnectivityController);
+  // Found once, when the page is created: the page holds the controller for as long as it is
+  // on the stack, and a page fading out after its exit must not look for it again.
+  const [{ ncp, connectivity }] = useState(() => ({
+    ncp: Registry.find(NcpController),
+    connectivity: Registry.find(ConnectivityController),
+  }));
   const router = useRouter();
   const top = useIsTopPage();
   const connected = connectivity.isConnected;
