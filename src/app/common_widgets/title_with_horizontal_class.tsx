@@ -96,7 +96,8 @@ function CardRow({
             testID={`${testID}-card-${i}`}
             accessibilityRole="button"
             onPress={() => onOpen(entry)}
-            style={{ marginRight: i < shown.length - 1 ? 4 : 0 }}
+            // 4 of space after every card but the list's last
+            style={{ marginRight: i < replies.length - 1 ? 4 : 0 }}
           >
             <NewCardForClassLumen detail={entry} flagFlashSale={flagFlashSale} />
           </Pressable>
