@@ -15,6 +15,16 @@ import {
   type WebViewHost,
 } from './index';
 
+/** Every web view of the app: scripts on, no file access, no mixed content, no new windows. */
+const LOCKED_DOWN = {
+  javaScriptEnabled: true,
+  allowFileAccess: false,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  mixedContentMode: 'never',
+  setSupportMultipleWindows: false,
+} as const;
+
 function NativeWebView({
   url,
   allowedOrigins,
@@ -42,12 +52,7 @@ function NativeWebView({
       testID={testID}
       source={{ uri: url }}
       originWhitelist={[...allowedOrigins]}
-      javaScriptEnabled
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      setSupportMultipleWindows={false}
+      {...LOCKED_DOWN}
       onShouldStartLoadWithRequest={(req) => {
         if (isAllowedAddress(req.url, allowedOrigins) || req.url === 'about:blank') return true;
         // Anything else (another site, a mail link) belongs to another app.
@@ -93,12 +98,7 @@ function NativeVideoPlayer({ videoId, pageOrigin, onPause, testID }: VideoSitePl
       testID={testID}
       source={{ html: playerPage(videoEmbedAddress(videoId, origin)), baseUrl: origin }}
       originWhitelist={[origin, VIDEO_ORIGIN]}
-      javaScriptEnabled
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      mixedContentMode="never"
-      setSupportMultipleWindows={false}
+      {...LOCKED_DOWN}
       allowsInlineMediaPlayback
       allowsFullscreenVideo
       onShouldStartLoadWithRequest={(req) => {
