@@ -103,6 +103,25 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
     png: 'assets/images/icon_business_job_course.png',
     width: 54,
   },
+  // Course cards, rails and the course page
+  { svg: 'assets/images/coins.svg', png: 'assets/images/coins.png', width: 40 },
+  { svg: 'assets/images/trending.svg', png: 'assets/images/trending.png', width: 90 },
+  { svg: 'assets/images/flash_sale_icon.svg', png: 'assets/images/flash_sale_icon.png', width: 90 },
+  {
+    svg: 'assets/images/icon-gratis-cpns.svg',
+    png: 'assets/images/icon-gratis-cpns.png',
+    width: 54,
+  },
+  {
+    svg: 'assets/images/class_page_background.svg',
+    png: 'assets/images/class_page_background.png',
+    width: 1080,
+  },
+  {
+    svg: 'assets/images/logo_raroda_prakerja.svg',
+    png: 'assets/images/logo_raroda_prakerja.png',
+    width: 243,
+  },
 ];
 
 export function render(svgFile: string, width: number): Buffer {

@@ -20,6 +20,7 @@ import { deviceKeyValueStore } from './preferences/device';
 import { deviceProductAnalytics } from './product_analytics/device';
 import { devicePushMessaging } from './push/device';
 import { deviceSecureStore } from './secure_store/device';
+import { deviceShareSheet } from './share/device';
 import { deviceSocialSignIn } from './social_signin/device';
 import { deviceSocialEvents } from './social_events/device';
 import type { PlatformSides } from './sides';
@@ -34,6 +35,7 @@ export function deviceSides(): PlatformSides {
     environment: deviceEnvironmentSource,
     preferences: deviceKeyValueStore,
     secureStore: deviceSecureStore,
+    share: deviceShareSheet,
     sql: deviceSqlDriver,
     httpTransport: deviceHttpTransport,
     deviceInfo: deviceInfoSource,

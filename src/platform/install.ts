@@ -20,6 +20,7 @@ import { keyValueStore } from './preferences';
 import { productAnalytics } from './product_analytics';
 import { pushMessaging } from './push';
 import { secureStore } from './secure_store';
+import { shareSheet } from './share';
 import { socialSignIn } from './social_signin';
 import { socialEvents } from './social_events';
 import type { PlatformSides } from './sides';
@@ -39,6 +40,7 @@ export function installPlatform(sides?: PlatformSides): PlatformSides {
   environmentSource.set(chosen.environment);
   keyValueStore.set(chosen.preferences);
   secureStore.set(chosen.secureStore);
+  shareSheet.set(chosen.share);
   sqlDriver.set(chosen.sql);
   httpTransport.set(chosen.httpTransport);
   deviceInfo.set(chosen.deviceInfo);

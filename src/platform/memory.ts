@@ -20,6 +20,7 @@ import { MemoryKeyValueStore } from './preferences/memory';
 import { MemoryProductAnalytics } from './product_analytics/memory';
 import { MemoryPushMessaging } from './push/memory';
 import { MemorySecureStore } from './secure_store/memory';
+import { MemoryShareSheet } from './share/memory';
 import { MemorySocialSignIn } from './social_signin/memory';
 import { MemorySocialEvents } from './social_events/memory';
 import type { PlatformSides } from './sides';
@@ -35,6 +36,7 @@ export function createMemorySides() {
     environment: new MemoryEnvironmentSource(),
     preferences: new MemoryKeyValueStore(),
     secureStore: new MemorySecureStore(),
+    share: new MemoryShareSheet(),
     sql: new MemorySqlDriver(),
     httpTransport: new MemoryHttpTransport(),
     deviceInfo: new MemoryDeviceInfo(),

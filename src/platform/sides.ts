@@ -20,6 +20,7 @@ import type { KeyValueStore } from './preferences';
 import type { ProductAnalytics } from './product_analytics';
 import type { PushMessaging } from './push';
 import type { SecureStore } from './secure_store';
+import type { ShareSheet } from './share';
 import type { SocialSignIn } from './social_signin';
 import type { SocialEvents } from './social_events';
 import type { SqlDriver } from './sql';
@@ -33,6 +34,7 @@ export interface PlatformSides {
   environment: EnvironmentSource;
   preferences: KeyValueStore;
   secureStore: SecureStore;
+  share: ShareSheet;
   sql: SqlDriver;
   httpTransport: HttpTransport;
   deviceInfo: DeviceInfoSource;

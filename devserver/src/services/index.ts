@@ -7,6 +7,7 @@ import '../seed/remote_config';
 import type { DevService } from '../service';
 import { blog } from './blog';
 import { course } from './course';
+import { coursePages, memberCourseList } from './course_pages';
 import { documentDb } from './document_db';
 import { functions } from './functions';
 import { identityProviderService } from './identity_provider';
@@ -26,8 +27,10 @@ export const services: DevService[] = [
   blog,
   site,
   course,
+  coursePages,
   member,
   memberAuth,
+  memberCourseList,
   memberPrakerja,
   order,
   functions,

@@ -1,7 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { devLog } from '../log';
-import { isAllowedAddress, type EmbeddedWebViewProps, type WebViewHost } from './index';
+import {
+  LISTEN_MESSAGE,
+  isAllowedAddress,
+  isPlainVideoId,
+  pauseOf,
+  videoEmbedAddress,
+  type EmbeddedWebViewProps,
+  type VideoSitePlayerProps,
+  type WebViewHost,
+} from './index';
 
 const RUN = 'bilvanta:web-view:run';
 const RESULT = 'bilvanta:web-view:result';
@@ -196,4 +205,47 @@ function FrameWebView({
   );
 }
 
-export const deviceWebViewHost: WebViewHost = { View: FrameWebView };
+/** The player runs in its own origin; it may show its page full screen. */
+const PLAYER_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
+
+/** The web build's player: the video site's frame, which reports to this page by message. */
+function FrameVideoPlayer({ videoId, onPause, testID }: VideoSitePlayerProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const paused = useRef(onPause);
+  useEffect(() => {
+    paused.current = onPause;
+  });
+  const plain = isPlainVideoId(videoId);
+  useEffect(() => {
+    if (!plain) return;
+    const last = { state: -1, time: 0 };
+    const onMessage = (e: MessageEvent) => {
+      if (!frame.current || e.source !== frame.current.contentWindow) return;
+      const at = pauseOf(e.data, last);
+      if (at !== null) paused.current?.(at);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [plain]);
+  if (!plain) {
+    devLog('WEBVIEW', `video "${videoId}" not shown: not a plain video id`);
+    return <View testID={testID} />;
+  }
+  // The page that embeds the player is this one: the address bar's origin.
+  const address = videoEmbedAddress(videoId, window.location.origin);
+  return (
+    <iframe
+      ref={frame}
+      src={address}
+      title={testID ?? 'video'}
+      data-testid={testID}
+      sandbox={PLAYER_SANDBOX}
+      allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+      referrerPolicy="strict-origin-when-cross-origin"
+      onLoad={() => frame.current?.contentWindow?.postMessage(LISTEN_MESSAGE, '*')}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#000' }}
+    />
+  );
+}
+
+export const deviceWebViewHost: WebViewHost = { View: FrameWebView, VideoPlayer: FrameVideoPlayer };

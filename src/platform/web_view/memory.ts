@@ -1,6 +1,12 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { isAllowedAddress, type EmbeddedWebViewProps, type WebViewHost } from './index';
+import {
+  isAllowedAddress,
+  isPlainVideoId,
+  type EmbeddedWebViewProps,
+  type VideoSitePlayerProps,
+  type WebViewHost,
+} from './index';
 
 interface Mounted {
   props: EmbeddedWebViewProps;
@@ -23,6 +29,19 @@ function MemoryWebView(props: EmbeddedWebViewProps & { host: MemoryWebViewHost }
   });
 }
 
+function MemoryVideoPlayer(props: VideoSitePlayerProps & { host: MemoryWebViewHost }) {
+  const { host, ...player } = props;
+  const entry = useRef(player);
+  useEffect(() => {
+    entry.current = player;
+  });
+  useEffect(() => host.attachVideo(entry), [host]);
+  return createElement(View, {
+    testID: player.testID ?? 'video-player',
+    accessibilityHint: isPlainVideoId(player.videoId) ? player.videoId : 'refused',
+  });
+}
+
 /**
  * Web views for tests: they load nothing; tests read what was opened and scripted, and finish
  * loads with `finishLoad`.
@@ -36,8 +55,31 @@ export class MemoryWebViewHost implements WebViewHost {
   failingScripts: string[] = [];
   private readonly mounted = new Set<Mounted>();
 
+  /** Video ids the players were created for (refused ones too), in order. */
+  readonly videos: string[] = [];
+  private readonly players = new Set<{ current: VideoSitePlayerProps }>();
+
   readonly View = (props: EmbeddedWebViewProps) =>
     createElement(MemoryWebView, { ...props, host: this });
+
+  readonly VideoPlayer = (props: VideoSitePlayerProps) =>
+    createElement(MemoryVideoPlayer, { ...props, host: this });
+
+  /** @internal a player was created */
+  attachVideo(entry: { current: VideoSitePlayerProps }): () => void {
+    this.videos.push(entry.current.videoId);
+    this.players.add(entry);
+    return () => {
+      this.players.delete(entry);
+    };
+  }
+
+  /** Driver: the viewer pauses every shown player at `seconds`. */
+  pauseVideo(seconds: number): void {
+    for (const p of [...this.players]) {
+      if (isPlainVideoId(p.current.videoId)) p.current.onPause?.(seconds);
+    }
+  }
 
   /** @internal a view was created: it is opened once, as a platform view is */
   attach(m: Mounted): () => void {

@@ -62,4 +62,12 @@ export class DeploymentSettings {
       .get('AUTH_INTRO_IMAGES')
       .split(',')
       .map((s) => s.trim());
+  /** The logos of the job-ready page's two vacancy sources, in button order. */
+  static jobPortalLogoUrls = (): string[] =>
+    dotenv
+      .get('JOB_PORTAL_LOGO_URLS')
+      .split(',')
+      .map((s) => s.trim());
+  /** The badge picture after the titles of the home's titled rails. */
+  static railBadgeImageUrl = (): string => dotenv.get('RAIL_BADGE_IMAGE_URL');
 }

@@ -32,12 +32,14 @@ export function IconThemeProvider({
   );
 }
 
-function useIcon(props: IconProps): { size: number; color: string } {
+/** The size and colour of an icon: its own, else the surrounding icon theme's. */
+export function useIcon(props: IconProps): { size: number; color: string } {
   const theme = useContext(IconThemeContext);
   return { size: props.size ?? theme.size, color: toColor(props.color ?? theme.color) };
 }
 
-function frame(size: number, testID: string | undefined, children: ReactNode) {
+/** The 24-unit drawing box every icon draws in. */
+export function iconFrame(size: number, testID: string | undefined, children: ReactNode) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} accessibilityRole="image">
       {children}
@@ -48,7 +50,7 @@ function frame(size: number, testID: string | undefined, children: ReactNode) {
 /** A magnifier with rounded ends. */
 export function SearchRoundedIcon(props: IconProps) {
   const { size, color } = useIcon(props);
-  return frame(
+  return iconFrame(
     size,
     props.testID,
     <>
@@ -69,7 +71,7 @@ export function SearchRoundedIcon(props: IconProps) {
 /** A left arrow with a shaft. */
 export function ArrowBackIcon(props: IconProps) {
   const { size, color } = useIcon(props);
-  return frame(
+  return iconFrame(
     size,
     props.testID,
     <Path
@@ -86,7 +88,7 @@ export function ArrowBackIcon(props: IconProps) {
 /** A left chevron, the back control of iOS-style bars. */
 export function ArrowBackIosIcon(props: IconProps) {
   const { size, color } = useIcon(props);
-  return frame(
+  return iconFrame(
     size,
     props.testID,
     <Path
@@ -103,7 +105,7 @@ export function ArrowBackIosIcon(props: IconProps) {
 /** A cross. */
 export function CloseIcon(props: IconProps) {
   const { size, color } = useIcon(props);
-  return frame(
+  return iconFrame(
     size,
     props.testID,
     <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2.2} strokeLinecap="round" />,
@@ -113,7 +115,7 @@ export function CloseIcon(props: IconProps) {
 /** A filled circle with an "i". */
 export function InfoIcon(props: IconProps) {
   const { size, color } = useIcon(props);
-  return frame(
+  return iconFrame(
     size,
     props.testID,
     <>
@@ -127,7 +129,7 @@ export function InfoIcon(props: IconProps) {
 /** Three bars. */
 export function MenuIcon(props: IconProps) {
   const { size, color } = useIcon(props);
-  return frame(
+  return iconFrame(
     size,
     props.testID,
     <Path d="M4 6.5h16M4 12h16M4 17.5h16" stroke={color} strokeWidth={2.2} strokeLinecap="round" />,
