@@ -7,6 +7,7 @@ import '../seed/remote_config';
 import type { DevService } from '../service';
 import { blog } from './blog';
 import { course } from './course';
+import { coursePrakerja } from './course_prakerja';
 import { documentDb } from './document_db';
 import { functions } from './functions';
 import { identityProviderService } from './identity_provider';
@@ -14,6 +15,7 @@ import { member } from './member';
 import { memberAuth } from './member_auth';
 import { memberPrakerja } from './member_prakerja';
 import { order } from './order';
+import { prakerjaSite } from './prakerja_site';
 import { site } from './site';
 import { configStore, documentsStore } from './stores';
 
@@ -26,6 +28,8 @@ export const services: DevService[] = [
   blog,
   site,
   course,
+  coursePrakerja,
+  prakerjaSite,
   member,
   memberAuth,
   memberPrakerja,
