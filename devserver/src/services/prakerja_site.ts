@@ -73,16 +73,16 @@ const MARKETPLACE_COLOURS: Record<string, [string, string]> = {
   pijarmahir: ['#6A1B9A', 'Pijar Mahir'],
 };
 
-/** A plain wordmark of a marketplace: its name in its colour, with a small dot. */
+/** A plain wordmark of a marketplace: its name in its colour over a thin bar. */
 function marketplaceLogo(name: string): string | null {
   const entry = MARKETPLACE_COLOURS[name];
   if (!entry) return null;
   const [colour, label] = entry;
-  const size = label.length > 9 ? 19 : 22;
+  const size = label.length > 9 ? 30 : 34;
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="104" viewBox="0 0 200 104">' +
-    `<circle cx="22" cy="52" r="12" fill="${colour}"/>` +
-    `<text x="42" y="53" dominant-baseline="middle" font-family="Montserrat, Arial, sans-serif" font-weight="800" font-size="${size}" fill="${colour}">${esc(label)}</text>` +
+    `<text x="100" y="52" text-anchor="middle" dominant-baseline="middle" font-family="Montserrat, Arial, sans-serif" font-weight="800" font-size="${size}" fill="${colour}">${esc(label)}</text>` +
+    `<rect x="60" y="78" width="80" height="6" rx="3" fill="${colour}" opacity="0.5"/>` +
     '</svg>'
   );
 }

@@ -13,6 +13,7 @@ import { SplashScreen } from '../screens/splash/splash_screen';
 import { putMessageControllers } from '../service/message_controllers';
 import { setMessageControllers } from '../service/notification_routing';
 import { FADE, fadeTransition } from './fade_transition';
+import { prakerjaRoute } from './prakerja_routes';
 
 // Every handled push message puts these (they cannot be imported by the push handlers).
 setMessageControllers(putMessageControllers);
@@ -79,6 +80,12 @@ export const authRoutes: RouteEntry[] = [
       },
     ],
   },
+  {
+    // The training programme's sign-up form: the sign-up page with the programme's fields.
+    path: 'daftar-prakerja',
+    name: 'signupPrakerja',
+    builder: (s) => fadeTransition(s, <RegistPage isPrakerja />),
+  },
 ];
 
 /** Children of "/main", in the order the router tries them. */
@@ -143,6 +150,7 @@ export const routes: RouteEntry[] = [
     },
     routes: mainRoutes,
   },
+  prakerjaRoute,
   ...devRoutes,
 ];
 

@@ -2,13 +2,20 @@ import { useEffect, useRef } from 'react';
 import { Linking, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { devLog } from '../log';
-import { isAllowedAddress, type EmbeddedWebViewProps, type WebViewHost } from './index';
+import {
+  isAllowedAddress,
+  staysInView,
+  type EmbeddedWebViewProps,
+  type WebViewHost,
+} from './index';
 
 function NativeWebView({
   url,
   allowedOrigins,
   onCreated,
   onLoadStop,
+  outsidePrefixes,
+  onOpenOutside,
   testID,
 }: EmbeddedWebViewProps) {
   const ref = useRef<WebView>(null);
@@ -38,9 +45,10 @@ function NativeWebView({
       mixedContentMode="never"
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(req) => {
-        if (isAllowedAddress(req.url, allowedOrigins) || req.url === 'about:blank') return true;
+        if (staysInView(req.url, allowedOrigins, outsidePrefixes)) return true;
         // Anything else (another site, a mail link) belongs to another app.
-        void Linking.openURL(req.url).catch(() => devLog('WEBVIEW', `cannot open ${req.url}`));
+        if (onOpenOutside) onOpenOutside(req.url);
+        else void Linking.openURL(req.url).catch(() => devLog('WEBVIEW', `cannot open ${req.url}`));
         return false;
       }}
       onLoadEnd={(e) => onLoadStop?.(e.nativeEvent.url)}

@@ -133,3 +133,29 @@ export function MenuIcon(props: IconProps) {
     <Path d="M4 6.5h16M4 12h16M4 17.5h16" stroke={color} strokeWidth={2.2} strokeLinecap="round" />,
   );
 }
+
+/** A filled five-pointed star (ratings). */
+export function StarIcon(props: IconProps) {
+  const { size, color } = useIcon(props);
+  return frame(
+    size,
+    props.testID,
+    <Path
+      d="M12 2.6l2.9 6.1 6.6.8-4.9 4.6 1.3 6.6L12 17.4l-5.9 3.3 1.3-6.6-4.9-4.6 6.6-.8z"
+      fill={color}
+    />,
+  );
+}
+
+/** A person's head and shoulders. */
+export function PersonIcon(props: IconProps) {
+  const { size, color } = useIcon(props);
+  return frame(
+    size,
+    props.testID,
+    <>
+      <Circle cx={12} cy={8} r={4} fill={color} />
+      <Path d="M4 20.5c0-4 3.6-6.5 8-6.5s8 2.5 8 6.5z" fill={color} />
+    </>,
+  );
+}

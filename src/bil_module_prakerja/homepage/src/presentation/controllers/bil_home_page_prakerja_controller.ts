@@ -466,10 +466,6 @@ export class BilHomePagePrakerjaController extends Controller {
     this.set({ isHistorySearch: on });
   }
 
-  setLoadingSearch(searching: boolean, loading: boolean): void {
-    this.set({ isSearching: searching, isLoadingSearch: loading });
-  }
-
   /** The programme site's address for the guide page, which shows its loading view one second. */
   async getUrl(): Promise<string> {
     this.set({ isLoadingPanduan: true });
