@@ -92,7 +92,7 @@ export function resultRatingText(rating: string): string {
 
 /** Rating of a recommendation card: "4.9" for "0" (the reader turns an empty one into "0"). */
 export function recommendationRatingText(rating: string): string {
-  return rating === '0' ? '4.9' : rating;
+  return rating === '0' || rating === '' ? '4.9' : rating;
 }
 
 /** The learners of a search result, after its rating. */

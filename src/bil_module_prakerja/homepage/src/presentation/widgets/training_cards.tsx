@@ -60,7 +60,8 @@ export function TrainingImage({
     >
       <KitNetworkImage
         testID={testID}
-        image={image ?? '...'}
+        // No address at all fails at once: the fallback, without a request.
+        image={image ?? ''}
         width={width}
         height={height}
         fit="cover"
