@@ -243,7 +243,7 @@ function chip(name: string, position: number): Record<string, unknown> {
     child: {
       type: 'container',
       width: 62,
-      height: 34,
+      height: 36,
       color: '#FFFFFF',
       padding: { paddingType: 'symmetric', horizontal: 6, vertical: 4 },
       borderRadius: { borderRadiusType: 'circular', radius: 8 },
@@ -253,9 +253,9 @@ function chip(name: string, position: number): Record<string, unknown> {
         imageType: 'network',
         link: marketplaceLogo(name),
         width: real(50),
-        height: real(26),
+        height: real(24),
         fit: 'contain',
-        errorBuilder: { type: 'sizedBox', width: 50, height: 26 },
+        errorBuilder: { type: 'sizedBox', width: 50, height: 24 },
       },
     },
   };

@@ -73,16 +73,15 @@ const MARKETPLACE_COLOURS: Record<string, [string, string]> = {
   pijarmahir: ['#6A1B9A', 'Pijar Mahir'],
 };
 
-/** A plain wordmark of a marketplace: its name in its colour over a thin bar. */
+/** A plain wordmark of a marketplace: its name in its colour. */
 function marketplaceLogo(name: string): string | null {
   const entry = MARKETPLACE_COLOURS[name];
   if (!entry) return null;
   const [colour, label] = entry;
-  const size = label.length > 9 ? 30 : 34;
+  const size = label.length > 9 ? 27 : 33;
   return (
-    '<svg xmlns="http://www.w3.org/2000/svg" width="200" height="104" viewBox="0 0 200 104">' +
-    `<text x="100" y="52" text-anchor="middle" dominant-baseline="middle" font-family="Montserrat, Arial, sans-serif" font-weight="800" font-size="${size}" fill="${colour}">${esc(label)}</text>` +
-    `<rect x="60" y="78" width="80" height="6" rx="3" fill="${colour}" opacity="0.5"/>` +
+    '<svg xmlns="http://www.w3.org/2000/svg" width="180" height="80" viewBox="0 0 180 80">' +
+    `<text x="90" y="42" text-anchor="middle" dominant-baseline="middle" font-family="Montserrat, Arial, sans-serif" font-weight="800" font-size="${size}" fill="${colour}">${esc(label)}</text>` +
     '</svg>'
   );
 }

@@ -129,6 +129,12 @@ describe('the programme line’s route', () => {
     expect(Registry.find(BilHomePagePrakerjaController)).toBe(c);
   });
 
+  it('applies the index of a new visit while the main page is shown', async () => {
+    await programmeHome();
+    act(() => nav().goNamed('prakerja', { extra: { index: 2 } }));
+    expect(await screen.findByTestId('prakerja-tab-profile')).toBeTruthy();
+  });
+
   it('keeps the learner’s tab when a page above the main page is popped', async () => {
     await programmeHome();
     fireEvent.press(screen.getByTestId('prakerja-navbar-2'));

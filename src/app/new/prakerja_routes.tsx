@@ -1,25 +1,17 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
-import type { RouteEntry, RouteState } from '@module_setup/src/core/router/route_entry';
+import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { Registry } from '@module_setup/src/core/state/registry';
-import { BilHomePagePrakerjaController } from '@bil_module_prakerja/homepage/src/presentation/controllers/bil_home_page_prakerja_controller';
-import { HomeController } from '../controllers/new_controller/home_c';
+import { HOME_CONTROLLER_NAME } from '../screens/loading/loading_keluar_page';
 import { fadeTransition } from './fade_transition';
 
-const BilPrakerjaMainPage = lazyPage(() =>
-  import('@bil_module_prakerja/homepage/src/presentation/pages/prakerja_front_pages').then(
-    (m) => m.BilPrakerjaMainPage,
-  ),
-);
+// The programme front and the controllers its route puts load with the front itself.
+const PrakerjaEntry = lazyPage(() => import('./prakerja_pages').then((m) => m.PrakerjaEntry));
 const BilPrakerjaPanduan = lazyPage(() =>
-  import('@bil_module_prakerja/homepage/src/presentation/pages/prakerja_front_pages').then(
-    (m) => m.BilPrakerjaPanduan,
-  ),
+  import('./prakerja_pages').then((m) => m.BilPrakerjaPanduan),
 );
 const BilPrakerjaSearchPage = lazyPage(() =>
-  import('@bil_module_prakerja/homepage/src/presentation/pages/prakerja_front_pages').then(
-    (m) => m.BilPrakerjaSearchPage,
-  ),
+  import('./prakerja_pages').then((m) => m.BilPrakerjaSearchPage),
 );
 
 /** Children of "/prakerja", in the order the router tries them. */
@@ -41,29 +33,18 @@ export const prakerjaRoutes: RouteEntry[] = [
   },
 ];
 
-// The stack entry whose "index" was applied last: a page is built again whenever the stack
-// changes, and the learner's own tab choice must survive pages opened above it.
-let indexAppliedFor: string | null = null;
-
-function buildPrakerja(s: RouteState) {
-  const index = RouteArgs.of(s).int('index');
-  Registry.put(new HomeController());
-  const home = Registry.put(new BilHomePagePrakerjaController());
-  if (indexAppliedFor !== s.pageKey) {
-    indexAppliedFor = s.pageKey;
-    home.setSelectedIndex(index);
-  }
-  return fadeTransition(s, <BilPrakerjaMainPage />);
-}
-
 /** The programme line's main page with its children. */
 export const prakerjaRoute: RouteEntry = {
   path: '/prakerja',
   name: 'prakerja',
-  builder: buildPrakerja,
+  builder: (s) =>
+    fadeTransition(
+      s,
+      <PrakerjaEntry index={RouteArgs.of(s).int('index')} pageKey={s.pageKey} extra={s.extra} />,
+    ),
   onExit: () => {
     // The programme home's controller stays, with its lists and history, for the next visit.
-    Registry.delete(HomeController);
+    Registry.deleteNamed(HOME_CONTROLLER_NAME);
     return true;
   },
   routes: prakerjaRoutes,

@@ -24,7 +24,9 @@ const DESELECTED = '#939598';
 const RAISED = '#FF8017';
 const BUTTON_BLUE = '#0872C7';
 /** The bottom bar's height above the safe area. */
-const NAVBAR_HEIGHT = 66;
+const NAVBAR_HEIGHT = 84;
+/** "Daftar" clears the bar and the raised button, which stands 15 above the bar. */
+const SIGN_UP_LIFT = Math.max(67, NAVBAR_HEIGHT + 15 + 8);
 
 /** Reports the programme home to both analytics services, once each time the page is shown. */
 function useScreenReports(): void {
@@ -171,7 +173,7 @@ const SignUpButton = observer(function SignUpButton({
         position: 'absolute',
         left: 0,
         right: 0,
-        bottom: 67 + insets.bottom,
+        bottom: SIGN_UP_LIFT + insets.bottom,
         alignItems: 'center',
       }}
     >

@@ -145,7 +145,7 @@ function BeliDiMarketPlaceBar({
           Beli di Marketplace Pilihanmu
         </KitText>
       </View>
-      <View style={{ height: 45, justifyContent: 'center' }}>
+      <View style={{ height: 45, justifyContent: 'center', paddingHorizontal: 12 }}>
         <View
           style={{
             position: 'absolute',
