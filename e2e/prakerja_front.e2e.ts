@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PROGRAMME_MEMBER } from '../devserver/src/services/member';
 import { DEMO_PROGRAMME_TOKENS } from '../devserver/src/services/member_prakerja';
-import { byTestId, screenshot, sessionPerFile } from './harness';
+import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
 
 const app = sessionPerFile();
 
@@ -12,22 +12,17 @@ const SYSTEM_BACK = 'bilvanta:system-back';
 
 /** A tab whose storage holds a programme learner's session from an earlier run. */
 async function programmeLearner(width = 390, height = 844): Promise<Page> {
-  const page = await app().newPage(width, height);
-  const prefs: [string, string][] = [
-    ['user_login', 'true'],
-    ['user_prakerja', 'true'],
-    ['token_access', JSON.stringify(PROGRAMME_MEMBER.token)],
-    ['token_access_prakerja', JSON.stringify(DEMO_PROGRAMME_TOKENS[9102])],
-  ];
-  await page.addInitScript((entries: [string, string][]) => {
-    if (sessionStorage.getItem('seeded')) return;
-    sessionStorage.setItem('seeded', '1');
-    const session = ['user_login', 'token_access', 'token_access_prakerja'];
-    for (const [k, v] of entries) {
-      if (session.includes(k)) sessionStorage.setItem(`secure:${k}`, v);
-      else localStorage.setItem(k, v);
-    }
-  }, prefs);
+  const page = await pageWithStored(
+    app(),
+    {
+      user_login: true,
+      user_prakerja: true,
+      token_access: PROGRAMME_MEMBER.token,
+      token_access_prakerja: DEMO_PROGRAMME_TOKENS[9102],
+    },
+    width,
+    height,
+  );
   // Short links and marketplace pages are other sites: they answer locally.
   await page
     .context()

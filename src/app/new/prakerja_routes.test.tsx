@@ -1,17 +1,17 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, View } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
 import { withDevServer } from '../../../devserver/testing';
 import { Preferences } from '@module_setup/src/core/preferences';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
-import { createRouter, RouterView } from '@module_setup/src/core/router/router_view';
+import { withSystemBackKey } from '@module_setup/src/core/router/system_back.testkit';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { DIALOG_EXIT_MS, dialogs } from '@module_setup/src/views/kit/dialog_host';
-import { OverlayHost } from '@module_setup/src/views/kit/overlay_host';
 import { memory } from '@platform/testing';
 import { BilHomePagePrakerjaController } from '@bil_module_prakerja/homepage/src/presentation/controllers/bil_home_page_prakerja_controller';
+import { mountAt as mountRoutesAt } from '../controllers/new_controller/auth_flows.testkit';
 import { HomeController } from '../controllers/new_controller/home_c';
-import { FADE, fadeTransition } from './fade_transition';
+import { fadeTransition } from './fade_transition';
 import { prakerjaRoute } from './prakerja_routes';
 import { authRoutes } from './router';
 
@@ -33,31 +33,9 @@ const routes: RouteEntry[] = [
 const nav = () => navigatorKey.navigator;
 const location = () => nav().currentLocation();
 
-/** Back-press handlers as Android keeps them: the newest is asked first. */
-let backHandlers: (() => boolean | null | undefined)[] = [];
-function pressBack(): void {
-  act(() => {
-    for (const h of [...backHandlers].reverse()) if (h()) return;
-  });
-}
+const pressBack = withSystemBackKey();
 
-async function mountAt(path: string) {
-  const router = createRouter({
-    routes,
-    errorBuilder: (s) => fadeTransition(s, stub('not-found')),
-    initialLocation: '/main',
-    transition: FADE,
-    prefixes: ['bilvanta://'],
-    getInitialURL: async () => `bilvanta:/${path}`,
-  });
-  render(
-    <>
-      <RouterView router={router} />
-      <OverlayHost />
-    </>,
-  );
-  await waitFor(() => expect(nav().isReady()).toBe(true));
-}
+const mountAt = (path: string) => mountRoutesAt(path, routes);
 
 async function programmeHome(): Promise<BilHomePagePrakerjaController> {
   await mountAt('/prakerja');
@@ -71,15 +49,6 @@ async function programmeHome(): Promise<BilHomePagePrakerjaController> {
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 350)));
 
 beforeEach(async () => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return {
-      remove: () => {
-        backHandlers = backHandlers.filter((h) => h !== handler);
-      },
-    };
-  });
   await Preferences.instance();
 });
 

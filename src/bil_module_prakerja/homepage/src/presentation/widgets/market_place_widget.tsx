@@ -15,7 +15,7 @@ import {
   type MarketplaceList,
 } from '../controllers/bil_home_page_prakerja_controller';
 import { openProgrammeCourse } from '../prakerja_navigation';
-import { PlaceholderBoxes, TrainingImage, TrainingTexts } from './training_cards';
+import { Card, PlaceholderBoxes, TrainingImage, TrainingTexts } from './training_cards';
 
 /** The chooser's marketplaces; a chip's parameter is its position here. */
 export const marketPlaceWebinar: readonly { icon: string; title: string }[] = [
@@ -165,23 +165,13 @@ function BeliDiMarketPlaceBar({
 /** One training of the all-trainings view: the picture at the start, the texts beside it. */
 function BeliDiMarketPlaceCard({ record }: { record: TrainingCardRecord }) {
   return (
-    <Pressable
+    <Card
       testID="marketplace-card"
-      accessibilityRole="button"
       onPress={() => {
         devLogPlain('beli di market place tapped');
         openProgrammeCourse(record.id, record.slug);
       }}
-      style={({ pressed }) => ({
-        flexDirection: 'row',
-        marginHorizontal: 16,
-        marginBottom: 12,
-        backgroundColor: AppColors.white,
-        borderRadius: 8,
-        overflow: 'hidden',
-        boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.12)',
-        opacity: pressed ? 0.85 : 1,
-      })}
+      style={{ flexDirection: 'row', marginHorizontal: 16, marginBottom: 12, overflow: 'hidden' }}
     >
       <TrainingImage
         image={record.image}
@@ -192,7 +182,7 @@ function BeliDiMarketPlaceCard({ record }: { record: TrainingCardRecord }) {
       <View style={{ flex: 1, padding: 10 }}>
         <TrainingTexts record={record} rating={record.rating} suffix=" Siswa" />
       </View>
-    </Pressable>
+    </Card>
   );
 }
 

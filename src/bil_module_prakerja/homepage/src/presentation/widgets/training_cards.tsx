@@ -208,7 +208,8 @@ export function TrainingTexts({
   );
 }
 
-function Card({
+/** A tappable white card with rounded corners and a soft shadow. */
+export function Card({
   onPress,
   children,
   testID,
