@@ -15,7 +15,7 @@ import {
   type MarketplaceList,
 } from '../controllers/bil_home_page_prakerja_controller';
 import { openProgrammeCourse } from '../prakerja_navigation';
-import { Card, PlaceholderBoxes, TrainingImage, TrainingTexts } from './training_cards';
+import { PlaceholderBoxes, SideImageCard } from './training_cards';
 
 /** The chooser's marketplaces; a chip's parameter is its position here. */
 export const marketPlaceWebinar: readonly { icon: string; title: string }[] = [
@@ -165,24 +165,17 @@ function BeliDiMarketPlaceBar({
 /** One training of the all-trainings view: the picture at the start, the texts beside it. */
 function BeliDiMarketPlaceCard({ record }: { record: TrainingCardRecord }) {
   return (
-    <Card
+    <SideImageCard
       testID="marketplace-card"
+      record={record}
+      rating={record.rating}
+      suffix=" Siswa"
+      marginHorizontal={16}
       onPress={() => {
         devLogPlain('beli di market place tapped');
         openProgrammeCourse(record.id, record.slug);
       }}
-      style={{ flexDirection: 'row', marginHorizontal: 16, marginBottom: 12, overflow: 'hidden' }}
-    >
-      <TrainingImage
-        image={record.image}
-        width={97}
-        height={137}
-        radius={{ topLeft: 8, bottomLeft: 8 }}
-      />
-      <View style={{ flex: 1, padding: 10 }}>
-        <TrainingTexts record={record} rating={record.rating} suffix=" Siswa" />
-      </View>
-    </Card>
+    />
   );
 }
 

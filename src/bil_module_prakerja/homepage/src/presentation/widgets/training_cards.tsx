@@ -240,13 +240,27 @@ export function Card({
   );
 }
 
-/** One popular training: the picture at the start, the texts beside it. */
-export function PopularCard({ record }: { record: TrainingCardRecord }) {
+/** A training card with its picture at the start and its texts beside it. */
+export function SideImageCard({
+  record,
+  rating,
+  suffix,
+  onPress,
+  testID,
+  marginHorizontal = 0,
+}: {
+  record: TrainingCardRecord;
+  rating: string | null;
+  suffix: string;
+  onPress: () => void;
+  testID: string;
+  marginHorizontal?: number;
+}) {
   return (
     <Card
-      testID="popular-card"
-      onPress={() => openProgrammeCourse(record.id, record.slug)}
-      style={{ flexDirection: 'row', marginBottom: 12, overflow: 'hidden' }}
+      testID={testID}
+      onPress={onPress}
+      style={{ flexDirection: 'row', marginHorizontal, marginBottom: 12, overflow: 'hidden' }}
     >
       <TrainingImage
         image={record.image}
@@ -255,9 +269,22 @@ export function PopularCard({ record }: { record: TrainingCardRecord }) {
         radius={{ topLeft: 8, bottomLeft: 8 }}
       />
       <View style={{ flex: 1, padding: 10 }}>
-        <TrainingTexts record={record} rating={popularRatingText(record.rating)} suffix=" siswa" />
+        <TrainingTexts record={record} rating={rating} suffix={suffix} />
       </View>
     </Card>
+  );
+}
+
+/** One popular training: the picture at the start, the texts beside it. */
+export function PopularCard({ record }: { record: TrainingCardRecord }) {
+  return (
+    <SideImageCard
+      testID="popular-card"
+      record={record}
+      rating={popularRatingText(record.rating)}
+      suffix=" siswa"
+      onPress={() => openProgrammeCourse(record.id, record.slug)}
+    />
   );
 }
 
