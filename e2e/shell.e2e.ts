@@ -2,33 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { screenshot, sessionPerFile } from './harness';
+import { pageWithStored as storedPage, screenshot, sessionPerFile } from './harness';
 
 const app = sessionPerFile();
 
 const CONFIG_PATH = '/config-store/remote_config.json';
 
-/**
- * A page whose browser storage holds the preferences of an earlier run in this tab. The app
- * keeps every preference as JSON text under its own key, so a truth value is stored as "true";
- * the signed-in flag and the tokens live in the tab's session storage.
- */
-async function pageWithStored(prefs: Record<string, boolean | string>): Promise<Page> {
-  const page = await app().newPage();
-  await page.addInitScript(
-    (entries: [string, string][]) => {
-      // Only before the first load: a reload must see what the app itself wrote since.
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      const session = ['user_login', 'token_access', 'token_access_prakerja'];
-      for (const [k, v] of entries) {
-        if (session.includes(k)) sessionStorage.setItem(`secure:${k}`, v);
-        else localStorage.setItem(k, v);
-      }
-    },
-    Object.entries(prefs).map(([k, v]): [string, string] => [k, JSON.stringify(v)]),
-  );
-  return page;
+/** A page whose browser storage holds the preferences of an earlier run in this tab. */
+function pageWithStored(prefs: Record<string, boolean | string>): Promise<Page> {
+  return storedPage(app(), prefs);
 }
 
 const SIGNED_IN = { user_login: true, token_access: DEMO_MEMBER.token };

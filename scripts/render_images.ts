@@ -122,6 +122,49 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
     png: 'assets/images/logo_raroda_prakerja.png',
     width: 243,
   },
+  // The training programme's front
+  ...['home_icon_active', 'home_icon_deselect', 'profile_icon_active', 'profile_icon_deselect']
+    .flatMap((n) => [1, 2, 3].map((x) => ({ n, x })))
+    .map(({ n, x }) => ({
+      svg: `assets/images/${n}.svg`,
+      png: `assets/images/${n}${x === 1 ? '' : `@${x}x`}.png`,
+      width: 22 * x,
+    })),
+  ...[1, 2, 3].map((x) => ({
+    svg: 'assets/images/kelas_saya_icon.svg',
+    png: `assets/images/kelas_saya_icon${x === 1 ? '' : `@${x}x`}.png`,
+    width: 25 * x,
+  })),
+  ...[1, 2, 3].map((x) => ({
+    svg: 'assets/images/logo-bilvanta-white.svg',
+    png: `assets/images/logo-bilvanta-white${x === 1 ? '' : `@${x}x`}.png`,
+    width: 40 * x,
+  })),
+  ...[1, 2, 3].map((x) => ({
+    svg: 'assets/images/people_with_rectangle.svg',
+    png: `assets/images/people_with_rectangle${x === 1 ? '' : `@${x}x`}.png`,
+    width: 14 * x,
+  })),
+  ...[
+    'businessman',
+    'checklist',
+    'unjuk_keterampilan',
+    'webinar',
+    'pelatihan_online',
+    'certificate',
+    'smartphone',
+    'signup',
+    'typing',
+    'schedule',
+    'mobile_pay',
+    'information',
+  ].map((n) => ({
+    svg: `assets/images/webinar_prakerja/${n}.svg`,
+    png: `assets/images/webinar_prakerja/${n}.png`,
+    width: 150,
+  })),
+  { svg: 'assets/images/icon-prakerja1.svg', png: 'assets/images/icon-prakerja1.png', width: 640 },
+  { svg: 'assets/images/header.svg', png: 'assets/images/header.png', width: 1440 },
 ];
 
 export function render(svgFile: string, width: number): Buffer {

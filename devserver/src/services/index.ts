@@ -8,6 +8,7 @@ import type { DevService } from '../service';
 import { blog } from './blog';
 import { course } from './course';
 import { coursePages, memberCourseList } from './course_pages';
+import { coursePrakerja } from './course_prakerja';
 import { documentDb } from './document_db';
 import { functions } from './functions';
 import { identityProviderService } from './identity_provider';
@@ -15,6 +16,7 @@ import { member } from './member';
 import { memberAuth } from './member_auth';
 import { memberPrakerja } from './member_prakerja';
 import { order } from './order';
+import { prakerjaSite } from './prakerja_site';
 import { site } from './site';
 import { configStore, documentsStore } from './stores';
 
@@ -28,6 +30,8 @@ export const services: DevService[] = [
   site,
   course,
   coursePages,
+  coursePrakerja,
+  prakerjaSite,
   member,
   memberAuth,
   memberCourseList,

@@ -14,6 +14,7 @@ import { courseRoutes } from './course_routes';
 import { putMessageControllers } from '../service/message_controllers';
 import { setMessageControllers } from '../service/notification_routing';
 import { FADE, fadeTransition } from './fade_transition';
+import { prakerjaRoute } from './prakerja_routes';
 
 // Every handled push message puts these (they cannot be imported by the push handlers).
 setMessageControllers(putMessageControllers);
@@ -80,6 +81,12 @@ export const authRoutes: RouteEntry[] = [
       },
     ],
   },
+  {
+    // The training programme's sign-up form: the sign-up page with the programme's fields.
+    path: 'daftar-prakerja',
+    name: 'signupPrakerja',
+    builder: (s) => fadeTransition(s, <RegistPage isPrakerja />),
+  },
 ];
 
 /** Children of "/main", in the order the router tries them. */
@@ -145,6 +152,7 @@ export const routes: RouteEntry[] = [
     },
     routes: mainRoutes,
   },
+  prakerjaRoute,
   ...devRoutes,
 ];
 

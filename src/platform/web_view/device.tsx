@@ -8,6 +8,7 @@ import {
   httpsOrigin,
   isAllowedAddress,
   isPlainVideoId,
+  staysInView,
   pauseOf,
   videoEmbedAddress,
   type EmbeddedWebViewProps,
@@ -30,6 +31,8 @@ function NativeWebView({
   allowedOrigins,
   onCreated,
   onLoadStop,
+  outsidePrefixes,
+  onOpenOutside,
   testID,
 }: EmbeddedWebViewProps) {
   const ref = useRef<WebView>(null);
@@ -54,9 +57,10 @@ function NativeWebView({
       originWhitelist={[...allowedOrigins]}
       {...LOCKED_DOWN}
       onShouldStartLoadWithRequest={(req) => {
-        if (isAllowedAddress(req.url, allowedOrigins) || req.url === 'about:blank') return true;
+        if (staysInView(req.url, allowedOrigins, outsidePrefixes)) return true;
         // Anything else (another site, a mail link) belongs to another app.
-        void Linking.openURL(req.url).catch(() => devLog('WEBVIEW', `cannot open ${req.url}`));
+        if (onOpenOutside) onOpenOutside(req.url);
+        else void Linking.openURL(req.url).catch(() => devLog('WEBVIEW', `cannot open ${req.url}`));
         return false;
       }}
       onLoadEnd={(e) => onLoadStop?.(e.nativeEvent.url)}

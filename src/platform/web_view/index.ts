@@ -17,6 +17,13 @@ export interface EmbeddedWebViewProps {
   onCreated?: (handle: WebViewHandle) => void;
   /** A page load has finished (also after a failed load). */
   onLoadStop?: (url: string) => void;
+  /** Addresses beginning with one of these open outside the view, even on an allowed origin. */
+  outsidePrefixes?: readonly string[];
+  /**
+   * Given: an address that does not stay in the view is handed to it (the page checks and opens
+   * it) instead of the view opening it outside itself.
+   */
+  onOpenOutside?: (url: string) => void;
   testID?: string;
 }
 
@@ -112,3 +119,12 @@ export function pauseOf(raw: unknown, last: { state: number; time: number }): nu
 
 /** The message that asks the embedded player to report its state. */
 export const LISTEN_MESSAGE = JSON.stringify({ event: 'listening', id: 1, channel: 'widget' });
+/** Whether the view shows an address itself (else it goes outside the view). */
+export function staysInView(
+  url: string,
+  allowedOrigins: readonly string[],
+  outsidePrefixes: readonly string[] = [],
+): boolean {
+  if (outsidePrefixes.some((p) => p !== '' && url.startsWith(p))) return false;
+  return url === 'about:blank' || isAllowedAddress(url, allowedOrigins);
+}

@@ -5,6 +5,7 @@ import {
   isPlainVideoId,
   type EmbeddedWebViewProps,
   type VideoSitePlayerProps,
+  staysInView,
   type WebViewHost,
 } from './index';
 
@@ -49,6 +50,8 @@ function MemoryVideoPlayer(props: VideoSitePlayerProps & { host: MemoryWebViewHo
 export class MemoryWebViewHost implements WebViewHost {
   /** Addresses the views were opened with (refused ones too). */
   readonly opened: string[] = [];
+  /** Addresses the views opened outside themselves. */
+  readonly openedOutside: string[] = [];
   /** Scripts run in the pages, in order. */
   readonly scripts: string[] = [];
   /** Scripts containing one of these texts fail, as in a page without the element. */
@@ -103,6 +106,22 @@ export class MemoryWebViewHost implements WebViewHost {
     for (const m of [...this.mounted]) {
       if (isAllowedAddress(m.props.url, m.props.allowedOrigins)) m.props.onLoadStop?.(m.props.url);
     }
+  }
+
+  /**
+   * Driver: a link to `url` is followed in every shown view. Answers what the views did: the
+   * address stays in the view, or goes outside it (handed to the page when it asks for that).
+   */
+  follow(url: string): 'stays' | 'outside' {
+    let answer: 'stays' | 'outside' = 'stays';
+    for (const m of [...this.mounted]) {
+      const { allowedOrigins, outsidePrefixes, onOpenOutside } = m.props;
+      if (staysInView(url, allowedOrigins, outsidePrefixes)) continue;
+      answer = 'outside';
+      if (onOpenOutside) onOpenOutside(url);
+      else this.openedOutside.push(url);
+    }
+    return answer;
   }
 
   viewCount(): number {

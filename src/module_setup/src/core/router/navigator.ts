@@ -101,6 +101,9 @@ export class AppNavigator {
   readonly extras = new ExtraStore();
   private table: RouteTable | null = null;
   private readonly popHandlers: PopHandler[] = [];
+  /** Pushes waiting for their page to be popped, by the id their stack entry carries. */
+  private readonly popWaiters = new Map<string, { resolve: () => void; seen: boolean }>();
+  private popSeq = 0;
   private readyWaiters: (() => void)[] = [];
   /** The browser's history, kept in step with the pages (web build only). */
   private history: HistorySync | null = null;
@@ -210,6 +213,43 @@ export class AppNavigator {
   pushNamed(name: string, options: NamedNavigateOptions = {}): void {
     const location = this.locationOfName(name, options);
     if (location !== null) this.push(location, options);
+  }
+
+  /**
+   * Pushes the page of a name and completes when that page is popped (by a pop or the back
+   * action). A go or a replace that drops the page never completes it; a push that could not be
+   * made completes at once.
+   */
+  pushNamedUntilPopped(name: string, options: NamedNavigateOptions = {}): Promise<void> {
+    const location = this.locationOfName(name, options);
+    if (location === null || !this.canAct('push', location)) return Promise.resolve();
+    const top = this.leaf(location, options);
+    this.popSeq += 1;
+    const popId = `pop-${this.popSeq}`;
+    const popped = new Promise<void>((resolve) => {
+      this.popWaiters.set(popId, { resolve, seen: false });
+    });
+    this.container.dispatch(StackActions.push(top.name, { ...top.params, popId }));
+    this.history?.pushed(top.params.uri);
+    return popped;
+  }
+
+  /** @internal The router view: the page of these stack parameters is being popped. */
+  notifyPopped(params: StackRouteParams | undefined): void {
+    const id = params?.popId;
+    if (typeof id !== 'string') return;
+    const waiter = this.popWaiters.get(id);
+    if (!waiter) return;
+    this.popWaiters.delete(id);
+    waiter.resolve();
+  }
+
+  /** @internal The router view: the stack entries now present; waits for dropped pages end. */
+  keepPopWaiters(present: ReadonlySet<string>): void {
+    for (const [id, waiter] of this.popWaiters) {
+      if (present.has(id)) waiter.seen = true;
+      else if (waiter.seen) this.popWaiters.delete(id);
+    }
   }
 
   pushReplacementNamed(name: string, options: NamedNavigateOptions = {}): void {

@@ -187,6 +187,37 @@ describe('router view', () => {
     expect(Registry.isRegistered(PageController)).toBe(false);
   });
 
+  it('completes a push when its page is popped, not when a go drops it', async () => {
+    mount(null);
+    await screen.findByTestId('page-splash');
+    act(() => nav().go('/main'));
+    await screen.findByTestId('page-main');
+    const done: string[] = [];
+    act(() => {
+      void nav()
+        .pushNamedUntilPopped('search')
+        .then(() => done.push('search'));
+    });
+    await screen.findByTestId('page-search');
+    await settle();
+    expect(done).toEqual([]);
+    act(() => nav().pop());
+    await settle();
+    expect(done).toEqual(['search']);
+    act(() => {
+      void nav()
+        .pushNamedUntilPopped('course', { pathParameters: { slug: 'excel' } })
+        .then(() => done.push('course'));
+    });
+    await screen.findByTestId('page-course-excel');
+    act(() => nav().go('/main'));
+    await settle();
+    expect(done).toEqual(['search']);
+    // A name without a route pushes nothing: there is nothing to wait for.
+    await act(() => nav().pushNamedUntilPopped('doesNotExist'));
+    expect(nav().stackNames()).toEqual(['/']);
+  });
+
   it('gives every key its default when extra is not a map', async () => {
     mount(null);
     await screen.findByTestId('page-splash');
