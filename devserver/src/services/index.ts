@@ -13,6 +13,7 @@ import { identityProviderService } from './identity_provider';
 import { member } from './member';
 import { memberAuth } from './member_auth';
 import { memberPrakerja } from './member_prakerja';
+import { memberProfile } from './member_profile';
 import { order } from './order';
 import { site } from './site';
 import { configStore, documentsStore } from './stores';
@@ -28,6 +29,7 @@ export const services: DevService[] = [
   course,
   member,
   memberAuth,
+  memberProfile,
   memberPrakerja,
   order,
   functions,
