@@ -125,6 +125,8 @@ export class PersonalizationController extends Controller {
   readonly authNewController: AuthNewController;
   /** The route entry whose arguments were applied (a rebuilt page keeps what was typed). */
   private argsAppliedFor: string | null = null;
+  /** The start's load of the suggestion lists (tests and late readers wait for it). */
+  suggestionLoad: Promise<void> | null = null;
   private suggestionRun = 0;
 
   constructor() {
@@ -179,7 +181,7 @@ export class PersonalizationController extends Controller {
 
   override onInit(): void {
     this.updateTextController();
-    void this.loadSuggestion();
+    this.suggestionLoad = this.loadSuggestion();
   }
 
   /** The route's name, e-mail and came-from-registration flag, once per page it builds. */
@@ -549,7 +551,7 @@ export function readSaveReply(status: number, body: string): SaveResult {
   }
   if (status >= 200 && status < 300 && success === true) return { ok: true };
   devLog(TAG, `profile update refused: status ${status} ${message}`);
-  if (status >= 500 || (status >= 200 && status < 300 && success === undefined)) {
+  if (status >= 500 || (status >= 200 && status < 300 && typeof success !== 'boolean')) {
     return { ok: false, message: CONNECTION_LOST_TEXT };
   }
   return { ok: false, message: message || SAVE_REFUSED_TEXT };

@@ -1,7 +1,7 @@
 /* Test harness of the sign-in flows: a route table with the places the flows go, and readers of
    what they left behind (pop-ups, the location, the stored session). */
 import { act, render, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { createRouter, RouterView } from '@module_setup/src/core/router/router_view';
@@ -162,4 +162,34 @@ export async function closeAllDialogs(): Promise<void> {
     dialogs.closeAll();
     await jest.advanceTimersByTimeAsync(500);
   });
+}
+
+/**
+ * Keeps the back-press handlers as Android does (call it before the pages mount); `press` is the
+ * system back action: the newest handler is asked first. Answers whether one took it.
+ */
+export function captureSystemBack(): { press(): boolean } {
+  let handlers: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler);
+    return {
+      remove: () => {
+        handlers = handlers.filter((h) => h !== handler);
+      },
+    };
+  });
+  return {
+    press() {
+      let taken = false;
+      act(() => {
+        for (const h of [...handlers].reverse()) {
+          if (h()) {
+            taken = true;
+            return;
+          }
+        }
+      });
+      return taken;
+    },
+  };
 }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { withDevServer } from '../../../../devserver/testing';
 import { DEMO_MEMBER } from '../../../../devserver/src/services/member';
 import type { MemberAuthData } from '../../../../devserver/src/services/member_auth';
@@ -10,6 +10,7 @@ import { DIALOG_EXIT_MS, dialogs } from '@module_setup/src/views/kit/dialog_host
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { memory } from '@platform/testing';
 import {
+  captureSystemBack,
   flowRoutes,
   location,
   mountAt,
@@ -36,19 +37,10 @@ const routes: RouteEntry[] = [
 const requests = () => (dev.server.data().memberAuth as MemberAuthData).requests;
 const nav = () => navigatorKey.navigator;
 
-/** Back-press handlers as Android keeps them: the newest is asked first. */
-let backHandlers: (() => boolean | null | undefined)[] = [];
+let systemBack: { press(): boolean };
 
 beforeEach(async () => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return {
-      remove: () => {
-        backHandlers = backHandlers.filter((h) => h !== handler);
-      },
-    };
-  });
+  systemBack = captureSystemBack();
   await Preferences.instance();
 });
 
@@ -67,9 +59,7 @@ async function settle(ms: number): Promise<void> {
 }
 
 function pressSystemBack(): void {
-  act(() => {
-    for (const h of [...backHandlers].reverse()) if (h()) return;
-  });
+  systemBack.press();
 }
 
 async function openAt(path: string) {

@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
-import { useController } from '@module_setup/src/core/router/router_hooks';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { toColor } from '@module_setup/src/views/theme/colors';
 import { useIsTablet } from '@module_setup/src/views/theme/screen';
 import { PersonalizationType } from '@module_setup/utils/app_enum';
 import type { FormKey } from '@app/controllers/new_controller/auth_form_state';
-import { PersonalizationController } from '@app/controllers/personalization_c';
 import { DataDiriSection } from './data_diri_section';
 import { PendidikanSection } from './pendidikan_section';
 import { TujuanBelajarSection } from './tujuan_belajar_section';
 import { FieldColors, StepFormContext } from './widgets/field_look';
+import { useSurvey } from './survey_context';
 
 const TITLES: Record<PersonalizationType, string> = {
   [PersonalizationType.dataDiri]: 'Data Diri',
@@ -26,7 +25,7 @@ export const PersonalizationBody = observer(function PersonalizationBody({
   formKey: FormKey;
   type: PersonalizationType;
 }) {
-  const controller = useController(PersonalizationController);
+  const controller = useSurvey();
   const tablet = useIsTablet();
   return (
     <StepFormContext.Provider value={formKey}>

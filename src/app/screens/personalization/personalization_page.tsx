@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
-import { useController } from '@module_setup/src/core/router/router_hooks';
+import { Registry } from '@module_setup/src/core/state/registry';
 import { TappableBox } from '@module_setup/src/views/kit/buttons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { CircularProgress } from '@module_setup/src/views/kit/progress';
@@ -17,6 +17,7 @@ import { FormKey } from '@app/controllers/new_controller/auth_form_state';
 import { PersonalizationController } from '@app/controllers/personalization_c';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
 import { PersonalizationBody } from './personalization_body';
+import { SurveyContext } from './survey_context';
 import { FieldColors } from './widgets/field_look';
 
 const HEADER = require('../../../../assets/images/header_personalization.png') as number;
@@ -141,7 +142,7 @@ const BottomBar = observer(function BottomBar({
 
 /** The personalization survey: the header picture, the current step and the step bar. */
 export const PersonalizationPage = observer(function PersonalizationPage() {
-  const controller = useController(PersonalizationController);
+  const [controller] = useState(() => Registry.find(PersonalizationController));
   const [formKeys] = useState(() => [new FormKey(), new FormKey(), new FormKey()] as const);
   const { width, height } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
@@ -153,43 +154,45 @@ export const PersonalizationPage = observer(function PersonalizationPage() {
   const contentWidth = Math.min(width, CONTENT_MAX_WIDTH);
   const step = Math.min(Math.max(page, 0), 2);
   return (
-    <View testID="personalization-page" style={styles.page}>
-      <ScrollView
-        ref={scroll}
-        style={{ flex: 1 }}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        contentContainerStyle={{ alignItems: 'center', paddingBottom: 24 }}
-      >
-        <Image
-          testID="survey-header"
-          source={HEADER}
-          accessibilityIgnoresInvertColors
-          style={{ width, height: width / HEADER_ASPECT, maxHeight: 0.3 * height }}
-          resizeMode="cover"
-        />
-        <View style={{ width: contentWidth, paddingHorizontal: 20, paddingTop: 20 }}>
-          {controller.isLoading ? (
-            <View style={{ alignItems: 'center', marginTop: 0.3 * height }}>
-              <CircularProgress testID="survey-loading" />
-            </View>
-          ) : (
-            <>
-              <SuggestionRetry controller={controller} />
-              <PersonalizationBody formKey={formKeys[step]} type={STEPS[step]} />
-            </>
-          )}
-        </View>
-      </ScrollView>
-      <BottomBar controller={controller} formKeys={formKeys} />
-      {controller.isPosting ? (
-        <View testID="survey-posting" style={styles.posting}>
-          <View style={styles.postingBox}>
-            <CircularProgress />
+    <SurveyContext.Provider value={controller}>
+      <View testID="personalization-page" style={styles.page}>
+        <ScrollView
+          ref={scroll}
+          style={{ flex: 1 }}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          contentContainerStyle={{ alignItems: 'center', paddingBottom: 24 }}
+        >
+          <Image
+            testID="survey-header"
+            source={HEADER}
+            accessibilityIgnoresInvertColors
+            style={{ width, height: width / HEADER_ASPECT, maxHeight: 0.3 * height }}
+            resizeMode="cover"
+          />
+          <View style={{ width: contentWidth, paddingHorizontal: 20, paddingTop: 20 }}>
+            {controller.isLoading ? (
+              <View style={{ alignItems: 'center', marginTop: 0.3 * height }}>
+                <CircularProgress testID="survey-loading" />
+              </View>
+            ) : (
+              <>
+                <SuggestionRetry controller={controller} />
+                <PersonalizationBody formKey={formKeys[step]} type={STEPS[step]} />
+              </>
+            )}
           </View>
-        </View>
-      ) : null}
-    </View>
+        </ScrollView>
+        <BottomBar controller={controller} formKeys={formKeys} />
+        {controller.isPosting ? (
+          <View testID="survey-posting" style={styles.posting}>
+            <View style={styles.postingBox}>
+              <CircularProgress />
+            </View>
+          </View>
+        ) : null}
+      </View>
+    </SurveyContext.Provider>
   );
 });
 

@@ -1,9 +1,8 @@
-import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { PersonalizationController } from '@app/controllers/personalization_c';
 import { AppValidator } from '@app/util/app_validator';
-import { answerOf, flagOf } from './widgets/bindings';
+import { answerOf, flagOf, ownFlag } from './widgets/bindings';
 import { MandatoryTextFormFieldSearch } from './widgets/mandatory_text_form_field_search';
 import { MandatoryTextFormFieldSingleExpandable } from './widgets/mandatory_text_form_field_single_expandable';
 import { TextFormFieldIsiContainer } from './widgets/text_form_field_isi_container';
@@ -51,7 +50,7 @@ export const TujuanBelajarSection = observer(function TujuanBelajarSection({
   controller: PersonalizationController;
 }) {
   // The profession of interest is optional: its flag is its own, never the controller's.
-  const [profesiDiminatiValid] = useState(() => observable.box(true));
+  const [profesiDiminatiValid] = useState(() => ownFlag(true));
   return (
     <>
       <MandatoryTextFormFieldSingleExpandable

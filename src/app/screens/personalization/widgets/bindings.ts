@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import type { Profile } from '@app/models/from_quicktype/m_profile_new';
 import type { PersonalizationController } from '@app/controllers/personalization_c';
 import type { Flag, TextBox } from './field_look';
@@ -24,5 +24,14 @@ export function answerOf(controller: PersonalizationController, key: TextKey): T
   return {
     get: () => controller.profile[key],
     set: (value) => controller.setAnswer(key, value),
+  };
+}
+
+/** A flag of a field's own (no controller keeps it). */
+export function ownFlag(initial: boolean): Flag {
+  const box = observable.box(initial);
+  return {
+    get: () => box.get(),
+    set: (value) => runInAction(() => box.set(value)),
   };
 }

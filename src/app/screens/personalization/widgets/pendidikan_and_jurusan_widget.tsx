@@ -1,16 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useController } from '@module_setup/src/core/router/router_hooks';
 import { SearchRoundedIcon } from '@module_setup/src/views/kit/icons';
-import {
-  EDUCATION_WITHOUT_MAJOR,
-  PersonalizationController,
-} from '@app/controllers/personalization_c';
+import { EDUCATION_WITHOUT_MAJOR } from '@app/controllers/personalization_c';
 import { answerOf, flagOf } from './bindings';
 import { CustomTextFormField } from './custom_text_form_field';
 import { FieldColors, useFieldSizes } from './field_look';
 import { MandatoryTextFormFieldDummy } from './mandatory_text_form_field_dummy';
 import { MandatoryTextFormFieldSearch } from './mandatory_text_form_field_search';
 import { MandatoryTextFormFieldSingleExpandable } from './mandatory_text_form_field_single_expandable';
+import { useSurvey } from '../survey_context';
 
 export const PENDIDIKAN_OPTIONS = [
   'SD',
@@ -39,7 +36,7 @@ const checkPendidikan = (text: string) =>
 
 /** Last education, graduation year and major; no major for SD, SMP and SMA. */
 export const PendidikanAndJurusanWidget = observer(function PendidikanAndJurusanWidget() {
-  const controller = useController(PersonalizationController);
+  const controller = useSurvey();
   const sizes = useFieldSizes();
   const noMajor = EDUCATION_WITHOUT_MAJOR.includes(controller.profile.pendidikanTerakhir);
   return (

@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
-import { useController } from '@module_setup/src/core/router/router_hooks';
 import { ArrowDropDownIcon, CancelIcon } from '@module_setup/src/views/kit/icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { AppColors, toColor } from '@module_setup/src/views/theme/colors';
-import { MAX_BIDANG_STUDI, PersonalizationController } from '@app/controllers/personalization_c';
+import { MAX_BIDANG_STUDI } from '@app/controllers/personalization_c';
 import {
   FIELD_GAP,
   FIELD_RADIUS,
@@ -17,6 +16,7 @@ import {
   type Flag,
   boxOutline,
 } from './field_look';
+import { useSurvey } from '../survey_context';
 
 const CHECK_SQUARE = require('../../../../../assets/images/check_square.png') as number;
 
@@ -34,7 +34,7 @@ export const TextFormFieldIsiContainer = observer(function TextFormFieldIsiConta
   isValid,
   testID,
 }: TextFormFieldIsiContainerProps) {
-  const controller = useController(PersonalizationController);
+  const controller = useSurvey();
   const sizes = useFieldSizes();
   const [expanded, setExpanded] = useState(false);
   const chosen = controller.profile.bidangStudy;
