@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { View, type KeyboardTypeOptions } from 'react-native';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { KitTextField } from '@module_setup/src/views/kit/text_field';
+import { toColor } from '@module_setup/src/views/theme/colors';
 import type { TextFieldController } from '@app/controllers/new_controller/auth_form_state';
 import {
   FIELD_GAP,
@@ -48,17 +49,17 @@ export const CustomTextFormField = observer(function CustomTextFormField({
   const sizes = useFieldSizes();
   const { message, touched } = useStepFormField(controller.text, validator);
   const prefix = isPhone ? (
-    <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}>
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <KitText textStyle={{ fontSize: sizes.text, fontWeight: 500, color: FieldColors.text }}>
         +62
       </KitText>
       <View
+        testID="phone-prefix-divider"
         style={{
           width: 1,
-          alignSelf: 'stretch',
-          marginVertical: 10,
+          height: sizes.text + 12,
           marginLeft: 10,
-          backgroundColor: '#9DA0A7',
+          backgroundColor: toColor(FieldColors.grey),
         }}
       />
     </View>
@@ -87,6 +88,7 @@ export const CustomTextFormField = observer(function CustomTextFormField({
             isMandatory,
             message,
             enabled ? undefined : FieldColors.disabledFill,
+            { label: sizes.text, message: sizes.message },
           ),
           prefixIcon: prefix,
         }}

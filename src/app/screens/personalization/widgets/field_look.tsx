@@ -115,13 +115,14 @@ export function surveyDecoration(
   mandatory: boolean,
   errorText: string | null,
   fill?: number,
+  sizes: { label: number; message: number } = { label: 14, message: 11.5 },
 ): FieldDecoration {
   const grey = { radius: FIELD_RADIUS, color: FieldColors.grey, width: 1 };
   const red = { radius: FIELD_RADIUS, color: FieldColors.red, width: 1 };
   return {
     labelText: label,
     requiredMark: mandatory ? FieldColors.red : undefined,
-    labelStyle: { fontSize: 14, fontWeight: 500 },
+    labelStyle: { fontSize: sizes.label, fontWeight: 500 },
     contentPadding: { horizontal: 12, vertical: 8 },
     border: grey,
     enabledBorder: grey,
@@ -129,7 +130,7 @@ export function surveyDecoration(
     errorBorder: red,
     focusedErrorBorder: red,
     errorText,
-    errorStyle: { color: toColor(FieldColors.red), fontSize: 11.5 },
+    errorStyle: { color: toColor(FieldColors.red), fontSize: sizes.message },
     filled: fill !== undefined,
     fillColor: fill,
   };

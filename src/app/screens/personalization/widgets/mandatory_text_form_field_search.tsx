@@ -116,7 +116,10 @@ export const MandatoryTextFormFieldSearch = observer(function MandatoryTextFormF
         onChangeText={onChange}
         textStyle={{ fontSize: sizes.text, color: FieldColors.text }}
         decoration={{
-          ...surveyDecoration(label, isMandatory, message, FieldColors.lightBackground),
+          ...surveyDecoration(label, isMandatory, message, FieldColors.lightBackground, {
+            label: sizes.text,
+            message: sizes.message,
+          }),
           suffixIcon: <SearchRoundedIcon size={sizes.text + 8} color={FieldColors.grey} />,
         }}
       />

@@ -67,7 +67,10 @@ const OtherAnswerField = observer(function OtherAnswerField({
       }}
       textStyle={{ fontSize: sizes.text, color: FieldColors.text }}
       decoration={{
-        ...surveyDecoration('', false, message),
+        ...surveyDecoration('', false, message, undefined, {
+          label: sizes.text,
+          message: sizes.message,
+        }),
         labelText: undefined,
         hintText: OTHER_ANSWER_HINT,
         hintStyle: { fontSize: sizes.message, color: FieldColors.grey },
