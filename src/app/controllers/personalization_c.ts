@@ -452,6 +452,8 @@ export class PersonalizationController extends Controller {
     logEvent('mbl_up_pop_up_click_yakin');
     closeConfirmation();
     const result = await this.postPersonalization();
+    // The learner left the survey while it was being sent: nothing more happens on its behalf.
+    if (this.isClosed) return;
     if (!result.ok) {
       errorAuthDialog(navigatorKey.currentContext, result.message);
       return;
