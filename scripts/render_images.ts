@@ -165,6 +165,29 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
   })),
   { svg: 'assets/images/icon-prakerja1.svg', png: 'assets/images/icon-prakerja1.png', width: 640 },
   { svg: 'assets/images/header.svg', png: 'assets/images/header.png', width: 1440 },
+  // The survey, the skill choice and the account pop-ups
+  {
+    svg: 'assets/images/header_personalization.svg',
+    png: 'assets/images/header_personalization.png',
+    width: 1080,
+  },
+  { svg: 'assets/images/check_square.svg', png: 'assets/images/check_square.png', width: 57 },
+  { svg: 'assets/images/coin.svg', png: 'assets/images/coin.png', width: 300 },
+  {
+    svg: 'assets/images/coin_personalisasi.svg',
+    png: 'assets/images/coin_personalisasi.png',
+    width: 480,
+  },
+  {
+    svg: 'assets/images/popup_guest_personalization.svg',
+    png: 'assets/images/popup_guest_personalization.png',
+    width: 780,
+  },
+  {
+    svg: 'assets/images/icon_close_transparent.svg',
+    png: 'assets/images/icon_close_transparent.png',
+    width: 96,
+  },
 ];
 
 export function render(svgFile: string, width: number): Buffer {

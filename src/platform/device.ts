@@ -7,6 +7,7 @@ import { deviceClock } from './clock/device';
 import { deviceClipboard } from './clipboard/device';
 import { deviceCloudBackend } from './cloud/device';
 import { deviceConnectivity } from './connectivity/device';
+import { deviceDatePicker } from './date_picker/device';
 import { deviceInfoSource } from './device_info/device';
 import { deviceDocumentStore } from './documents/device';
 import { deviceDownloader } from './downloader/device';
@@ -60,5 +61,6 @@ export function deviceSides(): PlatformSides {
     appExit: deviceAppExit,
     socialSignIn: deviceSocialSignIn,
     webView: deviceWebViewHost,
+    datePicker: deviceDatePicker,
   };
 }

@@ -7,6 +7,7 @@ import { clock } from './clock';
 import { systemClipboard } from './clipboard';
 import { cloudBackend } from './cloud';
 import { connectivity } from './connectivity';
+import { datePicker } from './date_picker';
 import { deviceInfo } from './device_info';
 import { documentStore } from './documents';
 import { downloader } from './downloader';
@@ -65,6 +66,7 @@ export function installPlatform(sides?: PlatformSides): PlatformSides {
   appExit.set(chosen.appExit);
   socialSignIn.set(chosen.socialSignIn);
   webViewHost.set(chosen.webView);
+  datePicker.set(chosen.datePicker);
   return chosen;
 }
 

@@ -7,6 +7,7 @@ import { MemoryClock } from './clock/memory';
 import { MemoryClipboard } from './clipboard/memory';
 import { MemoryCloudBackend } from './cloud/memory';
 import { MemoryConnectivity } from './connectivity/memory';
+import { MemoryDatePicker } from './date_picker/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryDocumentStore } from './documents/memory';
 import { MemoryDownloader } from './downloader/memory';
@@ -61,6 +62,7 @@ export function createMemorySides() {
     appExit: new MemoryAppExit(),
     socialSignIn: new MemorySocialSignIn(),
     webView: new MemoryWebViewHost(),
+    datePicker: new MemoryDatePicker(),
   } satisfies PlatformSides;
 }
 

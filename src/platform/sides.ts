@@ -6,6 +6,7 @@ import type { BrowserHistory } from './browser_history';
 import type { Clock } from './clock';
 import type { SystemClipboard } from './clipboard';
 import type { CloudBackend } from './cloud';
+import type { DatePicker } from './date_picker';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfoSource } from './device_info';
 import type { DocumentStore } from './documents';
@@ -59,4 +60,5 @@ export interface PlatformSides {
   appExit: AppExit;
   socialSignIn: SocialSignIn;
   webView: WebViewHost;
+  datePicker: DatePicker;
 }

@@ -15,6 +15,7 @@ import { identityProviderService } from './identity_provider';
 import { member } from './member';
 import { memberAuth } from './member_auth';
 import { memberPrakerja } from './member_prakerja';
+import { memberProfile } from './member_profile';
 import { order } from './order';
 import { prakerjaSite } from './prakerja_site';
 import { site } from './site';
@@ -35,6 +36,7 @@ export const services: DevService[] = [
   member,
   memberAuth,
   memberCourseList,
+  memberProfile,
   memberPrakerja,
   order,
   functions,

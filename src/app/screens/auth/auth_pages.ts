@@ -2,3 +2,4 @@
 export { AuthPage } from './auth_page';
 export { LoginPage } from './login_page';
 export { RegistPage } from './regist_page';
+export { RegistChooseSkillPage } from './regist_choose_skill_page';

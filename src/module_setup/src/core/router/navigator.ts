@@ -303,8 +303,8 @@ export class AppNavigator {
   }
 
   /**
-   * Lets an overlay (a pop-up, a sheet) take a pop before the pages do; the newest handler is
-   * asked first. It answers true when it took the pop (closed, or refused to close on back).
+   * Lets an overlay (a pop-up, a sheet, a page that refuses the system back) take a pop before
+   * the pages do; the newest handler is asked first. It answers true when it took the pop (closed, or refused to close on back).
    */
   addPopHandler(handler: PopHandler): () => void {
     this.popHandlers.push(handler);

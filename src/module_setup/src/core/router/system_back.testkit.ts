@@ -5,25 +5,43 @@ import { BackHandler } from 'react-native';
 type Handler = () => boolean | null | undefined;
 
 /**
- * Keeps the back-key handlers that views register, before each test, and answers a press of
- * the key: the newest handler is asked first, as Android asks them.
+ * Keeps the back-key handlers that views register from now on (call it before the pages mount);
+ * `press` is the system back action: the newest handler is asked first, as Android asks them.
+ * Answers whether one took it.
  */
-export function withSystemBackKey(): () => void {
+export function captureSystemBack(): { press(): boolean } {
   let handlers: Handler[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    handlers.push(handler);
+    return {
+      remove: () => {
+        handlers = handlers.filter((h) => h !== handler);
+      },
+    };
+  });
+  return {
+    press() {
+      let taken = false;
+      act(() => {
+        for (const h of [...handlers].reverse()) {
+          if (h()) {
+            taken = true;
+            return;
+          }
+        }
+      });
+      return taken;
+    },
+  };
+}
+
+/** The same, set up before each test of the file; the answer presses the key. */
+export function withSystemBackKey(): () => void {
+  let key: { press(): boolean } | undefined;
   beforeEach(() => {
-    handlers = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      handlers.push(handler);
-      return {
-        remove: () => {
-          handlers = handlers.filter((h) => h !== handler);
-        },
-      };
-    });
+    key = captureSystemBack();
   });
   return () => {
-    act(() => {
-      for (const h of [...handlers].reverse()) if (h()) return;
-    });
+    key?.press();
   };
 }

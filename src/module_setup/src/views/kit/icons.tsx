@@ -135,3 +135,62 @@ export function MenuIcon(props: IconProps) {
     <Path d="M4 6.5h16M4 12h16M4 17.5h16" stroke={color} strokeWidth={2.2} strokeLinecap="round" />,
   );
 }
+
+/** An outlined calendar page. */
+export function CalendarOutlinedIcon(props: IconProps) {
+  const { size, color } = useIcon(props);
+  return iconFrame(
+    size,
+    props.testID,
+    <>
+      <Rect
+        x={3.5}
+        y={5}
+        width={17}
+        height={15.5}
+        rx={2}
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+      />
+      <Path d="M3.5 9.5h17M8 3v4M16 3v4" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+      <Rect x={7} y={12.5} width={3} height={3} rx={0.6} fill={color} />
+    </>,
+  );
+}
+
+/** A small downward triangle: a list that opens below. */
+export function ArrowDropDownIcon(props: IconProps) {
+  const { size, color } = useIcon(props);
+  return iconFrame(size, props.testID, <Path d="M7 10l5 5 5-5z" fill={color} />);
+}
+
+/** A tick. */
+export function CheckIcon(props: IconProps) {
+  const { size, color } = useIcon(props);
+  return iconFrame(
+    size,
+    props.testID,
+    <Path
+      d="M5 12.5l4.2 4.2L19 7"
+      stroke={color}
+      strokeWidth={2.6}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      fill="none"
+    />,
+  );
+}
+
+/** A filled circle with a cross: removes the item it sits on. */
+export function CancelIcon(props: IconProps) {
+  const { size, color } = useIcon(props);
+  return iconFrame(
+    size,
+    props.testID,
+    <>
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+    </>,
+  );
+}
