@@ -15,9 +15,11 @@ import { identityProviderService } from './identity_provider';
 import { member } from './member';
 import { memberAuth } from './member_auth';
 import { memberPrakerja } from './member_prakerja';
+import { memberPrakerjaProfile } from './member_prakerja_profile';
 import { memberProfile } from './member_profile';
 import { order } from './order';
 import { prakerjaSite } from './prakerja_site';
+import { region } from './region';
 import { site } from './site';
 import { configStore, documentsStore } from './stores';
 
@@ -38,6 +40,8 @@ export const services: DevService[] = [
   memberCourseList,
   memberProfile,
   memberPrakerja,
+  memberPrakerjaProfile,
+  region,
   order,
   functions,
   identityProviderService,

@@ -6,6 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { BilHomePagePrakerjaController } from '@bil_module_prakerja/homepage/src/presentation/controllers/bil_home_page_prakerja_controller';
 import { BilPrakerjaMainPage } from '@bil_module_prakerja/homepage/src/presentation/pages/bil_prakerja_main_page';
+import { BilMyClassPrakerjaC } from '@bil_module_prakerja/myclass/src/presentation/controllers/bil_my_class_prakerja_c';
 import { HomeController } from '../controllers/new_controller/home_c';
 
 export { BilPrakerjaPanduan } from '@bil_module_prakerja/homepage/src/presentation/pages/bil_prakerja_panduan';
@@ -25,6 +26,7 @@ export function PrakerjaEntry({
   pageKey: string;
   extra: unknown;
 }) {
+  useState(() => Registry.put(new BilMyClassPrakerjaC()));
   useState(() => Registry.put(new HomeController()));
   const [home] = useState(() => {
     const c = Registry.put(new BilHomePagePrakerjaController());

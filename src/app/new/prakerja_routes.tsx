@@ -5,6 +5,9 @@ import { Registry } from '@module_setup/src/core/state/registry';
 import { HOME_CONTROLLER_NAME } from '../screens/loading/loading_keluar_page';
 import { fadeTransition } from './fade_transition';
 
+/** The programme classes' controller, deleted by name so that the route table stays light. */
+const MY_CLASS_CONTROLLER_NAME = 'BilMyClassPrakerjaC';
+
 // The programme front and the controllers its route puts load with the front itself.
 const PrakerjaEntry = lazyPage(() => import('./prakerja_pages').then((m) => m.PrakerjaEntry));
 const BilPrakerjaPanduan = lazyPage(() =>
@@ -44,6 +47,7 @@ export const prakerjaRoute: RouteEntry = {
     ),
   onExit: () => {
     // The programme home's controller stays, with its lists and history, for the next visit.
+    Registry.deleteNamed(MY_CLASS_CONTROLLER_NAME);
     Registry.deleteNamed(HOME_CONTROLLER_NAME);
     return true;
   },

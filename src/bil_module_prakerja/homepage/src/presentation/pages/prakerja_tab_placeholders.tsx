@@ -4,8 +4,8 @@ import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 
 /*
- * The programme's "Pelatihan Saya" and profile tabs come with their own pages; until then each
- * tab shows its title on a plain page.
+ * The programme's profile tab comes with its own page; until then the tab shows its title on a
+ * plain page.
  */
 
 function TabPlaceholder({ title, testID }: { title: string; testID: string }) {
@@ -33,10 +33,6 @@ function TabPlaceholder({ title, testID }: { title: string; testID: string }) {
       </View>
     </View>
   );
-}
-
-export function BilMyClassPrakerjaPage() {
-  return <TabPlaceholder title="Pelatihan Saya" testID="prakerja-tab-pelatihan-saya" />;
 }
 
 export function BilProfilePrakerjaPage() {

@@ -1,0 +1,334 @@
+/*
+ * The programme member service's profile endpoint: the participant's profile, classes, scores
+ * and activity by `tab`, the certificate list and the profile update. Every request names a
+ * learner, so every one carries that learner's programme token.
+ */
+import { Hono, type Context } from 'hono';
+import { PROFILE_KEYS } from '@bil_module_prakerja/profile/src/data/entities/profile_entities';
+import { addSeed, ownAddress } from '../seed';
+import type { DevService, ServiceContext } from '../service';
+import { memberPrakerjaData, type ProgrammeAccount } from './member_prakerja';
+
+type Json = Record<string, unknown>;
+
+export interface ProgrammeProfileRecord {
+  profile: Record<string, string>;
+  /** Class objects as the service sends them (`tab=courses`). */
+  classes: Json[];
+  certificates: Json[];
+  scores: Json[];
+  activity: Json[];
+}
+
+export interface MemberPrakerjaProfileData {
+  /** By programme user id; a learner without an entry has an empty profile and no classes. */
+  learners: Record<string, ProgrammeProfileRecord>;
+  /** Accepted profile updates, by user id, for tests. */
+  updates: { userId: number; fields: Record<string, unknown> }[];
+}
+
+const HOUR = 3600;
+const DAY = 24 * HOUR;
+const cover = (slug: string) => ownAddress(`/site/images/kelas-${slug}-kotak.svg`);
+const certificate = (name: string) => ownAddress(`/site/images/bingkai-${name}.svg`);
+/** A picture the site does not have: the card shows its placeholder. */
+const MISSING_PICTURE = ownAddress('/site/images/gambar-hilang.svg');
+
+function emptyProgrammeProfile(fullname: string): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const k of PROFILE_KEYS) out[k] = '';
+  out.fullname = fullname;
+  return out;
+}
+
+interface ClassSeed {
+  id: number;
+  name: string;
+  slug: string;
+  status: string;
+  /** Seconds from now of the end of access; null: the service sends none. */
+  endsIn: number | null;
+  progress: string | null;
+  session?: string;
+  instructor: string;
+  picture?: string;
+}
+
+/** A class object with every key the service sends, in its order. */
+export function classObject(c: ClassSeed, nowSeconds: number, order: number): Json {
+  return {
+    id: c.id,
+    name: c.name,
+    course_slug: c.slug,
+    date_created: nowSeconds - 120 * DAY,
+    user_progress: c.progress,
+    user_status: c.status,
+    user_expiry: c.endsIn === null ? false : String(nowSeconds + c.endsIn),
+    start_date: c.status !== '1',
+    featured_image: c.picture ?? cover(c.slug),
+    instructor: {
+      id: String(700 + order),
+      name: c.instructor,
+      avatar: ownAddress('/site/images/default-avatar.svg'),
+      sub: 'Instruktur Prakerja',
+    },
+    sesi_konsultasi: c.session ?? '',
+    menu_order: order,
+  };
+}
+
+/** The programme learner's classes: every state the tab tells apart. */
+const BUDI_CLASSES: ClassSeed[] = [
+  {
+    id: 3101,
+    name: 'Teknik Pemasaran Digital untuk Pelaku UMKM',
+    slug: 'teknik-pemasaran-digital-umkm',
+    status: '2',
+    endsIn: 45 * DAY,
+    progress: '37.9',
+    session: 'Kamis, 19.00 WIB',
+    instructor: 'Rina Wulandari',
+  },
+  {
+    id: 3104,
+    name: 'Dasar Desain Grafis dengan Aplikasi Gratis',
+    slug: 'dasar-desain-grafis-aplikasi-gratis',
+    status: '2',
+    endsIn: 12 * HOUR,
+    progress: null,
+    instructor: 'Dimas Saputra',
+  },
+  {
+    id: 3106,
+    name: 'Teknisi Perawatan AC Rumah Tangga',
+    slug: 'teknisi-perawatan-ac-rumah-tangga',
+    status: '1',
+    endsIn: 90 * DAY,
+    progress: '0',
+    instructor: 'Hendra Gunawan',
+  },
+  {
+    id: 3105,
+    name: 'Admin Media Sosial untuk Bisnis Online',
+    slug: 'admin-media-sosial-bisnis-online',
+    status: '5',
+    endsIn: 10 * DAY,
+    progress: '100',
+    instructor: 'Sari Anggraini',
+  },
+  {
+    id: 3102,
+    name: 'Pengelolaan Keuangan Usaha Mikro dengan Spreadsheet',
+    slug: 'keuangan-usaha-mikro-spreadsheet',
+    status: '3',
+    endsIn: 200 * DAY,
+    progress: '100',
+    instructor: 'Agus Pratama',
+  },
+  {
+    id: 3107,
+    name: 'Public Speaking untuk Tenaga Penjualan',
+    slug: 'public-speaking-tenaga-penjualan',
+    status: '4',
+    endsIn: 1000 * DAY,
+    progress: '100',
+    instructor: 'Maya Kartika',
+  },
+  {
+    id: 3103,
+    name: 'Menjadi Barista Profesional untuk Kedai Kopi',
+    slug: 'barista-profesional-kedai-kopi',
+    status: '2',
+    endsIn: -3 * DAY,
+    progress: '64',
+    instructor: 'Yoga Prasetyo',
+  },
+  {
+    id: 3108,
+    name: 'Dasar Fotografi Produk dengan Ponsel',
+    slug: 'fotografi-produk-ponsel',
+    status: '2',
+    endsIn: null,
+    progress: '12.5',
+    instructor: 'Lestari Handayani',
+    picture: MISSING_PICTURE,
+  },
+];
+
+function budiRecord(nowSeconds: number): ProgrammeProfileRecord {
+  return {
+    profile: {
+      ...emptyProgrammeProfile('Budi Santoso'),
+      location: 'Bandung',
+      bio: 'Pelaku usaha kedai kopi yang sedang belajar pemasaran digital.',
+      profession: 'Wiraswasta',
+      tgl_lahir: '1994-03-17',
+      provinsi: 'Jawa Barat',
+      kota: 'Kota Bandung',
+      jenis_kelamin: 'Laki-laki',
+      no_hp: '081234567890',
+      pendidikan_terakhir: 'SMA/SMK',
+    },
+    classes: BUDI_CLASSES.map((c, i) => classObject(c, nowSeconds, i + 1)),
+    certificates: [
+      {
+        id: 51,
+        course_name: 'Pengelolaan Keuangan <b>Usaha Mikro</b> dengan Spreadsheet',
+        cert_date: '12 Desember 2026',
+        cert_url: certificate('keuangan-depan'),
+        cert_url_back: certificate('keuangan-belakang'),
+        cert_id: 'BLV-PK-2026-000051',
+        remaining_gen: 2,
+      },
+      {
+        id: 52,
+        course_name: 'Public Speaking untuk Tenaga Penjualan',
+        cert_date: '3 November 2026',
+        cert_url: certificate('public-speaking-depan'),
+        cert_url_back: '',
+        cert_id: 'BLV-PK-2026-000052',
+        remaining_gen: '',
+      },
+    ],
+    scores: [
+      {
+        course_id: '3102',
+        course_title: 'Pengelolaan Keuangan Usaha Mikro dengan Spreadsheet',
+        is_completed: true,
+        student_mark: 172,
+        total_mark: 200,
+        featured_image: cover('keuangan-usaha-mikro-spreadsheet'),
+        quizes: [
+          { quiz: '9201', title: 'Pre-Test', marks: 80, max: 100 },
+          { quiz: '9202', title: 'Post-Test', marks: 92, max: 100 },
+        ],
+      },
+      {
+        course_id: '3101',
+        course_title: 'Teknik Pemasaran Digital untuk Pelaku UMKM',
+        is_completed: false,
+        student_mark: 70,
+        total_mark: 200,
+        featured_image: cover('teknik-pemasaran-digital-umkm'),
+        quizes: [
+          { quiz: '9101', title: 'Pre-Test', marks: 70, max: 100 },
+          { quiz: '9102', title: 'Post-Test', marks: 0, max: 100 },
+        ],
+      },
+    ],
+    activity: [
+      {
+        ID: 8803,
+        date: nowSeconds - 2 * HOUR,
+        content: '<p>Menyelesaikan <b>Sesi 2</b> Teknik Pemasaran Digital</p>',
+      },
+      {
+        ID: 8802,
+        date: nowSeconds - 3 * DAY,
+        content: '<p>Mengerjakan Post-Test Public Speaking</p>',
+      },
+      { ID: 8801, date: nowSeconds - 20 * DAY, content: '<p>Mendapatkan sertifikat</p>' },
+    ],
+  };
+}
+
+addSeed(() => {
+  const now = Math.floor(Date.now() / 1000);
+  return {
+    memberPrakerjaProfile: {
+      learners: { '9102': budiRecord(now) },
+      updates: [],
+    } satisfies MemberPrakerjaProfileData,
+  };
+});
+
+export function memberPrakerjaProfileData(ctx: ServiceContext): MemberPrakerjaProfileData {
+  return ctx.data().memberPrakerjaProfile as MemberPrakerjaProfileData;
+}
+
+function accountOf(ctx: ServiceContext, c: Context): ProgrammeAccount | null {
+  const token = c.req.header('Authorization') ?? '';
+  if (token === '') return null;
+  return memberPrakerjaData(ctx).accounts.find((a) => a.token === token) ?? null;
+}
+
+function recordOf(ctx: ServiceContext, account: ProgrammeAccount): ProgrammeProfileRecord {
+  const learners = memberPrakerjaProfileData(ctx).learners;
+  const key = String(account.id);
+  learners[key] ??= {
+    profile: emptyProgrammeProfile(account.name),
+    classes: [],
+    certificates: [],
+    scores: [],
+    activity: [],
+  };
+  return learners[key];
+}
+
+const unauthorized = (c: Context) =>
+  c.json(
+    { status: false, message: 'Sesi Prakerja Anda telah berakhir. Silakan masuk kembali.' },
+    401,
+  );
+
+export const memberPrakerjaProfile: DevService = {
+  prefix: '/member-prakerja',
+  routes(ctx) {
+    const app = new Hono();
+
+    app.get('/api/v1/prakerja/profile', (c) => {
+      const account = accountOf(ctx, c);
+      if (!account) return unauthorized(c);
+      const record = recordOf(ctx, account);
+      switch (c.req.query('tab')) {
+        case 'profile':
+          return c.json({ status: true, data: record.profile });
+        case 'courses': {
+          const perPage = Number(c.req.query('per_page') ?? '10');
+          const size = Number.isInteger(perPage) && perPage > 0 ? Math.min(perPage, 100) : 10;
+          return c.json(record.classes.slice(0, size));
+        }
+        case 'result_quizes':
+          return c.json(record.scores);
+        case 'activity':
+          return c.json(record.activity);
+        default:
+          return c.json({ status: false, message: 'tab tidak dikenal' }, 400);
+      }
+    });
+
+    app.get('/api/bilvanta/get_user_certificate/:id', (c) => {
+      const account = accountOf(ctx, c);
+      if (!account) return unauthorized(c);
+      // Certificates are a learner's own: another user id is refused.
+      if (c.req.param('id') !== String(account.id)) {
+        return c.json({ success: false, message: 'Akses ditolak' }, 403);
+      }
+      return c.json({ success: true, certificates: recordOf(ctx, account).certificates });
+    });
+
+    app.put('/api/v1/prakerja/auth/update/profile', async (c) => {
+      const account = accountOf(ctx, c);
+      if (!account) return unauthorized(c);
+      let body: unknown;
+      try {
+        body = await c.req.json();
+      } catch {
+        body = null;
+      }
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        return c.json({ status: false, message: 'Data profil tidak valid' }, 422);
+      }
+      const fields = body as Record<string, unknown>;
+      const record = recordOf(ctx, account);
+      for (const k of PROFILE_KEYS) {
+        const v = fields[k];
+        if (typeof v === 'string') record.profile[k] = v.slice(0, 200);
+      }
+      memberPrakerjaProfileData(ctx).updates.push({ userId: account.id, fields });
+      return c.json({ status: true, message: 'Profil berhasil diperbarui' });
+    });
+
+    return app;
+  },
+};
