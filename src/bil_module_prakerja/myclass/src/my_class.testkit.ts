@@ -1,10 +1,13 @@
 /* Test harness (imported by tests only): programme classes served by the dev server on the
    memory platform's fixed clock. */
-import type { TestServer } from '../../../../devserver/testing';
+import { withDevServer, type TestServer } from '../../../../devserver/testing';
 import { DEMO_PROGRAMME_TOKENS } from '../../../../devserver/src/services/member_prakerja';
 import type { MemberPrakerjaProfileData } from '../../../../devserver/src/services/member_prakerja_profile';
 import { Preferences } from '@module_setup/src/core/preferences';
 import { nowMs } from '@platform/clock';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { memory } from '@platform/testing';
+import { BilMyClassPrakerjaC } from './presentation/controllers/bil_my_class_prakerja_c';
 
 export const LEARNER = 9102;
 export const HOUR_S = 3600;
@@ -61,4 +64,27 @@ export async function signIn(learner: 9101 | 9102 | null = LEARNER): Promise<voi
 export function countClassRequests(dev: TestServer): () => number {
   dev.fail({ method: 'GET', path: CLASSES_PATH });
   return () => dev.server.failures.hits.filter((h) => h === `GET ${CLASSES_PATH}`).length;
+}
+
+/** The fixed instant the tests' clock shows. */
+export const FIXED_NOW = Date.UTC(2027, 0, 1, 3, 0, 0);
+
+/**
+ * A dev server for the test file and, before each test, the fixed clock and the programme
+ * learner signed in.
+ */
+export function withSignedInLearner(): TestServer {
+  const dev = withDevServer();
+  beforeEach(async () => {
+    memory().clock.current = FIXED_NOW;
+    await signIn();
+  });
+  return dev;
+}
+
+/** The classes' controller, put and through its first load. */
+export async function startedClasses(): Promise<BilMyClassPrakerjaC> {
+  const c = Registry.put(new BilMyClassPrakerjaC());
+  await c.startup;
+  return c;
 }

@@ -1,4 +1,4 @@
-import { until, withDevServer } from '../../../../../../devserver/testing';
+import { until } from '../../../../../../devserver/testing';
 import { RETRY_MAX_ATTEMPTS, retryDelayMs } from '@module_setup/src/core/retry_later';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { memory } from '@platform/testing';
@@ -10,6 +10,8 @@ import {
   countClassRequests,
   serveClasses,
   signIn,
+  startedClasses,
+  withSignedInLearner,
 } from '../../my_class.testkit';
 import {
   BilMyClassPrakerjaC,
@@ -18,18 +20,9 @@ import {
   TRACE_CHECK_MS,
 } from './bil_my_class_prakerja_c';
 
-const dev = withDevServer();
+const dev = withSignedInLearner();
 
-beforeEach(async () => {
-  memory().clock.current = Date.UTC(2027, 0, 1, 3, 0, 0);
-  await signIn();
-});
-
-async function loaded(): Promise<BilMyClassPrakerjaC> {
-  const c = Registry.put(new BilMyClassPrakerjaC());
-  await c.startup;
-  return c;
-}
+const loaded = startedClasses;
 
 const ids = (list: readonly { id: number }[]) => list.map((x) => x.id);
 const listsOf = (c: BilMyClassPrakerjaC) => ({
