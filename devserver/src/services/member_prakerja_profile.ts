@@ -63,7 +63,8 @@ export function classObject(c: ClassSeed, nowSeconds: number, order: number): Js
     date_created: nowSeconds - 120 * DAY,
     user_progress: c.progress,
     user_status: c.status,
-    user_expiry: c.endsIn === null ? false : String(nowSeconds + c.endsIn),
+    // A minute's margin keeps a class's whole days as written while the demo runs.
+    user_expiry: c.endsIn === null ? false : String(nowSeconds + c.endsIn + 60),
     start_date: c.status !== '1',
     featured_image: c.picture ?? cover(c.slug),
     instructor: {
