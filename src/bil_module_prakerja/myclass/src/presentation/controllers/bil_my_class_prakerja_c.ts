@@ -154,7 +154,7 @@ export class BilMyClassPrakerjaC extends Controller {
     const message = failure instanceof HttpFailure ? failure.message : String(failure);
     devLogPlain(`FAILURES GET MY CLASS ${message}`);
     const lower = message.toLowerCase();
-    const connection = lower.includes(base) || lower.includes('connection');
+    const connection = (base !== '' && lower.includes(base)) || lower.includes('connection');
     if (connection) {
       this.attempts += 1;
       const scheduled = this.retries.schedule(this.attempts, () => {
