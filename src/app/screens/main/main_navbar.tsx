@@ -26,6 +26,14 @@ import {
 /** The fixed bar's height above the safe area. */
 export const NAVBAR_HEIGHT = 60;
 
+/** How far the round button stands above the bar's top edge. */
+const RAISED_LIFT = 18;
+
+/** The height over the page's bottom that the bar and its round button cover. */
+export function navbarClearance(bottomInset: number): number {
+  return (currentOs() === 'ios' ? IOS_NAVBAR_HEIGHT : NAVBAR_HEIGHT) + RAISED_LIFT + bottomInset;
+}
+
 const BAR_COLOR = '#F9FAFC';
 const RAISED_COLOR = '#FF8017';
 
@@ -153,7 +161,13 @@ const FixedNavbar = observer(function FixedNavbar({
       </View>
       <View
         pointerEvents="box-none"
-        style={{ position: 'absolute', top: -18, left: 0, right: 0, alignItems: 'center' }}
+        style={{
+          position: 'absolute',
+          top: -RAISED_LIFT,
+          left: 0,
+          right: 0,
+          alignItems: 'center',
+        }}
       >
         <Pressable
           testID="main-navbar-raised"

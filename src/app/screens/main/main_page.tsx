@@ -20,7 +20,7 @@ import { SpfController } from '@app/controllers/new_controller/spf_C';
 import { XsduiController } from '@app/controllers/new_controller/xsdui_c';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
 import { dialogPreventExitApp } from '@app/util/dialog_reusable';
-import { MainNavbar, NAVBAR_HEIGHT } from './main_navbar';
+import { MainNavbar, navbarClearance } from './main_navbar';
 import { MainTabSwitch } from './main_tab_switch';
 import { mainTabBody } from './main_tabs';
 
@@ -96,7 +96,7 @@ export function MainPage() {
   useSystemBack(MAIN_ROUTE_NAME, () => dialogPreventExitApp(navigatorKey.currentContext));
   return (
     <View testID="main-page" style={{ flex: 1, backgroundColor: AppColors.white }}>
-      <OfflineIndicator bottom={NAVBAR_HEIGHT + insets.bottom}>
+      <OfflineIndicator bottom={navbarClearance(insets.bottom)}>
         <TabBody home={home} />
       </OfflineIndicator>
       <MainNavbar home={home} xsdui={xsdui} onTap={(i) => void tabs.tapBottomNavigationBar(i)} />
