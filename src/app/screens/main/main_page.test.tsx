@@ -7,11 +7,7 @@ import { Registry } from '@module_setup/src/core/state/registry';
 import { WATCHER_OFFLINE_TEXT } from '@module_setup/src/views/kit/offline_bar';
 import type { OsName } from '@platform/device_info';
 import { memory } from '@platform/testing';
-import {
-  advanceUntil,
-  captureSystemBack,
-  openDialogs,
-} from '@app/controllers/new_controller/auth_flows.testkit';
+import { captureSystemBack, openDialogs } from '@app/controllers/new_controller/auth_flows.testkit';
 import { signedIn } from '@app/controllers/new_controller/home.testkit';
 import { HomeController } from '@app/controllers/new_controller/home_c';
 import { MainController } from '@app/controllers/new_controller/main_c';
@@ -193,12 +189,7 @@ describe('the guest prompt', () => {
     if (member) await signedIn();
     const opened = Date.now();
     await mountApp();
-    let started = false;
-    void Registry.find(HomeController).startup!.finally(() => {
-      started = true;
-    });
-    await advanceUntil(() => started);
-    // The fake time that opening took.
+    // The fake time that opening took (the home goes on loading meanwhile).
     return Date.now() - opened;
   }
 
