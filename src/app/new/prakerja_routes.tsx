@@ -2,7 +2,7 @@ import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { Registry } from '@module_setup/src/core/state/registry';
-import { HOME_CONTROLLER_NAME } from '../screens/loading/loading_keluar_page';
+import { HOME_CONTROLLER_NAME } from '../controllers/new_controller/home_name';
 import { fadeTransition } from './fade_transition';
 
 /** The programme classes' controller, deleted by name so that the route table stays light. */

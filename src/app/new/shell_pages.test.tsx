@@ -126,13 +126,15 @@ describe('not-found page', () => {
 });
 
 describe('loading page', () => {
-  it('shows a spinner, then the main page after one second', async () => {
+  it('shows a spinner, then the main page after one second, on "Kelas Saya" of a home controller it registers', async () => {
     mount('bilvanta://main/loading');
     expect(await screen.findByTestId('loading-page')).toBeTruthy();
     expect(await screen.findByTestId('main-page', {}, { timeout: 2000 })).toBeTruthy();
     await waitFor(() => expect(location()).toBe('/main'));
     expect(navigatorKey.navigator.stackNames()).toEqual(['/']);
     expect(screen.getByTestId('main-page').props.accessibilityLabel).toBe('tab none');
+    const home = Registry.maybeFindNamed(HOME_CONTROLLER_NAME) as { currentIndex?: number } | null;
+    expect(home?.currentIndex).toBe(1);
   });
 
   it('opens the main page on "Kelas Saya" when the home controller is registered', async () => {

@@ -7,6 +7,7 @@ import { parseAddress } from '@module_setup/src/core/safe_url';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { navigatorKey, type AppNavigator } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
+import { MainTab, selectMainTab } from '@bil_module_regular/combine/utils/main_tabs';
 import { browser } from '@platform/browser';
 import { devLog } from '@platform/log';
 import { DirectoryController } from '../controllers/directory_c';
@@ -168,6 +169,8 @@ async function act(data: NotificationData, entry: NotificationEntry): Promise<vo
       return;
     }
     case 'bilvanta':
+      // The main page opens on its home tab.
+      await selectMainTab(MainTab.home);
       navigator(data.view)?.go('/main');
       return;
     case 'open_prakerja':

@@ -15,6 +15,31 @@ export const SDUI_ASSETS: Readonly<Record<string, SduiAsset>> = {
     width: 800,
     height: 600,
   },
+  'assets/images/home_icon_active.png': {
+    source: require('../../../assets/images/home_icon_active.png'),
+    width: 22,
+    height: 22,
+  },
+  'assets/images/home_icon_deselect.png': {
+    source: require('../../../assets/images/home_icon_deselect.png'),
+    width: 22,
+    height: 22,
+  },
+  'assets/images/kelas_saya_icon.png': {
+    source: require('../../../assets/images/kelas_saya_icon.png'),
+    width: 25,
+    height: 25,
+  },
+  'assets/images/profile_icon_active.png': {
+    source: require('../../../assets/images/profile_icon_active.png'),
+    width: 22,
+    height: 22,
+  },
+  'assets/images/profile_icon_deselect.png': {
+    source: require('../../../assets/images/profile_icon_deselect.png'),
+    width: 22,
+    height: 22,
+  },
   'assets/images/icon.png': {
     source: require('../../../assets/images/icon.png'),
     width: 1024,

@@ -2,6 +2,7 @@
    what they left behind (pop-ups, the location, the stored session). */
 import { act, render, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { ConnectivityWatcher } from '@module_setup/src/core/connectivity/connectivity_watcher';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { createRouter, RouterView } from '@module_setup/src/core/router/router_view';
@@ -55,7 +56,7 @@ export function withMainChildren(children: RouteEntry[]): RouteEntry[] {
   );
 }
 
-/** Mounts the navigator at `location` with the pop-up layer over it. */
+/** Mounts the navigator at `location` with the pop-up layer over it, under the network watcher. */
 export async function mountAt(location: string, routes: RouteEntry[] = flowRoutes) {
   const router = createRouter({
     routes,
@@ -66,10 +67,10 @@ export async function mountAt(location: string, routes: RouteEntry[] = flowRoute
     getInitialURL: async () => `bilvanta:/${location}`,
   });
   render(
-    <>
+    <ConnectivityWatcher>
       <RouterView router={router} />
       <OverlayHost />
-    </>,
+    </ConnectivityWatcher>,
   );
   await waitFor(() => expect(navigatorKey.navigator.isReady()).toBe(true));
   await waitFor(() => expect(navigatorKey.navigator.currentLocation()).toBe(location));

@@ -33,7 +33,6 @@ import {
   lumensClassDetailFromJson,
   lumensClassDetailToJson,
 } from '@app/models/from_quicktype/m_lumen_class_detail';
-import { HOME_CONTROLLER_NAME } from '@app/screens/loading/loading_keluar_page';
 import { JobCourseDialog } from '@app/screens/home/widgets/job_course_dialog';
 import { SliderSlide } from '@app/screens/home/widgets/slider_slide';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
@@ -41,6 +40,7 @@ import { BlogController, blogBaseUrl } from '../blog_c';
 import { DirectoryController } from '../directory_c';
 import { TrackUserControlller } from '../track_user_c';
 import { AuthNewController } from './auth_new';
+import { HOME_CONTROLLER_NAME } from './home_name';
 import {
   ON_GOING_EVENT_DOCUMENT,
   ON_GOING_KEY,

@@ -33,7 +33,7 @@ export const IS_TODAY_BEFORE_31_DES_KEY = 'is_today_before_31_des';
 export const TRACKING_PROMPT_DELAY_MS = 3000;
 
 /** The end of the coupon campaign, in the device's local time. */
-const COUPON_CAMPAIGN_END = () => new Date(2023, 11, 31, 23, 59, 0).getTime();
+export const COUPON_CAMPAIGN_END = () => new Date(2023, 11, 31, 23, 59, 0).getTime();
 
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 

@@ -4,17 +4,24 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { devLog } from '@platform/log';
+import { selectHomeTab } from '@app/controllers/new_controller/home_access';
+import { HOME_CONTROLLER_NAME } from '@app/controllers/new_controller/home_name';
 
-/** The registered name of the home feed controller, which holds the main page's tab. */
-export const HOME_CONTROLLER_NAME = 'HomeController';
+export { HOME_CONTROLLER_NAME };
 
 /** The main page's my-classes tab ("Kelas Saya"). */
 const MY_CLASSES_TAB = 1;
 
-/** Selects a main-page tab when the home feed controller is registered. */
-function selectMainTab(tab: number): void {
+/**
+ * Selects a main-page tab on the registered home feed controller (the one the main page under
+ * this page registered), or on a new one when none is registered.
+ */
+async function selectMainTab(tab: number): Promise<void> {
   const home = Registry.maybeFindNamed(HOME_CONTROLLER_NAME) as { currentIndex?: unknown } | null;
-  if (!home) return;
+  if (!home) {
+    await selectHomeTab(tab);
+    return;
+  }
   if (typeof home.currentIndex !== 'number') {
     devLog('LOADING', `${HOME_CONTROLLER_NAME} has no tab index to set`);
     return;
@@ -27,11 +34,18 @@ function selectMainTab(tab: number): void {
 /** Shown while a session starts or ends; after one second the main page opens on my classes. */
 export function LoadingKeluarPage() {
   useEffect(() => {
+    let alive = true;
     const timer = setTimeout(() => {
-      selectMainTab(MY_CLASSES_TAB);
-      navigatorKey.currentContext?.go('/main');
+      void selectMainTab(MY_CLASSES_TAB)
+        .catch((e: unknown) => devLog('LOADING', `tab not selected: ${String(e)}`))
+        .then(() => {
+          if (alive) navigatorKey.currentContext?.go('/main');
+        });
     }, 1000);
-    return () => clearTimeout(timer);
+    return () => {
+      alive = false;
+      clearTimeout(timer);
+    };
   }, []);
   return (
     <View style={styles.page} testID="loading-page">

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useIsConnected } from '@module_setup/src/core/connectivity/connectivity_watcher';
 import { AppColors } from '../theme/colors';
@@ -6,8 +7,11 @@ import { useKitInsets } from './safe_area';
 
 export const OFFLINE_TEXT = 'Tidak ada koneksi internet';
 
+/** The connectivity watcher's own wording, shown by `OfflineIndicator`. */
+export const WATCHER_OFFLINE_TEXT = 'Please connect to an active internet connection!';
+
 /** The red bar that says the device is offline; taps on it do nothing. */
-export function OfflineBar() {
+export function OfflineBar({ text = OFFLINE_TEXT }: { text?: string }) {
   return (
     <View
       testID="offline-bar"
@@ -20,8 +24,12 @@ export function OfflineBar() {
         justifyContent: 'center',
       }}
     >
-      <KitText textStyle={{ inherit: false, color: AppColors.white, fontSize: 15 }}>
-        {OFFLINE_TEXT}
+      <KitText
+        textStyle={{ inherit: false, color: AppColors.white, fontSize: 15 }}
+        style={{ textAlign: 'center', paddingHorizontal: 8 }}
+        numberOfLines={2}
+      >
+        {text}
       </KitText>
     </View>
   );
@@ -48,6 +56,35 @@ export function OfflineBarOverlay() {
       }}
     >
       <OfflineBar />
+    </View>
+  );
+}
+
+/**
+ * The connectivity watcher's standard indicator around a page's body: the body as it is, and
+ * the watcher's bar over its bottom while the device is offline. `bottom` lifts the bar above
+ * whatever floats over the body's bottom edge (a bottom bar), so that it stays visible.
+ */
+export function OfflineIndicator({
+  children,
+  bottom = 0,
+}: {
+  children: ReactNode;
+  bottom?: number;
+}) {
+  const connected = useIsConnected();
+  return (
+    <View style={{ flex: 1 }}>
+      {children}
+      {connected ? null : (
+        <View
+          pointerEvents="box-none"
+          testID="offline-indicator"
+          style={{ position: 'absolute', left: 0, right: 0, bottom, zIndex: 800 }}
+        >
+          <OfflineBar text={WATCHER_OFFLINE_TEXT} />
+        </View>
+      )}
     </View>
   );
 }

@@ -1,0 +1,56 @@
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+import { MainTab } from '@bil_module_regular/combine/utils/main_tabs';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
+import { AppColors } from '@module_setup/src/views/theme/colors';
+
+/** A tab whose page has not arrived yet: its title on a plain page. */
+function placeholder(title: string, testID: string): ComponentType {
+  function TabPlaceholder() {
+    const insets = useKitInsets();
+    return (
+      <View
+        testID={testID}
+        style={{ flex: 1, paddingTop: insets.top, backgroundColor: AppColors.white }}
+      >
+        <KitText
+          accessibilityRole="header"
+          style={{ paddingHorizontal: 16, paddingVertical: 16 }}
+          textStyle={{ fontSize: 18, fontWeight: 700, color: AppColors.textBlack }}
+        >
+          {title}
+        </KitText>
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+          <KitText
+            textStyle={{ fontSize: 13, color: AppColors.textMuted }}
+            style={{ textAlign: 'center' }}
+          >
+            Halaman ini sedang disiapkan.
+          </KitText>
+        </View>
+      </View>
+    );
+  }
+  return TabPlaceholder;
+}
+
+/**
+ * The body of each tab of the main page. Each feature puts its page here, in place of its
+ * placeholder (load it with `lazyPage` so that its code comes when the tab is first shown).
+ */
+export const MAIN_TAB_BODIES: Readonly<Record<keyof typeof MainTab, ComponentType>> = {
+  /** `HomePage`, the home feed. */
+  home: placeholder('Home', 'main-tab-home'),
+  /** `MyClassPage`, the learner's classes. */
+  myClasses: placeholder('Kelas Saya', 'main-tab-kelas-saya'),
+  /** `BilProfilePage`, the account page. */
+  profile: placeholder('Profile', 'main-tab-profile'),
+};
+
+/** The body of a tab: 0 home, 1 my classes, any other value the profile. */
+export function mainTabBody(tab: number): ComponentType {
+  if (tab === MainTab.home) return MAIN_TAB_BODIES.home;
+  if (tab === MainTab.myClasses) return MAIN_TAB_BODIES.myClasses;
+  return MAIN_TAB_BODIES.profile;
+}
