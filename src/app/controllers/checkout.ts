@@ -179,6 +179,8 @@ export class CheckoutController extends Controller {
   readonly restClient = createHttpClient();
   paymentTitleTypes: string[] = [];
   paymentMethods: PaymentMethodM[] = [];
+  /** The first list of payment methods has arrived. */
+  hasPaymentMethods = false;
   checkedOrder: NewNotifModel = NewNotifModel.empty();
   isCheckingOrder = false;
   isPaying = false;
@@ -225,6 +227,7 @@ export class CheckoutController extends Controller {
       isEditingBuyerData: observable,
       paymentTitleTypes: observableRef,
       paymentMethods: observableRef,
+      hasPaymentMethods: observable,
       checkedOrder: observableRef,
       isCheckingOrder: observable,
       isPaying: observable,
@@ -436,7 +439,7 @@ export class CheckoutController extends Controller {
   private applyMethods(methods: PaymentMethodM[], isPrepTest: boolean): void {
     const titles: string[] = [];
     for (const m of methods) if (!titles.includes(m.titleType!)) titles.push(m.titleType!);
-    this.set({ paymentMethods: methods, paymentTitleTypes: titles });
+    this.set({ paymentMethods: methods, paymentTitleTypes: titles, hasPaymentMethods: true });
     const offered = methods.filter((m) => isOffered(m, isPrepTest));
     const chosen = offered.find((m) => m.id === this.selectedPaymentId);
     if (chosen) {
