@@ -261,6 +261,12 @@ export class CheckoutController extends Controller {
 
   private async start(): Promise<void> {
     try {
+      // The session as stored now: a checkout opened from a link comes before any other page.
+      await this.authController.getSpf();
+    } catch (e) {
+      devLog(TAG, `session not read: ${describe(e)}`);
+    }
+    try {
       const prefs = await Preferences.instance();
       this.prefs = prefs;
       this.fullNameController.setText(prefs.getString('user_name') ?? '');
@@ -507,7 +513,7 @@ export class CheckoutController extends Controller {
       facilitatorId = /^\d+$/.test(first) ? Number(first) : 0;
     }
     await this.checkCouponNew(productId, isPrepTest, facilitatorId);
-    if (currentOs() === 'android' && isFullPercent(this.coupon)) {
+    if (currentOs() !== 'ios' && isFullPercent(this.coupon)) {
       this.set({ selectedPaymentId: BANK_TRANSFER_ID, paymentCode: PaymentChannel.bankTransfer });
     }
   }

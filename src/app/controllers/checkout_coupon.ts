@@ -13,6 +13,9 @@ export const COUPON_SERVICE_NOT_FOR_CLASS =
   'kupon tidak tersedia untuk fasilitator/idProduct kelas tersebut!';
 export const COUPON_VALIDATE_FAILED = 'failed to validate to server';
 
+/** The web build shows the Android checkout: every device but iOS follows Android's rules. */
+const androidLike = (os: OsName) => os !== 'ios';
+
 /** What the checkout does with an accepted reply. */
 export type CouponJudgement =
   | { kind: 'apply' }
@@ -60,7 +63,7 @@ export function judgeTypedCoupon(reply: unknown, os: OsName, productId: number):
       ? { kind: 'refuse', message: COUPON_NOT_FOR_CLASS, clearsApplied: true }
       : { kind: 'applyStore', productIos: store };
   }
-  if (os === 'android') {
+  if (androidLike(os)) {
     return excluded
       ? { kind: 'refuse', message: COUPON_NOT_FOR_CLASS, clearsApplied: true }
       : { kind: 'apply' };
@@ -87,9 +90,10 @@ export function judgeAutoCoupon(
     }
     return { kind: 'refuse', message: COUPON_NOT_FOR_TRAINING, clearsApplied: true };
   }
-  if (!limited && os === 'android') return { kind: 'apply' };
-  if (os !== 'android')
+  if (!androidLike(os)) {
     return { kind: 'refuse', message: COUPON_ANDROID_ONLY, clearsApplied: true };
+  }
+  if (!limited) return { kind: 'apply' };
   return listHolds(data.product_ids, productId)
     ? { kind: 'apply' }
     : { kind: 'refuse', message: COUPON_NOT_FOR_CLASS, clearsApplied: false };
