@@ -350,7 +350,11 @@ export const CheckoutPage = observer(function CheckoutPage(props: CheckoutPagePr
       return;
     }
     errorAuthDialog(navigatorKey.currentContext, STORE_PRODUCT_MISSING);
-    setTimeout(() => navigatorKey.currentContext?.pop(), 3000);
+    // The later pop leaves only this page, and only while it is still the one shown.
+    const here = navigatorKey.navigator.currentLocation();
+    setTimeout(() => {
+      if (navigatorKey.navigator.currentLocation() === here) navigatorKey.currentContext?.pop();
+    }, 3000);
   };
 
   const onCoinSwitch = (v: boolean) => {
