@@ -11,7 +11,7 @@ import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
 import type { DocumentData } from '@platform/documents';
 import { memory } from '@platform/testing';
 import { CheckoutController } from '../controllers/checkout';
-import { mountAt } from '../controllers/new_controller/auth_flows.testkit';
+import { mountAt, openDialogs } from '../controllers/new_controller/auth_flows.testkit';
 import { signedIn } from '../controllers/new_controller/home.testkit';
 import { CHECKOUT_HOLDER, NcpController } from '../controllers/new_controller/ncp_c';
 import { checkoutArgs, checkoutRoutes } from './checkout_routes';
@@ -241,5 +241,32 @@ describe('the forms', () => {
     expect(screen.queryByTestId('checkout-cashback')).toBeNull();
     // nothing chosen yet: the pay button waits for a method
     expect(screen.getByTestId('checkout-pay').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('a free test: the loading pop-up closes, the after-payment pop-up stays over the page', async () => {
+    const c = await openCheckout(prepTest);
+    await waitFor(() => expect(c.hasPaymentMethods).toBe(true));
+    fireEvent.press(screen.getByTestId('payment-method-1'));
+    fireEvent.changeText(screen.getByTestId('coupon-code'), 'GRATIS100');
+    fireEvent.press(screen.getByTestId('coupon-action'));
+    await waitFor(() => expect(c.isCouponApplied).toBe(true));
+    act(() => dialogs.closeAll());
+    await act(() => new Promise((r) => setTimeout(r, DIALOG_EXIT_MS + 50)));
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    expect(await screen.findByTestId('dialog-after-payment-close')).toBeTruthy();
+    await waitFor(() => expect(openDialogs()).not.toContain('dialog-loading'));
+    expect(screen.getByTestId('checkout-page')).toBeTruthy();
+    expect(nav().currentLocation()).toBe('/main/checkout');
+    expect(c.isPaying).toBe(false);
+  });
+
+  it('a test to pay goes on to the waiting page', async () => {
+    const c = await openCheckout(prepTest);
+    await waitFor(() => expect(c.hasPaymentMethods).toBe(true));
+    fireEvent.press(screen.getByTestId('payment-method-2'));
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    expect(await screen.findByTestId('order-waiting', {}, { timeout: 5000 })).toBeTruthy();
+    expect(nav().currentLocation()).toBe('/main/checkout/waiting');
+    await waitFor(() => expect(openDialogs()).toEqual([]));
   });
 });
