@@ -10,6 +10,8 @@ const ROOT = path.join(__dirname, '..');
 
 /** Source SVG, target PNG and the width in pixels of the bitmap. */
 export const BITMAPS: { svg: string; png: string; width: number }[] = [
+  // The coupon form's verified mark
+  { svg: 'assets/images/new_check_green.svg', png: 'assets/images/new_check_green.png', width: 48 },
   // The splash page and the update prompt
   { svg: 'assets/images/splash-2.svg', png: 'assets/images/splash-2.png', width: 1080 },
   {

@@ -102,6 +102,13 @@ export function createCouponDocuments(nowMs: number = Date.now()) {
           start_date: wireTimestamp(day(-3)),
           end_date: day(4) - 1000,
         },
+        // ended: a bigger discount that is no longer chosen
+        {
+          coupon_name: 'LEBARAN',
+          coupon_discount: 30,
+          start_date: day(-40),
+          end_date: wireTimestamp(day(-10)),
+        },
       ],
       event_name: 'gajian',
       thumbnail: seedImage('kelas-promo-gajian'),

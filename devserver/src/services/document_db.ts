@@ -34,28 +34,63 @@ function compare(a: number | string, b: number | string): number {
   return String(a) < String(b) ? -1 : String(a) > String(b) ? 1 : 0;
 }
 
+/**
+ * Server-sent "snapshot" events of `state()`, sent again whenever it changes. Written straight
+ * to the connection: server-sent events need no buffering in between.
+ */
+function streamSnapshots(env: HttpBindings | undefined, state: () => string) {
+  const out = env?.outgoing;
+  if (!out)
+    return new Response(JSON.stringify({ error: 'listen needs the node server' }), {
+      status: 501,
+    });
+  out.writeHead(200, {
+    'content-type': 'text/event-stream',
+    'cache-control': 'no-cache',
+    connection: 'keep-alive',
+  });
+  let last: string | null = null;
+  const send = () => {
+    const text = state();
+    if (text === last) return;
+    last = text;
+    out.write(`event: snapshot\ndata: ${text}\n\n`);
+  };
+  send();
+  const timer = setInterval(send, LISTEN_CHECK_MS);
+  out.on('close', () => clearInterval(timer));
+  return RESPONSE_ALREADY_SENT;
+}
+
 export const documentDb: DevService = {
   prefix: '/docdb',
   routes(ctx) {
     const app = new Hono();
     const find = (collection: string, id: string) => collections(ctx)[collection]?.[id];
 
-    app.get('/:collection', (c) => {
-      const docs = Object.entries(collections(ctx)[c.req.param('collection')] ?? {});
-      const field = c.req.query('orderBy');
-      const direction = c.req.query('direction') ?? 'asc';
-      if (direction !== 'asc' && direction !== 'desc') {
-        return c.json({ error: 'direction harus asc atau desc' }, 400);
-      }
-      const rows = docs
+    const ordered = (collection: string, field: string | undefined, direction: string) =>
+      Object.entries(collections(ctx)[collection] ?? {})
         .map(([id, data]) => ({ id, data, key: field === undefined ? id : sortable(data[field]) }))
         // a document without the ordering field is not part of the result
         .filter((r): r is typeof r & { key: number | string } => r.key !== null)
         .sort((x, y) => {
           const byKey = compare(x.key, y.key);
           return (direction === 'desc' ? -byKey : byKey) || compare(x.id, y.id);
-        });
-      return c.json(rows.map(({ id, data }) => ({ id, data })));
+        })
+        .map(({ id, data }) => ({ id, data }));
+
+    // With "live=1" the ordered documents come as server-sent events, one per change.
+    app.get('/:collection', (c) => {
+      const collection = c.req.param('collection');
+      const field = c.req.query('orderBy');
+      const direction = c.req.query('direction') ?? 'asc';
+      if (direction !== 'asc' && direction !== 'desc') {
+        return c.json({ error: 'direction harus asc atau desc' }, 400);
+      }
+      if (c.req.query('live') !== '1') return c.json(ordered(collection, field, direction));
+      return streamSnapshots(c.env as HttpBindings | undefined, () =>
+        JSON.stringify(ordered(collection, field, direction)),
+      );
     });
 
     app.get('/:collection/:id', (c) => {
@@ -65,28 +100,12 @@ export const documentDb: DevService = {
       return c.json({ id, data });
     });
 
-    // Written straight to the connection: server-sent events need no buffering in between.
     app.get('/:collection/:id/listen', (c) => {
       const collection = c.req.param('collection');
       const id = c.req.param('id');
-      const out = (c.env as HttpBindings | undefined)?.outgoing;
-      if (!out) return c.json({ error: 'listen needs the node server' }, 501);
-      out.writeHead(200, {
-        'content-type': 'text/event-stream',
-        'cache-control': 'no-cache',
-        connection: 'keep-alive',
-      });
-      let last: string | null = null;
-      const send = () => {
-        const text = JSON.stringify({ id, data: find(collection, id) ?? null });
-        if (text === last) return;
-        last = text;
-        out.write(`event: snapshot\ndata: ${text}\n\n`);
-      };
-      send();
-      const timer = setInterval(send, LISTEN_CHECK_MS);
-      out.on('close', () => clearInterval(timer));
-      return RESPONSE_ALREADY_SENT;
+      return streamSnapshots(c.env as HttpBindings | undefined, () =>
+        JSON.stringify({ id, data: find(collection, id) ?? null }),
+      );
     });
     return app;
   },

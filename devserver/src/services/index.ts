@@ -6,6 +6,7 @@ import '../seed/promotions';
 import '../seed/remote_config';
 import type { DevService } from '../service';
 import { blog } from './blog';
+import { checkoutCourses, checkoutOrders } from './checkout';
 import { course } from './course';
 import { coursePages, memberCourseList } from './course_pages';
 import { coursePrakerja } from './course_prakerja';
@@ -43,6 +44,8 @@ export const services: DevService[] = [
   memberPrakerjaProfile,
   region,
   order,
+  checkoutOrders,
+  checkoutCourses,
   functions,
   identityProviderService,
 ];

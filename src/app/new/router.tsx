@@ -13,6 +13,7 @@ import { RemoteConfigController } from '../controllers/new_controller/remote_con
 import { SpfController } from '../controllers/new_controller/spf_C';
 import { SplashController } from '../controllers/new_controller/splash_c';
 import { SplashScreen } from '../screens/splash/splash_screen';
+import { checkoutRoutes } from './checkout_routes';
 import { courseRoutes } from './course_routes';
 import { putMessageControllers } from '../service/message_controllers';
 import { setMessageControllers } from '../service/notification_routing';
@@ -98,6 +99,7 @@ export const authRoutes: RouteEntry[] = [
 /** Children of "/main", in the order the router tries them. */
 const mainRoutes: RouteEntry[] = [
   ...courseRoutes,
+  ...checkoutRoutes,
   {
     path: 'loading',
     name: 'loading',

@@ -13,6 +13,10 @@ const hostedUnavailable: DocumentDatabase = {
     setTimeout(() => onError(unavailable()), 0);
     return () => undefined;
   },
+  listenQuery: (_c, _o, _change, onError) => {
+    setTimeout(() => onError(unavailable()), 0);
+    return () => undefined;
+  },
 };
 
 export const deviceDocumentStore: DocumentStore = {

@@ -106,5 +106,30 @@ export function openHostedDatabase(config: HostedConfig): DocumentDatabase {
         stop?.();
       };
     },
+    listenQuery(collection, order, onChange, onError) {
+      let stop: (() => void) | null = null;
+      let stopped = false;
+      ready().then(
+        ({ db, fs }) => {
+          if (stopped) return;
+          const q = fs.query(
+            fs.collection(db, collection),
+            fs.orderBy(order.field, order.descending ? 'desc' : 'asc'),
+          );
+          stop = fs.onSnapshot(
+            q,
+            (snap) => onChange(snap.docs.map((d) => record(d.id, d.data(), fs))),
+            (e) => onError(e),
+          );
+        },
+        (e: unknown) => {
+          if (!stopped) onError(e instanceof Error ? e : new Error(String(e)));
+        },
+      );
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
   };
 }

@@ -2,6 +2,7 @@ import {
   DocumentTimestamp,
   type DocumentData,
   type DocumentDatabase,
+  type DocumentOrder,
   type DocumentRecord,
   type DocumentValue,
 } from './index';
@@ -47,6 +48,11 @@ function recordOf(json: unknown): DocumentRecord {
     throw new Error('documents: a reply that is not a document');
   }
   return { id: json.id, data: revive(json.data) as DocumentData };
+}
+
+function recordsOf(json: unknown): DocumentRecord[] {
+  if (!Array.isArray(json)) throw new Error('documents: a query reply that is not a list');
+  return json.map(recordOf);
 }
 
 /** A snapshot event's document, or null when it does not exist. */
@@ -98,18 +104,19 @@ export class HttpDocumentDatabase implements DocumentDatabase {
     return recordOf(json);
   }
 
-  async query(
-    collection: string,
-    order: { field: string; descending: boolean },
-  ): Promise<DocumentRecord[]> {
+  private queryUrl(collection: string, order: DocumentOrder, live = false): string {
     const params = new URLSearchParams({
       orderBy: order.field,
       direction: order.descending ? 'desc' : 'asc',
     });
-    const { status, json } = await getJson(`${this.baseUrl}/${seg(collection)}?${params}`);
+    if (live) params.set('live', '1');
+    return `${this.baseUrl}/${seg(collection)}?${params}`;
+  }
+
+  async query(collection: string, order: DocumentOrder): Promise<DocumentRecord[]> {
+    const { status, json } = await getJson(this.queryUrl(collection, order));
     if (status !== 200) throw new Error(`documents: status ${status}`);
-    if (!Array.isArray(json)) throw new Error('documents: a query reply that is not a list');
-    return json.map(recordOf);
+    return recordsOf(json);
   }
 
   listen(
@@ -120,14 +127,50 @@ export class HttpDocumentDatabase implements DocumentDatabase {
   ): () => void {
     const url = this.documentUrl(collection, id);
     const Source = (globalThis as { EventSource?: EventSourceClass }).EventSource;
-    if (Source) return this.follow(new Source(`${url}/listen`), onChange, onError);
-    return this.poll(url, onChange, onError);
+    if (Source) return this.follow(new Source(`${url}/listen`), snapshotOf, onChange, onError);
+    return this.poll(
+      url,
+      (status, json) => {
+        if (status === 404) return null;
+        if (status !== 200) throw new Error(`documents: status ${status}`);
+        return recordOf(json);
+      },
+      onChange,
+      onError,
+    );
+  }
+
+  listenQuery(
+    collection: string,
+    order: DocumentOrder,
+    onChange: (docs: DocumentRecord[]) => void,
+    onError: (e: Error) => void,
+  ): () => void {
+    const Source = (globalThis as { EventSource?: EventSourceClass }).EventSource;
+    if (Source) {
+      return this.follow(
+        new Source(this.queryUrl(collection, order, true)),
+        recordsOf,
+        onChange,
+        onError,
+      );
+    }
+    return this.poll(
+      this.queryUrl(collection, order),
+      (status, json) => {
+        if (status !== 200) throw new Error(`documents: status ${status}`);
+        return recordsOf(json);
+      },
+      onChange,
+      onError,
+    );
   }
 
   /** The server's events, where the platform reads them (the web build). */
-  private follow(
+  private follow<T>(
     source: EventSourceLike,
-    onChange: (doc: DocumentRecord | null) => void,
+    read: (json: unknown) => T,
+    onChange: (value: T) => void,
     onError: (e: Error) => void,
   ): () => void {
     let stopped = false;
@@ -137,12 +180,15 @@ export class HttpDocumentDatabase implements DocumentDatabase {
     };
     source.addEventListener('snapshot', (event) => {
       if (stopped) return;
+      let value: T;
       try {
-        onChange(snapshotOf(JSON.parse(event.data) as unknown));
+        value = read(JSON.parse(event.data) as unknown);
       } catch (e) {
         stop();
         onError(failure(e));
+        return;
       }
+      onChange(value);
     });
     // A lost connection is taken up again by the event source itself; a closed one ends.
     source.onerror = () => {
@@ -153,28 +199,32 @@ export class HttpDocumentDatabase implements DocumentDatabase {
     return stop;
   }
 
-  /** Elsewhere (React Native has no event source) the document is asked again and again. */
-  private poll(
+  /** Elsewhere (React Native has no event source) the address is asked again and again. */
+  private poll<T>(
     url: string,
-    onChange: (doc: DocumentRecord | null) => void,
+    read: (status: number, json: unknown) => T,
+    onChange: (value: T) => void,
     onError: (e: Error) => void,
   ): () => void {
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | null = null;
     let last: string | null = null;
     const ask = async () => {
+      let value: T;
+      let text: string;
       try {
         const { status, json } = await getJson(url, abort.signal);
-        if (status !== 200 && status !== 404) throw new Error(`documents: status ${status}`);
         if (abort.signal.aborted) return;
-        const text = status === 404 ? 'null' : JSON.stringify(json);
-        if (text !== last) {
-          last = text;
-          onChange(status === 404 ? null : recordOf(json));
-        }
-        timer = setTimeout(() => void ask(), this.pollMs);
+        value = read(status, json);
+        text = `${status} ${JSON.stringify(json)}`;
       } catch (e) {
         if (!abort.signal.aborted) onError(failure(e));
+        return;
+      }
+      timer = setTimeout(() => void ask(), this.pollMs);
+      if (text !== last) {
+        last = text;
+        onChange(value);
       }
     };
     void ask();

@@ -65,6 +65,16 @@ export interface DocumentDatabase {
     onChange: (doc: DocumentRecord | null) => void,
     onError: (e: Error) => void,
   ): Unsubscribe;
+  /**
+   * Calls `onChange` with the ordered documents of a collection (as `query` gives them) now and
+   * after every change, until unsubscribed; `onError` ends the listen.
+   */
+  listenQuery(
+    collection: string,
+    order: DocumentOrder,
+    onChange: (docs: DocumentRecord[]) => void,
+    onError: (e: Error) => void,
+  ): Unsubscribe;
 }
 
 /**

@@ -64,6 +64,22 @@ export class MemoryDocumentStore implements DocumentStore, DocumentDatabase {
     return () => this.listeners.delete(emit);
   }
 
+  listenQuery(
+    collection: string,
+    order: DocumentOrder,
+    onChange: (docs: DocumentRecord[]) => void,
+    onError: (e: Error) => void,
+  ): () => void {
+    const emit = () => {
+      this.query(collection, order).then(onChange, (e: unknown) =>
+        onError(e instanceof Error ? e : new Error(String(e))),
+      );
+    };
+    this.listeners.add(emit);
+    emit();
+    return () => this.listeners.delete(emit);
+  }
+
   /** Test driver: tells the live listens that the collections changed. */
   changed(): void {
     for (const l of [...this.listeners]) l();

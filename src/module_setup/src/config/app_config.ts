@@ -33,6 +33,8 @@ export class DeploymentSettings {
   static documentDbAppId = (): string => dotenv.get('DOCUMENT_DB_APP_ID');
   static cloudFunctionsUrl = (): string => dotenv.get('CLOUD_FUNCTIONS_URL');
   static siteUrl = (): string => dotenv.get('SITE_URL');
+  /** The shop's web address that every order line carries as `image_url`. */
+  static shopUrl = (): string => dotenv.get('SHOP_URL');
   static notFoundImageUrl = (): string => dotenv.get('NOT_FOUND_IMAGE_URL');
   static playStoreUrl = (): string => dotenv.get('PLAY_STORE_URL');
   static appStoreUrl = (): string => dotenv.get('APP_STORE_URL');

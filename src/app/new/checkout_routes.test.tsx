@@ -1,0 +1,272 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { withDevServer } from '../../../devserver/testing';
+import { createPaymentMethods } from '../../../devserver/src/services/checkout';
+import { Preferences } from '@module_setup/src/core/preferences';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { DIALOG_EXIT_MS, dialogs } from '@module_setup/src/views/kit/dialog_host';
+import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
+import type { DocumentData } from '@platform/documents';
+import { memory } from '@platform/testing';
+import { CheckoutController } from '../controllers/checkout';
+import { mountAt, openDialogs } from '../controllers/new_controller/auth_flows.testkit';
+import { signedIn } from '../controllers/new_controller/home.testkit';
+import { CHECKOUT_HOLDER, NcpController } from '../controllers/new_controller/ncp_c';
+import { checkoutArgs, checkoutRoutes } from './checkout_routes';
+import { fadeTransition } from './fade_transition';
+
+const dev = withDevServer();
+
+const routes: RouteEntry[] = [
+  {
+    path: '/main',
+    name: '/',
+    builder: (s) => fadeTransition(s, <View testID="main-page" />),
+    routes: checkoutRoutes,
+  },
+];
+
+const nav = () => navigatorKey.navigator;
+
+/** The payment-method documents the dev server holds, with `change` applied to each. */
+function seedMethods(change: (doc: DocumentData) => DocumentData = (d) => d): void {
+  const docs: Record<string, DocumentData> = {};
+  for (const [id, doc] of Object.entries(createPaymentMethods())) {
+    docs[id] = change(doc as DocumentData);
+  }
+  memory().documents.collections.payment_method = docs;
+  memory().documents.changed();
+}
+
+async function openCheckout(extra: Record<string, unknown>): Promise<CheckoutController> {
+  await mountAt('/main', routes);
+  act(() => nav().pushNamed('checkout', { extra }));
+  await screen.findByTestId('checkout-page', {}, { timeout: 5000 });
+  const c = Registry.find(CheckoutController);
+  await act(() => c.ready);
+  await waitFor(() => expect(c.isLoadingDetail).toBe(false));
+  return c;
+}
+
+const course = { slug: 'digital-marketing-umkm', courseId: 1003 };
+const prepTest = {
+  isPrepTest: true,
+  productID: 7001,
+  namaPrepTest: 'Tryout PPPK Teknis Guru',
+  hargaPrepTest: '50000',
+  thumbPrepTest: '',
+};
+
+beforeEach(async () => {
+  await signedIn();
+  await (await Preferences.instance()).setString('user_email', 'rina.kusuma@bilvanta.example');
+  seedMethods();
+});
+
+afterEach(async () => {
+  act(() => dialogs.closeAll());
+  act(() => snackbarQueue.clear());
+  await act(() => new Promise((r) => setTimeout(r, DIALOG_EXIT_MS + 50)));
+});
+
+describe('the route’s values', () => {
+  it('reads the fourteen keys and ignores the others', () => {
+    const values = checkoutArgs({
+      fromPushNotif: true,
+      isFlashSale: true,
+      isFromHistoryTransaction: true,
+      discountTotal: 345,
+      normalPrice: 99000,
+      amountPayment: 98655,
+      courseId: 1003,
+      slug: 'digital-marketing-umkm',
+      isPrepTest: false,
+      productID: 7001,
+      namaPrepTest: 'Tryout',
+      hargaPrepTest: '50000',
+      thumbPrepTest: 'https://bilvanta.example/t.png',
+      isFromUpskill: true,
+      useGetBack: true,
+      noTracker: true,
+    });
+    expect(Object.keys(values)).toHaveLength(14);
+    expect(values).toMatchObject({
+      fromPushNotif: true,
+      discountTotal: 345,
+      slug: 'digital-marketing-umkm',
+    });
+  });
+
+  it.each([
+    ['an extra that is not a map', 'checkout', null],
+    ['an empty map', {}, false],
+  ])('%s gives every value its default', (_what, extra, fromPush) => {
+    expect(checkoutArgs(extra)).toEqual({
+      fromPushNotif: fromPush,
+      isFlashSale: false,
+      isFromHistoryTransaction: null,
+      discountTotal: null,
+      normalPrice: null,
+      amountPayment: null,
+      courseId: null,
+      slug: null,
+      isPrepTest: false,
+      productID: null,
+      namaPrepTest: null,
+      hargaPrepTest: null,
+      thumbPrepTest: null,
+      isFromUpskill: false,
+    });
+  });
+});
+
+describe('the checkout route', () => {
+  it('puts the checkout controller for its page and deletes it, with the course kept for it, on leaving', async () => {
+    NcpController.hold(CHECKOUT_HOLDER);
+    const c = await openCheckout(course);
+    expect(screen.getByTestId('checkout-course-name').props.children).toBe(
+      'Digital Marketing untuk UMKM',
+    );
+    act(() => nav().pop());
+    await screen.findByTestId('main-page');
+    expect(Registry.isRegistered(CheckoutController)).toBe(false);
+    expect(Registry.isRegistered(NcpController)).toBe(false);
+    expect(c.couponCodeController.text).toBe('');
+  });
+
+  it('loads a course from the history by its id and shows the order’s amounts', async () => {
+    await openCheckout({
+      isFromHistoryTransaction: true,
+      courseId: 1003,
+      normalPrice: 99000,
+      amountPayment: 98655,
+      discountTotal: 345,
+    });
+    await screen.findByTestId('checkout-course-name');
+    expect(screen.getByTestId('checkout-total').props.children).toBe('Rp 98.655,00');
+    expect(screen.getByTestId('checkout-discount').props.children).toBe('Diskon -Rp 345,00');
+  });
+
+  it('a failed course load shows its reason and a retry that loads', async () => {
+    dev.fail({
+      path: '/course/api/v1/course/digital-marketing-umkm/detail',
+      status: 500,
+      times: 1,
+    });
+    const c = await openCheckout(course);
+    expect(await screen.findByTestId('checkout-failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('checkout-retry'));
+    await screen.findByTestId('checkout-course-name');
+    expect(c.course?.id).toBe(1003);
+  });
+});
+
+describe('the forms', () => {
+  it('the coupon button needs a code; a used coupon locks the field and reads "Hapus"', async () => {
+    const now = memory().clock.now();
+    memory().documents.collections.kupon = {
+      '0000': {
+        coupons: [
+          {
+            coupon_name: 'GAJIANHEMAT',
+            coupon_discount: 15,
+            start_date: now - 1,
+            end_date: now + 1,
+          },
+        ],
+      },
+    };
+    const c = await openCheckout(course);
+    await waitFor(() => expect(c.couponCodeController.text).toBe('GAJIANHEMAT'));
+    await waitFor(() => expect(c.isCouponApplied).toBe(true));
+    expect(screen.getByTestId('coupon-code').props.editable).toBe(false);
+    expect(screen.getByText('Hapus')).toBeTruthy();
+    expect(screen.getByTestId('auto-coupon-banner')).toBeTruthy();
+    await act(() => c.removeCoupon(''));
+    expect(screen.getByTestId('coupon-action').props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(screen.getByTestId('coupon-code'), 'hemat20');
+    expect(c.couponCodeController.text).toBe('HEMAT20');
+    fireEvent.press(screen.getByTestId('coupon-action'));
+    await screen.findByText('Kupon terverifikasi');
+    expect(c.coupon?.code).toBe('HEMAT20');
+  });
+
+  it('outside edit mode only the phone can be typed, and only digits', async () => {
+    const c = await openCheckout(course);
+    expect(screen.getByTestId('buyer-name').props.editable).toBe(false);
+    fireEvent.changeText(screen.getByTestId('buyer-phone'), '08a12-3');
+    expect(c.phoneController.text).toBe('08123');
+    fireEvent.press(screen.getByTestId('buyer-edit'));
+    expect(screen.getByTestId('buyer-name').props.editable).toBe(true);
+    fireEvent.changeText(screen.getByTestId('buyer-email'), 'lain@contoh.example');
+    fireEvent.press(screen.getByTestId('buyer-edit'));
+    // the account's address is back once the form is drawn again
+    await waitFor(() => expect(c.emailController.text).toBe('rina.kusuma@bilvanta.example'));
+  });
+
+  it('an invalid name refuses to pay with the form message', async () => {
+    const c = await openCheckout(course);
+    fireEvent.press(screen.getByTestId('buyer-edit'));
+    fireEvent.changeText(screen.getByTestId('buyer-name'), 'R2');
+    fireEvent.press(screen.getByTestId('buyer-edit'));
+    await waitFor(() => expect(c.hasPaymentMethods).toBe(true));
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    expect(await screen.findByText('Harap masukkan nama lengkap anda')).toBeTruthy();
+    expect(c.isPaying).toBe(false);
+  });
+
+  it('lists methods by heading: none of a heading without an offered one, no divider under ATM', async () => {
+    seedMethods((d) => (d.title_type === 'Pembayaran Lainnya' ? { ...d, status: false } : d));
+    const c = await openCheckout(course);
+    await waitFor(() => expect(c.hasPaymentMethods).toBe(true));
+    expect(screen.queryByTestId('payment-group-Pembayaran Lainnya')).toBeNull();
+    expect(screen.getByTestId('payment-method-6')).toBeTruthy();
+    expect(screen.queryByTestId('payment-method-3')).toBeNull(); // LinkAja is off
+    expect(screen.queryByTestId('payment-divider-8')).toBeNull(); // "ATM BSI"
+    expect(screen.getByTestId('payment-divider-6')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('payment-method-2'));
+    expect([c.selectedPaymentId, c.paymentChannel]).toEqual([2, 'xendit-dana']);
+  });
+
+  it('a test lists no bank transfer, lists OVO even when it is off, and has no buyer form', async () => {
+    seedMethods((d) => (d.chanel === 'xendit-ovo' ? { ...d, status: false } : d));
+    const c = await openCheckout(prepTest);
+    await waitFor(() => expect(c.hasPaymentMethods).toBe(true));
+    expect(screen.getByTestId('payment-method-1')).toBeTruthy();
+    expect(screen.getByTestId('payment-method-3')).toBeTruthy();
+    expect(screen.queryByTestId('payment-method-6')).toBeNull();
+    expect(screen.queryByTestId('data-buyer')).toBeNull();
+    expect(screen.queryByTestId('checkout-cashback')).toBeNull();
+    // nothing chosen yet: the pay button waits for a method
+    expect(screen.getByTestId('checkout-pay').props.accessibilityState.disabled).toBe(true);
+  });
+
+  it('a free test: the loading pop-up closes, the after-payment pop-up stays over the page', async () => {
+    const c = await openCheckout(prepTest);
+    await waitFor(() => expect(c.hasPaymentMethods).toBe(true));
+    fireEvent.press(screen.getByTestId('payment-method-1'));
+    fireEvent.changeText(screen.getByTestId('coupon-code'), 'GRATIS100');
+    fireEvent.press(screen.getByTestId('coupon-action'));
+    await waitFor(() => expect(c.isCouponApplied).toBe(true));
+    act(() => dialogs.closeAll());
+    await act(() => new Promise((r) => setTimeout(r, DIALOG_EXIT_MS + 50)));
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    expect(await screen.findByTestId('dialog-after-payment-close')).toBeTruthy();
+    await waitFor(() => expect(openDialogs()).not.toContain('dialog-loading'));
+    expect(screen.getByTestId('checkout-page')).toBeTruthy();
+    expect(nav().currentLocation()).toBe('/main/checkout');
+    expect(c.isPaying).toBe(false);
+  });
+
+  it('a test to pay goes on to the waiting page', async () => {
+    const c = await openCheckout(prepTest);
+    await waitFor(() => expect(c.hasPaymentMethods).toBe(true));
+    fireEvent.press(screen.getByTestId('payment-method-2'));
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    expect(await screen.findByTestId('order-waiting', {}, { timeout: 5000 })).toBeTruthy();
+    expect(nav().currentLocation()).toBe('/main/checkout/waiting');
+    await waitFor(() => expect(openDialogs()).toEqual([]));
+  });
+});
