@@ -95,6 +95,9 @@ export async function passTime(ms: number, step = 50): Promise<void> {
   }
 }
 
+// Node's own timers stay real while a test fakes the global ones.
+const { setTimeout: realSetTimeout } = jest.requireActual<typeof import('timers')>('timers');
+
 /** Lets fake time pass while requests go over real HTTP. */
 export async function passTimeWithIo(ms: number, step = 25): Promise<void> {
   for (let t = 0; t < ms; t += step) {
@@ -109,8 +112,10 @@ export async function passTimeWithIo(ms: number, step = 25): Promise<void> {
 export async function advanceUntil(done: () => boolean, maxMs = 10_000): Promise<void> {
   for (let t = 0; t < maxMs && !done(); t += 25) {
     await act(async () => {
-      // Real I/O (the dev server's answers) needs real turns of the event loop.
+      // Real I/O (the dev server's answers) needs real turns of the event loop, and on a busy
+      // machine real time too: without it fake time outruns an answer that is on its way.
       await new Promise<void>((r) => setImmediate(r));
+      if (!done()) await new Promise<void>((r) => realSetTimeout(r, 1));
       await jest.advanceTimersByTimeAsync(25);
     });
   }
