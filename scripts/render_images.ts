@@ -188,6 +188,19 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
     png: 'assets/images/icon_close_transparent.png',
     width: 96,
   },
+  // The wishlist, the job-ready course page and the course-done page
+  ...[
+    ['empty_state', 240],
+    ['icon_trash', 66],
+    ['info-green', 72],
+    ['job_ready_course/share', 96],
+    ['job_ready_course/star_yellow', 60],
+    ['job_ready_course/class_page_background_long', 1080],
+  ].map(([name, width]) => ({
+    svg: `assets/images/${name as string}.svg`,
+    png: `assets/images/${name as string}.png`,
+    width: width as number,
+  })),
 ];
 
 export function render(svgFile: string, width: number): Buffer {

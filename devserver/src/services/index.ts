@@ -19,6 +19,7 @@ import { memberProfile } from './member_profile';
 import { order } from './order';
 import { prakerjaSite } from './prakerja_site';
 import { site } from './site';
+import { wishlist } from './wishlist';
 import { configStore, documentsStore } from './stores';
 
 /** Every service of the dev server; each lives in its own file under this folder. */
@@ -31,6 +32,7 @@ export const services: DevService[] = [
   site,
   course,
   coursePages,
+  wishlist,
   coursePrakerja,
   prakerjaSite,
   member,

@@ -14,6 +14,7 @@ import { SpfController } from '../controllers/new_controller/spf_C';
 import { SplashController } from '../controllers/new_controller/splash_c';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { courseRoutes } from './course_routes';
+import { courseDoneRoutes, wishlistRoutes } from './course_more_routes';
 import { putMessageControllers } from '../service/message_controllers';
 import { setMessageControllers } from '../service/notification_routing';
 import { FADE, fadeTransition } from './fade_transition';
@@ -97,7 +98,9 @@ export const authRoutes: RouteEntry[] = [
 
 /** Children of "/main", in the order the router tries them. */
 const mainRoutes: RouteEntry[] = [
+  ...wishlistRoutes,
   ...courseRoutes,
+  ...courseDoneRoutes,
   {
     path: 'loading',
     name: 'loading',
