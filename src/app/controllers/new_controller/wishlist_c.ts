@@ -84,6 +84,8 @@ export class WishlistController extends Controller {
     try {
       // Read so that an expired copy is removed; the list shown always comes from the reply.
       await cache.getModelString(url).catch(() => null);
+      // The session as stored now: a wishlist opened from a link comes before any page read it.
+      await this.authController.getSpf();
       const res = await NetworkMetric.time(url, 'GET', () =>
         simpleHttp.get(url, { headers: this.headers() }),
       );
