@@ -84,18 +84,32 @@ export const downloadChannels = {
   },
 };
 
+const forwarders = new Map<string, () => void>();
+
 /**
- * Forwards the downloader's events to the channel `name` while `listener` listens there;
- * the returned function ends both.
+ * Listens on the channel `name` to the downloader's events: the downloader's callback sends
+ * each event to that name once, however many listen there (one callback per name, made with
+ * its first listener and removed with its last). The returned function ends this listening.
  */
 export function listenToDownloads(name: string, listener: DownloadCallback): () => void {
   const stopListening = downloadChannels.listen(name, listener);
-  const stopForwarding = downloader.get().registerCallback((e) => {
-    downloadChannels.send(name, { ...e });
-  });
+  if (!forwarders.has(name)) {
+    forwarders.set(
+      name,
+      downloader.get().registerCallback((e) => {
+        downloadChannels.send(name, { ...e });
+      }),
+    );
+  }
+  let done = false;
   return () => {
-    stopForwarding();
+    if (done) return;
+    done = true;
     stopListening();
+    if (downloadChannels.listeners(name) === 0) {
+      forwarders.get(name)?.();
+      forwarders.delete(name);
+    }
   };
 }
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { View } from 'react-native';
 import { withDevServer } from '../../../../../devserver/testing';
@@ -11,6 +11,7 @@ import { mountAt, withMainChildren } from '@app/controllers/new_controller/auth_
 import { shell, signedIn } from '@app/controllers/new_controller/home.testkit';
 import { NcpController } from '@app/controllers/new_controller/ncp_c';
 import type { RemoteConfigController } from '@app/controllers/new_controller/remote_config_c';
+import { wishlistRoutes } from '@app/new/course_more_routes';
 import { courseRoutes } from '@app/new/course_routes';
 import { fadeTransition } from '@app/new/fade_transition';
 import { NO_VACANCIES_TEXT } from './class_page_job_ready';
@@ -183,5 +184,35 @@ describe('the heart, the help panel and sharing', () => {
     await open(SOCIAL_MEDIA);
     fireEvent.press(page().getByTestId('jrc-back'));
     await waitFor(() => expect(navigatorKey.navigator.currentLocation()).toBe('/main'));
+  });
+});
+
+describe('the vacancy page', () => {
+  const vacancyRoutes = withMainChildren(wishlistRoutes);
+
+  it('shows a job portal vacancy in its web view, under a spinner until it has loaded', async () => {
+    const url = 'https://portal-kerja.example/c/kreasi/jobs/70101/admin-media-sosial';
+    await mountAt(`/main/course-job-ready/lowongan/${encodeURIComponent(url)}`, vacancyRoutes);
+    await screen.findByTestId('lowongan-web');
+    expect(memory().webView.opened).toEqual([url]);
+    expect(screen.getByTestId('lowongan-loading')).toBeTruthy();
+    act(() => memory().webView.finishLoad());
+    await waitFor(() => expect(screen.queryByTestId('lowongan-loading')).toBeNull());
+  });
+
+  it.each([
+    [
+      'a company page',
+      'https://kreasidigital.example/karier/admin',
+      ['https://kreasidigital.example/karier/admin'],
+    ],
+    ['plain http on the portal', 'http://portal-kerja.example/jobs/1', []],
+    ['a script', 'javascript:alert(1)', []],
+  ])('opens %s outside the app, if at all', async (_case, url, outside) => {
+    await mountAt(`/main/course-job-ready/lowongan/${encodeURIComponent(url)}`, vacancyRoutes);
+    await screen.findByTestId('lowongan-outside');
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(memory().webView.opened).toEqual([]);
+    expect(memory().browser.external).toEqual(outside);
   });
 });
