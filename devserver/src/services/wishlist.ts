@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono';
 import type { JsonObject } from '@module_setup/src/core/json/json_reader';
-import { courseById, coursesData, seedImage } from '../seed/courses';
+import { courseById, coursesData } from '../seed/courses';
 import type { DevService, ServiceContext } from '../service';
 import { coursePagesData } from './course_pages';
 import { memberForRequest, unauthorized, type DevMember } from './member';
@@ -125,7 +125,7 @@ export const wishlist: DevService = {
       if (!course) return c.json({ success: false, message: 'Kelas tidak ditemukan' }, 404);
       return c.json({
         success: true,
-        image: seedImage(`kelas-${course.course_slug as string}-kotak`),
+        image: `${ctx.origin()}/site/images/kelas-${course.course_slug as string}-kotak.svg`,
       });
     });
 

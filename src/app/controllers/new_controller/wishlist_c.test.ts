@@ -72,8 +72,8 @@ describe('the wishlist list', () => {
     const wishlist = await started();
     expect(shown(wishlist)).toEqual(['1003', '1007']);
     expect(wishlist.wishlist.data.map((e) => e.image)).toEqual([
-      expect.stringMatching(/kelas-digital-marketing-umkm-kotak\.svg$/),
-      expect.stringMatching(/kelas-data-analyst-python-sql-kotak\.svg$/),
+      `${dev.url}/site/images/kelas-digital-marketing-umkm-kotak.svg`,
+      `${dev.url}/site/images/kelas-data-analyst-python-sql-kotak.svg`,
     ]);
     expect(relay.requests.map((r) => r.path)).toEqual([
       '/course/api/v1/user/listFavorites',

@@ -487,7 +487,9 @@ export const ClassPageJobReady = observer(function ClassPageJobReady() {
             <TabTitleJrc index={2} title="Ulasan" ncp={ncp} />
             <LowonganKarirTabJrc index={3} ncp={ncp} />
           </View>
-          <TabContent ncp={ncp} remote={remote} />
+          <View style={{ backgroundColor: AppColors.white, minHeight: 240 }}>
+            <TabContent ncp={ncp} remote={remote} />
+          </View>
         </ScrollView>
         <HelpButton ncp={ncp} open={helpOpen} setOpen={setHelpOpen} courseName={name} />
         {connectivity && !connectivity.isConnected ? (

@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { BriefcaseIcon } from '@module_setup/src/views/kit/page_icons';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 import { bySize, useIsTablet } from '@module_setup/src/views/theme/screen';
 import { NetworkImageWidget } from '@app/common_widgets/network_image_widget';
@@ -107,9 +108,8 @@ export const LowonganKarirTabJrc = observer(function LowonganKarirTabJrc({
         backgroundColor: selected ? AppColors.primary : AppColors.white,
       }}
     >
-      <KitText textStyle={{ fontSize: 13, color: selected ? AppColors.white : AppColors.primary }}>
-        {'\u{1F4BC} '}
-      </KitText>
+      <BriefcaseIcon size={16} color={selected ? AppColors.white : AppColors.primary} />
+      <View style={{ width: 6 }} />
       <KitText
         numberOfLines={1}
         textStyle={{

@@ -201,3 +201,30 @@ export function ChatIcon(props: IconProps) {
     </>,
   );
 }
+
+/** A briefcase: jobs and vacancies. */
+export function BriefcaseIcon(props: IconProps) {
+  const { size, color } = useIcon(props);
+  return iconFrame(
+    size,
+    props.testID,
+    <>
+      <Rect
+        x={3}
+        y={7}
+        width={18}
+        height={13}
+        rx={2}
+        fill="none"
+        stroke={color}
+        strokeWidth={1.8}
+      />
+      <Path
+        d="M9 7V5.5A1.5 1.5 0 0 1 10.5 4h3A1.5 1.5 0 0 1 15 5.5V7M3 12.5h18"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.8}
+      />
+    </>,
+  );
+}
