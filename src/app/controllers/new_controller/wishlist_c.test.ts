@@ -250,7 +250,8 @@ describe('the course page wishlist operations', () => {
     const ncp = await coursePage();
     relay = await relayed(dev.url);
     await ncp.addToWishlist('1/../../user/x');
-    expect(relay.requests.map((r) => r.path)).toEqual([
+    // (the page's similar courses may still be loading beside it)
+    expect(relay.requests.map((r) => r.path).filter((p) => p.endsWith('Favorites'))).toEqual([
       '/course/api/v1/course/1%2F..%2F..%2Fuser%2Fx/addFavorites',
     ]);
   });

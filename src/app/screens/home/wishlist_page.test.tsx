@@ -5,10 +5,12 @@ import { coursePagesData } from '../../../../devserver/src/services/course_pages
 import { DEMO_MEMBER } from '../../../../devserver/src/services/member';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
+import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
 import { memory } from '@platform/testing';
 import { mountAt, withMainChildren } from '@app/controllers/new_controller/auth_flows.testkit';
 import { shell, signedIn } from '@app/controllers/new_controller/home.testkit';
 import { ConnectivityController } from '@app/controllers/new_controller/connectivity_c';
+import { NcpController } from '@app/controllers/new_controller/ncp_c';
 import { WishlistController } from '@app/controllers/new_controller/wishlist_c';
 import { wishlistRoutes } from '@app/new/course_more_routes';
 import { fadeTransition } from '@app/new/fade_transition';
@@ -125,6 +127,44 @@ describe('the wishlist page', () => {
     act(() => navigatorKey.navigator.pushNamed('wishlist'));
     await screen.findByTestId('wishlist-row-1');
     expect(listRequests()).toBe(1);
+  });
+});
+
+describe('entries and the course page snack bar', () => {
+  it('an entry without a whole-number course id can be neither removed nor bought', async () => {
+    const body = JSON.stringify({
+      success: true,
+      data: [
+        {
+          id: 1,
+          user_id: '1201',
+          course_id: 'abc',
+          product_id: null,
+          created_at: '2026-11-01T10:00:00Z',
+          updated_at: '2026-11-01T10:00:00Z',
+          course: { name: 'Kelas Tanpa Nomor', instructors: [] },
+          category_id: [],
+        },
+      ],
+    });
+    dev.fail({ path: '/course/api/v1/user/listFavorites', status: 200, body, times: 1 });
+    await openWishlist();
+    expect(screen.getByTestId('wishlist-row-0')).toHaveTextContent(/Kelas Tanpa Nomor/);
+    expect(screen.queryByTestId('wishlist-remove-0')).toBeNull();
+    expect(screen.queryByTestId('wishlist-buy-0')).toBeNull();
+  });
+
+  it('"Lihat" opens the wishlist, and coming back lets the next visit load it afresh', async () => {
+    await mountAt('/main', routes);
+    const ncp = NcpController.hold('test');
+    await ncp.fetchDetailNew(1006);
+    await ncp.addToWishlist('1006');
+    const shown = snackbarQueue.current()!;
+    act(() => snackbarQueue.pressAction(shown.id));
+    await screen.findByTestId('wishlist-row-2');
+    expect(Registry.isRegistered(WishlistController)).toBe(true);
+    act(() => navigatorKey.navigator.pop());
+    await waitFor(() => expect(Registry.isRegistered(WishlistController)).toBe(false));
   });
 });
 
