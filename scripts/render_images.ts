@@ -192,6 +192,18 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
   },
   // The programme classes' empty state (100 square, drawn at 3x)
   { svg: 'assets/images/empty_state.svg', png: 'assets/images/empty_state.png', width: 300 },
+  // The wishlist, the job-ready course page and the course-done page
+  ...[
+    ['icon_trash', 66],
+    ['info-green', 72],
+    ['job_ready_course/share', 96],
+    ['job_ready_course/star_yellow', 60],
+    ['job_ready_course/class_page_background_long', 1080],
+  ].map(([name, width]) => ({
+    svg: `assets/images/${name as string}.svg`,
+    png: `assets/images/${name as string}.png`,
+    width: width as number,
+  })),
 ];
 
 export function render(svgFile: string, width: number): Buffer {

@@ -92,10 +92,16 @@ function frame(): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="842" height="595" viewBox="0 0 842 595"><rect width="842" height="595" fill="#FFFFFF"/><rect x="20" y="20" width="802" height="555" fill="none" stroke="#0872C7" stroke-width="10"/><rect x="40" y="40" width="762" height="515" fill="none" stroke="#F5A623" stroke-width="3"/></svg>`;
 }
 
+/** A course certificate: the frame, the course's words and a seal. */
+function certificate(slug: string): string {
+  const title = esc(words(slug).join(' '));
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="842" height="595" viewBox="0 0 842 595"><rect width="842" height="595" fill="#FFFFFF"/><rect x="20" y="20" width="802" height="555" fill="none" stroke="#0872C7" stroke-width="10"/><rect x="40" y="40" width="762" height="515" fill="none" stroke="#F5A623" stroke-width="3"/><text x="421" y="150" text-anchor="middle" font-family="Montserrat, Arial, sans-serif" font-weight="800" font-size="44" fill="#0A4F8F">SERTIFIKAT</text><text x="421" y="205" text-anchor="middle" font-family="Montserrat, Arial, sans-serif" font-size="20" fill="#555555">diberikan kepada peserta yang telah lulus kelas</text><text x="421" y="290" text-anchor="middle" font-family="Montserrat, Arial, sans-serif" font-weight="700" font-size="30" fill="#0872C7">${title}</text><circle cx="421" cy="430" r="56" fill="#F5A623"/><text x="421" y="438" text-anchor="middle" font-family="Montserrat, Arial, sans-serif" font-weight="800" font-size="22" fill="#FFFFFF">LULUS</text></svg>`;
+}
+
 /** The SVG for a seed picture name, or null when the name is not one of ours. */
 export function seedArtwork(name: string): string | null {
   const m =
-    /^(kelas|instruktur|pengguna|fasilitator|logo|kategori|bingkai|banner)-([a-z0-9-]+?)(-kotak)?$/.exec(
+    /^(kelas|instruktur|pengguna|fasilitator|logo|kategori|bingkai|banner|sertifikat)-([a-z0-9-]+?)(-kotak)?$/.exec(
       name,
     );
   if (!m) return null;
@@ -111,6 +117,8 @@ export function seedArtwork(name: string): string | null {
       return frame();
     case 'banner':
       return banner(slug!);
+    case 'sertifikat':
+      return certificate(slug!);
     default:
       return badge(slug!, false);
   }

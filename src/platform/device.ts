@@ -26,6 +26,7 @@ import { deviceSocialSignIn } from './social_signin/device';
 import { deviceSocialEvents } from './social_events/device';
 import type { PlatformSides } from './sides';
 import { deviceSqlDriver } from './sql/device';
+import { deviceStoreReview } from './store_review/device';
 import { deviceHttpTransport } from './http_transport/device';
 import { deviceTrackingTransparency } from './tracking/device';
 import { deviceWebViewHost } from './web_view/device';
@@ -62,5 +63,6 @@ export function deviceSides(): PlatformSides {
     socialSignIn: deviceSocialSignIn,
     webView: deviceWebViewHost,
     datePicker: deviceDatePicker,
+    storeReview: deviceStoreReview,
   };
 }

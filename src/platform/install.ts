@@ -26,6 +26,7 @@ import { socialSignIn } from './social_signin';
 import { socialEvents } from './social_events';
 import type { PlatformSides } from './sides';
 import { sqlDriver } from './sql';
+import { storeReview } from './store_review';
 import { httpTransport } from './http_transport';
 import { trackingTransparency } from './tracking';
 import { webViewHost } from './web_view';
@@ -67,6 +68,7 @@ export function installPlatform(sides?: PlatformSides): PlatformSides {
   socialSignIn.set(chosen.socialSignIn);
   webViewHost.set(chosen.webView);
   datePicker.set(chosen.datePicker);
+  storeReview.set(chosen.storeReview);
   return chosen;
 }
 

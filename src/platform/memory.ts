@@ -26,6 +26,7 @@ import { MemorySocialSignIn } from './social_signin/memory';
 import { MemorySocialEvents } from './social_events/memory';
 import type { PlatformSides } from './sides';
 import { MemorySqlDriver } from './sql/memory';
+import { MemoryStoreReview } from './store_review/memory';
 import { MemoryHttpTransport } from './http_transport/memory';
 import { MemoryTrackingTransparency } from './tracking/memory';
 import { MemoryWebViewHost } from './web_view/memory';
@@ -63,6 +64,7 @@ export function createMemorySides() {
     socialSignIn: new MemorySocialSignIn(),
     webView: new MemoryWebViewHost(),
     datePicker: new MemoryDatePicker(),
+    storeReview: new MemoryStoreReview(),
   } satisfies PlatformSides;
 }
 

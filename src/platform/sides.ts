@@ -25,6 +25,7 @@ import type { ShareSheet } from './share';
 import type { SocialSignIn } from './social_signin';
 import type { SocialEvents } from './social_events';
 import type { SqlDriver } from './sql';
+import type { StoreReview } from './store_review';
 import type { HttpTransport } from './http_transport';
 import type { TrackingTransparency } from './tracking';
 import type { WebViewHost } from './web_view';
@@ -61,4 +62,5 @@ export interface PlatformSides {
   socialSignIn: SocialSignIn;
   webView: WebViewHost;
   datePicker: DatePicker;
+  storeReview: StoreReview;
 }

@@ -120,16 +120,7 @@ function courseRoutes(app: Hono, ctx: ServiceContext): void {
     });
   }
 
-  app.get('/api/v1/user/listFavorites', (c) => {
-    const user = memberForRequest(ctx, c);
-    if (!user) return unauthorized(c);
-    const ids = coursePagesData(ctx).favourites[String(user.id)] ?? [];
-    return c.json({
-      success: true,
-      message: 'Berhasil mengambil wishlist',
-      data: ids.map((id) => ({ course_id: String(id), user_id: String(user.id) })),
-    });
-  });
+  // The favourites list, adding and removing: services/wishlist.ts.
 
   app.get('/api/v1/course/:slug/jrc', (c) => c.json(jrcReply(seed().jrc[c.req.param('slug')])));
 

@@ -22,6 +22,7 @@ import { order } from './order';
 import { prakerjaSite } from './prakerja_site';
 import { region } from './region';
 import { site } from './site';
+import { wishlist } from './wishlist';
 import { configStore, documentsStore } from './stores';
 
 /** Every service of the dev server; each lives in its own file under this folder. */
@@ -34,6 +35,7 @@ export const services: DevService[] = [
   site,
   course,
   coursePages,
+  wishlist,
   coursePrakerja,
   prakerjaSite,
   member,

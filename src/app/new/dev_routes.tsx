@@ -17,6 +17,9 @@ const DialogShowcasePage = lazyPage(() =>
 const RouterShowcasePage = lazyPage(() =>
   import('../screens/dev/router_showcase_page').then((m) => m.RouterShowcasePage),
 );
+const CourseDoneLauncherPage = lazyPage(() =>
+  import('../screens/dev/course_done_launcher_page').then((m) => m.CourseDoneLauncherPage),
+);
 
 /** Showcase pages of local builds. */
 export const devRoutes: RouteEntry[] = [
@@ -31,6 +34,11 @@ export const devRoutes: RouteEntry[] = [
     path: '/dev/dialogs',
     name: 'devDialogs',
     builder: (s) => fadeTransition(s, <DialogShowcasePage />),
+  },
+  {
+    path: '/dev/course-done',
+    name: 'devCourseDone',
+    builder: (s) => fadeTransition(s, <CourseDoneLauncherPage />),
   },
   {
     path: '/dev/router',

@@ -15,6 +15,7 @@ import { SplashController } from '../controllers/new_controller/splash_c';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { checkoutRoutes } from './checkout_routes';
 import { courseRoutes } from './course_routes';
+import { courseDoneRoutes, wishlistRoutes } from './course_more_routes';
 import { putMessageControllers } from '../service/message_controllers';
 import { setMessageControllers } from '../service/notification_routing';
 import { FADE, fadeTransition } from './fade_transition';
@@ -98,8 +99,10 @@ export const authRoutes: RouteEntry[] = [
 
 /** Children of "/main", in the order the router tries them. */
 const mainRoutes: RouteEntry[] = [
+  ...wishlistRoutes,
   ...courseRoutes,
   ...checkoutRoutes,
+  ...courseDoneRoutes,
   {
     path: 'loading',
     name: 'loading',

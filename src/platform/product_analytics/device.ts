@@ -15,6 +15,7 @@ export const deviceProductAnalytics: ProductAnalytics = {
       track: (eventName, properties) => mixpanel.track(eventName, props(properties)),
       registerSuperProperties: (properties) => mixpanel.registerSuperProperties(props(properties)),
       setPeopleProperties: (properties) => mixpanel.getPeople().set(props(properties)),
+      appendPeopleProperty: (name, value) => mixpanel.getPeople().append(name, value),
       reset: () => mixpanel.reset(),
     };
   },

@@ -21,6 +21,9 @@ export const deviceProductAnalytics: ProductAnalytics = {
       setPeopleProperties(properties) {
         devLog(TAG, `people properties ${Object.keys(properties).join(', ')}`);
       },
+      appendPeopleProperty(name) {
+        devLog(TAG, `people property ${name} appended`);
+      },
       reset() {
         devLog(TAG, 'reset');
       },

@@ -10,6 +10,8 @@ export interface ProductAnalyticsClient {
   registerSuperProperties(properties: ProductProperties): void;
   /** Sets people properties of the identified user. */
   setPeopleProperties(properties: ProductProperties): void;
+  /** Appends a value to a list property of the identified user. */
+  appendPeopleProperty(name: string, value: string): void;
   reset(): void;
 }
 

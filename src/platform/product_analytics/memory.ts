@@ -24,6 +24,11 @@ export class MemoryProductClient implements ProductAnalyticsClient {
     this.people = { ...this.people, ...properties };
   }
 
+  appendPeopleProperty(name: string, value: string): void {
+    const list = Array.isArray(this.people[name]) ? (this.people[name] as unknown[]) : [];
+    this.people = { ...this.people, [name]: [...list, value] };
+  }
+
   reset(): void {
     this.superProperties = {};
     this.people = {};

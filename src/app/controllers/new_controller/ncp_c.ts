@@ -37,12 +37,18 @@ import {
 import { KalibrModel, kalibrModelFromJson, type Job } from '@app/models/new/kalibr_m';
 import { isUpskillCourse } from '@app/models/promo_event_m';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
+import { AppSnackbar, type SnackBarSpec } from '@app/util/app_snackbar';
 import { CouponController } from '../coupon_c';
 import { PromoEventControler } from '../promo_event_c';
 import { TrackUserControlller } from '../track_user_c';
 import { AuthNewController, CONNECTION_LOST_TEXT } from './auth_new';
+import { WishlistController, courseActionPath } from './wishlist_c';
 
 const TAG = 'COURSE PAGE';
+
+export const WISHLIST_ADDED_TEXT = 'Berhasil menambahkan kelas kedalam wishlist';
+export const WISHLIST_ADD_FAILED_TEXT = 'Gagal menambahkan kelas kedalam wishlist';
+export const WISHLIST_REMOVED_TEXT = 'Berhasil meghapus kelas dari wishlist';
 
 /** The preference behind the join bars' year-end coupon strip. */
 export const BEFORE_31_DES_KEY = 'is_today_before_31_des';
@@ -347,6 +353,7 @@ export class NcpController extends Controller {
       toggleIkhtisar: action,
       changeExpired: action,
       changeLowonganIndex: action,
+      setWishlist: action,
     });
     this.authController = Registry.put(new AuthNewController());
     this.couponController = Registry.put(new CouponController());
@@ -840,6 +847,55 @@ export class NcpController extends Controller {
     }
   }
 
+  // --- Wishlist --------------------------------------------------------------------------------
+
+  setWishlist(value: boolean): void {
+    this.isWishlist = value;
+  }
+
+  private async favourite(method: 'POST' | 'DELETE', courseId: string, operation: string) {
+    const url = `${AppConfig.getApiCourseUrl()}${courseActionPath(courseId, operation)}`;
+    const req = { headers: { Authorization: this.token } };
+    const res = await NetworkMetric.time(url, method, () =>
+      method === 'POST' ? simpleHttp.post(url, req) : simpleHttp.delete(url, req),
+    );
+    return succeeded(res.json());
+  }
+
+  /**
+   * Saves the course on the wishlist and says so; a refusal says that it failed, a lost
+   * connection or an unreadable reply shows nothing and keeps the heart as it was.
+   */
+  async addToWishlist(courseId: string): Promise<void> {
+    let ok: boolean;
+    try {
+      ok = await this.favourite('POST', courseId, 'addFavorites');
+    } catch (e) {
+      devLog(TAG, `course ${courseId} not added to the wishlist: ${describe(e)}`);
+      return;
+    }
+    if (!ok) {
+      await showSnackbar(AppSnackbar.defaultSnackbar(WISHLIST_ADD_FAILED_TEXT));
+      return;
+    }
+    this.setWishlist(true);
+    const course = this.course;
+    if (course) void Registry.put(new TrackUserControlller()).trackWishlistUser(course, this.token);
+    await showSnackbar(AppSnackbar.defaultSnackbarWithAction(WISHLIST_ADDED_TEXT, openWishlist));
+  }
+
+  /** Takes the course off the wishlist; only a confirmed removal is shown. */
+  async removeFromWishlist(courseId: string): Promise<void> {
+    try {
+      if (!(await this.favourite('DELETE', courseId, 'removeFavorites'))) return;
+    } catch (e) {
+      devLog(TAG, `course ${courseId} not removed from the wishlist: ${describe(e)}`);
+      return;
+    }
+    this.setWishlist(false);
+    await showSnackbar(AppSnackbar.defaultSnackbarWithAction(WISHLIST_REMOVED_TEXT, openWishlist));
+  }
+
   // --- Joining ---------------------------------------------------------------------------------
 
   /**
@@ -875,4 +931,17 @@ export class NcpController extends Controller {
       },
     });
   }
+}
+
+async function showSnackbar(spec: SnackBarSpec): Promise<void> {
+  AppSnackbar.show(spec);
+}
+
+/** "Lihat": the wishlist, built afresh on the next visit once this one is left. */
+function openWishlist(): void {
+  const nav = navigatorKey.currentContext;
+  if (!nav) return;
+  void nav.pushNamedUntilPopped('wishlist').then(() => {
+    if (Registry.isRegistered(WishlistController)) Registry.delete(WishlistController);
+  });
 }

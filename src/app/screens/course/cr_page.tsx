@@ -13,7 +13,9 @@ import type { PerformanceTrace } from '@platform/performance';
 import { CircularLoadingWidgets } from '@app/common_widgets/circular_loading_widgets';
 import { ConnectivityController } from '@app/controllers/new_controller/connectivity_c';
 import { NcpController, courseKeyOf } from '@app/controllers/new_controller/ncp_c';
+import { ClassCourseRevamp } from './class_course_revamp';
 import { ClassPage } from './class_page';
+import { ClassPageJobReady } from './job_ready_course/class_page_job_ready';
 
 /** The screen trace of a course page, from its start until its content shows. */
 export const COURSE_PAGE_TRACE = 'course-page';
@@ -126,11 +128,9 @@ export const CrBody = observer(function CrBody({
     case CourseTypeSlug.reguler:
       return <ClassPage />;
     case CourseTypeSlug.jrc:
+      return <ClassPageJobReady />;
     case CourseTypeSlug.revamp:
-      // The job-ready and revamped pages come with their own screens; until then, the plain page.
-      return (
-        <View testID="course-page-variant" style={{ flex: 1, backgroundColor: LOADING_BLUE }} />
-      );
+      return <ClassCourseRevamp />;
     default:
       return <View testID="course-page-blank" style={{ flex: 1, backgroundColor: LOADING_BLUE }} />;
   }

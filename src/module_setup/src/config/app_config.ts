@@ -74,6 +74,19 @@ export class DeploymentSettings {
       .get('JOB_PORTAL_LOGO_URLS')
       .split(',')
       .map((s) => s.trim());
+  /** The job portal's https origins, which the vacancy page shows inside the app. */
+  static jobPortalOrigins = (): string[] =>
+    dotenv
+      .get('JOB_PORTAL_ORIGINS')
+      .split(',')
+      .map((s) => s.trim())
+      .filter((s) => s !== '');
+  /** The job portal's search address; the encoded category follows it. */
+  static jobPortalSearchUrl = (): string => dotenv.get('JOB_PORTAL_SEARCH_URL');
+  /** The messaging service's chat address; a phone number follows it. */
+  static whatsappChatUrl = (): string => dotenv.get('WHATSAPP_CHAT_URL');
+  static whatsappCourseInfoNumber = (): string => dotenv.get('WHATSAPP_COURSE_INFO_NUMBER');
+  static whatsappTechSupportNumber = (): string => dotenv.get('WHATSAPP_TECH_SUPPORT_NUMBER');
   /** The badge picture after the titles of the home's titled rails. */
   static railBadgeImageUrl = (): string => dotenv.get('RAIL_BADGE_IMAGE_URL');
 }

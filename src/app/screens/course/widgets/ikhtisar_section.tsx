@@ -20,7 +20,7 @@ export function SectionTitle({ children }: { children: ReactNode }) {
   );
 }
 
-function Chips({ items }: { items: readonly string[] }) {
+export function Chips({ items }: { items: readonly string[] }) {
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap' }}>
       {items.map((item, i) => (

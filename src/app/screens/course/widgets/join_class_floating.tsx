@@ -20,6 +20,7 @@ import { RemoteConfigController } from '@app/controllers/new_controller/remote_c
 import { SpfController } from '@app/controllers/new_controller/spf_C';
 import type { Course } from '@app/models/from_quicktype/class_lumen_m';
 import { numberFormat } from '@module_setup/utils/services/number_format';
+import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
 import { AppSnackbar } from '@app/util/app_snackbar';
 
 export const COMING_SOON_TEXT = 'Kelas ini akan segera hadir';
@@ -61,6 +62,17 @@ export function joinButtonOf({ status, userStatus, isExpired, signedIn }: JoinSt
   const joined = STATUS_LABELS[userStatus ?? ''];
   if (joined !== undefined && isExpired) return { label: 'Kadaluarsa', action: 'join' };
   return { label: joined ?? 'IKUTI KURSUS', action: 'join' };
+}
+
+/**
+ * The job-ready bar's button: the same actions with the labels "Mulai Pelatihan",
+ * "Lanjutkan", "Terselesaikan" and "IKUTI KURSUS" (an unpublished or ended course too).
+ */
+export function jobReadyButtonOf(state: JoinState): JoinButton {
+  const button = joinButtonOf(state);
+  return button.label === 'SEGERA HADIR' || button.label === 'Kadaluarsa'
+    ? { ...button, label: 'IKUTI KURSUS' }
+    : button;
 }
 
 /** The free trial is offered on a published trial course the learner has not joined. */
@@ -132,7 +144,12 @@ const PriceBlock = observer(function PriceBlock({
  * where it is offered, and the main button, whose label follows the course and the learner's
  * enrolment.
  */
-export const JoinClassFloating = observer(function JoinClassFloating() {
+export const JoinClassFloating = observer(function JoinClassFloating({
+  jobReady = false,
+}: {
+  /** The job-ready page's bar: its labels and its analytics event. */
+  jobReady?: boolean;
+}) {
   // The session controller stays registered for the pages the bar opens.
   useState(() => Registry.put(new SpfController()));
   const [ncp] = useState(() => Registry.find(NcpController));
@@ -147,12 +164,17 @@ export const JoinClassFloating = observer(function JoinClassFloating() {
     isExpired: ncp.isExpired,
     signedIn: ncp.authController.token !== '',
   };
-  const button = joinButtonOf(state);
+  const button = jobReady ? jobReadyButtonOf(state) : joinButtonOf(state);
   const trial = offersTrial(course, state);
   const showPrice = button.action !== 'join' || !ncp.isEnrolled || ncp.isExpired;
   const waiting = ncp.isLoadingUserStatus || busy;
 
   const onMain = () => {
+    if (jobReady && button.label === 'IKUTI KURSUS') {
+      void new AppFirebaseAnalyticsService()
+        .addLog('mbl_prj_jrc_p1_click_CTA_ikuti_kursus')
+        .catch(() => undefined);
+    }
     if (button.action === 'soon') {
       AppSnackbar.show(AppSnackbar.defaultSnackbar(COMING_SOON_TEXT));
       return;
@@ -247,3 +269,8 @@ export const JoinClassFloating = observer(function JoinClassFloating() {
     </View>
   );
 });
+
+/** The job-ready page's join bar. */
+export function JoinClassFloatingJrc() {
+  return <JoinClassFloating jobReady />;
+}

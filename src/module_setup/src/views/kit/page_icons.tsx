@@ -160,3 +160,71 @@ export function ChevronIcon({ left = false, ...props }: IconProps & { left?: boo
     />,
   );
 }
+
+const HEART =
+  'M12 20.3l-1.3-1.2C6 14.9 3 12.2 3 8.8 3 6.1 5.1 4 7.8 4c1.6 0 3.1.7 4.2 1.9C13.1 4.7 14.6 4 16.2 4 18.9 4 21 6.1 21 8.8c0 3.4-3 6.1-7.7 10.3z';
+
+/** A heart, filled or as an outline: a saved course. */
+export function HeartIcon({ filled = false, ...props }: IconProps & { filled?: boolean }) {
+  const { size, color } = useIcon(props);
+  return iconFrame(
+    size,
+    props.testID,
+    <Path
+      d={HEART}
+      fill={filled ? color : 'none'}
+      stroke={color}
+      strokeWidth={1.8}
+      strokeLinejoin="round"
+    />,
+  );
+}
+
+/** A speech bubble with a handset: a chat on the messaging app. */
+export function ChatIcon(props: IconProps) {
+  const { size, color } = useIcon(props);
+  return iconFrame(
+    size,
+    props.testID,
+    <>
+      <Path
+        d="M12 3a9 9 0 0 0-7.8 13.5L3 21l4.6-1.2A9 9 0 1 0 12 3z"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+      />
+      <Path
+        d="M9 8.2c.3-.4.8-.4 1 0l.8 1.6c.1.3 0 .6-.2.8l-.5.5c.5 1 1.3 1.8 2.3 2.3l.5-.5c.2-.2.5-.3.8-.2l1.6.8c.4.2.4.7 0 1-1 1-2.4 1-3.6.3a8 8 0 0 1-3-3c-.7-1.2-.7-2.6.3-3.6z"
+        fill={color}
+      />
+    </>,
+  );
+}
+
+/** A briefcase: jobs and vacancies. */
+export function BriefcaseIcon(props: IconProps) {
+  const { size, color } = useIcon(props);
+  return iconFrame(
+    size,
+    props.testID,
+    <>
+      <Rect
+        x={3}
+        y={7}
+        width={18}
+        height={13}
+        rx={2}
+        fill="none"
+        stroke={color}
+        strokeWidth={1.8}
+      />
+      <Path
+        d="M9 7V5.5A1.5 1.5 0 0 1 10.5 4h3A1.5 1.5 0 0 1 15 5.5V7M3 12.5h18"
+        fill="none"
+        stroke={color}
+        strokeWidth={1.8}
+      />
+    </>,
+  );
+}

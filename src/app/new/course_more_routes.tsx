@@ -1,0 +1,64 @@
+import { lazyPage } from '@module_setup/src/core/router/lazy_page';
+import { RouteArgs, pathParam } from '@module_setup/src/core/router/route_args';
+import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { ConnectivityController } from '../controllers/new_controller/connectivity_c';
+import { putHomeController } from '../controllers/new_controller/home_access';
+import { NcpController } from '../controllers/new_controller/ncp_c';
+import { WishlistController } from '../controllers/new_controller/wishlist_c';
+import { fadeTransition } from './fade_transition';
+
+const WishlistPage = lazyPage(() =>
+  import('../screens/home/wishlist_page').then((m) => m.WishlistPage),
+);
+const LowonganKerjaWebviewPage = lazyPage(() =>
+  import('../screens/course/job_ready_course/lowongan_kerja_webview_page').then(
+    (m) => m.LowonganKerjaWebviewPage,
+  ),
+);
+const ClassDonePage = lazyPage(() =>
+  import('../screens/course/course_done_pages').then((m) => m.ClassDonePage),
+);
+const AddReviewPage = lazyPage(() =>
+  import('../screens/course/course_done_pages').then((m) => m.AddReviewPage),
+);
+
+function putConnectivity(): void {
+  // A page opened from a link comes without the splash that registers it.
+  if (!Registry.isRegistered(ConnectivityController)) Registry.put(new ConnectivityController());
+}
+
+/** The wishlist (a child of "/main", before the course pages). */
+export const wishlistRoutes: RouteEntry[] = [
+  {
+    path: 'dashboard/wishlist',
+    name: 'wishlist',
+    builder: (s) => {
+      putConnectivity();
+      void putHomeController();
+      Registry.put(new NcpController());
+      // A live wishlist stays, with the list it holds: a second visit does not load again.
+      Registry.put(new WishlistController());
+      return fadeTransition(s, <WishlistPage />);
+    },
+  },
+  {
+    path: 'course-job-ready/lowongan/:url',
+    name: 'courseJrcLowongan',
+    builder: (s) => fadeTransition(s, <LowonganKerjaWebviewPage url={pathParam(s, 'url')} />),
+  },
+];
+
+/** The course-done page and the review form (children of "/main", after the course pages). */
+export const courseDoneRoutes: RouteEntry[] = [
+  {
+    path: 'review',
+    name: 'review',
+    builder: (s) => fadeTransition(s, <AddReviewPage />),
+  },
+  {
+    path: 'coursedone',
+    name: 'courseDone',
+    builder: (s) => fadeTransition(s, <ClassDonePage certUrl={RouteArgs.of(s).text('certUrl')} />),
+  },
+];
