@@ -14,6 +14,7 @@ import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { createSduiContext } from '@xsdui/utils/xsdui_context';
 import { parseSduiJson } from '@xsdui/utils/xsdui_json';
 import { XSdui, XSduiView } from '@xsdui/xsdui/xsdui_main';
+import { compare, print } from './bench_stats';
 
 const ROWS = 111;
 
@@ -129,40 +130,6 @@ function draw(element: () => ReactElement): void {
     renderer = create(element());
   });
   act(() => renderer!.unmount());
-}
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)]!;
-}
-
-function once(run: () => void): number {
-  const start = performance.now();
-  run();
-  return performance.now() - start;
-}
-
-/** Runs A and B in turn, so that a drifting machine slows both alike; medians and the ratio. */
-function compare(a: () => void, b: () => void, rounds: number) {
-  for (let i = 0; i < 5; i++) {
-    a();
-    b();
-  }
-  const as: number[] = [];
-  const bs: number[] = [];
-  const ratios: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const ta = once(a);
-    const tb = once(b);
-    as.push(ta);
-    bs.push(tb);
-    ratios.push(ta / tb);
-  }
-  return { a: median(as), b: median(bs), ratio: median(ratios) };
-}
-
-function print(line: string): void {
-  process.stdout.write(`${line}\n`);
 }
 
 it('server-described screen against the hand-written one', () => {

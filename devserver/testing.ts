@@ -68,3 +68,11 @@ export function withDevServer(): TestServer {
   });
   return handle;
 }
+
+/** Waits, on real turns of the event loop (also under fake timers), until the condition holds. */
+export async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 20000 && !condition(); i++) {
+    await new Promise<void>((r) => setImmediate(r));
+  }
+  if (!condition()) throw new Error('the condition did not come true');
+}

@@ -1,23 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { MemberData } from '../devserver/src/services/member';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import type { MemberAuthData } from '../devserver/src/services/member_auth';
-import { screenshot, startSession, type AppSession } from './harness';
+import { byTestId, screenshot, sessionPerFile } from './harness';
 
-let app: AppSession;
+const app = sessionPerFile();
 
-before(async () => {
-  app = await startSession();
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(() => app.server.reset());
-
-const authData = () => app.server.data().memberAuth as MemberAuthData;
-const users = () => (app.server.data().member as MemberData).users;
+const authData = () => app().server.data().memberAuth as MemberAuthData;
+const users = () => (app().server.data().member as MemberData).users;
 
 /**
  * A preference as the web build keeps it (JSON text under its key); null when absent. The
@@ -31,11 +23,9 @@ async function stored(page: Page, key: string): Promise<unknown> {
   return raw === null ? null : (JSON.parse(raw) as unknown);
 }
 
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-
 async function openAt(path: string, width = 390, height = 844): Promise<Page> {
-  const page = await app.newPage(width, height);
-  await page.goto(`${app.base}${path}`);
+  const page = await app().newPage(width, height);
+  await page.goto(`${app().base}${path}`);
   return page;
 }
 
@@ -161,7 +151,7 @@ describe('auth: a member logs in', () => {
   });
 
   it('with Google when the provider fails once: a notice, no session, then a retry signs in', async () => {
-    app.server.failures.add({ path: '/idp/google/token', status: 503, body: 'sibuk', times: 1 });
+    app().server.failures.add({ path: '/idp/google/token', status: 503, body: 'sibuk', times: 1 });
     const page = await openAt('/auth/masuk');
     await byTestId(page, 'social-google').click();
     await byTestId(page, 'dialog-auth-error-auto').waitFor();

@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { MemberData } from '../devserver/src/services/member';
-import { screenshot, startSession, type AppSession } from './harness';
+import { byTestId, screenshot, sessionPerFile } from './harness';
 
-let app: AppSession;
+const app = sessionPerFile();
 
-before(async () => {
-  app = await startSession();
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(() => app.server.reset());
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
-const users = () => (app.server.data().member as MemberData).users;
+const users = () => (app().server.data().member as MemberData).users;
 
 async function openAt(path: string, width = 390, height = 844): Promise<Page> {
-  const page = await app.newPage(width, height);
-  await page.goto(`${app.base}${path}`);
+  const page = await app().newPage(width, height);
+  await page.goto(`${app().base}${path}`);
   return page;
 }
 
@@ -38,7 +29,7 @@ async function box(page: Page, selector: string) {
 describe('registration whose first log-in cannot be made', () => {
   it('says the account exists and opens the log-in page with the e-mail filled in', async () => {
     // Every log-in after the registration loses its connection.
-    app.server.failures.add({ method: 'POST', path: '/member/api/v1/auth', drop: true });
+    app().server.failures.add({ method: 'POST', path: '/member/api/v1/auth', drop: true });
     const page = await openAt('/auth/daftar');
     await byTestId(page, 'regis-form').waitFor();
     await byTestId(page, 'regis-nama').fill('Dewi Lestari');
@@ -64,7 +55,7 @@ describe('registration whose first log-in cannot be made', () => {
     await screenshot(page, 'auth-login-email-filled');
 
     // With the connection back, the password alone signs the new member in.
-    app.server.failures.clear();
+    app().server.failures.clear();
     await byTestId(page, 'login-password').fill('rahasia99');
     await byTestId(page, 'login-password').press('Enter');
     await page.getByText('Login Sukses!').waitFor();

@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { screenshot, startSession, type AppSession } from './harness';
+import { screenshot, sessionPerFile } from './harness';
 
-let app: AppSession;
-
-before(async () => {
-  app = await startSession();
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(() => app.server.reset());
+const app = sessionPerFile();
 
 interface Showcase {
   page: Page;
@@ -20,10 +12,10 @@ interface Showcase {
 }
 
 async function openShowcase(width = 390, height = 844): Promise<Showcase> {
-  const page = await app.newPage(width, height);
+  const page = await app().newPage(width, height);
   const requests: string[] = [];
   page.on('request', (r) => requests.push(r.url()));
-  await page.goto(`${app.base}/dev/dialogs`);
+  await page.goto(`${app().base}/dev/dialogs`);
   await page.locator('[data-testid="dialog-showcase"]').waitFor();
   return { page, requests };
 }
@@ -63,7 +55,7 @@ describe('shared pop-ups', () => {
     assert.notDeepEqual(a, b, 'the loading animation turns');
     await screenshot(page, 'dialog-loading');
     // The renderer comes from our own server; nothing is fetched from anywhere else.
-    const origin = new URL(app.base).origin;
+    const origin = new URL(app().base).origin;
     assert.ok(requests.some((u) => u === `${origin}/dotlottie-player.wasm`));
     assert.deepEqual(
       requests.filter((u) => !u.startsWith(origin) && !u.startsWith('data:')),

@@ -111,3 +111,31 @@ export function sessionPerFile(): () => AppSession {
 }
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+
+/**
+ * A page whose browser storage holds the preferences of an earlier run in this tab. The app
+ * keeps every preference as JSON text under its own key, so a truth value is stored as "true";
+ * the signed-in flag and the tokens live in the tab's session storage.
+ */
+export async function pageWithStored(
+  session: AppSession,
+  prefs: Record<string, boolean | string>,
+  width?: number,
+  height?: number,
+): Promise<Page> {
+  const page = await session.newPage(width, height);
+  await page.addInitScript(
+    (entries: [string, string][]) => {
+      // Only before the first load: a reload must see what the app itself wrote since.
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      const secure = ['user_login', 'token_access', 'token_access_prakerja'];
+      for (const [k, v] of entries) {
+        if (secure.includes(k)) sessionStorage.setItem(`secure:${k}`, v);
+        else localStorage.setItem(k, v);
+      }
+    },
+    Object.entries(prefs).map(([k, v]): [string, string] => [k, JSON.stringify(v)]),
+  );
+  return page;
+}

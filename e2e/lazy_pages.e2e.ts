@@ -1,19 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, startSession, type AppSession } from './harness';
+import { byTestId, screenshot, sessionPerFile } from './harness';
 
-let app: AppSession;
+const app = sessionPerFile();
 
-before(async () => {
-  app = await startSession();
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(() => app.server.reset());
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 const AUTH_CODE = /\/_expo\/static\/js\/web\/auth_pages-[0-9a-f]+\.js$/;
 
 /** The JavaScript files a page fetched, by file name. */
@@ -28,12 +19,12 @@ function scriptsOf(page: Page): string[] {
 
 describe('pages loaded when first opened', () => {
   it('a deep link into the sign-in flow fetches that flow alone, and Back returns to it', async () => {
-    const page = await app.newPage();
+    const page = await app().newPage();
     const scripts = scriptsOf(page);
     // The page itself paints the splash before any script has run.
-    const html = await (await fetch(`${app.base}/auth`)).text();
+    const html = await (await fetch(`${app().base}/auth`)).text();
     assert.match(html, /id="boot-splash"/);
-    await page.goto(`${app.base}/auth`);
+    await page.goto(`${app().base}/auth`);
     await byTestId(page, 'auth-page').waitFor();
     assert.ok(
       scripts.some((s) => AUTH_CODE.test(`/_expo/static/js/web/${s}`)),
@@ -44,7 +35,7 @@ describe('pages loaded when first opened', () => {
 
     // A second address typed in, then the browser's Back.
     const before = scripts.length;
-    await page.goto(`${app.base}/auth/daftar`);
+    await page.goto(`${app().base}/auth/daftar`);
     await byTestId(page, 'regis-form').waitFor();
     assert.ok(scripts.length > before);
     await page.goBack();
@@ -54,10 +45,10 @@ describe('pages loaded when first opened', () => {
   });
 
   it('a page whose code cannot be fetched shows the error view; its retry opens the page', async () => {
-    const page = await app.newPage();
+    const page = await app().newPage();
     let blocked = true;
     await page.route(AUTH_CODE, (route) => (blocked ? route.abort() : route.continue()));
-    await page.goto(`${app.base}/auth`);
+    await page.goto(`${app().base}/auth`);
     await byTestId(page, 'error-view').waitFor();
     await page.getByText('Coba Lagi').waitFor();
     await screenshot(page, 'lazy-page-failed');

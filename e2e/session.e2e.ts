@@ -1,20 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { screenshot, startSession, type AppSession } from './harness';
+import { byTestId, screenshot, sessionPerFile } from './harness';
 
-let app: AppSession;
-
-before(async () => {
-  app = await startSession();
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(() => app.server.reset());
-
-const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
+const app = sessionPerFile();
 
 /** Every answer the page received with status 401. */
 function refusedCalls(page: Page): string[] {
@@ -32,8 +22,8 @@ async function settled(page: Page): Promise<void> {
 
 describe('session: the signed-in state of a browser tab', () => {
   it('a new tab after log-in starts signed out, with no refused calls, and the first tab stays signed in', async () => {
-    const first = await app.newPage();
-    await first.goto(`${app.base}/auth/masuk`);
+    const first = await app().newPage();
+    await first.goto(`${app().base}/auth/masuk`);
     await byTestId(first, 'login-email').fill(DEMO_MEMBER.email);
     await byTestId(first, 'login-password').fill('rahasia123');
     await byTestId(first, 'login-masuk').click();
@@ -42,7 +32,7 @@ describe('session: the signed-in state of a browser tab', () => {
     // Same browser, same site, a tab of its own.
     const second = await first.context().newPage();
     const refused = refusedCalls(second);
-    await second.goto(`${app.base}/`);
+    await second.goto(`${app().base}/`);
     await second.waitForURL(/\/auth$/, { timeout: 8000 });
     await byTestId(second, 'auth-page').waitFor();
     await settled(second);
@@ -51,7 +41,7 @@ describe('session: the signed-in state of a browser tab', () => {
     assert.equal(await second.evaluate(() => localStorage.getItem('user_login')), null);
 
     // A link to the log-in page, then the browser's Back: still signed out, still no refusals.
-    await second.goto(`${app.base}/auth/masuk`);
+    await second.goto(`${app().base}/auth/masuk`);
     await byTestId(second, 'login-form').waitFor();
     await second.goBack();
     await second.waitForURL(/\/auth$/);
@@ -65,12 +55,12 @@ describe('session: the signed-in state of a browser tab', () => {
   });
 
   it('a signed-in flag without its token, left by an earlier version, starts signed out even when the configuration store fails', async () => {
-    app.server.failures.add({
+    app().server.failures.add({
       path: '/config-store/remote_config.json',
       status: 503,
       body: 'Service Unavailable',
     });
-    const page = await app.newPage();
+    const page = await app().newPage();
     const refused = refusedCalls(page);
     await page.addInitScript(() => {
       if (sessionStorage.getItem('seeded')) return;
@@ -78,7 +68,7 @@ describe('session: the signed-in state of a browser tab', () => {
       localStorage.setItem('user_login', 'true');
       localStorage.setItem('user_name', '"Rina Kusuma"');
     });
-    await page.goto(`${app.base}/`);
+    await page.goto(`${app().base}/`);
     await page.waitForURL(/\/auth$/, { timeout: 8000 });
     await byTestId(page, 'auth-page').waitFor();
     const left = await page.evaluate(() => ({

@@ -1,56 +1,30 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { screenshot, startSession, type AppSession } from './harness';
+import { pageWithStored as storedPage, screenshot, sessionPerFile } from './harness';
 
-let app: AppSession;
-
-before(async () => {
-  app = await startSession();
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(() => app.server.reset());
+const app = sessionPerFile();
 
 const CONFIG_PATH = '/config-store/remote_config.json';
 
-/**
- * A page whose browser storage holds the preferences of an earlier run in this tab. The app
- * keeps every preference as JSON text under its own key, so a truth value is stored as "true";
- * the signed-in flag and the tokens live in the tab's session storage.
- */
-async function pageWithStored(prefs: Record<string, boolean | string>): Promise<Page> {
-  const page = await app.newPage();
-  await page.addInitScript(
-    (entries: [string, string][]) => {
-      // Only before the first load: a reload must see what the app itself wrote since.
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      const session = ['user_login', 'token_access', 'token_access_prakerja'];
-      for (const [k, v] of entries) {
-        if (session.includes(k)) sessionStorage.setItem(`secure:${k}`, v);
-        else localStorage.setItem(k, v);
-      }
-    },
-    Object.entries(prefs).map(([k, v]): [string, string] => [k, JSON.stringify(v)]),
-  );
-  return page;
+/** A page whose browser storage holds the preferences of an earlier run in this tab. */
+function pageWithStored(prefs: Record<string, boolean | string>): Promise<Page> {
+  return storedPage(app(), prefs);
 }
 
 const SIGNED_IN = { user_login: true, token_access: DEMO_MEMBER.token };
 
 function remoteConfig(): Record<string, unknown> {
-  return app.server.data().configStore['remote_config.json'] as Record<string, unknown>;
+  return app().server.data().configStore['remote_config.json'] as Record<string, unknown>;
 }
 
 describe('shell: splash page and first route', () => {
   it('a cold start shows the splash page while the configuration loads, then a visitor signs in', async () => {
     // Hold the configuration back so the splash page can be seen.
-    app.server.failures.add({ path: CONFIG_PATH, delayMs: 1500, times: 1 });
-    const page = await app.newPage();
-    await page.goto(`${app.base}/`);
+    app().server.failures.add({ path: CONFIG_PATH, delayMs: 1500, times: 1 });
+    const page = await app().newPage();
+    await page.goto(`${app().base}/`);
     await page.locator('[data-testid="splash-page"]').waitFor();
     assert.match(page.url(), /\/splash$/);
     const background = await page
@@ -67,7 +41,7 @@ describe('shell: splash page and first route', () => {
 
   it('a signed-in learner of the regular line goes to the main page', async () => {
     const page = await pageWithStored({ ...SIGNED_IN, user_prakerja: false });
-    await page.goto(`${app.base}/`);
+    await page.goto(`${app().base}/`);
     await page.waitForURL(/\/main$/, { timeout: 5000 });
     await page.locator('[data-testid="main-page"]').waitFor();
     await screenshot(page, 'shell-signed-in-main');
@@ -75,23 +49,23 @@ describe('shell: splash page and first route', () => {
 
   it('a signed-in learner of the programme line goes to the programme line', async () => {
     const page = await pageWithStored({ ...SIGNED_IN, user_prakerja: true });
-    await page.goto(`${app.base}/`);
+    await page.goto(`${app().base}/`);
     await page.waitForURL(/\/prakerja$/, { timeout: 5000 });
   });
 
   it('during maintenance a visitor goes to the main page, not to sign-in', async () => {
     remoteConfig().is_maintenance = 'true';
-    const page = await app.newPage();
-    await page.goto(`${app.base}/`);
+    const page = await app().newPage();
+    await page.goto(`${app().base}/`);
     await page.waitForURL(/\/main$/, { timeout: 5000 });
     await page.locator('[data-testid="main-page"]').waitFor();
     await screenshot(page, 'shell-maintenance');
   });
 
   it('without the configuration store a visitor still reaches sign-in', async () => {
-    app.server.failures.add({ path: CONFIG_PATH, status: 503, body: 'Service Unavailable' });
-    const page = await app.newPage();
-    await page.goto(`${app.base}/`);
+    app().server.failures.add({ path: CONFIG_PATH, status: 503, body: 'Service Unavailable' });
+    const page = await app().newPage();
+    await page.goto(`${app().base}/`);
     await page.waitForURL(/\/auth$/, { timeout: 5000 });
     assert.equal(await page.evaluate(() => localStorage.getItem('remote_config')), null);
   });

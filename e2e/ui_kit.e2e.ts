@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, startSession, type AppSession } from './harness';
+import { screenshot, sessionPerFile } from './harness';
 
-let app: AppSession;
-
-before(async () => {
-  app = await startSession();
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(() => app.server.reset());
+const app = sessionPerFile();
 
 async function openKit(width: number, height: number): Promise<Page> {
-  const page = await app.newPage(width, height);
-  await page.goto(`${app.base}/dev/kit`);
+  const page = await app().newPage(width, height);
+  await page.goto(`${app().base}/dev/kit`);
   await page.locator('[data-testid="kit-showcase"]').waitFor();
   return page;
 }

@@ -1,21 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, startSession, type AppSession } from './harness';
+import { screenshot, sessionPerFile } from './harness';
 
-let app: AppSession;
-
-before(async () => {
-  app = await startSession();
-});
-after(async () => {
-  await app?.close();
-});
-beforeEach(() => app.server.reset());
+const app = sessionPerFile();
 
 async function openShowcase(): Promise<Page> {
-  const page = await app.newPage(390, 844);
-  await page.goto(`${app.base}/dev/sdui`);
+  const page = await app().newPage(390, 844);
+  await page.goto(`${app().base}/dev/sdui`);
   await page.locator('[data-testid="sdui-showcase"]').waitFor();
   return page;
 }
@@ -71,8 +63,8 @@ describe('server-described screens', () => {
 
 describe('server-described pages from the documents store', () => {
   async function openDocuments(query = ''): Promise<Page> {
-    const page = await app.newPage(390, 844);
-    await page.goto(`${app.base}/dev/sdui-docs${query}`);
+    const page = await app().newPage(390, 844);
+    await page.goto(`${app().base}/dev/sdui-docs${query}`);
     await page.locator('[data-testid="sdui-documents"]').waitFor();
     return page;
   }
@@ -124,7 +116,7 @@ describe('server-described pages from the documents store', () => {
   });
 
   it('falls back to the host page when the switch cannot be read', async () => {
-    await app.control('/fail', { path: '/docs-store/remote_config_sdui.json', status: 500 });
+    await app().control('/fail', { path: '/docs-store/remote_config_sdui.json', status: 500 });
     const page = await openDocuments();
     await page.getByText('Halaman koin belum tersedia.', { exact: true }).waitFor();
   });
@@ -132,8 +124,8 @@ describe('server-described pages from the documents store', () => {
 
 describe('the regular bottom bar document', () => {
   it('switches the host tab from its tap areas', async () => {
-    const page = await app.newPage(390, 844);
-    await page.goto(`${app.base}/dev/sdui-docs?doc=navbar`);
+    const page = await app().newPage(390, 844);
+    await page.goto(`${app().base}/dev/sdui-docs?doc=navbar`);
     await page.getByText('Kelas Saya', { exact: true }).waitFor();
     await page.getByText('Tab: Home', { exact: true }).waitFor();
     await page.getByText('Profile', { exact: true }).click();

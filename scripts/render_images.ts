@@ -103,6 +103,91 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
     png: 'assets/images/icon_business_job_course.png',
     width: 54,
   },
+  // Course cards, rails and the course page
+  { svg: 'assets/images/coins.svg', png: 'assets/images/coins.png', width: 40 },
+  { svg: 'assets/images/trending.svg', png: 'assets/images/trending.png', width: 90 },
+  { svg: 'assets/images/flash_sale_icon.svg', png: 'assets/images/flash_sale_icon.png', width: 90 },
+  {
+    svg: 'assets/images/icon-gratis-cpns.svg',
+    png: 'assets/images/icon-gratis-cpns.png',
+    width: 54,
+  },
+  {
+    svg: 'assets/images/class_page_background.svg',
+    png: 'assets/images/class_page_background.png',
+    width: 1080,
+  },
+  {
+    svg: 'assets/images/logo_raroda_prakerja.svg',
+    png: 'assets/images/logo_raroda_prakerja.png',
+    width: 243,
+  },
+  // The training programme's front
+  ...['home_icon_active', 'home_icon_deselect', 'profile_icon_active', 'profile_icon_deselect']
+    .flatMap((n) => [1, 2, 3].map((x) => ({ n, x })))
+    .map(({ n, x }) => ({
+      svg: `assets/images/${n}.svg`,
+      png: `assets/images/${n}${x === 1 ? '' : `@${x}x`}.png`,
+      width: 22 * x,
+    })),
+  ...[1, 2, 3].map((x) => ({
+    svg: 'assets/images/kelas_saya_icon.svg',
+    png: `assets/images/kelas_saya_icon${x === 1 ? '' : `@${x}x`}.png`,
+    width: 25 * x,
+  })),
+  ...[1, 2, 3].map((x) => ({
+    svg: 'assets/images/logo-bilvanta-white.svg',
+    png: `assets/images/logo-bilvanta-white${x === 1 ? '' : `@${x}x`}.png`,
+    width: 40 * x,
+  })),
+  ...[1, 2, 3].map((x) => ({
+    svg: 'assets/images/people_with_rectangle.svg',
+    png: `assets/images/people_with_rectangle${x === 1 ? '' : `@${x}x`}.png`,
+    width: 14 * x,
+  })),
+  ...[
+    'businessman',
+    'checklist',
+    'unjuk_keterampilan',
+    'webinar',
+    'pelatihan_online',
+    'certificate',
+    'smartphone',
+    'signup',
+    'typing',
+    'schedule',
+    'mobile_pay',
+    'information',
+  ].map((n) => ({
+    svg: `assets/images/webinar_prakerja/${n}.svg`,
+    png: `assets/images/webinar_prakerja/${n}.png`,
+    width: 150,
+  })),
+  { svg: 'assets/images/icon-prakerja1.svg', png: 'assets/images/icon-prakerja1.png', width: 640 },
+  { svg: 'assets/images/header.svg', png: 'assets/images/header.png', width: 1440 },
+  // The survey, the skill choice and the account pop-ups
+  {
+    svg: 'assets/images/header_personalization.svg',
+    png: 'assets/images/header_personalization.png',
+    width: 1080,
+  },
+  { svg: 'assets/images/check_square.svg', png: 'assets/images/check_square.png', width: 57 },
+  { svg: 'assets/images/coin.svg', png: 'assets/images/coin.png', width: 300 },
+  {
+    svg: 'assets/images/coin_personalisasi.svg',
+    png: 'assets/images/coin_personalisasi.png',
+    width: 480,
+  },
+  {
+    svg: 'assets/images/popup_guest_personalization.svg',
+    png: 'assets/images/popup_guest_personalization.png',
+    width: 780,
+  },
+  {
+    svg: 'assets/images/icon_close_transparent.svg',
+    png: 'assets/images/icon_close_transparent.png',
+    width: 96,
+  },
 ];
 
 export function render(svgFile: string, width: number): Buffer {

@@ -7,6 +7,7 @@ import { deviceClock } from './clock/device';
 import { deviceClipboard } from './clipboard/device';
 import { deviceCloudBackend } from './cloud/device';
 import { deviceConnectivity } from './connectivity/device';
+import { deviceDatePicker } from './date_picker/device';
 import { deviceInfoSource } from './device_info/device';
 import { deviceDocumentStore } from './documents/device';
 import { deviceDownloader } from './downloader/device';
@@ -20,6 +21,7 @@ import { deviceKeyValueStore } from './preferences/device';
 import { deviceProductAnalytics } from './product_analytics/device';
 import { devicePushMessaging } from './push/device';
 import { deviceSecureStore } from './secure_store/device';
+import { deviceShareSheet } from './share/device';
 import { deviceSocialSignIn } from './social_signin/device';
 import { deviceSocialEvents } from './social_events/device';
 import type { PlatformSides } from './sides';
@@ -34,6 +36,7 @@ export function deviceSides(): PlatformSides {
     environment: deviceEnvironmentSource,
     preferences: deviceKeyValueStore,
     secureStore: deviceSecureStore,
+    share: deviceShareSheet,
     sql: deviceSqlDriver,
     httpTransport: deviceHttpTransport,
     deviceInfo: deviceInfoSource,
@@ -58,5 +61,6 @@ export function deviceSides(): PlatformSides {
     appExit: deviceAppExit,
     socialSignIn: deviceSocialSignIn,
     webView: deviceWebViewHost,
+    datePicker: deviceDatePicker,
   };
 }

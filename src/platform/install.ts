@@ -7,6 +7,7 @@ import { clock } from './clock';
 import { systemClipboard } from './clipboard';
 import { cloudBackend } from './cloud';
 import { connectivity } from './connectivity';
+import { datePicker } from './date_picker';
 import { deviceInfo } from './device_info';
 import { documentStore } from './documents';
 import { downloader } from './downloader';
@@ -20,6 +21,7 @@ import { keyValueStore } from './preferences';
 import { productAnalytics } from './product_analytics';
 import { pushMessaging } from './push';
 import { secureStore } from './secure_store';
+import { shareSheet } from './share';
 import { socialSignIn } from './social_signin';
 import { socialEvents } from './social_events';
 import type { PlatformSides } from './sides';
@@ -39,6 +41,7 @@ export function installPlatform(sides?: PlatformSides): PlatformSides {
   environmentSource.set(chosen.environment);
   keyValueStore.set(chosen.preferences);
   secureStore.set(chosen.secureStore);
+  shareSheet.set(chosen.share);
   sqlDriver.set(chosen.sql);
   httpTransport.set(chosen.httpTransport);
   deviceInfo.set(chosen.deviceInfo);
@@ -63,6 +66,7 @@ export function installPlatform(sides?: PlatformSides): PlatformSides {
   appExit.set(chosen.appExit);
   socialSignIn.set(chosen.socialSignIn);
   webViewHost.set(chosen.webView);
+  datePicker.set(chosen.datePicker);
   return chosen;
 }
 

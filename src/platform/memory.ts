@@ -7,6 +7,7 @@ import { MemoryClock } from './clock/memory';
 import { MemoryClipboard } from './clipboard/memory';
 import { MemoryCloudBackend } from './cloud/memory';
 import { MemoryConnectivity } from './connectivity/memory';
+import { MemoryDatePicker } from './date_picker/memory';
 import { MemoryDeviceInfo } from './device_info/memory';
 import { MemoryDocumentStore } from './documents/memory';
 import { MemoryDownloader } from './downloader/memory';
@@ -20,6 +21,7 @@ import { MemoryKeyValueStore } from './preferences/memory';
 import { MemoryProductAnalytics } from './product_analytics/memory';
 import { MemoryPushMessaging } from './push/memory';
 import { MemorySecureStore } from './secure_store/memory';
+import { MemoryShareSheet } from './share/memory';
 import { MemorySocialSignIn } from './social_signin/memory';
 import { MemorySocialEvents } from './social_events/memory';
 import type { PlatformSides } from './sides';
@@ -35,6 +37,7 @@ export function createMemorySides() {
     environment: new MemoryEnvironmentSource(),
     preferences: new MemoryKeyValueStore(),
     secureStore: new MemorySecureStore(),
+    share: new MemoryShareSheet(),
     sql: new MemorySqlDriver(),
     httpTransport: new MemoryHttpTransport(),
     deviceInfo: new MemoryDeviceInfo(),
@@ -59,6 +62,7 @@ export function createMemorySides() {
     appExit: new MemoryAppExit(),
     socialSignIn: new MemorySocialSignIn(),
     webView: new MemoryWebViewHost(),
+    datePicker: new MemoryDatePicker(),
   } satisfies PlatformSides;
 }
 

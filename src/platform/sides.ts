@@ -6,6 +6,7 @@ import type { BrowserHistory } from './browser_history';
 import type { Clock } from './clock';
 import type { SystemClipboard } from './clipboard';
 import type { CloudBackend } from './cloud';
+import type { DatePicker } from './date_picker';
 import type { Connectivity } from './connectivity';
 import type { DeviceInfoSource } from './device_info';
 import type { DocumentStore } from './documents';
@@ -20,6 +21,7 @@ import type { KeyValueStore } from './preferences';
 import type { ProductAnalytics } from './product_analytics';
 import type { PushMessaging } from './push';
 import type { SecureStore } from './secure_store';
+import type { ShareSheet } from './share';
 import type { SocialSignIn } from './social_signin';
 import type { SocialEvents } from './social_events';
 import type { SqlDriver } from './sql';
@@ -33,6 +35,7 @@ export interface PlatformSides {
   environment: EnvironmentSource;
   preferences: KeyValueStore;
   secureStore: SecureStore;
+  share: ShareSheet;
   sql: SqlDriver;
   httpTransport: HttpTransport;
   deviceInfo: DeviceInfoSource;
@@ -57,4 +60,5 @@ export interface PlatformSides {
   appExit: AppExit;
   socialSignIn: SocialSignIn;
   webView: WebViewHost;
+  datePicker: DatePicker;
 }

@@ -396,7 +396,7 @@ const SPECS: CourseSpec[] = [
     flags: {},
     tag: 'Gratis',
     description:
-      '<p>Kenali lembar kerja, rumus dasar, dan cara merapikan data. Kelas gratis untuk memulai perjalanan belajarmu.</p>',
+      '<p>Kenali lembar kerja, rumus dasar, dan cara merapikan data. Kelas gratis untuk memulai perjalanan belajarmu.</p>\n<p><iframe width="560" height="315" src="https://www.youtube-nocookie.com/embed/Bv7qPm2Lx4c?rel=0&amp;iv_load_policy=3" allowfullscreen></iframe></p>',
     ikhtisar:
       '<p>Mulai dari nol: sel, baris, kolom, rumus SUM dan AVERAGE, hingga grafik sederhana.</p>',
     goal: false,

@@ -11,7 +11,7 @@ class Real {
   constructor(readonly value: number) {}
 }
 
-const real = (value: number) => new Real(value);
+export const real = (value: number) => new Real(value);
 
 /** JSON text of a document, with reals written as reals ("110.0", never "110"). */
 export function documentText(value: unknown): string {

@@ -7,13 +7,17 @@ import '../seed/remote_config';
 import type { DevService } from '../service';
 import { blog } from './blog';
 import { course } from './course';
+import { coursePages, memberCourseList } from './course_pages';
+import { coursePrakerja } from './course_prakerja';
 import { documentDb } from './document_db';
 import { functions } from './functions';
 import { identityProviderService } from './identity_provider';
 import { member } from './member';
 import { memberAuth } from './member_auth';
 import { memberPrakerja } from './member_prakerja';
+import { memberProfile } from './member_profile';
 import { order } from './order';
+import { prakerjaSite } from './prakerja_site';
 import { site } from './site';
 import { configStore, documentsStore } from './stores';
 
@@ -26,8 +30,13 @@ export const services: DevService[] = [
   blog,
   site,
   course,
+  coursePages,
+  coursePrakerja,
+  prakerjaSite,
   member,
   memberAuth,
+  memberCourseList,
+  memberProfile,
   memberPrakerja,
   order,
   functions,

@@ -4,20 +4,27 @@ import { RouteArgs } from '@module_setup/src/core/router/route_args';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { createRouter } from '@module_setup/src/core/router/router_view';
 import { Registry } from '@module_setup/src/core/state/registry';
+import { setMainTabSelector } from '@bil_module_regular/combine/utils/main_tabs';
+import { selectHomeTab } from '../controllers/new_controller/home_access';
 import { ConnectivityController } from '../controllers/new_controller/connectivity_c';
+import { PersonalizationController } from '../controllers/personalization_c';
 import { MainController } from '../controllers/new_controller/main_c';
 import { RemoteConfigController } from '../controllers/new_controller/remote_config_c';
 import { SpfController } from '../controllers/new_controller/spf_C';
 import { SplashController } from '../controllers/new_controller/splash_c';
 import { SplashScreen } from '../screens/splash/splash_screen';
+import { courseRoutes } from './course_routes';
 import { setMessageControllers } from '../service/notification_routing';
 import { FADE, fadeTransition } from './fade_transition';
+import { prakerjaRoute } from './prakerja_routes';
 
 // Every handled push message puts these (they cannot be imported by the push handlers). They
 // arrive with the first message: the shell does not carry the blog and its pop-ups.
 setMessageControllers(() =>
   import('../service/message_controllers').then((m) => m.putMessageControllers()),
 );
+// The modules' pop-ups switch the main page's tab through the home controller of this package.
+setMainTabSelector(selectHomeTab);
 
 /*
  * Pages load when first opened. Only the splash, the first page of every start, is imported
@@ -44,6 +51,9 @@ setMessageControllers(() =>
 const AuthPage = lazyPage(() => import('../screens/auth/auth_page').then((m) => m.AuthPage));
 const LoginPage = lazyPage(() => import('../screens/auth/auth_pages').then((m) => m.LoginPage));
 const RegistPage = lazyPage(() => import('../screens/auth/auth_pages').then((m) => m.RegistPage));
+const RegistChooseSkillPage = lazyPage(() =>
+  import('../screens/auth/auth_pages').then((m) => m.RegistChooseSkillPage),
+);
 const MainPage = lazyPage(() => import('../screens/main/main_page').then((m) => m.MainPage));
 const LoadingKeluarPage = lazyPage(() =>
   import('../screens/loading/loading_keluar_page').then((m) => m.LoadingKeluarPage),
@@ -74,18 +84,23 @@ export const authRoutes: RouteEntry[] = [
     builder: (s) => fadeTransition(s, <RegistPage />),
     routes: [
       {
-        // The skill choice after sign-up comes with its own page; until then the address
-        // shows the not-found page.
         path: 'chooseskill',
         name: 'chooseskill',
-        builder: (s) => fadeTransition(s, <NewNotFoundPage location={s.matchedLocation} />),
+        builder: (s) => fadeTransition(s, <RegistChooseSkillPage />),
       },
     ],
+  },
+  {
+    // The training programme's sign-up form: the sign-up page with the programme's fields.
+    path: 'daftar-prakerja',
+    name: 'signupPrakerja',
+    builder: (s) => fadeTransition(s, <RegistPage isPrakerja />),
   },
 ];
 
 /** Children of "/main", in the order the router tries them. */
 const mainRoutes: RouteEntry[] = [
+  ...courseRoutes,
   {
     path: 'loading',
     name: 'loading',
@@ -99,6 +114,29 @@ const mainRoutes: RouteEntry[] = [
     },
   },
 ];
+
+/** The personalization survey: after a sign-up, from the profile, the inbox or a message. */
+const PersonalizationPage = lazyPage(() =>
+  import('../screens/personalization/personalization_page').then((m) => m.PersonalizationPage),
+);
+const personalizationRoute: RouteEntry = {
+  path: '/personalisasi',
+  name: 'personalisasi',
+  builder: (s) => {
+    const args = RouteArgs.of(s);
+    const survey = Registry.put(new PersonalizationController());
+    survey.applyRouteArgs(s.pageKey, {
+      name: args.text('name'),
+      email: args.text('email'),
+      fromRegist: args.bool('from_regist'),
+    });
+    return fadeTransition(s, <PersonalizationPage />);
+  },
+  onExit: () => {
+    Registry.delete(PersonalizationController);
+    return true;
+  },
+};
 
 /**
  * Pages of local builds only (the web build that `npm start` serves and the browser tests use).
@@ -146,6 +184,8 @@ export const routes: RouteEntry[] = [
     },
     routes: mainRoutes,
   },
+  prakerjaRoute,
+  personalizationRoute,
   ...devRoutes,
 ];
 

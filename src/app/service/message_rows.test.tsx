@@ -16,6 +16,7 @@ import {
 import { BlogController } from '../controllers/blog_c';
 import { DirectoryController } from '../controllers/directory_c';
 import { MainController } from '../controllers/new_controller/main_c';
+import { NcpController } from '../controllers/new_controller/ncp_c';
 import { fadeTransition } from '../new/fade_transition';
 // The route table wires the controllers that every message puts.
 import '../new/router';
@@ -79,10 +80,11 @@ describe('rows of the push routing', () => {
     ]);
   });
 
-  it('every handled message puts the directory and a blog controller built on first use', async () => {
+  it('every handled message puts the directory, the course page controller and a blog controller built on first use', async () => {
     await mountAt('/main', routes);
     await opened({ view: 'tidak_dikenal' });
     expect(Registry.isRegistered(DirectoryController)).toBe(true);
+    expect(Registry.isRegistered(NcpController)).toBe(true);
     expect(Registry.isRegistered(BlogController)).toBe(true);
     // not built yet: building it would register the main controller
     expect(Registry.isRegistered(MainController)).toBe(false);
@@ -94,6 +96,7 @@ describe('rows of the push routing', () => {
     await mountAt('/main', routes);
     await opened({ view: 'kategori_page', category_id: 'abc' });
     expect(Registry.isRegistered(DirectoryController)).toBe(false);
+    expect(Registry.isRegistered(NcpController)).toBe(false);
     expect(Registry.isRegistered(BlogController)).toBe(false);
     expect(navigatorKey.navigator.stackNames()).toEqual(['/']);
   });

@@ -7,6 +7,11 @@
 // Any ending of two or more letters: ".id", ".com", ".online", ".academy" are all real.
 const EMAIL = /^[\w.-]+@([\w-]+\.)+[\w-]{2,}$/;
 const PHONE = /^(?:[+]62)?[0-9-]{10,16}$/;
+
+/** True when the text (blanks around it aside) is an optional "+62" and 10 to 16 digits or hyphens. */
+export function matchesPhonePattern(text: string): boolean {
+  return PHONE.test(text.trim());
+}
 // digits and the symbols a name may not hold; letters, blanks, apostrophes and dots may stay
 const NAME_FORBIDDEN = /[0-9!@#<>?:_~;[\]\\=+)(*&^%\-"`|]/;
 
@@ -72,6 +77,6 @@ export class AppValidator {
 
   /** The phone pattern alone: an optional "+62", then 10 to 16 digits or hyphens. */
   protected static phonePattern(text: string): string | null {
-    return PHONE.test(text.trim()) ? null : 'Masukkan format nomor HP yang valid';
+    return matchesPhonePattern(text) ? null : 'Masukkan format nomor HP yang valid';
   }
 }

@@ -1,10 +1,20 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { devLog } from '../log';
-import { isAllowedAddress, type EmbeddedWebViewProps, type WebViewHost } from './index';
+import {
+  LISTEN_MESSAGE,
+  isAllowedAddress,
+  isPlainVideoId,
+  pauseOf,
+  videoEmbedAddress,
+  type EmbeddedWebViewProps,
+  type VideoSitePlayerProps,
+  type WebViewHost,
+} from './index';
 
 const RUN = 'bilvanta:web-view:run';
 const RESULT = 'bilvanta:web-view:result';
+const OPEN = 'bilvanta:web-view:open';
 
 /** How long a script may take before the page counts as not answering. */
 const SCRIPT_ANSWER_MS = 3000;
@@ -19,10 +29,17 @@ const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-s
  * Runs inside the frame: takes scripts from the app (the frame's parent) by message and answers
  * each, and opens links to other origins in a new tab instead of inside the frame.
  */
-function bridgeScript(allowedOrigins: readonly string[]): string {
+function bridgeScript(
+  allowedOrigins: readonly string[],
+  outsidePrefixes: readonly string[],
+  handsOut: boolean,
+): string {
   const origins = JSON.stringify(allowedOrigins).replace(/</g, '\\u003c');
+  const prefixes = JSON.stringify(outsidePrefixes.filter((p) => p !== '')).replace(/</g, '\\u003c');
   return `(function () {
   var allowed = ${origins};
+  var outside = ${prefixes};
+  var handsOut = ${handsOut ? 'true' : 'false'};
   var host = window.parent;
   window.addEventListener('message', function (e) {
     var d = e.data;
@@ -39,9 +56,11 @@ function bridgeScript(allowedOrigins: readonly string[]): string {
     if (!link) return;
     var origin;
     try { origin = new URL(link.href).origin; } catch (_) { return; }
-    if (allowed.indexOf(origin) >= 0) return;
+    var leaves = outside.some(function (p) { return link.href.indexOf(p) === 0; });
+    if (!leaves && allowed.indexOf(origin) >= 0) return;
     e.preventDefault();
-    window.open(link.href, '_blank', 'noopener,noreferrer');
+    if (handsOut) host.postMessage({ type: '${OPEN}', url: link.href }, '*');
+    else window.open(link.href, '_blank', 'noopener,noreferrer');
   }, true);
 })();`;
 }
@@ -51,8 +70,14 @@ function escapeAttribute(text: string): string {
 }
 
 /** The page's own markup with its address as the base and the bridge first in its head. */
-export function framedDocument(html: string, address: string, allowedOrigins: readonly string[]) {
-  const head = `<base href="${escapeAttribute(address)}"><script>${bridgeScript(allowedOrigins)}</script>`;
+export function framedDocument(
+  html: string,
+  address: string,
+  allowedOrigins: readonly string[],
+  outsidePrefixes: readonly string[] = [],
+  handsOut = false,
+) {
+  const head = `<base href="${escapeAttribute(address)}"><script>${bridgeScript(allowedOrigins, outsidePrefixes, handsOut)}</script>`;
   const open = /<head(\s[^>]*)?>/i.exec(html);
   if (!open) return `${head}${html}`;
   const at = open.index + open[0].length;
@@ -77,6 +102,8 @@ function FrameWebView({
   allowedOrigins,
   onCreated,
   onLoadStop,
+  outsidePrefixes,
+  onOpenOutside,
   testID,
 }: EmbeddedWebViewProps) {
   const allowed = isAllowedAddress(url, allowedOrigins);
@@ -88,6 +115,12 @@ function FrameWebView({
   const seq = useRef(0);
   const created = useRef(onCreated);
   const origins = useRef(allowedOrigins);
+  const prefixes = useRef(outsidePrefixes ?? []);
+  const handsOut = useRef(onOpenOutside);
+  useEffect(() => {
+    handsOut.current = onOpenOutside;
+  });
+  const asksToOpen = onOpenOutside !== undefined;
 
   useEffect(() => {
     if (!allowed) return;
@@ -109,7 +142,13 @@ function FrameWebView({
         if (alive)
           setSource({
             kind: 'document',
-            html: framedDocument(html, reply.url || url, origins.current),
+            html: framedDocument(
+              html,
+              reply.url || url,
+              origins.current,
+              prefixes.current,
+              asksToOpen,
+            ),
           });
       } catch (e) {
         if (!alive) return;
@@ -124,13 +163,23 @@ function FrameWebView({
       alive = false;
       abort.abort();
     };
-  }, [url, allowed]);
+  }, [url, allowed, asksToOpen]);
 
   useEffect(() => {
     const pending = waiting.current;
     const onMessage = (e: MessageEvent) => {
       if (!frame.current || e.source !== frame.current.contentWindow) return;
-      const data = e.data as { type?: unknown; id?: unknown; ok?: unknown; error?: unknown } | null;
+      const data = e.data as {
+        type?: unknown;
+        id?: unknown;
+        ok?: unknown;
+        error?: unknown;
+        url?: unknown;
+      } | null;
+      if (data?.type === OPEN && typeof data.url === 'string') {
+        handsOut.current?.(data.url);
+        return;
+      }
       if (!data || data.type !== RESULT || typeof data.id !== 'number') return;
       const w = pending.get(data.id);
       if (!w) return;
@@ -196,4 +245,47 @@ function FrameWebView({
   );
 }
 
-export const deviceWebViewHost: WebViewHost = { View: FrameWebView };
+/** The player runs in its own origin; it may show its page full screen. */
+const PLAYER_SANDBOX = 'allow-scripts allow-same-origin allow-presentation allow-popups';
+
+/** The web build's player: the video site's frame, which reports to this page by message. */
+function FrameVideoPlayer({ videoId, onPause, testID }: VideoSitePlayerProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const paused = useRef(onPause);
+  useEffect(() => {
+    paused.current = onPause;
+  });
+  const plain = isPlainVideoId(videoId);
+  useEffect(() => {
+    if (!plain) return;
+    const last = { state: -1, time: 0 };
+    const onMessage = (e: MessageEvent) => {
+      if (!frame.current || e.source !== frame.current.contentWindow) return;
+      const at = pauseOf(e.data, last);
+      if (at !== null) paused.current?.(at);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [plain]);
+  if (!plain) {
+    devLog('WEBVIEW', `video "${videoId}" not shown: not a plain video id`);
+    return <View testID={testID} />;
+  }
+  // The page that embeds the player is this one: the address bar's origin.
+  const address = videoEmbedAddress(videoId, window.location.origin);
+  return (
+    <iframe
+      ref={frame}
+      src={address}
+      title={testID ?? 'video'}
+      data-testid={testID}
+      sandbox={PLAYER_SANDBOX}
+      allow="autoplay; encrypted-media; picture-in-picture; fullscreen"
+      referrerPolicy="strict-origin-when-cross-origin"
+      onLoad={() => frame.current?.contentWindow?.postMessage(LISTEN_MESSAGE, '*')}
+      style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#000' }}
+    />
+  );
+}
+
+export const deviceWebViewHost: WebViewHost = { View: FrameWebView, VideoPlayer: FrameVideoPlayer };

@@ -17,12 +17,34 @@ export interface EmbeddedWebViewProps {
   onCreated?: (handle: WebViewHandle) => void;
   /** A page load has finished (also after a failed load). */
   onLoadStop?: (url: string) => void;
+  /** Addresses beginning with one of these open outside the view, even on an allowed origin. */
+  outsidePrefixes?: readonly string[];
+  /**
+   * Given: an address that does not stay in the view is handed to it (the page checks and opens
+   * it) instead of the view opening it outside itself.
+   */
+  onOpenOutside?: (url: string) => void;
+  testID?: string;
+}
+
+/** The embedded player of the video site, for one video. */
+export interface VideoSitePlayerProps {
+  /** A plain video id of the site (letters, digits, "-" and "_"); any other text shows nothing. */
+  videoId: string;
+  /**
+   * The https origin the player's page is served as (the app's own site): the video site
+   * plays embedded videos only for pages that name where they are embedded.
+   */
+  pageOrigin: string;
+  /** The viewer paused the video at this position, in seconds. */
+  onPause?: (seconds: number) => void;
   testID?: string;
 }
 
 /** The plain web view of the platform: no file access, no mixed content, scripts on. */
 export interface WebViewHost {
   View: ComponentType<EmbeddedWebViewProps>;
+  VideoPlayer: ComponentType<VideoSitePlayerProps>;
 }
 
 export const webViewHost = slot<WebViewHost>('web_view');
@@ -36,4 +58,73 @@ export function isAllowedAddress(url: string, allowedOrigins: readonly string[])
   } catch {
     return false;
   }
+}
+
+/** The video site's privacy-enhanced embed address; a video id follows it. */
+export const VIDEO_SITE_EMBED = 'https://www.youtube-nocookie.com/embed/';
+
+const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** True for a text that can only be a video id: nothing in it can change the player's address. */
+export function isPlainVideoId(id: string): boolean {
+  return VIDEO_ID.test(id);
+}
+
+/** The player's address for a plain video id, with its script messages on. */
+export function videoEmbedAddress(videoId: string, pageOrigin: string): string {
+  const query = new URLSearchParams({
+    enablejsapi: '1',
+    playsinline: '1',
+    rel: '0',
+    origin: pageOrigin,
+  });
+  return `${VIDEO_SITE_EMBED}${videoId}?${query.toString()}`;
+}
+
+/** The origin of an address, or null unless it is https (or plain http on this machine). */
+export function httpsOrigin(address: string): string | null {
+  try {
+    const u = new URL(address);
+    const loopback = u.hostname === '127.0.0.1' || u.hostname === 'localhost';
+    return u.protocol === 'https:' || (loopback && u.protocol === 'http:') ? u.origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Reads one message of the embedded player: its state and position reports. Answers the
+ * position of a pause (state 2 after another state), else null; `last` carries what earlier
+ * messages said.
+ */
+export function pauseOf(raw: unknown, last: { state: number; time: number }): number | null {
+  let data: unknown = raw;
+  if (typeof raw === 'string') {
+    try {
+      data = JSON.parse(raw);
+    } catch {
+      return null;
+    }
+  }
+  if (typeof data !== 'object' || data === null) return null;
+  const { event, info } = data as { event?: unknown; info?: unknown };
+  if (event !== 'infoDelivery' || typeof info !== 'object' || info === null) return null;
+  const { currentTime, playerState } = info as { currentTime?: unknown; playerState?: unknown };
+  if (typeof currentTime === 'number' && Number.isFinite(currentTime)) last.time = currentTime;
+  if (typeof playerState !== 'number') return null;
+  const paused = playerState === 2 && last.state !== 2;
+  last.state = playerState;
+  return paused ? last.time : null;
+}
+
+/** The message that asks the embedded player to report its state. */
+export const LISTEN_MESSAGE = JSON.stringify({ event: 'listening', id: 1, channel: 'widget' });
+/** Whether the view shows an address itself (else it goes outside the view). */
+export function staysInView(
+  url: string,
+  allowedOrigins: readonly string[],
+  outsidePrefixes: readonly string[] = [],
+): boolean {
+  if (outsidePrefixes.some((p) => p !== '' && url.startsWith(p))) return false;
+  return url === 'about:blank' || isAllowedAddress(url, allowedOrigins);
 }

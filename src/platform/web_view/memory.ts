@@ -1,6 +1,13 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { isAllowedAddress, type EmbeddedWebViewProps, type WebViewHost } from './index';
+import {
+  isAllowedAddress,
+  isPlainVideoId,
+  type EmbeddedWebViewProps,
+  type VideoSitePlayerProps,
+  staysInView,
+  type WebViewHost,
+} from './index';
 
 interface Mounted {
   props: EmbeddedWebViewProps;
@@ -23,6 +30,19 @@ function MemoryWebView(props: EmbeddedWebViewProps & { host: MemoryWebViewHost }
   });
 }
 
+function MemoryVideoPlayer(props: VideoSitePlayerProps & { host: MemoryWebViewHost }) {
+  const { host, ...player } = props;
+  const entry = useRef(player);
+  useEffect(() => {
+    entry.current = player;
+  });
+  useEffect(() => host.attachVideo(entry), [host]);
+  return createElement(View, {
+    testID: player.testID ?? 'video-player',
+    accessibilityHint: isPlainVideoId(player.videoId) ? player.videoId : 'refused',
+  });
+}
+
 /**
  * Web views for tests: they load nothing; tests read what was opened and scripted, and finish
  * loads with `finishLoad`.
@@ -30,14 +50,39 @@ function MemoryWebView(props: EmbeddedWebViewProps & { host: MemoryWebViewHost }
 export class MemoryWebViewHost implements WebViewHost {
   /** Addresses the views were opened with (refused ones too). */
   readonly opened: string[] = [];
+  /** Addresses the views opened outside themselves. */
+  readonly openedOutside: string[] = [];
   /** Scripts run in the pages, in order. */
   readonly scripts: string[] = [];
   /** Scripts containing one of these texts fail, as in a page without the element. */
   failingScripts: string[] = [];
   private readonly mounted = new Set<Mounted>();
 
+  /** Video ids the players were created for (refused ones too), in order. */
+  readonly videos: string[] = [];
+  private readonly players = new Set<{ current: VideoSitePlayerProps }>();
+
   readonly View = (props: EmbeddedWebViewProps) =>
     createElement(MemoryWebView, { ...props, host: this });
+
+  readonly VideoPlayer = (props: VideoSitePlayerProps) =>
+    createElement(MemoryVideoPlayer, { ...props, host: this });
+
+  /** @internal a player was created */
+  attachVideo(entry: { current: VideoSitePlayerProps }): () => void {
+    this.videos.push(entry.current.videoId);
+    this.players.add(entry);
+    return () => {
+      this.players.delete(entry);
+    };
+  }
+
+  /** Driver: the viewer pauses every shown player at `seconds`. */
+  pauseVideo(seconds: number): void {
+    for (const p of [...this.players]) {
+      if (isPlainVideoId(p.current.videoId)) p.current.onPause?.(seconds);
+    }
+  }
 
   /** @internal a view was created: it is opened once, as a platform view is */
   attach(m: Mounted): () => void {
@@ -61,6 +106,22 @@ export class MemoryWebViewHost implements WebViewHost {
     for (const m of [...this.mounted]) {
       if (isAllowedAddress(m.props.url, m.props.allowedOrigins)) m.props.onLoadStop?.(m.props.url);
     }
+  }
+
+  /**
+   * Driver: a link to `url` is followed in every shown view. Answers what the views did: the
+   * address stays in the view, or goes outside it (handed to the page when it asks for that).
+   */
+  follow(url: string): 'stays' | 'outside' {
+    let answer: 'stays' | 'outside' = 'stays';
+    for (const m of [...this.mounted]) {
+      const { allowedOrigins, outsidePrefixes, onOpenOutside } = m.props;
+      if (staysInView(url, allowedOrigins, outsidePrefixes)) continue;
+      answer = 'outside';
+      if (onOpenOutside) onOpenOutside(url);
+      else this.openedOutside.push(url);
+    }
+    return answer;
   }
 
   viewCount(): number {

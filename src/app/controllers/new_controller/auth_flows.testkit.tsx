@@ -163,3 +163,5 @@ export async function closeAllDialogs(): Promise<void> {
     await jest.advanceTimersByTimeAsync(500);
   });
 }
+
+export { captureSystemBack } from '@module_setup/src/core/router/system_back.testkit';

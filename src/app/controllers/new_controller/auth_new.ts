@@ -28,6 +28,7 @@ import {
   type GoogleClientConfig,
 } from '@platform/social_signin';
 import { ExceptionsHandling } from '@app/config/exceptions_handling';
+import { courseFromJson } from '@app/models/from_quicktype/m_course';
 import { profileFromJson, Provinsi } from '@app/models/from_quicktype/m_profile_new';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
 import { MixpanelManager } from '@app/service/mixpanel_manager';
@@ -235,6 +236,31 @@ function parseDecimalInt(text: string | null): number {
   if (text === null || !/^-?\d+$/.test(text.trim())) return 0;
   const n = Number(text.trim());
   return Number.isSafeInteger(n) ? n : 0;
+}
+
+/** The member's courses that a checkout redirect compares: the first page of the list. */
+export const OWNED_COURSES_PAGE = 100;
+
+/**
+ * Loads a course into the course page's controller for the checkout or a check of the
+ * enrolment; answers whether the learner may open the course (joined, access not ended). With
+ * `keep`, the controller stays for the checkout. The course pages install it: the sign-in
+ * cannot import them.
+ */
+export type CheckoutCourseLoader = (courseId: number, keep: boolean) => Promise<boolean>;
+
+let checkoutCourseLoader: CheckoutCourseLoader = async () => false;
+
+export function setCheckoutCourseLoader(loader: CheckoutCourseLoader): void {
+  checkoutCourseLoader = loader;
+}
+
+/** The course id of a checkout redirect ("/checkout/" and a whole decimal number), or null. */
+export function checkoutCourseId(redirect: string): number | null {
+  const text = redirect.split('/')[2] ?? '';
+  if (!/^\d+$/.test(text)) return null;
+  const id = Number(text);
+  return Number.isSafeInteger(id) && id > 0 ? id : null;
 }
 
 /** Opens a pop-up with `open` and gives its id, so that later steps close that one alone. */
@@ -608,6 +634,10 @@ export class AuthNewController extends Controller {
     const ctx = navigatorKey.currentContext;
     const success = track(() => successAuthDialog(ctx, LOGIN_SUCCESS_TEXT));
     if (!(await this.wait(ROUTE_DELAY_MS))) return;
+    if (redirect !== undefined && redirect.includes('checkout')) {
+      await this.returnToCourse(redirect, [success, loading]);
+      return;
+    }
     closeDialog(success);
     closeDialog(loading);
     const nav = navigatorKey.currentContext;
@@ -615,15 +645,70 @@ export class AuthNewController extends Controller {
       nav?.goNamed('loading');
       return;
     }
-    if (redirect.includes('checkout')) {
-      // The return to the course of a checkout redirect comes with the course pages.
-      devLog(TAG, `checkout redirect "${redirect}" not handled yet: going to "loading"`);
-      nav?.goNamed('loading');
-      return;
-    }
     if (redirect.includes('prakerja')) await this.fnRouteToPrakerja();
     else nav?.goNamed('loading');
     this.disposeTextController();
+  }
+
+  /**
+   * A sign-in that a purchase asked for: back to the course when the member owns it, else on to
+   * its checkout. The two pop-ups of the log-in stay open until the way on is known; a failure
+   * closes them and goes on as a plain log-in.
+   */
+  private async returnToCourse(redirect: string, opened: (number | null)[]): Promise<void> {
+    const closeAll = () => opened.forEach(closeDialog);
+    const courseId = checkoutCourseId(redirect);
+    if (courseId === null) {
+      devLog(TAG, `checkout redirect "${redirect}" names no course: a plain log-in`);
+      closeAll();
+      navigatorKey.currentContext?.goNamed('loading');
+      return;
+    }
+    try {
+      const res = await simpleHttp.get(
+        `${AppConfig.getApiMemberUrl()}/api/v1/profile?tab=courses&per_page=${OWNED_COURSES_PAGE}`,
+        { headers: { Authorization: this.token, Accept: 'application/json' } },
+      );
+      if (res.statusCode !== 200) throw new ReplyStatusError(res.statusCode);
+      const courses = courseFromJson(res.body);
+      let owned = courses.some((c) => c.id === courseId);
+      // The list holds the first page only: a course beyond it is checked on its own.
+      if (!owned && courses.length >= OWNED_COURSES_PAGE) {
+        owned = await checkoutCourseLoader(courseId, false);
+      }
+      if (!owned) {
+        this.fnRouteToCheckout(redirect, opened);
+        return;
+      }
+      closeAll();
+      navigatorKey.currentContext?.goNamed('course', {
+        pathParameters: { slug: 'from-auth' },
+        extra: { useGetBack: true, courseId },
+      });
+    } catch (e) {
+      devLog(TAG, `course of checkout redirect "${redirect}" not checked: ${describe(e)}`);
+      closeAll();
+      navigatorKey.currentContext?.goNamed('loading');
+    }
+  }
+
+  /**
+   * Opens the checkout of the course a redirect names, with the course page's controller
+   * already loading it; `opened` are the pop-ups to close first.
+   */
+  fnRouteToCheckout(redirect: string, opened: (number | null)[] = []): void {
+    const courseId = checkoutCourseId(redirect);
+    if (courseId === null) {
+      devLog(TAG, `checkout redirect "${redirect}" names no course`);
+      opened.forEach(closeDialog);
+      navigatorKey.currentContext?.goNamed('loading');
+      return;
+    }
+    void checkoutCourseLoader(courseId, true).catch((e: unknown) =>
+      devLog(TAG, `course ${courseId} not loaded for the checkout: ${describe(e)}`),
+    );
+    opened.forEach(closeDialog);
+    navigatorKey.currentContext?.goNamed('checkout', { extra: { courseId } });
   }
 
   /** Product analytics of a sign-in: identity, profile and the "Sign in" event. */

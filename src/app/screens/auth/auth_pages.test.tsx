@@ -1,11 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { withDevServer } from '../../../../devserver/testing';
 import { DEMO_MEMBER } from '../../../../devserver/src/services/member';
 import type { MemberAuthData } from '../../../../devserver/src/services/member_auth';
 import { dotenv } from '@module_setup/src/config/dot_env';
 import { Preferences } from '@module_setup/src/core/preferences';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import { withSystemBackKey } from '@module_setup/src/core/router/system_back.testkit';
 import { DIALOG_EXIT_MS, dialogs } from '@module_setup/src/views/kit/dialog_host';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { memory } from '@platform/testing';
@@ -36,19 +37,9 @@ const routes: RouteEntry[] = [
 const requests = () => (dev.server.data().memberAuth as MemberAuthData).requests;
 const nav = () => navigatorKey.navigator;
 
-/** Back-press handlers as Android keeps them: the newest is asked first. */
-let backHandlers: (() => boolean | null | undefined)[] = [];
+const pressSystemBack = withSystemBackKey();
 
 beforeEach(async () => {
-  backHandlers = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-    backHandlers.push(handler);
-    return {
-      remove: () => {
-        backHandlers = backHandlers.filter((h) => h !== handler);
-      },
-    };
-  });
   await Preferences.instance();
 });
 
@@ -63,12 +54,6 @@ afterEach(async () => {
 async function settle(ms: number): Promise<void> {
   await act(async () => {
     await new Promise((r) => setTimeout(r, ms));
-  });
-}
-
-function pressSystemBack(): void {
-  act(() => {
-    for (const h of [...backHandlers].reverse()) if (h()) return;
   });
 }
 

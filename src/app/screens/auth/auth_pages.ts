@@ -5,3 +5,4 @@
  */
 export { LoginPage } from './login_page';
 export { RegistPage } from './regist_page';
+export { RegistChooseSkillPage } from './regist_choose_skill_page';

@@ -6,8 +6,8 @@ import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
 import { AuthForm } from './widgets/auth_form';
 import { AuthScaffold, AuthSwitchLine, useTrackingAuthorization } from './widgets/auth_scaffold';
 
-/** The sign-up page of the regular line. */
-export function RegistPage() {
+/** The sign-up page of the regular line, or with `isPrakerja` that of the training programme. */
+export function RegistPage({ isPrakerja = false }: { isPrakerja?: boolean }) {
   const router = useRouter();
   // The sign-up forms find the session controller that this page puts.
   useState(() => Registry.put(new AuthNewController()));
@@ -17,12 +17,16 @@ export function RegistPage() {
   }, []);
   return (
     <AuthScaffold testID="regist-page" onGuest={() => router.replaceNamed('/')}>
-      <AuthForm isLogin={false} isPrakerja={false} />
+      <AuthForm isLogin={false} isPrakerja={isPrakerja} />
       <AuthSwitchLine
         testID="signup-to-signin"
         question="Sudah punya akun? "
         action="Masuk"
-        onTap={() => router.goNamed('signin')}
+        onTap={() =>
+          isPrakerja
+            ? router.goNamed('signin', { extra: { route: '/prakerja', isPrakerja: true } })
+            : router.goNamed('signin')
+        }
       />
     </AuthScaffold>
   );

@@ -22,6 +22,10 @@ export class AppConfig {
 export class DeploymentSettings {
   static configStoreUrl = (): string => dotenv.get('CONFIG_STORE_URL');
   static documentsStoreUrl = (): string => dotenv.get('DOCUMENTS_STORE_URL');
+  /** The marketplace's short links (https) that the programme guide opens outside the app. */
+  static marketplaceShortLinkPrefix = (): string => dotenv.get('MARKETPLACE_SHORT_LINK_PREFIX');
+  /** Our certificates' short links (https), opened outside the app too. */
+  static certificateShortLinkPrefix = (): string => dotenv.get('CERTIFICATE_SHORT_LINK_PREFIX');
   /** The dev server's document collections; empty where the hosted database is used. */
   static documentDbUrl = (): string => dotenv.get('DOCUMENT_DB_URL');
   static documentDbApiKey = (): string => dotenv.get('DOCUMENT_DB_API_KEY');
@@ -62,4 +66,12 @@ export class DeploymentSettings {
       .get('AUTH_INTRO_IMAGES')
       .split(',')
       .map((s) => s.trim());
+  /** The logos of the job-ready page's two vacancy sources, in button order. */
+  static jobPortalLogoUrls = (): string[] =>
+    dotenv
+      .get('JOB_PORTAL_LOGO_URLS')
+      .split(',')
+      .map((s) => s.trim());
+  /** The badge picture after the titles of the home's titled rails. */
+  static railBadgeImageUrl = (): string => dotenv.get('RAIL_BADGE_IMAGE_URL');
 }

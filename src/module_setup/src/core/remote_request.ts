@@ -14,8 +14,11 @@ export interface ApiRequest<T> {
   /** Full address: an `AppConfig` getter followed by the operation's path. */
   url: string;
   method: HttpMethod;
-  /** The signed-in user's access token, sent as "Authorization". */
-  token: string;
+  /**
+   * The signed-in user's access token, sent as "Authorization"; null for the requests that go
+   * out without one (the client then gets no token interceptor).
+   */
+  token: string | null;
   /** `dioOptions()`, `globalOptions()`, or none (then a non-2xx answer is raised by the client). */
   options?: RequestOptions;
   /** Request body: a JSON value or `FormData` for uploads. */
@@ -28,6 +31,8 @@ export interface ApiRequest<T> {
   fallbackMessage: string;
   /** Turns the decoded body into the entity; a body of the wrong shape throws. */
   parse: (body: unknown) => T;
+  /** The body reaches `parse` as the text it was sent as, not decoded. */
+  rawText?: boolean;
   onUploadProgress?: AxiosRequestConfig['onUploadProgress'];
   onDownloadProgress?: AxiosRequestConfig['onDownloadProgress'];
 }
@@ -57,9 +62,10 @@ export interface ApiRequest<T> {
  */
 export async function sendApiRequest<T>(req: ApiRequest<T>): Promise<T> {
   const metric = await NetworkMetric.start(req.url, req.method);
-  await dioInterceptor(req.client, req.token);
+  if (req.token !== null) await dioInterceptor(req.client, req.token);
   const response = await req.client.request({
     ...req.options,
+    ...(req.rawText ? { responseType: 'text', transformResponse: [(d: unknown) => d] } : null),
     url: req.url,
     method: req.method,
     data: req.data,

@@ -59,15 +59,6 @@ export function WarningIcon({ size, color = '#E53935', testID }: Props) {
   );
 }
 
-/** A downward chevron of a dropdown. */
-export function ArrowDropDownIcon({ size, color = '#5A5C60', testID }: Props) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID}>
-      <Path d="M7 10l5 5 5-5z" fill={toColor(color)} />
-    </Svg>
-  );
-}
-
 /** A tick in a box, filled blue when checked. */
 export function CheckBoxMark({ size, checked }: { size: number; checked: boolean }) {
   return (

@@ -10,7 +10,8 @@ import { AppColors } from '@module_setup/src/views/theme/colors';
 import { FIELD_MAX_LENGTH } from '@module_setup/utils/app_validator';
 import { AuthNewController, PROFESI_OPTIONS } from '@app/controllers/new_controller/auth_new';
 import { AppValidator } from '@app/util/app_validator';
-import { ArrowDropDownIcon, WarningIcon } from './auth_icons';
+import { ArrowDropDownIcon } from '@module_setup/src/views/kit/icons';
+import { WarningIcon } from './auth_icons';
 import { AuthSubmitButton, AuthTitle } from './auth_parts';
 import { AuthTextField } from './auth_text_field';
 import { checkRegisPassword } from './regis_form';
@@ -118,7 +119,7 @@ const ProfesiDropdown = observer(function ProfesiDropdown({ auth }: { auth: Auth
           </View>
         )}
       </View>
-      <ArrowDropDownIcon size={24} />
+      <ArrowDropDownIcon size={24} color="#5A5C60" />
     </Pressable>
   );
 });

@@ -354,6 +354,18 @@ export function jsonObject(json: unknown): JsonReader {
   return new JsonReader(json as Record<string, unknown>);
 }
 
+/** A JSON list read item by item; anything else fails, and so does the list at its first bad item. */
+export function jsonList<T>(json: unknown, item: (raw: unknown) => T): T[] {
+  if (!Array.isArray(json)) throw new JsonReadError('list', kindOf(json));
+  return json.map((v, i) => {
+    try {
+      return item(v);
+    } catch (e) {
+      throw rethrow(e, i);
+    }
+  });
+}
+
 /** Decodes a reply text and reads it with `fromJson`; malformed text is a `JsonReadError`. */
 export function readJsonText<T>(text: unknown, fromJson: (json: unknown) => T): T {
   if (typeof text !== 'string') throw new JsonReadError('JSON text', kindOf(text));

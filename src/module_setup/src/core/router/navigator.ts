@@ -92,7 +92,8 @@ export class NavigationContainerRefBox {
 /**
  * Navigation by location or by name over the route table: go replaces the stack with the
  * matched chain, push adds the matched page, replace swaps the top page, pop removes it.
- * In a browser, a push adds a history entry, go and replace rewrite the current one, a pop goes
+ * In a browser, a push adds a history entry (so does a go that puts one page over the pages
+ * shown), any other go and replace rewrite the current one, a pop goes
  * back one, and the browser's Back does what the app's back does.
  */
 export class AppNavigator {
@@ -100,6 +101,9 @@ export class AppNavigator {
   readonly extras = new ExtraStore();
   private table: RouteTable | null = null;
   private readonly popHandlers: PopHandler[] = [];
+  /** Pushes waiting for their page to be popped, by the id their stack entry carries. */
+  private readonly popWaiters = new Map<string, { resolve: () => void; seen: boolean }>();
+  private popSeq = 0;
   private readyWaiters: (() => void)[] = [];
   /** The browser's history, kept in step with the pages (web build only). */
   private history: HistorySync | null = null;
@@ -174,7 +178,15 @@ export class AppNavigator {
       return same ? { ...r, key: old.key } : r;
     });
     this.container.dispatch(CommonActions.reset({ index: next.length - 1, routes: next }));
-    this.history?.replaced(routes[routes.length - 1]!.params.uri);
+    // A go that only puts one page over the pages shown (the log-in page over "/auth") adds an
+    // entry, so the browser's Back returns to them as the app's back does; any other go rewrites.
+    const overShown =
+      current.length > 0 &&
+      next.length === current.length + 1 &&
+      current.every((r, i) => next[i]!.key === r.key);
+    const uri = routes[routes.length - 1]!.params.uri;
+    if (overShown) this.history?.pushed(uri);
+    else this.history?.replaced(uri);
   }
 
   push(location: string, options: NavigateOptions = {}): void {
@@ -201,6 +213,43 @@ export class AppNavigator {
   pushNamed(name: string, options: NamedNavigateOptions = {}): void {
     const location = this.locationOfName(name, options);
     if (location !== null) this.push(location, options);
+  }
+
+  /**
+   * Pushes the page of a name and completes when that page is popped (by a pop or the back
+   * action). A go or a replace that drops the page never completes it; a push that could not be
+   * made completes at once.
+   */
+  pushNamedUntilPopped(name: string, options: NamedNavigateOptions = {}): Promise<void> {
+    const location = this.locationOfName(name, options);
+    if (location === null || !this.canAct('push', location)) return Promise.resolve();
+    const top = this.leaf(location, options);
+    this.popSeq += 1;
+    const popId = `pop-${this.popSeq}`;
+    const popped = new Promise<void>((resolve) => {
+      this.popWaiters.set(popId, { resolve, seen: false });
+    });
+    this.container.dispatch(StackActions.push(top.name, { ...top.params, popId }));
+    this.history?.pushed(top.params.uri);
+    return popped;
+  }
+
+  /** @internal The router view: the page of these stack parameters is being popped. */
+  notifyPopped(params: StackRouteParams | undefined): void {
+    const id = params?.popId;
+    if (typeof id !== 'string') return;
+    const waiter = this.popWaiters.get(id);
+    if (!waiter) return;
+    this.popWaiters.delete(id);
+    waiter.resolve();
+  }
+
+  /** @internal The router view: the stack entries now present; waits for dropped pages end. */
+  keepPopWaiters(present: ReadonlySet<string>): void {
+    for (const [id, waiter] of this.popWaiters) {
+      if (present.has(id)) waiter.seen = true;
+      else if (waiter.seen) this.popWaiters.delete(id);
+    }
   }
 
   pushReplacementNamed(name: string, options: NamedNavigateOptions = {}): void {
@@ -254,8 +303,8 @@ export class AppNavigator {
   }
 
   /**
-   * Lets an overlay (a pop-up, a sheet) take a pop before the pages do; the newest handler is
-   * asked first. It answers true when it took the pop (closed, or refused to close on back).
+   * Lets an overlay (a pop-up, a sheet, a page that refuses the system back) take a pop before
+   * the pages do; the newest handler is asked first. It answers true when it took the pop (closed, or refused to close on back).
    */
   addPopHandler(handler: PopHandler): () => void {
     this.popHandlers.push(handler);

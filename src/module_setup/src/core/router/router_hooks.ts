@@ -29,3 +29,12 @@ export function useRouteState(): RouteState {
 export function useRouter(): AppNavigator {
   return navigatorKey.navigator;
 }
+
+/** True while the page is the top one of the stack (nothing has been pushed over it). */
+export function useIsTopPage(): boolean {
+  const generation = useContext(StackGenerationContext);
+  const state = useContext(RouteStateContext);
+  if (!state) return true;
+  const keys = generation.split('|');
+  return keys[keys.length - 1] === state.pageKey;
+}

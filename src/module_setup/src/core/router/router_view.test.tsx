@@ -187,6 +187,37 @@ describe('router view', () => {
     expect(Registry.isRegistered(PageController)).toBe(false);
   });
 
+  it('completes a push when its page is popped, not when a go drops it', async () => {
+    mount(null);
+    await screen.findByTestId('page-splash');
+    act(() => nav().go('/main'));
+    await screen.findByTestId('page-main');
+    const done: string[] = [];
+    act(() => {
+      void nav()
+        .pushNamedUntilPopped('search')
+        .then(() => done.push('search'));
+    });
+    await screen.findByTestId('page-search');
+    await settle();
+    expect(done).toEqual([]);
+    act(() => nav().pop());
+    await settle();
+    expect(done).toEqual(['search']);
+    act(() => {
+      void nav()
+        .pushNamedUntilPopped('course', { pathParameters: { slug: 'excel' } })
+        .then(() => done.push('course'));
+    });
+    await screen.findByTestId('page-course-excel');
+    act(() => nav().go('/main'));
+    await settle();
+    expect(done).toEqual(['search']);
+    // A name without a route pushes nothing: there is nothing to wait for.
+    await act(() => nav().pushNamedUntilPopped('doesNotExist'));
+    expect(nav().stackNames()).toEqual(['/']);
+  });
+
   it('gives every key its default when extra is not a map', async () => {
     mount(null);
     await screen.findByTestId('page-splash');
@@ -328,13 +359,23 @@ describe('in a browser', () => {
     expect(nav().stackNames()).toEqual(['/']);
     expect(browser().location()).toBe('/main');
 
+    act(() => nav().go('/main/dashboard/search'));
+    await screen.findByTestId('page-search');
     act(() => nav().go('/main/course/excel'));
     await screen.findByTestId('page-course-excel');
-    expect(browser().paths()).toEqual([
-      '/main/course/excel',
-      '/main/dashboard/search',
-      '/main/course/word',
-    ]);
+    expect(browser().paths()).toEqual(['/main', '/main/course/excel']);
+    expect(browser().location()).toBe('/main/course/excel');
+  });
+
+  it('a go that puts one page over the pages shown adds an entry, and Back returns to them', async () => {
+    await openAtMain();
+    act(() => nav().go('/main/course/excel'));
+    await screen.findByTestId('page-course-excel');
+    expect(nav().stackNames()).toEqual(['/', 'course']);
+    expect(browser().paths()).toEqual(['/main', '/main/course/excel']);
+    await browserBack();
+    expect(nav().stackNames()).toEqual(['/']);
+    expect(browser().location()).toBe('/main');
   });
 
   /** An overlay as the kit's pop-ups register one; `refuses` plays one that stays on back. */

@@ -166,7 +166,10 @@ function makeScreen(
       () =>
         navigation.addListener('beforeRemove', (e) => {
           const answer = runExit(book, route.key);
-          if (answer === true) return;
+          if (answer === true) {
+            if (POP_ACTIONS.has(e.data.action.type)) nav.notifyPopped(params);
+            return;
+          }
           e.preventDefault();
           if (answer !== false) {
             void answer.then((ok) => {
@@ -176,7 +179,7 @@ function makeScreen(
             });
           }
         }),
-      [navigation, route.key],
+      [navigation, route.key, nav, params],
     );
 
     const builder = builderOf(route.name);
@@ -203,6 +206,18 @@ function makeScreen(
 
 function allKeys(state: NavigationState | PartialState<NavigationState> | undefined): string[] {
   return (state?.routes ?? []).map((r) => r.key ?? '').filter(Boolean);
+}
+
+/** The actions that pop a page (as opposed to a reset or a replace dropping it). */
+const POP_ACTIONS = new Set(['POP', 'GO_BACK', 'POP_TO_TOP', 'POP_TO']);
+
+function popIds(state: NavigationState | undefined): Set<string> {
+  const ids = new Set<string>();
+  for (const r of state?.routes ?? []) {
+    const id = (r.params as StackRouteParams | undefined)?.popId;
+    if (typeof id === 'string') ids.add(id);
+  }
+  return ids;
 }
 
 function extraIds(state: NavigationState | undefined): Set<string> {
@@ -349,6 +364,7 @@ export function RouterView({ router, children }: { router: AppRouter; children?:
       purgeIfGone(book, k);
     }
     nav.extras.retain(extraIds(state));
+    nav.keepPopWaiters(popIds(state));
     devLog('ROUTER', `location ${topUri(state) ?? ''}`);
   };
 

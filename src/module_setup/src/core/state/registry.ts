@@ -70,6 +70,18 @@ export const Registry = {
     return null;
   },
 
+  /**
+   * Deletes the registered controller of the class that declares this `controllerName`, as
+   * `delete` does; with none registered it only logs and answers false.
+   */
+  deleteNamed(name: string): boolean {
+    for (const cls of entries.keys()) {
+      if ((cls as unknown as typeof Controller).controllerName === name) return this.delete(cls);
+    }
+    devLog('REGISTRY', `Instance "${name}" already removed.`);
+    return false;
+  },
+
   isRegistered(cls: AnyClass): boolean {
     return entries.has(cls);
   },

@@ -23,6 +23,8 @@ export interface KitAppBarProps {
   /** Colour of texts and icons without their own. */
   foregroundColor?: AppColor;
   iconColor?: AppColor;
+  /** Controls after the title (share, search), in order. */
+  actions?: ReactNode;
   /** Space before the title. */
   titleSpacing?: number;
   /** Unset: centred on iOS, at the start elsewhere. */
@@ -41,6 +43,7 @@ export function KitAppBar({
   foregroundColor = AppColors.white,
   iconColor,
   titleSpacing = 16,
+  actions,
   centerTitle,
   testID,
 }: KitAppBarProps) {
@@ -100,7 +103,13 @@ export function KitAppBar({
             >
               {titleView}
             </View>
-            {centred && leading ? <View style={{ width: 56 }} /> : null}
+            {actions ? (
+              <View style={{ flexDirection: 'row', alignItems: 'center', paddingRight: 4 }}>
+                {actions}
+              </View>
+            ) : centred && leading ? (
+              <View style={{ width: 56 }} />
+            ) : null}
           </View>
         </DefaultTextStyle>
       </IconThemeProvider>

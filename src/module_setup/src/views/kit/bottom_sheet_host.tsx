@@ -22,6 +22,8 @@ export interface SheetOptions {
   enableDrag?: boolean;
   /** The dimmed area above the sheet (default black at 54 %). */
   barrierColor?: AppColor;
+  /** False: no barrier; the page behind stays usable while the sheet is open (default true). */
+  modal?: boolean;
   testID?: string;
 }
 
@@ -125,27 +127,30 @@ export function SheetLayer({
     drag,
   );
   const radius = options.topRadius ?? 0;
+  const modal = options.modal !== false;
   return (
     <View pointerEvents={entry.closing ? 'none' : 'box-none'} style={StyleSheet.absoluteFill}>
-      <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          {
-            backgroundColor: toColor(options.barrierColor ?? 'rgba(0, 0, 0, 0.54)'),
-            opacity: progress,
-          },
-        ]}
-      >
-        <Pressable
-          testID="bottom-sheet-barrier"
-          accessibilityLabel="Tutup"
-          style={StyleSheet.absoluteFill}
-          onPress={options.isDismissible === false ? undefined : onClose}
-        />
-      </Animated.View>
+      {modal ? (
+        <Animated.View
+          style={[
+            StyleSheet.absoluteFill,
+            {
+              backgroundColor: toColor(options.barrierColor ?? 'rgba(0, 0, 0, 0.54)'),
+              opacity: progress,
+            },
+          ]}
+        >
+          <Pressable
+            testID="bottom-sheet-barrier"
+            accessibilityLabel="Tutup"
+            style={StyleSheet.absoluteFill}
+            onPress={options.isDismissible === false ? undefined : onClose}
+          />
+        </Animated.View>
+      ) : null}
       <Animated.View
         testID={options.testID ?? 'bottom-sheet'}
-        accessibilityViewIsModal
+        accessibilityViewIsModal={modal}
         onLayout={(e) => setSheetHeight(e.nativeEvent.layout.height)}
         {...pan.panHandlers}
         style={{

@@ -32,12 +32,14 @@ export function IconThemeProvider({
   );
 }
 
-function useIcon(props: IconProps): { size: number; color: string } {
+/** The size and colour of an icon: its own, else the surrounding icon theme's. */
+export function useIcon(props: IconProps): { size: number; color: string } {
   const theme = useContext(IconThemeContext);
   return { size: props.size ?? theme.size, color: toColor(props.color ?? theme.color) };
 }
 
-function frame(size: number, testID: string | undefined, children: ReactNode) {
+/** The 24-unit drawing box every icon draws in. */
+export function iconFrame(size: number, testID: string | undefined, children: ReactNode) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24" testID={testID} accessibilityRole="image">
       {children}
@@ -48,7 +50,7 @@ function frame(size: number, testID: string | undefined, children: ReactNode) {
 /** A magnifier with rounded ends. */
 export function SearchRoundedIcon(props: IconProps) {
   const { size, color } = useIcon(props);
-  return frame(
+  return iconFrame(
     size,
     props.testID,
     <>
@@ -69,7 +71,7 @@ export function SearchRoundedIcon(props: IconProps) {
 /** A left arrow with a shaft. */
 export function ArrowBackIcon(props: IconProps) {
   const { size, color } = useIcon(props);
-  return frame(
+  return iconFrame(
     size,
     props.testID,
     <Path
@@ -86,7 +88,7 @@ export function ArrowBackIcon(props: IconProps) {
 /** A left chevron, the back control of iOS-style bars. */
 export function ArrowBackIosIcon(props: IconProps) {
   const { size, color } = useIcon(props);
-  return frame(
+  return iconFrame(
     size,
     props.testID,
     <Path
@@ -103,7 +105,7 @@ export function ArrowBackIosIcon(props: IconProps) {
 /** A cross. */
 export function CloseIcon(props: IconProps) {
   const { size, color } = useIcon(props);
-  return frame(
+  return iconFrame(
     size,
     props.testID,
     <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2.2} strokeLinecap="round" />,
@@ -113,7 +115,7 @@ export function CloseIcon(props: IconProps) {
 /** A filled circle with an "i". */
 export function InfoIcon(props: IconProps) {
   const { size, color } = useIcon(props);
-  return frame(
+  return iconFrame(
     size,
     props.testID,
     <>
@@ -127,9 +129,68 @@ export function InfoIcon(props: IconProps) {
 /** Three bars. */
 export function MenuIcon(props: IconProps) {
   const { size, color } = useIcon(props);
-  return frame(
+  return iconFrame(
     size,
     props.testID,
     <Path d="M4 6.5h16M4 12h16M4 17.5h16" stroke={color} strokeWidth={2.2} strokeLinecap="round" />,
+  );
+}
+
+/** An outlined calendar page. */
+export function CalendarOutlinedIcon(props: IconProps) {
+  const { size, color } = useIcon(props);
+  return iconFrame(
+    size,
+    props.testID,
+    <>
+      <Rect
+        x={3.5}
+        y={5}
+        width={17}
+        height={15.5}
+        rx={2}
+        stroke={color}
+        strokeWidth={1.8}
+        fill="none"
+      />
+      <Path d="M3.5 9.5h17M8 3v4M16 3v4" stroke={color} strokeWidth={1.8} strokeLinecap="round" />
+      <Rect x={7} y={12.5} width={3} height={3} rx={0.6} fill={color} />
+    </>,
+  );
+}
+
+/** A small downward triangle: a list that opens below. */
+export function ArrowDropDownIcon(props: IconProps) {
+  const { size, color } = useIcon(props);
+  return iconFrame(size, props.testID, <Path d="M7 10l5 5 5-5z" fill={color} />);
+}
+
+/** A tick. */
+export function CheckIcon(props: IconProps) {
+  const { size, color } = useIcon(props);
+  return iconFrame(
+    size,
+    props.testID,
+    <Path
+      d="M5 12.5l4.2 4.2L19 7"
+      stroke={color}
+      strokeWidth={2.6}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+      fill="none"
+    />,
+  );
+}
+
+/** A filled circle with a cross: removes the item it sits on. */
+export function CancelIcon(props: IconProps) {
+  const { size, color } = useIcon(props);
+  return iconFrame(
+    size,
+    props.testID,
+    <>
+      <Circle cx={12} cy={12} r={10} fill={color} />
+      <Path d="M8.5 8.5l7 7M15.5 8.5l-7 7" stroke="#FFFFFF" strokeWidth={2} strokeLinecap="round" />
+    </>,
   );
 }

@@ -22,6 +22,8 @@ export interface FieldDecoration {
   /** A label inside the field that moves onto the top border once the field has focus or text. */
   labelText?: string;
   labelStyle?: AppTextStyle;
+  /** A required field: its label ends in a star of this colour. */
+  requiredMark?: AppColor;
   contentPadding?: Insets;
   prefixIcon?: ReactNode;
   suffixIcon?: ReactNode;
@@ -231,6 +233,9 @@ export const KitTextField = forwardRef<TextInput, KitTextFieldProps>(function Ki
               }}
             >
               {decoration.labelText}
+              {decoration.requiredMark !== undefined ? (
+                <KitText textStyle={{ color: toColor(decoration.requiredMark) }}> *</KitText>
+              ) : null}
             </KitText>
           </View>
         ) : null}

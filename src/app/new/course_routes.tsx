@@ -1,0 +1,49 @@
+import { lazyPage } from '@module_setup/src/core/router/lazy_page';
+import { RouteArgs, pathParam } from '@module_setup/src/core/router/route_args';
+import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { setCheckoutCourseLoader } from '../controllers/new_controller/auth_new';
+import { ConnectivityController } from '../controllers/new_controller/connectivity_c';
+import { CHECKOUT_HOLDER, NcpController } from '../controllers/new_controller/ncp_c';
+import { fadeTransition } from './fade_transition';
+
+const CrPage = lazyPage(() => import('../screens/course/course_pages').then((m) => m.CrPage));
+
+// A sign-in for a purchase loads the course into the course page's controller; with `keep` it
+// stays for the checkout, which lets go of it when it is left.
+setCheckoutCourseLoader(async (courseId, keep) => {
+  const ncp = keep
+    ? NcpController.hold(CHECKOUT_HOLDER)
+    : Registry.isRegistered(NcpController)
+      ? Registry.find(NcpController)
+      : Registry.put(new NcpController());
+  await ncp.fetchDetailNew(courseId);
+  return ncp.isEnrolled && !ncp.isExpired;
+});
+
+/** Children of "/main" for the course pages. */
+export const courseRoutes: RouteEntry[] = [
+  {
+    path: 'course/:slug',
+    name: 'course',
+    builder: (s) => {
+      const args = RouteArgs.of(s);
+      const useGetBack = args.bool('useGetBack');
+      const courseId = args.int('courseId');
+      // A course opened from a link comes without the splash that registers it.
+      if (!Registry.isRegistered(ConnectivityController)) {
+        Registry.put(new ConnectivityController());
+      }
+      // Every course page on the stack keeps the controller; the last one to go deletes it.
+      NcpController.hold(s.pageKey);
+      return fadeTransition(
+        s,
+        <CrPage slug={pathParam(s, 'slug')} useGetBack={useGetBack} courseId={courseId} />,
+      );
+    },
+    onExit: (s) => {
+      NcpController.release(s.pageKey);
+      return true;
+    },
+  },
+];

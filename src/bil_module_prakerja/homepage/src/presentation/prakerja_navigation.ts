@@ -1,0 +1,39 @@
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import { Registry } from '@module_setup/src/core/state/registry';
+
+/** The programme routes the front opens, by name. */
+export const PRAKERJA_ROUTES = {
+  main: 'prakerja',
+  search: 'prakerja/search',
+  guide: 'prakerja/panduan-pelatihan-prakerja-di-bilvanta',
+  guideWebview: 'prakerja-webview',
+  course: 'prakerja/course',
+  voucher: 'prakerja/cek-voucher',
+  certificate: 'prakerja/track-prakerja',
+  signup: 'signup',
+  /** The programme's sign-up form (the regular sign-up page with the programme's fields). */
+  signupPrakerja: 'signupPrakerja',
+} as const;
+
+/** Controllers of pages the front opens, deleted by name when those pages are closed. */
+export const COURSE_CONTROLLER = 'BilCoursePrakerjaController';
+export const VOUCHER_CONTROLLER = 'BilVoucherPrakerjaController';
+export const CERTIFICATE_CONTROLLER = 'BilCekSertifikatController';
+
+/**
+ * Pushes a page and, once it is popped, deletes the controller its route put, so that the next
+ * visit starts afresh.
+ */
+export function pushThenDelete(route: string, controllerName: string, extra?: unknown): void {
+  void navigatorKey.navigator
+    .pushNamedUntilPopped(route, extra === undefined ? {} : { extra })
+    .then(() => Registry.deleteNamed(controllerName));
+}
+
+/** A training card's tap: the programme course page of that training. */
+export function openProgrammeCourse(courseId: number | null, slug: string | null): void {
+  pushThenDelete(PRAKERJA_ROUTES.course, COURSE_CONTROLLER, {
+    course_id: courseId ?? 0,
+    slug: slug ?? '',
+  });
+}
