@@ -7,7 +7,10 @@
  * Without prefixes it lists every script; `--modules` lists single modules instead of groups.
  * `--why TEXT` prints, for the first module whose path holds TEXT, the chain of plain imports
  * from the app's entry that puts it into the start-up code (or says that none does); `--who
- * TEXT` lists the modules that import it, and the file each of them is in.
+ * TEXT` lists the modules that import it, and the file each of them is in. `--start PREFIX,...`
+ * names the files a start loads besides the page's own scripts (the shell, the first page) and
+ * prints what of the common file no plain import from the entry or those files reaches: code
+ * that only later pages share, which the page still downloads at start.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -149,15 +152,41 @@ function who(all: ModuleLine[], text: string): string {
   ].join('\n');
 }
 
+/** The modules of the common file that the start does not reach, grouped. */
+function notAtStart(parsed: Map<string, ModuleLine[]>, startFiles: string[]): string {
+  const lines = [...parsed.values()].flat();
+  const byId = new Map(lines.filter((l) => l.id !== null).map((l) => [l.id!, l]));
+  const seeds = lines.filter((l) => l.id !== null && startFiles.some((p) => l.file.startsWith(p)));
+  const reached = new Set<number>([0, ...seeds.map((l) => l.id!)]);
+  const queue = [...reached];
+  while (queue.length) {
+    for (const dep of byId.get(queue.shift()!)?.imports ?? []) {
+      if (!reached.has(dep)) {
+        reached.add(dep);
+        queue.push(dep);
+      }
+    }
+  }
+  const common = lines.filter((l) => l.file.startsWith('__common') && l.id !== null);
+  const later = common.filter((l) => !reached.has(l.id!));
+  const kb = (ls: ModuleLine[]) => (ls.reduce((a, l) => a + l.bytes, 0) / 1024).toFixed(0);
+  const out = [`common file: ${kb(common)} KB, of which the start reaches no ${kb(later)} KB`];
+  for (const [key, bytes] of [...sizesOf(later, false)].sort((a, b) => b[1] - a[1])) {
+    if (bytes < 1024) break;
+    out.push(`  ${(bytes / 1024).toFixed(1).padStart(8)} KB  ${key}`);
+  }
+  return out.join('\n');
+}
+
 function main(): void {
   const [root, ...rest] = process.argv.slice(2);
   if (!root) {
     throw new Error(
-      'usage: bundle_modules.ts EXPORT_DIR [file-prefix ...] [--modules] [--why|--who TEXT]',
+      'usage: bundle_modules.ts EXPORT_DIR [file-prefix ...] [--modules] [--why|--who TEXT] [--start PREFIX,...]',
     );
   }
   const byModule = rest.includes('--modules');
-  const asked = rest.findIndex((a) => a === '--why' || a === '--who');
+  const asked = rest.findIndex((a) => a === '--why' || a === '--who' || a === '--start');
   const question = asked >= 0 ? { kind: rest[asked]!, text: rest[asked + 1] ?? '' } : null;
   const prefixes = rest.filter((a, i) => !a.startsWith('--') && (asked < 0 || i !== asked + 1));
   const dir = path.join(root, '_expo', 'static', 'js', 'web');
@@ -168,7 +197,11 @@ function main(): void {
   if (question) {
     const lines = [...parsed.values()].flat();
     const answer =
-      question.kind === '--why' ? why(lines, question.text) : who(lines, question.text);
+      question.kind === '--start'
+        ? notAtStart(parsed, question.text.split(',').filter(Boolean))
+        : question.kind === '--why'
+          ? why(lines, question.text)
+          : who(lines, question.text);
     process.stdout.write(`${answer}\n`);
     return;
   }
