@@ -12,8 +12,22 @@ config.resolver.assetExts.push('woff2');
 // @react-navigation/stack reads `InteractionManager` off the whole React Native namespace; on the
 // web that namespace is every React Native Web component. It gets the one member instead.
 const STACK_INTERACTIONS = /@react-navigation[\\/]stack[\\/].*[\\/]InteractionManager\.js$/;
+// The app reads the text of HTML with the parser alone. The package's entry also brings its DOM
+// builder, DOM utilities and serializer, with a second copy of the entity tables: more than
+// the first screens' whole sign-in flow. (HTML views keep the whole package.)
+const HTML_TEXT = /src[\\/]module_setup[\\/]utils[\\/]services[\\/]html_text\.ts$/;
+const HTML_PARSER = path.join(
+  path.dirname(require.resolve('htmlparser2')),
+  '..',
+  'esm',
+  'Parser.js',
+);
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'htmlparser2' && HTML_TEXT.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: HTML_PARSER };
+  }
   if (
     platform === 'web' &&
     STACK_INTERACTIONS.test(context.originModulePath) &&

@@ -5,7 +5,9 @@ import { byTestId, screenshot, sessionPerFile } from './harness';
 
 const app = sessionPerFile();
 
-const AUTH_CODE = /\/_expo\/static\/js\/web\/auth_pages-[0-9a-f]+\.js$/;
+// The sign-in flow's first page has a file of its own; its forms come in a second one.
+const AUTH_CODE = /\/_expo\/static\/js\/web\/auth_page-[0-9a-f]+\.js$/;
+const FORMS_CODE = /^auth_pages-[0-9a-f]+\.js$/;
 
 /** The JavaScript files a page fetched, by file name. */
 function scriptsOf(page: Page): string[] {
@@ -30,14 +32,19 @@ describe('pages loaded when first opened', () => {
       scripts.some((s) => AUTH_CODE.test(`/_expo/static/js/web/${s}`)),
       scripts.join(),
     );
-    // Pages not opened and the pop-ups' animation player stay on the server.
+    // Pages not opened, the forms and the pop-ups' animation player stay on the server.
     assert.ok(!scripts.some((s) => /^(main_page|loading_keluar_page|dotlottie_view)-/.test(s)));
+    assert.ok(!scripts.some((s) => FORMS_CODE.test(s)), scripts.join());
 
     // A second address typed in, then the browser's Back.
     const before = scripts.length;
     await page.goto(`${app().base}/auth/daftar`);
     await byTestId(page, 'regis-form').waitFor();
     assert.ok(scripts.length > before);
+    assert.ok(
+      scripts.some((s) => FORMS_CODE.test(s)),
+      scripts.join(),
+    );
     await page.goBack();
     await byTestId(page, 'auth-page').waitFor();
     assert.match(page.url(), /\/auth$/);

@@ -1,7 +1,8 @@
 /**
  * Makes the web build's font files: every face the app ships (src/module_setup/src/views/theme/
  * font_files.ts) as WOFF2, cut to the Latin letters, punctuation and symbols that Indonesian
- * texts use. Letters outside them draw in the browser's own face. The phones keep the whole
+ * texts use, with the layout features browsers apply by default (KEPT_FEATURES). Letters outside
+ * them draw in the browser's own face. The phones keep the whole
  * TTF files. Run with `npm run fonts:web` after changing the list of faces; the files are
  * committed.
  */
@@ -24,6 +25,27 @@ export const KEPT_RANGES: [number, number][] = [
   [0x2200, 0x22ff], // Mathematical operators
   [0x25a0, 0x25ff], // Geometric shapes
   [0xfffd, 0xfffd], // Replacement character
+];
+
+/**
+ * The OpenType features kept: those browsers apply to every text by themselves. The app asks for
+ * no others (no `fontVariant` anywhere), so the alternates, figures and small capitals behind
+ * them would only be downloaded, never drawn; dropping them halves each face.
+ */
+export const KEPT_FEATURES = [
+  'ccmp',
+  'locl',
+  'rvrn',
+  'rlig',
+  'liga',
+  'clig',
+  'calt',
+  'rclt',
+  'kern',
+  'mark',
+  'mkmk',
+  'curs',
+  'dist',
 ];
 
 /** The faces of the shipped list: name and the package file it comes from. */
@@ -49,7 +71,10 @@ async function run(): Promise<void> {
   const text = keptText();
   for (const face of faces) {
     const ttf = fs.readFileSync(face.file);
-    const woff2 = await subsetFont(ttf, text, { targetFormat: 'woff2' });
+    const woff2 = await subsetFont(ttf, text, {
+      targetFormat: 'woff2',
+      keepFeatures: KEPT_FEATURES,
+    });
     fs.writeFileSync(path.join(WEB_FONTS, `${face.name}.woff2`), woff2);
     console.log(`${face.name}: ${ttf.length} B TTF → ${woff2.length} B WOFF2`);
   }

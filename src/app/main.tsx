@@ -1,5 +1,3 @@
-import { TZDate } from '@date-fns/tz';
-import { id as idLocale } from 'date-fns/locale/id';
 import { dotenv } from '@module_setup/src/config/dot_env';
 import { Preferences } from '@module_setup/src/core/preferences';
 import { ErrorView, setErrorViewBuilder } from '@module_setup/src/views/error_view';
@@ -58,10 +56,8 @@ export async function initializeApp(hooks: StartupHooks = {}): Promise<void> {
   setErrorViewBuilder(() => createElement(ErrorView));
   // From the first request on, a refused member token ends the session.
   installSessionEnd();
-  // Date formatting: Intl and the date-fns Indonesian locale are bundled; the zone database
-  // answers for Asia/Jakarta without changing the process's own zone.
-  void idLocale;
-  void new TZDate(Date.now(), 'Asia/Jakarta').getHours();
+  // Dates need no step here: the Indonesian locale and the Jakarta zone come with the code that
+  // formats them, which start-up does not load.
 
   const pendingNotif = getValueFromPendingNotif();
 

@@ -31,7 +31,7 @@ function fetchLikelyFirstPage(): void {
     .then((prefs): Promise<unknown> =>
       prefs.getBool('user_login') === true
         ? import('./screens/main/main_page')
-        : import('./screens/auth/auth_pages'),
+        : import('./screens/auth/auth_page'),
     )
     .catch(() => undefined);
 }

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import { JsonReadError } from '@module_setup/src/core/json/json_reader';
 import { HttpException, SocketException } from '@module_setup/src/core/simple_http';
 
@@ -19,6 +19,18 @@ export class FetchDataException extends AppExceptions {
  */
 const FETCH_SOCKET_ERROR =
   /^(Network request failed|fetch failed|Failed to fetch|Load failed|NetworkError when attempting to fetch resource)/;
+
+/**
+ * The module client's own errors, told apart as axios itself does (its flag), so that this
+ * check does not bring the whole client into code that only reads errors.
+ */
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 function isSocketError(error: unknown): boolean {
   if (error instanceof SocketException) return true;

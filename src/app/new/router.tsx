@@ -16,13 +16,15 @@ import { SplashScreen } from '../screens/splash/splash_screen';
 import { checkoutRoutes } from './checkout_routes';
 import { courseRoutes } from './course_routes';
 import { courseDoneRoutes, wishlistRoutes } from './course_more_routes';
-import { putMessageControllers } from '../service/message_controllers';
 import { setMessageControllers } from '../service/notification_routing';
 import { FADE, fadeTransition } from './fade_transition';
 import { prakerjaRoute } from './prakerja_routes';
 
-// Every handled push message puts these (they cannot be imported by the push handlers).
-setMessageControllers(putMessageControllers);
+// Every handled push message puts these (they cannot be imported by the push handlers). They
+// arrive with the first message: the shell does not carry the blog and its pop-ups.
+setMessageControllers(() =>
+  import('../service/message_controllers').then((m) => m.putMessageControllers()),
+);
 // The modules' pop-ups switch the main page's tab through the home controller of this package.
 setMainTabSelector(selectHomeTab);
 
@@ -45,9 +47,10 @@ setMainTabSelector(selectHomeTab);
  *
  * Pages of one flow that share forms, controllers or libraries load from one module of that
  * flow (screens/auth/auth_pages.ts): code that two separately loaded pages share would go into
- * the common file that every start downloads.
+ * the common file that every start downloads. A flow's first page that a start shows may stand
+ * alone (screens/auth/auth_page.tsx) when it shares only light parts with the rest.
  */
-const AuthPage = lazyPage(() => import('../screens/auth/auth_pages').then((m) => m.AuthPage));
+const AuthPage = lazyPage(() => import('../screens/auth/auth_page').then((m) => m.AuthPage));
 const LoginPage = lazyPage(() => import('../screens/auth/auth_pages').then((m) => m.LoginPage));
 const RegistPage = lazyPage(() => import('../screens/auth/auth_pages').then((m) => m.RegistPage));
 const RegistChooseSkillPage = lazyPage(() =>

@@ -11,7 +11,6 @@ import { MainTab, selectMainTab } from '@bil_module_regular/combine/utils/main_t
 import { browser } from '@platform/browser';
 import { devLog } from '@platform/log';
 import { DirectoryController } from '../controllers/directory_c';
-import { openCouponListPage } from '../screens/home/coupon_list_page';
 
 const TAG = 'NOTIFICATION ROUTING';
 
@@ -124,13 +123,13 @@ function openCourse(idClass: number): void {
   });
 }
 
-let putMessageControllers: () => void = () => undefined;
+let putMessageControllers: () => void | Promise<void> = () => undefined;
 
 /**
  * The controllers that every handled message puts, whatever its "view". The route table sets
  * them: the blog controller's own imports lead back to the push handlers.
  */
-export function setMessageControllers(put: () => void): void {
+export function setMessageControllers(put: () => void | Promise<void>): void {
   putMessageControllers = put;
 }
 
@@ -145,7 +144,7 @@ export async function routeNotification(
     return;
   }
   try {
-    putMessageControllers();
+    await putMessageControllers();
     await act(data, entry);
   } catch (e) {
     devLog(TAG, `"${data.view ?? ''}" not opened: ${message(e)}`);
@@ -191,6 +190,8 @@ async function act(data: NotificationData, entry: NotificationEntry): Promise<vo
       return;
     case 'open_coupon_list': {
       // The coupon list has no route: it opens over the current page.
+      // The page's code arrives with the first message that opens it.
+      const { openCouponListPage } = await import('../screens/home/coupon_list_page');
       const nav = navigator(data.view);
       if (nav) openCouponListPage(nav, { fromFcm: true });
       return;

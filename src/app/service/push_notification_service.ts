@@ -1,5 +1,4 @@
 import { Preferences } from '@module_setup/src/core/preferences';
-import { cloudBackend } from '@platform/cloud';
 import { currentOs } from '@platform/device_info';
 import { devLog } from '@platform/log';
 import type { PushMessage, PushMessaging } from '@platform/push';
@@ -76,12 +75,5 @@ export class PushNotificationService {
   }
 }
 
-/** Messages that arrive while the app is in the background or closed: logged only. */
-export async function _firebaseMessagingBackgroundHandler(m: PushMessage): Promise<void> {
-  try {
-    await cloudBackend.get().initialize();
-  } catch (e) {
-    devLog(TAG, `cloud back end not initialised: ${message(e)}`);
-  }
-  devLog(TAG, `Handling a background message: ${m.messageId ?? ''}`);
-}
+// Start-up registers the background handler without the routing and the pages behind it.
+export { _firebaseMessagingBackgroundHandler } from './push_background_handler';

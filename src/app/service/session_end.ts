@@ -5,7 +5,6 @@ import { Registry } from '@module_setup/src/core/state/registry';
 import { bottomSheets } from '@module_setup/src/views/kit/bottom_sheet_host';
 import { dialogs } from '@module_setup/src/views/kit/dialog_host';
 import { devLog } from '@platform/log';
-import { AuthNewController } from '@app/controllers/new_controller/auth_new';
 import { SpfController } from '@app/controllers/new_controller/spf_C';
 import { AppSnackbar } from '@app/util/app_snackbar';
 
@@ -16,6 +15,17 @@ export const SESSION_ENDED_TEXT = 'Sesi Anda telah berakhir. Silakan masuk kemba
 const NOTICE_MS = 3000;
 
 let ending: Promise<void> | null = null;
+
+/** How controllers that keep their own copy of the session read the cleared one. */
+const sessionReaders = new Set<() => Promise<void> | undefined>();
+
+/**
+ * Registered by the module of such a controller when it loads, so that start-up need not carry
+ * the controller (and the sign-in flow behind it) to end a session.
+ */
+export function readSessionOnEnd(reader: () => Promise<void> | undefined): void {
+  sessionReaders.add(reader);
+}
 
 /**
  * Ends the signed-in session the way log-out leaves it: the preferences are cleared and the
@@ -35,7 +45,7 @@ async function run(refused: boolean): Promise<void> {
   await prefs.clear();
   Registry.maybeFind(SpfController)?.applyLoginInfo(false, false, '', '');
   // The shared sign-in controller, when a page has put it, reads the cleared session.
-  await Registry.maybeFind(AuthNewController)?.getSpf();
+  for (const read of [...sessionReaders]) await read();
   if (!refused) return;
   const nav = navigatorKey.currentContext;
   if (!nav) {

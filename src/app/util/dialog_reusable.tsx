@@ -7,13 +7,16 @@ import {
   AnimationNotice,
   NOTICE_TEXT_DARK,
 } from '@bil_module_prakerja/combine/utils/dialog_frames';
-import { openPreventExitDialog } from '@bil_module_prakerja/combine/utils/prevent_exit_dialog';
 import {
   closeAfter,
   openDialog,
   type DialogContext,
 } from '@module_setup/src/views/kit/dialog_host';
 import { plainMessage } from '@module_setup/utils/services/html_text';
+
+// The exit question has a module of its own: the sign-in flow's first page asks it, and does not
+// need the notices (their animations and the HTML text reader).
+export { dialogPreventExitApp } from './dialog_prevent_exit';
 
 /*
  * The sign-in notices and the exit confirmation. Each opens on the screen context it is given
@@ -118,9 +121,4 @@ export function successDialogAutoDismissable(context: DialogContext): void {
     { barrierDismissible: false, canPop: false, testID: 'dialog-auth-success-auto' },
   );
   closeAfter(notice, AUTO_DISMISS_MS);
-}
-
-/** "Yakin ingin keluar?": "Ya" ends the app and closes it; "Tidak", a tap outside or back keep the app. */
-export function dialogPreventExitApp(context: DialogContext): void {
-  openPreventExitDialog(context);
 }

@@ -1,5 +1,5 @@
 import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+import type * as ExpoDevice from 'expo-device';
 import { Platform } from 'react-native';
 import type { DeviceInfo, DeviceInfoSource, OsName } from './index';
 
@@ -14,6 +14,15 @@ function osName(): OsName {
   }
 }
 
+/**
+ * The device library reads the model when it loads (on the web, by parsing the user agent with
+ * a large set of patterns), so it loads when a model is first asked for, not at every start.
+ */
+function device(): typeof ExpoDevice {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return require('expo-device') as typeof ExpoDevice;
+}
+
 export const deviceInfoSource: DeviceInfoSource = {
   get(): DeviceInfo {
     return {
@@ -21,8 +30,12 @@ export const deviceInfoSource: DeviceInfoSource = {
       osVersion: String(Platform.Version ?? ''),
       appVersion: Application.nativeApplicationVersion ?? '',
       buildNumber: Application.nativeBuildVersion ?? '',
-      deviceModel: Device.modelName ?? '',
-      modelCode: Platform.OS === 'ios' ? (Device.modelId ?? '') : '',
+      get deviceModel() {
+        return device().modelName ?? '';
+      },
+      get modelCode() {
+        return Platform.OS === 'ios' ? (device().modelId ?? '') : '';
+      },
     };
   },
 };

@@ -1,4 +1,3 @@
-import { format } from 'date-fns/format';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { AppConfig, DeploymentSettings } from '@module_setup/src/config/app_config';
 import {
@@ -33,6 +32,7 @@ import { courseFromJson } from '@app/models/from_quicktype/m_course';
 import { profileFromJson, Provinsi } from '@app/models/from_quicktype/m_profile_new';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
 import { MixpanelManager } from '@app/service/mixpanel_manager';
+import { readSessionOnEnd } from '@app/service/session_end';
 import {
   errorAuthDialog,
   errorAuthDialogAutoDismissable,
@@ -81,14 +81,27 @@ export const PROFESI_OPTIONS = [
 
 const FACEBOOK_PERMISSIONS = ['public_profile', 'email'] as const;
 
+/**
+ * The device's wall-clock date and time to the millisecond, "yyyy-MM-dd" + `separator` +
+ * "HH:mm:ss.SSS". Written out here: the date library's formatter would come with the sign-in
+ * flow, one of the first screens, for these two fixed patterns.
+ */
+function localTimestamp(ms: number, separator: string): string {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const date = `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  const time = `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+  return `${date}${separator}${time}.${String(d.getMilliseconds()).padStart(3, '0')}`;
+}
+
 /** The device's wall-clock time without an offset, as the analytics events carry it. */
 export function localIsoText(ms: number): string {
-  return format(ms, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return localTimestamp(ms, 'T');
 }
 
 /** The registration moment of the product-analytics profile: date, a space, time. */
 export function localDateTimeText(ms: number): string {
-  return format(ms, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return localTimestamp(ms, ' ');
 }
 
 /** A member id as the service sends it (a number or a text), in its text form. */
@@ -1114,3 +1127,6 @@ export class AuthNewController extends Controller {
     });
   }
 }
+
+// An ended session reaches the shared controller, when a page has put it.
+readSessionOnEnd(() => Registry.maybeFind(AuthNewController)?.getSpf());

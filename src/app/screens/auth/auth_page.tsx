@@ -9,7 +9,7 @@ import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 import { useIsTablet } from '@module_setup/src/views/theme/screen';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
-import { dialogPreventExitApp } from '@app/util/dialog_reusable';
+import { dialogPreventExitApp } from '@app/util/dialog_prevent_exit';
 import { AuthSubmitButton } from './widgets/auth_parts';
 import { AuthSwitchLine } from './widgets/auth_scaffold';
 import { IntroCarousel, PageIndicator, type IntroSlide } from './widgets/intro_carousel';

@@ -1,18 +1,22 @@
-import {
-  AxiosHeaders,
-  create,
-  isAxiosError,
-  type AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { httpTransport } from '@platform/http_transport';
 import { devLog } from '@platform/log';
 import { REQUEST_TIMEOUT_MS } from './request_timeout';
 import { SessionExpiry } from './session_expiry';
 
 const TAG = 'DIO';
+
+let library: typeof import('./http_library') | null = null;
+
+/**
+ * The HTTP library runs when the first client is made, not when the first screens load: the
+ * route table's controllers import this module, and a visitor's start sends nothing through it.
+ */
+function httpLibrary(): typeof import('./http_library') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  library ??= require('./http_library') as typeof import('./http_library');
+  return library;
+}
 
 /**
  * A client with the defaults every module data source starts from: no base address, the
@@ -23,7 +27,7 @@ const TAG = 'DIO';
  * whatever the options say.
  */
 export function createHttpClient(): AxiosInstance {
-  return create({
+  return httpLibrary().create({
     adapter: 'fetch',
     env: {
       fetch: (input: RequestInfo | URL, init?: RequestInit) =>
@@ -67,7 +71,7 @@ export async function dioInterceptor(client: AxiosInstance, token: string): Prom
     client.interceptors.response.eject(previous.response);
   }
   const request = client.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-    const headers = AxiosHeaders.from(config.headers);
+    const headers = httpLibrary().AxiosHeaders.from(config.headers);
     headers.set('Authorization', token);
     headers.set('Accept', 'application/json');
     // A multipart body brings its own content type with its boundary; it wins.
@@ -85,7 +89,7 @@ export async function dioInterceptor(client: AxiosInstance, token: string): Prom
       return res;
     },
     (error: unknown) => {
-      if (isAxiosError(error)) {
+      if (httpLibrary().isAxiosError(error)) {
         devLog(TAG, `DIO ON ERROR ${describe(error)}`);
         const status = error.response?.status;
         if (status === 401) {

@@ -1,9 +1,22 @@
-import { Parser } from 'htmlparser2';
+import type { Parser as HtmlParser } from 'htmlparser2';
+
+let parserClass: typeof HtmlParser | null = null;
+
+/**
+ * The parser is set up on the first HTML text, not when the first screens load: its entity
+ * tables are built when its module runs. (The bundle takes the parser alone from the package,
+ * without its DOM builder and utilities: see metro.config.js.)
+ */
+function Parser(): typeof HtmlParser {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  parserClass ??= (require('htmlparser2') as typeof import('htmlparser2')).Parser;
+  return parserClass;
+}
 
 function textContent(html: string, skipHead: boolean): string {
   let out = '';
   let inHead = 0;
-  const parser = new Parser(
+  const parser = new (Parser())(
     {
       onopentag(name) {
         if (skipHead && name === 'head') inHead++;

@@ -1,6 +1,14 @@
 /* The member profile reply (GET /api/v1/profile?tab=profile). Every key is required. */
 import { asText, jsonObject, JsonReadError, kindOf } from '@module_setup/src/core/json/json_reader';
-import { formatInJakarta } from '@module_setup/utils/services/date_text';
+
+// The date library runs with the first birth date read, not when the route table's controllers
+// load this entity at start.
+type DateText = typeof import('@module_setup/utils/services/date_text');
+function jakartaDay(ms: number): string {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const dates = require('@module_setup/utils/services/date_text') as DateText;
+  return dates.formatInJakarta(ms, 'yyyy-MM-dd');
+}
 
 const MAX_SECONDS = 8.64e12;
 
@@ -12,7 +20,7 @@ function birthDate(raw: unknown): string {
   }
   if (Math.abs(raw) > MAX_SECONDS)
     throw new JsonReadError('epoch seconds', 'a number out of range');
-  return formatInJakarta(raw * 1000, 'yyyy-MM-dd');
+  return jakartaDay(raw * 1000);
 }
 
 export type ProfileDataEntity = {

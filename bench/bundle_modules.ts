@@ -1,0 +1,220 @@
+/*
+ * What each file of a web export is made of: the bytes of every module, summed per package (or
+ * per folder of our own code), read from the export's source maps. Run after an export with
+ * source maps, e.g.
+ *   EXPO_OFFLINE=1 npx expo export -p web --source-maps --output-dir /tmp/web
+ *   npx tsx bench/bundle_modules.ts /tmp/web [file-prefix ...] [--modules]
+ * Without prefixes it lists every script; `--modules` lists single modules instead of groups.
+ * `--why TEXT` prints, for the first module whose path holds TEXT, the chain of plain imports
+ * from the app's entry that puts it into the start-up code (or says that none does); `--who
+ * TEXT` lists the modules that import it, and the file each of them is in. `--start PREFIX,...`
+ * names the files a start loads besides the page's own scripts (the shell, the first page) and
+ * prints what of the common file no plain import from the entry or those files reaches: code
+ * that only later pages share, which the page still downloads at start.
+ */
+import fs from 'node:fs';
+import path from 'node:path';
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+
+/** The source index of a line's first segment, or -1; `state` carries the running index. */
+function firstSource(line: string, state: { source: number }): number {
+  let first = -1;
+  for (const segment of line.split(',')) {
+    if (segment === '') continue;
+    const fields: number[] = [];
+    let value = 0;
+    let shift = 0;
+    for (const ch of segment) {
+      const digit = BASE64.indexOf(ch);
+      value += (digit & 31) << shift;
+      if (digit & 32) {
+        shift += 5;
+      } else {
+        fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+        value = 0;
+        shift = 0;
+      }
+    }
+    if (fields.length >= 2) {
+      state.source += fields[1]!;
+      if (first < 0) first = state.source;
+    }
+  }
+  return first;
+}
+
+/** A module's group: its package under node_modules, or its folder two levels under src/. */
+function groupOf(source: string): string {
+  const nm = source.lastIndexOf('node_modules/');
+  if (nm >= 0) {
+    const rest = source.slice(nm + 'node_modules/'.length).split('/');
+    return rest[0]!.startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0]!;
+  }
+  const src = source.indexOf('src/');
+  if (src >= 0) return source.slice(src).split('/').slice(0, 4).join('/');
+  return source;
+}
+
+const shortName = (source: string) => source.replace(/^.*?(node_modules\/|\/src\/)/, '$1');
+
+interface ModuleLine {
+  file: string;
+  source: string;
+  bytes: number;
+  id: number | null;
+  /** Modules this one imports plainly, by id. */
+  imports: number[];
+  /** Modules this one imports through `import()`, by id. */
+  later: number[];
+}
+
+/** A module definition's id and its dependency ids, read from the end of its line. */
+const DEFINITION = /\},(\d+),(\[[^\]]*\]|\{.*\})\);?$/;
+
+function importsOf(text: string, depsText: string): { imports: number[]; later: number[] } {
+  const deps: Record<string, unknown> = depsText.startsWith('[')
+    ? { ...(JSON.parse(depsText) as number[]) }
+    : (JSON.parse(depsText) as Record<string, unknown>);
+  // `r(d[a])(d[b], ...)`: the loader a fetches module b later; every other `r(d[n])` is plain.
+  const later = new Set([...text.matchAll(/r\(d\[\d+\]\)\(d\[(\d+)\]/g)].map((m) => m[1]));
+  const out = { imports: [] as number[], later: [] as number[] };
+  for (const [k, v] of Object.entries(deps)) {
+    if (!/^\d+$/.test(k) || typeof v !== 'number') continue;
+    (later.has(k) ? out.later : out.imports).push(v);
+  }
+  return out;
+}
+
+function linesOf(jsFile: string): ModuleLine[] {
+  const code = fs.readFileSync(jsFile, 'utf8').split('\n');
+  const map = JSON.parse(fs.readFileSync(`${jsFile}.map`, 'utf8')) as {
+    sources: string[];
+    mappings: string;
+  };
+  const state = { source: 0 };
+  const lines = map.mappings.split(';');
+  // The bundler writes one module per line.
+  return code.map((text, i) => {
+    const index = firstSource(lines[i] ?? '', state);
+    const def = DEFINITION.exec(text);
+    return {
+      file: path.basename(jsFile),
+      source: index >= 0 ? map.sources[index]! : '(no map)',
+      bytes: text.length + 1,
+      id: def ? Number(def[1]) : null,
+      ...(def ? importsOf(text, def[2]!) : { imports: [], later: [] }),
+    };
+  });
+}
+
+function sizesOf(lines: ModuleLine[], byModule: boolean): Map<string, number> {
+  const sizes = new Map<string, number>();
+  for (const line of lines) {
+    const key = byModule ? line.source.replace(/^.*?node_modules\//, '') : groupOf(line.source);
+    sizes.set(key, (sizes.get(key) ?? 0) + line.bytes);
+  }
+  return sizes;
+}
+
+/** The plain-import chain from the entry (module 0) to the first module matching `text`. */
+function why(all: ModuleLine[], text: string): string {
+  const byId = new Map(all.filter((l) => l.id !== null).map((l) => [l.id!, l]));
+  const from = new Map<number, number | null>([[0, null]]);
+  const queue = [0];
+  while (queue.length) {
+    const id = queue.shift()!;
+    for (const dep of byId.get(id)?.imports ?? []) {
+      if (!from.has(dep)) {
+        from.set(dep, id);
+        queue.push(dep);
+      }
+    }
+  }
+  const target = [...from.keys()].find((id) => byId.get(id)?.source.includes(text));
+  if (target === undefined) return `${text}: not imported plainly from the entry`;
+  const chain: string[] = [];
+  for (let id: number | null = target; id !== null; id = from.get(id) ?? null) {
+    chain.unshift(shortName(byId.get(id)?.source ?? '?'));
+  }
+  return `${text}:\n    ${chain.join('\n -> ')}`;
+}
+
+/** The modules that import the first module matching `text`, and how. */
+function who(all: ModuleLine[], text: string): string {
+  const target = all.find((l) => l.id !== null && l.source.includes(text));
+  if (!target) return `${text}: no such module`;
+  const row = (l: ModuleLine, how: string) => `    ${how} ${shortName(l.source)}  (${l.file})`;
+  return [
+    `${shortName(target.source)} (${target.file}) is imported by:`,
+    ...all.filter((l) => l.imports.includes(target.id!)).map((l) => row(l, 'plainly')),
+    ...all.filter((l) => l.later.includes(target.id!)).map((l) => row(l, 'later  ')),
+  ].join('\n');
+}
+
+/** The modules of the common file that the start does not reach, grouped. */
+function notAtStart(parsed: Map<string, ModuleLine[]>, startFiles: string[]): string {
+  const lines = [...parsed.values()].flat();
+  const byId = new Map(lines.filter((l) => l.id !== null).map((l) => [l.id!, l]));
+  const seeds = lines.filter((l) => l.id !== null && startFiles.some((p) => l.file.startsWith(p)));
+  const reached = new Set<number>([0, ...seeds.map((l) => l.id!)]);
+  const queue = [...reached];
+  while (queue.length) {
+    for (const dep of byId.get(queue.shift()!)?.imports ?? []) {
+      if (!reached.has(dep)) {
+        reached.add(dep);
+        queue.push(dep);
+      }
+    }
+  }
+  const common = lines.filter((l) => l.file.startsWith('__common') && l.id !== null);
+  const later = common.filter((l) => !reached.has(l.id!));
+  const kb = (ls: ModuleLine[]) => (ls.reduce((a, l) => a + l.bytes, 0) / 1024).toFixed(0);
+  const out = [`common file: ${kb(common)} KB, of which the start reaches no ${kb(later)} KB`];
+  for (const [key, bytes] of [...sizesOf(later, false)].sort((a, b) => b[1] - a[1])) {
+    if (bytes < 1024) break;
+    out.push(`  ${(bytes / 1024).toFixed(1).padStart(8)} KB  ${key}`);
+  }
+  return out.join('\n');
+}
+
+function main(): void {
+  const [root, ...rest] = process.argv.slice(2);
+  if (!root) {
+    throw new Error(
+      'usage: bundle_modules.ts EXPORT_DIR [file-prefix ...] [--modules] [--why|--who TEXT] [--start PREFIX,...]',
+    );
+  }
+  const byModule = rest.includes('--modules');
+  const asked = rest.findIndex((a) => a === '--why' || a === '--who' || a === '--start');
+  const question = asked >= 0 ? { kind: rest[asked]!, text: rest[asked + 1] ?? '' } : null;
+  const prefixes = rest.filter((a, i) => !a.startsWith('--') && (asked < 0 || i !== asked + 1));
+  const dir = path.join(root, '_expo', 'static', 'js', 'web');
+  const all = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js') && fs.existsSync(path.join(dir, `${f}.map`)));
+  const parsed = new Map(all.map((f) => [f, linesOf(path.join(dir, f))]));
+  if (question) {
+    const lines = [...parsed.values()].flat();
+    const answer =
+      question.kind === '--start'
+        ? notAtStart(parsed, question.text.split(',').filter(Boolean))
+        : question.kind === '--why'
+          ? why(lines, question.text)
+          : who(lines, question.text);
+    process.stdout.write(`${answer}\n`);
+    return;
+  }
+  const files = all.filter((f) => prefixes.length === 0 || prefixes.some((p) => f.startsWith(p)));
+  for (const file of files) {
+    const sizes = sizesOf(parsed.get(file)!, byModule);
+    const total = [...sizes.values()].reduce((a, b) => a + b, 0);
+    process.stdout.write(`\n${file}: ${(total / 1024).toFixed(0)} KB\n`);
+    for (const [key, bytes] of [...sizes].sort((a, b) => b[1] - a[1])) {
+      if (bytes < 1024) break;
+      process.stdout.write(`  ${(bytes / 1024).toFixed(1).padStart(8)} KB  ${key}\n`);
+    }
+  }
+}
+
+main();
