@@ -188,6 +188,8 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
     png: 'assets/images/icon_close_transparent.png',
     width: 96,
   },
+  // The empty state of my classes (drawn at 100 by 100)
+  { svg: 'assets/images/empty_state.svg', png: 'assets/images/empty_state.png', width: 300 },
 ];
 
 export function render(svgFile: string, width: number): Buffer {
