@@ -12,7 +12,7 @@ import { PrakerjaBanner } from './prakerja_banner';
 import { SmallCardActiveMyClass } from './small_card_active_my_class';
 
 /** The programme banner is an Android (and browser) affair: iOS does not show it. */
-const SHOWS_PROGRAMME_BANNER = Platform.OS !== 'ios';
+const showsProgrammeBanner = () => Platform.OS !== 'ios';
 
 const reload = (controller: MyClassController) => () =>
   void controller.fetchUserClasses().catch(() => undefined);
@@ -93,7 +93,7 @@ export function ActiveClassTab({ controller }: { controller: MyClassController }
   return (
     <View testID="active-class-tab" style={{ flex: 1 }}>
       <RefreshableScroll testID="active-class-scroll" onRefresh={reload(controller)}>
-        {SHOWS_PROGRAMME_BANNER ? <PrakerjaBanner controller={controller} /> : null}
+        {showsProgrammeBanner() ? <PrakerjaBanner controller={controller} /> : null}
         <ActiveList controller={controller} />
       </RefreshableScroll>
       <SnackbarOfflineWidget />

@@ -7,7 +7,8 @@ const DAY_MS = 24 * 3600 * 1000;
 export function getTimeStamp(userExpiry: string | null, now: number): number {
   const end = expirySeconds(userExpiry);
   if (end === null) return 0;
-  return Math.trunc((end * 1000 - now) / DAY_MS);
+  // `|| 0`: no "-0 days" for an end less than a day past
+  return Math.trunc((end * 1000 - now) / DAY_MS) || 0;
 }
 
 /** Days above this read as access without end. */
