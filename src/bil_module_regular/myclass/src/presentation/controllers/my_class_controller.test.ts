@@ -135,6 +135,22 @@ describe('loading the course list', () => {
     ).toBe(false);
   });
 
+  it('a refresh of the list on screen raises no indicator, and moves a course whose access ended meanwhile', async () => {
+    await signedIn();
+    const body = JSON.stringify([course(1, '2', inHours(5)), course(2, '2', inHours(1 / 60))]);
+    dev.fail({ path: LIST, status: 200, body });
+    const c = await started();
+    expect(shown(c)).toEqual({ active: [1, 2], expired: [], finished: [] });
+    const trail = loadingTrail(c);
+    const lists = c.activeClasses;
+    await c.fetchUserClasses();
+    expect(c.activeClasses).toBe(lists);
+    memory().clock.advance(2 * 60 * 1000);
+    await c.fetchUserClasses();
+    expect(shown(c)).toEqual({ active: [1], expired: [2], finished: [] });
+    expect(trail).toEqual([]);
+  });
+
   it('with a kept list and a new body shows the new one and keeps it', async () => {
     const kept = JSON.stringify([course(9, '2', inHours(5))]);
     const prefs = await signedIn(kept);

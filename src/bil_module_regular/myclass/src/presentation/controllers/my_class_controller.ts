@@ -113,6 +113,9 @@ export class MyClassController extends Controller {
   startup: Promise<void> | null = null;
 
   private session: Promise<void> | null = null;
+  /** The body text the lists were last sorted from, and its courses. */
+  private shownText: string | null = null;
+  private shownCourses: readonly MyClassEntity[] = [];
   private loadSeq = 0;
   private retryAttempt = 0;
   private readonly retries = new RetryTimers(Number.POSITIVE_INFINITY);
@@ -120,7 +123,7 @@ export class MyClassController extends Controller {
 
   constructor() {
     super();
-    makeObservable<MyClassController, 'setLoading' | 'assign' | 'setFailed'>(this, {
+    makeObservable<MyClassController, 'setLoading' | 'assign' | 'setFailed' | 'resort'>(this, {
       isLoading: observable,
       activeClasses: observableRef,
       expiredClasses: observableRef,
@@ -132,6 +135,7 @@ export class MyClassController extends Controller {
       setLoading: action,
       assign: action,
       setFailed: action,
+      resort: action,
     });
   }
 
@@ -175,17 +179,24 @@ export class MyClassController extends Controller {
     this.retries.cancelAll();
     let shown: string | null = null;
     try {
-      this.setLoading(true);
       const prefs = await Preferences.instance();
-      await (this.session ?? this.setup());
       const cachedText = prefs.getString(MY_CLASS_CACHE_KEY);
-      const cached = cachedCourses(cachedText);
-      if (cached !== null) {
-        if (!latest()) return;
-        this.assign(cached);
-        this.setLoading(false);
+      if (cachedText && cachedText === this.shownText) {
+        // On screen already: a refresh neither redraws the lists nor flashes the indicator,
+        // unless time has moved a course to another list.
         shown = cachedText;
+        this.resort();
+      } else {
+        this.setLoading(true);
+        const cached = cachedCourses(cachedText);
+        if (cached !== null) {
+          if (!latest()) return;
+          this.assign(cached, cachedText!);
+          this.setLoading(false);
+          shown = cachedText;
+        }
       }
+      await (this.session ?? this.setup());
       const res = await simpleHttp.get(
         `${AppConfig.getApiMemberUrl()}/api/v1/profile?tab=courses`,
         { headers: { Authorization: this.token } },
@@ -198,7 +209,7 @@ export class MyClassController extends Controller {
       const json: unknown = JSON.parse(body);
       if (json === null) {
         if (shown !== null) {
-          this.assign([]);
+          this.assign([], '');
           await prefs.setString(MY_CLASS_CACHE_KEY, '');
         }
         if (latest()) this.setLoading(false);
@@ -206,7 +217,7 @@ export class MyClassController extends Controller {
       }
       const courses = readMyClasses(json);
       devLogPlain(`debeg ${body}`);
-      this.assign(courses);
+      this.assign(courses, body);
       await prefs.setString(MY_CLASS_CACHE_KEY, body);
       if (latest()) this.setLoading(false);
     } catch (e) {
@@ -259,12 +270,29 @@ export class MyClassController extends Controller {
     this.isLoading = value;
   }
 
-  private assign(courses: readonly MyClassEntity[]): void {
+  private assign(courses: readonly MyClassEntity[], text: string): void {
+    this.shownText = text;
+    this.shownCourses = courses;
     const sorted = sortMyClasses(courses, nowMs());
     this.finishedClasses = sorted.finished;
     this.activeClasses = sorted.active;
     this.expiredClasses = sorted.expired;
     this.loadError = null;
+  }
+
+  /** Sorts the shown courses again on the clock; the lists change only when a course moved. */
+  private resort(): void {
+    const sorted = sortMyClasses(this.shownCourses, nowMs());
+    const same = (a: readonly MyClassEntity[], b: readonly MyClassEntity[]) =>
+      a.length === b.length && a.every((x, i) => x === b[i]);
+    if (
+      same(sorted.active, this.activeClasses) &&
+      same(sorted.expired, this.expiredClasses) &&
+      same(sorted.finished, this.finishedClasses)
+    ) {
+      return;
+    }
+    this.assign(this.shownCourses, this.shownText ?? '');
   }
 
   /** The end of a failed load: the lists stay; with nothing to show, the connection text. */
