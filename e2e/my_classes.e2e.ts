@@ -123,17 +123,31 @@ describe('my classes', () => {
     await byTestId(page, 'card-active-0').waitFor({ timeout: 10_000 });
   });
 
-  it('the page at a tablet size', async () => {
-    const page = await signedInLearner(820, 1180);
-    await page.goto(`${app().base}/`);
-    await openMyClasses(page);
-    await byTestId(page, 'card-active-0').waitFor();
-    await settled(page);
-    await screenshot(page, 'my-classes-tablet');
-    await byTestId(page, 'my-class-tabs-1').click();
-    await byTestId(page, 'card-finish-0').waitFor();
-    await settled(page);
-    await screenshot(page, 'my-classes-tablet-finished');
+  it('the page at a small phone and a tablet size', async () => {
+    for (const [width, height, name] of [
+      [360, 740, 'my-classes-360'],
+      [820, 1180, 'my-classes-tablet'],
+    ] as const) {
+      const page = await signedInLearner(width, height);
+      await page.goto(`${app().base}/`);
+      await openMyClasses(page);
+      await byTestId(page, 'card-active-0').waitFor();
+      // every card's button stays inside its card
+      for (const id of ['card-active-1', 'card-expired-0']) {
+        const card = await byTestId(page, id).boundingBox();
+        const button = await byTestId(page, id)
+          .locator('[data-testid="card-button"]')
+          .boundingBox();
+        assert.ok(card && button && button.x + button.width <= card.x + card.width, id);
+      }
+      await settled(page);
+      await screenshot(page, name);
+      await byTestId(page, 'my-class-tabs-1').click();
+      await byTestId(page, 'card-finish-0').waitFor();
+      await settled(page);
+      await screenshot(page, `${name}-finished`);
+      await page.close();
+    }
   });
 
   it('a guest sees the empty state on both tabs, and the programme banner leads to the sign-in', async () => {
