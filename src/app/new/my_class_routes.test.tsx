@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Platform, View } from 'react-native';
 import { withDevServer } from '../../../devserver/testing';
 import { DEMO_MEMBER } from '../../../devserver/src/services/member';
+import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { Preferences } from '@module_setup/src/core/preferences';
 import type { RouteEntry, RouteState } from '@module_setup/src/core/router/route_entry';
 import { Registry } from '@module_setup/src/core/state/registry';
@@ -114,6 +115,20 @@ describe('the main route and my classes', () => {
     fireEvent.press(within(screen.getByTestId('card-expired-1')).getByText('Perpanjang'));
     await waitFor(() => expect(location()).toBe('/main/course/bahasa-inggris-dunia-kerja'));
     expect(opened.at(-1)!.extra).toEqual({ courseId: 1008, route: 'checkout' });
+  });
+
+  it('each showing of the page reports it, the product event on a client of its own', async () => {
+    await signedIn();
+    await myClasses();
+    await waitFor(() => expect(memory().analytics.screens).toEqual(['kelas_saya_page']));
+    const clients = memory().productAnalytics.clients.filter((k) =>
+      k.events.some((e) => e.name === 'Page View'),
+    );
+    expect(clients).toHaveLength(1);
+    expect(clients[0]!.token).toBe(DeploymentSettings.mixpanelToken());
+    expect(clients[0]!.events).toEqual([
+      { name: 'Page View', properties: { 'Page Name': 'My Course Page' } },
+    ]);
   });
 
   it('a learner with no course sees the empty state on both tabs', async () => {
