@@ -8,6 +8,8 @@ import type { RouteEntry, RouteState } from '@module_setup/src/core/router/route
 import { Registry } from '@module_setup/src/core/state/registry';
 import { memory } from '@platform/testing';
 import { MyClassController } from '@bil_module_regular/myclass/src/presentation/controllers/my_class_controller';
+import { putHomeController } from '../controllers/new_controller/home_access';
+import { HOME_TAB, MY_CLASSES_TAB } from '../controllers/new_controller/home_c';
 import { MainController } from '../controllers/new_controller/main_c';
 import { RemoteConfigController } from '../controllers/new_controller/remote_config_c';
 import { SpfController } from '../controllers/new_controller/spf_C';
@@ -142,6 +144,15 @@ describe('the main route and my classes', () => {
     expect(
       within(screen.getByTestId('finish-class-tab')).getByTestId('guest-empty-state'),
     ).toBeTruthy();
+  });
+
+  it('"Eksplor Kelas" shows the catalogue tab of the main page', async () => {
+    const home = await putHomeController();
+    await act(() => home.startup!);
+    act(() => home.setCurrentIndex(MY_CLASSES_TAB));
+    await myClasses();
+    fireEvent.press(screen.getAllByTestId('guest-empty-state-explore')[0]!);
+    await waitFor(() => expect(home.currentIndex).toBe(HOME_TAB));
   });
 
   it('on iOS the programme banner is absent', async () => {
