@@ -54,6 +54,12 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/**
+ * The page takes the next controller when its own is deleted: unmount it before the registry
+ * is emptied for the next test.
+ */
+const unmountPage = () => act(() => screen.unmount());
+
 async function signedIn(): Promise<void> {
   const prefs = await Preferences.instance();
   await prefs.setBool('user_login', true);
@@ -100,7 +106,7 @@ describe('the main route and my classes', () => {
       await realLoading.onExit!({} as RouteState);
     });
     expect(deleted).toEqual(['spf', 'my-class']);
-    expect(Registry.isRegistered(MyClassController)).toBe(false);
+    unmountPage();
   });
 
   it('a learner sees the counts and the cards; a card opens its course page', async () => {
@@ -131,6 +137,24 @@ describe('the main route and my classes', () => {
     expect(clients[0]!.events).toEqual([
       { name: 'Page View', properties: { 'Page Name': 'My Course Page' } },
     ]);
+  });
+
+  it('after a log-out the page shows the new session, not the courses of the last one', async () => {
+    await signedIn();
+    await myClasses();
+    expect(screen.getByTestId('card-active-0')).toBeTruthy();
+    const prefs = await Preferences.instance();
+    await act(async () => {
+      await prefs.clear();
+      await realLoading.onExit!({} as RouteState);
+    });
+    await waitFor(() => expect(Registry.isRegistered(MyClassController)).toBe(true));
+    const fresh = Registry.find(MyClassController);
+    await waitFor(() => expect(screen.getAllByTestId('guest-empty-state')).toHaveLength(2));
+    expect(screen.queryByTestId('card-active-0')).toBeNull();
+    await act(() => fresh.startup!);
+    expect(fresh.isLogin).toBe(false);
+    unmountPage();
   });
 
   it('a learner with no course sees the empty state on both tabs', async () => {

@@ -108,6 +108,8 @@ export class MyClassController extends Controller {
   isLogin = false;
   /** Set when a load failed while there was nothing to show; the next good load clears it. */
   loadError: string | null = null;
+  /** True once the registry has deleted this controller: its page takes the next one. */
+  retired = false;
 
   /** The start's load, for tests and late readers. */
   startup: Promise<void> | null = null;
@@ -123,20 +125,25 @@ export class MyClassController extends Controller {
 
   constructor() {
     super();
-    makeObservable<MyClassController, 'setLoading' | 'assign' | 'setFailed' | 'resort'>(this, {
-      isLoading: observable,
-      activeClasses: observableRef,
-      expiredClasses: observableRef,
-      finishedClasses: observableRef,
-      token: observable,
-      isLogin: observable,
-      loadError: observable,
-      setSession: action,
-      setLoading: action,
-      assign: action,
-      setFailed: action,
-      resort: action,
-    });
+    makeObservable<MyClassController, 'setLoading' | 'assign' | 'setFailed' | 'resort' | 'clear'>(
+      this,
+      {
+        isLoading: observable,
+        activeClasses: observableRef,
+        expiredClasses: observableRef,
+        finishedClasses: observableRef,
+        token: observable,
+        isLogin: observable,
+        loadError: observable,
+        retired: observable,
+        setSession: action,
+        setLoading: action,
+        assign: action,
+        setFailed: action,
+        resort: action,
+        clear: action,
+      },
+    );
   }
 
   override onInit(): void {
@@ -150,7 +157,19 @@ export class MyClassController extends Controller {
   override onClose(): void {
     this.stopTracePoll();
     this.retries.cancelAll();
+    // A page still showing this session's courses redraws and takes the next controller.
+    this.clear();
     super.onClose();
+  }
+
+  private clear(): void {
+    this.finishedClasses = [];
+    this.activeClasses = [];
+    this.expiredClasses = [];
+    this.isLogin = false;
+    this.token = '';
+    this.loadError = null;
+    this.retired = true;
   }
 
   /** Reads the access token and the signed-in state. */

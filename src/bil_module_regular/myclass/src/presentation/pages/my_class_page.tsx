@@ -73,7 +73,20 @@ const Tabs = observer(function Tabs({
 /** "Kelas Saya": the learner's courses in two tabs, active (with the expired) and finished. */
 export const MyClassPage = observer(function MyClassPage() {
   // The registered controller when there is one: the main page's route puts it first.
-  const [controller] = useState(() => Registry.put(new MyClassController()));
+  const [controller, setController] = useState(() => Registry.put(new MyClassController()));
+  const retired = controller.retired;
+  useEffect(() => {
+    if (!retired) return;
+    // Leaving the log-out page deleted it (its lists are empty now): once that step is over,
+    // the new session's controller takes its place.
+    let live = true;
+    void afterFrame().then(() => {
+      if (live) setController(Registry.put(new MyClassController()));
+    });
+    return () => {
+      live = false;
+    };
+  }, [retired]);
   const [tabs] = useState(() => new TabController(2));
   useScreenReports();
 
