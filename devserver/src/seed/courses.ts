@@ -22,9 +22,10 @@ export interface SeedEnrolment {
   course_id: number;
   /** "1" joined, "2" in progress, "3" or "4" finished. */
   user_status: string;
-  /** End of access in epoch seconds as text; "" means no end. */
-  user_expiry: string;
-  user_progress: number;
+  /** End of access in epoch seconds as text; the service also sends "" and false. */
+  user_expiry: string | false;
+  /** A number, or a numeric text as some courses send it. */
+  user_progress: number | string;
   isw: number;
 }
 
@@ -121,7 +122,8 @@ export function userStatusReply(userId: number, enrolment: SeedEnrolment | undef
     user_id: userId,
     course_id: enrolment.course_id,
     user_status: enrolment.user_status,
-    user_expiry: enrolment.user_expiry,
+    // the course-status reply writes a missing end as the empty text
+    user_expiry: enrolment.user_expiry === false ? '' : enrolment.user_expiry,
     isw: enrolment.isw,
   };
 }
@@ -141,7 +143,9 @@ export function memberCourseRecord(course: JsonObject, enrolment: SeedEnrolment)
   const free = regular === '0';
   return {
     id: course.id,
+    // both spellings: the sign-in flow reads "slug", my classes "course_slug"
     slug: course.course_slug,
+    course_slug: course.course_slug,
     name: course.name,
     date_created: course.date_created,
     status: course.status,
@@ -1271,7 +1275,8 @@ export function createCoursesSeed(nowMs: number = Date.now()): CoursesSeed {
       {
         course_id: 1001,
         user_status: '2',
-        user_expiry: String(nowS + 200 * DAY_S),
+        // as good as access for life: more than 900 days
+        user_expiry: String(nowS + 1000 * DAY_S),
         user_progress: 45,
         isw: 0,
       },
@@ -1291,6 +1296,24 @@ export function createCoursesSeed(nowMs: number = Date.now()): CoursesSeed {
         user_progress: 30,
         isw: 0,
       },
+      // finished, with access for another 45 days
+      {
+        course_id: 1004,
+        user_status: '4',
+        user_expiry: String(nowS + 45 * DAY_S),
+        user_progress: 100,
+        isw: 0,
+      },
+      // 23 hours of access left
+      {
+        course_id: 1005,
+        user_status: '2',
+        user_expiry: String(nowS + 23 * 3600),
+        user_progress: '37.9',
+        isw: 0,
+      },
+      // finished long ago: the member list sends false for its end
+      { course_id: 1007, user_status: '3', user_expiry: false, user_progress: 100, isw: 0 },
     ],
   };
 

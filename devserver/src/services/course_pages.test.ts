@@ -49,7 +49,7 @@ describe('course page routes', () => {
     const page = (await (await list('&per_page=2', DEMO_MEMBER.token)).json()) as { id: number }[];
     expect(page.map((c) => c.id)).toEqual([1001, 1002]);
     const all = (await (await list('&per_page=100', DEMO_MEMBER.token)).json()) as unknown[];
-    expect(all).toHaveLength(4);
+    expect(all).toHaveLength(7);
   });
 
   it('favourites need the member token', async () => {

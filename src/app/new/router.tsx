@@ -5,6 +5,7 @@ import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { createRouter } from '@module_setup/src/core/router/router_view';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { setMainTabSelector } from '@bil_module_regular/combine/utils/main_tabs';
+import { MyClassController } from '@bil_module_regular/myclass/src/presentation/controllers/my_class_controller';
 import { selectHomeTab } from '../controllers/new_controller/home_access';
 import { ConnectivityController } from '../controllers/new_controller/connectivity_c';
 import { PersonalizationController } from '../controllers/personalization_c';
@@ -115,6 +116,7 @@ const mainRoutes: RouteEntry[] = [
       // session controllers that read the new session.
       void Registry.put(new MainController()).checkAppVersion();
       Registry.delete(SpfController);
+      Registry.delete(MyClassController);
       return true;
     },
   },
@@ -180,6 +182,7 @@ export const routes: RouteEntry[] = [
     builder: (s) => {
       Registry.put(new SpfController());
       Registry.put(new MainController());
+      Registry.put(new MyClassController());
       Registry.put(new RemoteConfigController());
       return fadeTransition(s, <MainPage />);
     },

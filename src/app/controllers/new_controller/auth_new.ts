@@ -42,13 +42,14 @@ import {
 } from '@app/util/dialog_reusable';
 import { FormKey, TextFieldController } from './auth_form_state';
 import { ConnectivityController } from './connectivity_c';
+import { CONNECTION_LOST_TEXT } from '@module_setup/src/core/failures';
 import { MainController } from './main_c';
 import { SpfController } from './spf_C';
 
 const TAG = 'AUTH';
 
 /** Shown for every failure whose text says the connection is gone. */
-export const CONNECTION_LOST_TEXT = 'Koneksi Anda Terputus. Silahkan Hubungkan Kembali...';
+export { CONNECTION_LOST_TEXT };
 export const WRONG_PASSWORD_MARK = '<strong>PASSWORD SALAH!</strong>';
 export const WRONG_PASSWORD_TEXT = 'Password Salah';
 export const LOGIN_SUCCESS_TEXT = 'Login Sukses!';

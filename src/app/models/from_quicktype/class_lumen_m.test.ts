@@ -1,6 +1,9 @@
 import { JsonReadError, type JsonObject } from '@module_setup/src/core/json/json_reader';
 import { ClassLumen, classLumenFromJson, Course, Lowongan } from './class_lumen_m';
-import { expectRecordOrReadError, expectStableRoundTrip } from './json_fuzz.testkit';
+import {
+  expectRecordOrReadError,
+  expectStableRoundTrip,
+} from '@module_setup/src/core/json/json_fuzz.testkit';
 
 const detail: JsonObject = {
   id: 12,

@@ -1,5 +1,8 @@
 import { JsonReadError } from '@module_setup/src/core/json/json_reader';
-import { expectRecordOrReadError, expectStableRoundTrip } from './json_fuzz.testkit';
+import {
+  expectRecordOrReadError,
+  expectStableRoundTrip,
+} from '@module_setup/src/core/json/json_fuzz.testkit';
 import { CourseM, courseFromJson, PAST_EXPIRY } from './m_course';
 
 const owned = {

@@ -10,145 +10,26 @@ import {
   type JsonObject,
   type JsonReader,
   type JsonValue,
-  type Special,
 } from '@module_setup/src/core/json/json_reader';
+import {
+  Category,
+  emptyExpiryIsPast,
+  Extra,
+  Instructor,
+  MpLink,
+  noConsultation,
+  PAST_EXPIRY,
+  PriceHtml,
+  priceFree,
+  rawOrNone,
+  TagKelas,
+} from '@bil_module_regular/combine/src/data/entities/myclass_entity';
 import { CourseFlag, readJsonListText } from './m_lumen_class_detail';
 
+// The part records are those of the learner's my-classes list: one reader and writer per shape.
+export { Category, Extra, Instructor, MpLink, PAST_EXPIRY, PriceHtml, TagKelas };
+
 const falseGivesNone = gives(false, null);
-
-/** The value as sent; absent and false give null. */
-function rawOrNone(r: JsonReader, key: string): JsonValue {
-  const v = r.raw(key);
-  return v === false ? null : v;
-}
-
-/** One line of a price block. */
-export type Extra = { id: string | null; value: number | null; label: string | null };
-
-export const Extra = {
-  fromJson(json: unknown): Extra {
-    const r = jsonObject(json);
-    return { id: r.optText('id'), value: r.optInt('value'), label: r.optText('label') };
-  },
-  toJson(x: Extra): JsonObject {
-    return { id: x.id, value: x.value, label: x.label };
-  },
-};
-
-export type PriceHtml = {
-  type: string | null;
-  source: string | null;
-  value: string | null;
-  html: string | null;
-  link: string | null;
-  extras: Extra[];
-};
-
-export const PriceHtml = {
-  fromJson(json: unknown): PriceHtml {
-    const r = jsonObject(json);
-    return {
-      type: r.optText('type'),
-      source: r.optText('source'),
-      value: r.optText('value'),
-      html: r.optText('html'),
-      link: r.optText('link'),
-      extras: r.list('extras', Extra.fromJson),
-    };
-  },
-  toJson(x: PriceHtml): JsonObject {
-    return {
-      type: x.type,
-      source: x.source,
-      value: x.value,
-      html: x.html,
-      link: x.link,
-      extras: x.extras.map(Extra.toJson),
-    };
-  },
-};
-
-export type Category = {
-  id: number | null;
-  name: string | null;
-  slug: string | null;
-  image: string | null;
-};
-
-export const Category = {
-  fromJson(json: unknown): Category {
-    const r = jsonObject(json);
-    return {
-      id: r.optInt('id'),
-      name: r.optText('name'),
-      slug: r.optText('slug'),
-      image: r.optText('image'),
-    };
-  },
-  toJson(x: Category): JsonObject {
-    return { id: x.id, name: x.name, slug: x.slug, image: x.image };
-  },
-};
-
-export type Instructor = {
-  id: string | null;
-  name: string | null;
-  username: string | null;
-  /** An image address. */
-  avatar: string | null;
-  sub: string | null;
-};
-
-export const Instructor = {
-  fromJson(json: unknown): Instructor {
-    const r = jsonObject(json);
-    return {
-      id: r.optText('id'),
-      name: r.optText('name'),
-      username: r.optText('username'),
-      avatar: r.optText('avatar'),
-      sub: r.optText('sub'),
-    };
-  },
-  toJson(x: Instructor): JsonObject {
-    return { id: x.id, name: x.name, username: x.username, avatar: x.avatar, sub: x.sub };
-  },
-};
-
-export type MpLink = { mpName: string | null; mpLogo: string | null; mpProdukLink: string };
-
-export const MpLink = {
-  fromJson(json: unknown): MpLink {
-    const r = jsonObject(json);
-    return {
-      mpName: r.optText('mp_name'),
-      mpLogo: r.optText('mp_logo'),
-      mpProdukLink: r.textOr('mp_produk_link', ''),
-    };
-  },
-  toJson(x: MpLink): JsonObject {
-    return { mp_name: x.mpName, mp_logo: x.mpLogo, mp_produk_link: x.mpProdukLink };
-  },
-};
-
-export type TagKelas = { tagKursus: string | null };
-
-export const TagKelas = {
-  fromJson(json: unknown): TagKelas {
-    return { tagKursus: jsonObject(json).optText('tag_kursus', falseGivesNone) };
-  },
-  toJson(x: TagKelas): JsonObject {
-    return { tag_kursus: x.tagKursus };
-  },
-};
-
-/** A fixed second of 5 July 2020: an empty expiry counts as long past. */
-export const PAST_EXPIRY = '1593920175';
-
-const emptyExpiryIsPast: Special<string | null> = (raw) =>
-  raw === '' || raw === false ? PAST_EXPIRY : undefined;
-const noConsultation: Special<string> = (raw) => (raw === '-' || raw === '' ? '' : undefined);
-const priceFree: Special<PriceHtml[] | null> = (raw) => (raw === 'GRATIS' ? null : undefined);
 
 function courseFlagOf(r: JsonReader): CourseFlag | null {
   if (r.raw('couse_flag') !== null) return r.optRecord('couse_flag', CourseFlag.fromJson);

@@ -1,6 +1,9 @@
 import { JsonReadError } from '@module_setup/src/core/json/json_reader';
 import { TypeCuricullum } from '@module_setup/utils/app_enum';
-import { expectRecordOrReadError, expectStableRoundTrip } from './json_fuzz.testkit';
+import {
+  expectRecordOrReadError,
+  expectStableRoundTrip,
+} from '@module_setup/src/core/json/json_fuzz.testkit';
 import {
   BilQuizType,
   bilQuizTypeValues,

@@ -1,5 +1,8 @@
 import { JsonReadError, type JsonObject } from '@module_setup/src/core/json/json_reader';
-import { expectRecordOrReadError, expectStableRoundTrip } from './json_fuzz.testkit';
+import {
+  expectRecordOrReadError,
+  expectStableRoundTrip,
+} from '@module_setup/src/core/json/json_fuzz.testkit';
 import { iosClassFromJson, iosClassToJson, type Course } from './m_ios_class';
 
 const course: JsonObject = {

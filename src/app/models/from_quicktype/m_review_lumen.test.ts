@@ -1,5 +1,8 @@
 import { JsonReadError } from '@module_setup/src/core/json/json_reader';
-import { expectRecordOrReadError, expectStableRoundTrip } from './json_fuzz.testkit';
+import {
+  expectRecordOrReadError,
+  expectStableRoundTrip,
+} from '@module_setup/src/core/json/json_fuzz.testkit';
 import { Datum, ReviewLumenM, reviewLumenMFromJson } from './m_review_lumen';
 
 const review = {

@@ -2,7 +2,7 @@ import { JsonReadError } from '@module_setup/src/core/json/json_reader';
 import {
   expectRecordOrReadError,
   expectStableRoundTrip,
-} from '../from_quicktype/json_fuzz.testkit';
+} from '@module_setup/src/core/json/json_fuzz.testkit';
 import {
   Job,
   KalibrModel,

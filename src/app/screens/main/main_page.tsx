@@ -16,6 +16,7 @@ import { AuthNewController } from '@app/controllers/new_controller/auth_new';
 import { HomeController } from '@app/controllers/new_controller/home_c';
 import { MainController } from '@app/controllers/new_controller/main_c';
 import { NcpController } from '@app/controllers/new_controller/ncp_c';
+import { MyClassController } from '@bil_module_regular/myclass/src/presentation/controllers/my_class_controller';
 import { SpfController } from '@app/controllers/new_controller/spf_C';
 import { XsduiController } from '@app/controllers/new_controller/xsdui_c';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
@@ -48,6 +49,7 @@ function registerControllers(): MainState {
   const xsdui = Registry.put(new XsduiController());
   const main = Registry.maybeFind(MainController) ?? Registry.put(new MainController());
   Registry.lazyPut(NcpController, () => new NcpController());
+  Registry.put(new MyClassController());
   return { home, xsdui, main, tabs: new MainTabSwitch(home) };
 }
 

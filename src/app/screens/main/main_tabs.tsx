@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { MainTab } from '@bil_module_regular/combine/utils/main_tabs';
+import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
 import { AppColors } from '@module_setup/src/views/theme/colors';
@@ -43,7 +44,11 @@ export const MAIN_TAB_BODIES: Readonly<Record<keyof typeof MainTab, ComponentTyp
   /** `HomePage`, the home feed. */
   home: placeholder('Home', 'main-tab-home'),
   /** `MyClassPage`, the learner's classes. */
-  myClasses: placeholder('Kelas Saya', 'main-tab-kelas-saya'),
+  myClasses: lazyPage(() =>
+    import('@bil_module_regular/myclass/src/presentation/pages/my_class_page').then(
+      (m) => m.MyClassPage,
+    ),
+  ),
   /** `BilProfilePage`, the account page. */
   profile: placeholder('Profile', 'main-tab-profile'),
 };

@@ -89,4 +89,6 @@ export class DeploymentSettings {
   static whatsappTechSupportNumber = (): string => dotenv.get('WHATSAPP_TECH_SUPPORT_NUMBER');
   /** The badge picture after the titles of the home's titled rails. */
   static railBadgeImageUrl = (): string => dotenv.get('RAIL_BADGE_IMAGE_URL');
+  /** The small picture of the training-programme banner on my classes. */
+  static prakerjaBannerImageUrl = (): string => dotenv.get('PRAKERJA_BANNER_IMAGE_URL');
 }

@@ -56,3 +56,6 @@ export const defaultFailure = new HttpFailure(
   500,
   'Error... failed connect to server \nPlease check your connection',
 );
+
+/** The text of a failure that says the connection is gone, where the feature has none of its own. */
+export const CONNECTION_LOST_TEXT = 'Koneksi Anda Terputus. Silahkan Hubungkan Kembali...';

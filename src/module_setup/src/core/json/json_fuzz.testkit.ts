@@ -3,7 +3,7 @@
  * and the two properties every reader keeps.
  */
 import * as fc from 'fast-check';
-import { JsonReadError, type JsonValue } from '@module_setup/src/core/json/json_reader';
+import { JsonReadError, type JsonValue } from './json_reader';
 
 type Path = (string | number)[];
 
