@@ -14,13 +14,15 @@ import { SpfController } from '../controllers/new_controller/spf_C';
 import { SplashController } from '../controllers/new_controller/splash_c';
 import { SplashScreen } from '../screens/splash/splash_screen';
 import { courseRoutes } from './course_routes';
-import { putMessageControllers } from '../service/message_controllers';
-import { setMessageControllers } from '../service/notification_routing';
+import { loadMessageBlogPost, putMessageControllers } from '../service/message_controllers';
+import { setBlogPostLoader, setMessageControllers } from '../service/notification_routing';
 import { FADE, fadeTransition } from './fade_transition';
 import { prakerjaRoute } from './prakerja_routes';
+import { searchRoutes } from './search_routes';
 
 // Every handled push message puts these (they cannot be imported by the push handlers).
 setMessageControllers(putMessageControllers);
+setBlogPostLoader(loadMessageBlogPost);
 // The modules' pop-ups switch the main page's tab through the home controller of this package.
 setMainTabSelector(selectHomeTab);
 
@@ -97,6 +99,7 @@ export const authRoutes: RouteEntry[] = [
 
 /** Children of "/main", in the order the router tries them. */
 const mainRoutes: RouteEntry[] = [
+  ...searchRoutes,
   ...courseRoutes,
   {
     path: 'loading',

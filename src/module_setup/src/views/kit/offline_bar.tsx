@@ -6,8 +6,11 @@ import { useKitInsets } from './safe_area';
 
 export const OFFLINE_TEXT = 'Tidak ada koneksi internet';
 
+/** The notice of pages that give none of their own. */
+export const DEFAULT_OFFLINE_TEXT = 'Please connect to an active internet connection!';
+
 /** The red bar that says the device is offline; taps on it do nothing. */
-export function OfflineBar() {
+export function OfflineBar({ text = OFFLINE_TEXT }: { text?: string }) {
   return (
     <View
       testID="offline-bar"
@@ -20,9 +23,7 @@ export function OfflineBar() {
         justifyContent: 'center',
       }}
     >
-      <KitText textStyle={{ inherit: false, color: AppColors.white, fontSize: 15 }}>
-        {OFFLINE_TEXT}
-      </KitText>
+      <KitText textStyle={{ inherit: false, color: AppColors.white, fontSize: 15 }}>{text}</KitText>
     </View>
   );
 }
@@ -31,7 +32,7 @@ export function OfflineBar() {
  * Lies over the bottom of the view that holds it, inside the safe area, while the device has no
  * connection; the view below stays usable.
  */
-export function OfflineBarOverlay() {
+export function OfflineBarOverlay({ text }: { text?: string }) {
   const connected = useIsConnected();
   const insets = useKitInsets();
   if (connected) return null;
@@ -47,7 +48,7 @@ export function OfflineBarOverlay() {
         zIndex: 800,
       }}
     >
-      <OfflineBar />
+      <OfflineBar text={text} />
     </View>
   );
 }
