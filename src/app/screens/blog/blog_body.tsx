@@ -5,13 +5,14 @@ import {
   Text as DomText,
 } from '@native-html/render';
 import type { CustomBlockRenderer, CustomRendererProps, TBlock } from '@native-html/render';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Pressable, useWindowDimensions } from 'react-native';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { isOpenableAddress, parseAddress } from '@module_setup/src/core/safe_url';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { AppColors } from '@module_setup/src/views/theme/colors';
+import { requestFace } from '@module_setup/src/views/theme/fonts';
 import { browser } from '@platform/browser';
 import { devLog } from '@platform/log';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
@@ -101,6 +102,11 @@ const TAGS_STYLES = {
 /** The rendered body of a post. */
 export function BlogBody({ html }: { html: string }) {
   const { width } = useWindowDimensions();
+  // The renderer names its faces itself: make sure they are loaded.
+  useEffect(() => {
+    void requestFace(BODY_FACE);
+    void requestFace(HEADING_FACE);
+  }, []);
   const ctaTag = setting(DeploymentSettings.blogCtaTag, 'bilvanta-cta').toLowerCase();
   const storeUrl = setting(DeploymentSettings.playStoreUrl, '');
   const config = useMemo(() => {

@@ -19,6 +19,7 @@ import {
 } from '@app/controllers/new_controller/auth_flows.testkit';
 import { BlogController } from '@app/controllers/blog_c';
 import { DirectoryController } from '@app/controllers/directory_c';
+import { BANNER_BLOG_SLUG } from '@app/controllers/new_controller/home_c';
 import { blogsV2FromJson, type BlogV2 } from '@app/models/blog_v2_m';
 import { fadeTransition } from '@app/new/fade_transition';
 // The route table wires the push handlers' controllers and the post loader.
@@ -173,6 +174,20 @@ describe('opening the blog', () => {
       'Cara Membuat CV yang Menarik bagi HRD',
     );
     expect(location()).toBe('/main/blog/cara-membuat-cv-menarik');
+  });
+
+  it('opened with no post asked for (the home banner), the held post shows without waiting', async () => {
+    const fresh = Registry.put(new BlogController());
+    await mountAt('/main', routes);
+    act(() =>
+      navigatorKey.navigator.pushNamed('blog/detail', {
+        pathParameters: { slug: BANNER_BLOG_SLUG },
+        extra: { useGetBack: true },
+      }),
+    );
+    await screen.findByTestId('blog-detail');
+    expect(screen.queryByTestId('blog-detail-loading')).toBeNull();
+    expect(fresh.isLoadingDetail).toBe(true);
   });
 });
 

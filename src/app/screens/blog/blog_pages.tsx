@@ -195,7 +195,8 @@ export const BlogSearchPage = observer(function BlogSearchPage() {
 
 const DetailBody = observer(function DetailBody({ controller }: { controller: BlogController }) {
   const { width } = useWindowDimensions();
-  if (controller.isLoadingDetail) {
+  // Opened without a post being fetched (the home banner): the held post shows at once.
+  if (controller.isLoadingDetail && controller.hasRequestedDetail) {
     return (
       <View
         testID="blog-detail-loading"

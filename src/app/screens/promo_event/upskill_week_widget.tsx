@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, View, useWindowDimensions } from 'react-native';
 import Svg, { Defs, LinearGradient, Stop, Text as SvgText } from 'react-native-svg';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
@@ -9,6 +9,7 @@ import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { KitNetworkImage } from '@module_setup/src/views/kit/network_image';
 import { StarIcon } from '@module_setup/src/views/kit/page_icons';
 import { AppColors } from '@module_setup/src/views/theme/colors';
+import { requestFace } from '@module_setup/src/views/theme/fonts';
 import { bySize, useIsTablet } from '@module_setup/src/views/theme/screen';
 import { numberFormat } from '@module_setup/utils/services/number_format';
 import { devLog } from '@platform/log';
@@ -23,6 +24,9 @@ import { upskillEndMs, upskillRating, upskillStudents } from './upskill_rules';
 
 const TAG = 'UPSKILL WEEK';
 const ACCENT = '#0872C7';
+
+/** The registered face of the outlined figures (an SVG text picks its font by name). */
+const FIGURE_FACE = 'Montserrat_800ExtraBold';
 
 export const CHAT_MESSAGE =
   'text=Halo%20saya%20ingin%20menanyakan%20informasi%20kelas%20di%20Bilvanta.';
@@ -172,6 +176,7 @@ export function outlineGradient(headline: string): readonly [string, string] {
 /** The big text in white over its gradient outline. */
 export function OutlinedFigure({ text, headline }: { text: string; headline: string }) {
   const [from, to] = outlineGradient(headline);
+  useEffect(() => void requestFace(FIGURE_FACE), []);
   const id = `outline-${headline.toLowerCase()}`;
   const width = 30 + text.length * 22;
   return (
@@ -188,7 +193,7 @@ export function OutlinedFigure({ text, headline }: { text: string; headline: str
           x={2}
           y={33}
           fontSize={28}
-          fontWeight="800"
+          fontFamily={FIGURE_FACE}
           fill="rgba(0,0,0,0.18)"
           stroke="rgba(0,0,0,0.18)"
           strokeWidth={3}
@@ -199,7 +204,7 @@ export function OutlinedFigure({ text, headline }: { text: string; headline: str
           x={0}
           y={31}
           fontSize={28}
-          fontWeight="800"
+          fontFamily={FIGURE_FACE}
           fill="none"
           stroke={`url(#${id})`}
           strokeWidth={3}
@@ -207,7 +212,7 @@ export function OutlinedFigure({ text, headline }: { text: string; headline: str
         >
           {text}
         </SvgText>
-        <SvgText x={0} y={31} fontSize={28} fontWeight="800" fill="#FFFFFF">
+        <SvgText x={0} y={31} fontSize={28} fontFamily={FIGURE_FACE} fill="#FFFFFF">
           {text}
         </SvgText>
       </Svg>
