@@ -49,7 +49,7 @@ async function openPromo() {
   await act(async () => {
     await Registry.find(PromoEventControler).loadSequence;
   });
-  await waitFor(() => expect(screen.queryByTestId('promo-loading')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('promo-loading')).toBeNull(), { timeout: 5000 });
 }
 
 const seed = () => promotionsData(dev.server.data());

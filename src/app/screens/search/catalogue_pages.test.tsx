@@ -1,8 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform, View } from 'react-native';
 import { environmentFor, withDevServer } from '../../../../devserver/testing';
-import { coursesData } from '../../../../devserver/src/seed/courses';
-import type { JsonObject } from '@module_setup/src/core/json/json_reader';
 import { dotenv } from '@module_setup/src/config/dot_env';
 import { Preferences } from '@module_setup/src/core/preferences';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
@@ -16,6 +14,7 @@ import {
   withMainChildren,
 } from '@app/controllers/new_controller/auth_flows.testkit';
 import { DirectoryController } from '@app/controllers/directory_c';
+import { seedCategoryCourses } from '@app/controllers/catalogue.testkit';
 import { relayTo, type Relay } from '@app/controllers/relay.testkit';
 import { fadeTransition } from '@app/new/fade_transition';
 import { searchRoutes } from '@app/new/search_routes';
@@ -36,24 +35,7 @@ const routes: RouteEntry[] = withMainChildren([
   },
 ]);
 
-/** `n` copies of a seed course in a new category, named "Kelas Contoh 1" to n, most learners first. */
-function seedCourses(categoryId: number, n: number): number[] {
-  const seed = coursesData(dev.server.data());
-  const template = seed.catalogue[0]!;
-  const ids: number[] = [];
-  for (let i = 0; i < n; i++) {
-    const id = 9000 + categoryId * 100 + i;
-    const copy = JSON.parse(JSON.stringify(template)) as JsonObject;
-    copy.id = id;
-    copy.name = `Kelas Contoh ${i + 1}`;
-    copy.course_slug = `kelas-contoh-${i + 1}`;
-    copy.total_students = 10000 - i;
-    copy.categories = [{ id: categoryId, name: 'Contoh', slugs: 'contoh', image: '' }];
-    seed.catalogue.push(copy);
-    ids.push(id);
-  }
-  return ids;
-}
+const seedCourses = (categoryId: number, n: number) => seedCategoryCourses(dev, categoryId, n);
 
 let relay: Relay;
 
