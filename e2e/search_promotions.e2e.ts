@@ -120,6 +120,27 @@ describe('categories and promotions', () => {
     await top(page, 'search-start').waitFor();
   });
 
+  it('a category and the promo page on a small phone and on a tablet', async () => {
+    for (const [width, height, name] of [
+      [360, 740, '360'],
+      [820, 1180, 'tablet'],
+    ] as const) {
+      const page = await openAt('/main/kategori-course', width, height);
+      await top(page, 'category-row-1').click({ timeout: 10_000 });
+      await top(page, 'result-card-0').waitFor({ timeout: 10_000 });
+      const card = await top(page, 'result-card-0').boundingBox();
+      assert.ok(card && card.x + card.width <= width, `the card ends at ${card?.x}`);
+      await settled(page);
+      await screenshot(page, `category-result-${name}`);
+      await page.goto(`${app().base}/main/promo-event`);
+      await top(page, 'promo-tab-1').click({ timeout: 10_000 });
+      await top(page, 'discount-card-0').waitFor();
+      await settled(page);
+      await screenshot(page, `promo-${name}`);
+      await page.close();
+    }
+  });
+
   it('a category that cannot load says so', async () => {
     await app().control('/fail', {
       path: '/course/api/v1/course/category/562/coursesids',
