@@ -204,6 +204,10 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
     png: `assets/images/${name as string}.png`,
     width: width as number,
   })),
+  // Category, promo-and-event pages
+  { svg: 'assets/svg/new_coupon.svg', png: 'assets/svg/new_coupon.png', width: 72 },
+  { svg: 'assets/svg/note_promo.svg', png: 'assets/svg/note_promo.png', width: 48 },
+  { svg: 'assets/svg/clock_event.svg', png: 'assets/svg/clock_event.png', width: 48 },
 ];
 
 export function render(svgFile: string, width: number): Buffer {

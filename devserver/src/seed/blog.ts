@@ -31,7 +31,10 @@ const SPECS: PostSpec[] = [
       '<p>Excel masih menjadi alat kerja paling banyak dipakai di kantor. Mulailah dari rumus yang paling sering muncul.</p>' +
       '<h2>1. SUM dan AVERAGE</h2><p>Dua rumus ini menjumlahkan dan merata-ratakan data dalam sekejap.</p>' +
       '<h2>2. VLOOKUP</h2><p>Mencari data dari tabel lain tanpa menyalin satu per satu.</p>' +
-      '<p>Ingin latihan langsung? Unduh <a href="https://play.google.com/store/apps/details?id=id.bilvanta.app">aplikasi Bilvanta</a> dan ikuti kelas gratisnya.</p>',
+      '<p>Ingin latihan langsung? Unduh <a href="https://play.google.com/store/apps/details?id=id.bilvanta.app">aplikasi Bilvanta</a> dan ikuti kelas gratisnya.</p>' +
+      '<p>Pengguna baru mendapat potongan harga untuk kelas pertama.</p>' +
+      '<bilvanta-cta button="AMBIL KUPON"></bilvanta-cta>' +
+      '<p>Baca juga <a href="https://bilvanta.example/blog/tips-koding-untuk-pemula/">tips koding untuk pemula</a>.</p>',
   },
   {
     id: 5102,

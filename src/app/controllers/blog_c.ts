@@ -105,6 +105,11 @@ export class BlogController extends Controller {
     }
   }
 
+  /** Whether any post was asked for: before that the detail page has nothing to wait for. */
+  get hasRequestedDetail(): boolean {
+    return this.detailRequest > 0;
+  }
+
   /** The post of the detail page; the page shows the last post stored when this fails. */
   fetchBlog(id: number): Promise<void> {
     this.retries.cancelAll();

@@ -3,7 +3,6 @@ import { environmentFor, withDevServer } from '../../../devserver/testing';
 import type { CourseData } from '../../../devserver/src/services/course';
 import { DEMO_MEMBER } from '../../../devserver/src/services/member';
 import { coursesData } from '../../../devserver/src/seed/courses';
-import type { JsonObject } from '@module_setup/src/core/json/json_reader';
 import { dotenv } from '@module_setup/src/config/dot_env';
 import { Preferences } from '@module_setup/src/core/preferences';
 import {
@@ -15,27 +14,13 @@ import { Registry } from '@module_setup/src/core/state/registry';
 import { memory } from '@platform/testing';
 import { Datum, logicSearchByWord } from '../models/filters_m';
 import { DirectoryController } from './directory_c';
+import { seedCategoryCourses } from './catalogue.testkit';
 import { relayTo, until, type Relay } from './relay.testkit';
 
 const dev = withDevServer();
 
 /** The courses of a new category: `n` copies of a seed course, most students first. */
-function seedCategory(categoryId: number, n: number): number[] {
-  const seed = coursesData(dev.server.data());
-  const template = seed.catalogue[0]!;
-  const ids: number[] = [];
-  for (let i = 0; i < n; i++) {
-    const id = 9000 + categoryId * 100 + i;
-    const copy = JSON.parse(JSON.stringify(template)) as JsonObject;
-    copy.id = id;
-    copy.name = `Kelas Contoh ${i + 1}`;
-    copy.total_students = 10000 - i;
-    copy.categories = [{ id: categoryId, name: 'Contoh', slugs: 'contoh', image: '' }];
-    seed.catalogue.push(copy);
-    ids.push(id);
-  }
-  return ids;
-}
+const seedCategory = (categoryId: number, n: number) => seedCategoryCourses(dev, categoryId, n);
 
 const courseIds = (c: DirectoryController) => c.listOfClass.map((d) => d.data?.[0]?.course?.id);
 

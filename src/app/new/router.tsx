@@ -17,15 +17,19 @@ import { SplashScreen } from '../screens/splash/splash_screen';
 import { checkoutRoutes } from './checkout_routes';
 import { courseRoutes } from './course_routes';
 import { courseDoneRoutes, wishlistRoutes } from './course_more_routes';
-import { setMessageControllers } from '../service/notification_routing';
+import { setBlogPostLoader, setMessageControllers } from '../service/notification_routing';
 import { FADE, fadeTransition } from './fade_transition';
 import { prakerjaRoute } from './prakerja_routes';
+import { searchRoutes } from './search_routes';
 
 // Every handled push message puts these (they cannot be imported by the push handlers). They
 // arrive with the first message: the shell does not carry the blog and its pop-ups.
 setMessageControllers(() =>
   import('../service/message_controllers').then((m) => m.putMessageControllers()),
 );
+setBlogPostLoader((id) => {
+  void import('../service/message_controllers').then((m) => m.loadMessageBlogPost(id));
+});
 // The modules' pop-ups switch the main page's tab through the home controller of this package.
 setMainTabSelector(selectHomeTab);
 
@@ -104,6 +108,7 @@ export const authRoutes: RouteEntry[] = [
 /** Children of "/main", in the order the router tries them. */
 const mainRoutes: RouteEntry[] = [
   ...wishlistRoutes,
+  ...searchRoutes,
   ...courseRoutes,
   ...checkoutRoutes,
   ...courseDoneRoutes,

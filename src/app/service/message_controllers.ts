@@ -9,3 +9,8 @@ export function putMessageControllers(): void {
   Registry.put(new NcpController());
   Registry.put(new DirectoryController());
 }
+
+/** The post a message opens, loaded by the blog controller that the detail page reads. */
+export function loadMessageBlogPost(id: number): void {
+  void Registry.find(BlogController).fetchBlog(id);
+}

@@ -133,6 +133,14 @@ export function setMessageControllers(put: () => void | Promise<void>): void {
   putMessageControllers = put;
 }
 
+let loadBlogPost: (id: number) => void = (id) =>
+  devLog(TAG, `post ${id} not loaded: no blog controller is set`);
+
+/** Has the registered blog controller load the post a message opens (set by the route table). */
+export function setBlogPostLoader(load: (id: number) => void): void {
+  loadBlogPost = load;
+}
+
 /** Routes one notification by its data; callers do not wait for it. Never fails. */
 export async function routeNotification(
   raw: Record<string, unknown>,
@@ -187,6 +195,8 @@ async function act(data: NotificationData, entry: NotificationEntry): Promise<vo
         pathParameters: { slug: String(data.idBlog) },
         extra: { id: data.idBlog, useGetBack: true },
       });
+      // The detail page shows the post the blog controller holds: the opener fetches it.
+      loadBlogPost(data.idBlog);
       return;
     case 'open_coupon_list': {
       // The coupon list has no route: it opens over the current page.

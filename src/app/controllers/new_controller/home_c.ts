@@ -945,6 +945,12 @@ function openClassCoinPage(): void {
   devLog(TAG, 'ClassCoinPage is not available yet');
 }
 
+/** The address segment of the post that the banner opens (the page shows the held post). */
+export const BANNER_BLOG_SLUG = 'kupon-pengguna-baru';
+
 function openBlogDetailPage(): void {
-  devLog(TAG, 'BlogDetailPage is not available yet');
+  navigatorKey.currentContext?.pushNamed('blog/detail', {
+    pathParameters: { slug: BANNER_BLOG_SLUG },
+    extra: { useGetBack: true },
+  });
 }

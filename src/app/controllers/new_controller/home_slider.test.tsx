@@ -54,7 +54,8 @@ describe('what a tap on a slide does', () => {
       null,
       ['atc_btnmblclickbanner'],
       'atc banner kupon clicked',
-      'BlogDetailPage is not available yet',
+      // opens the blog post page (no page is shown here to open it over)
+      null,
     ],
     [2, 'https://www.bilvanta.example/sorot', ['lp_banner_sorotsesi_mbl'], null, null],
     [3, 'https://www.bilvanta.example/sorot', [], null, null],

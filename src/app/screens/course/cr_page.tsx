@@ -8,8 +8,7 @@ import { WarningIcon } from '@module_setup/src/views/kit/page_icons';
 import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 import { CourseTypeSlug } from '@module_setup/utils/app_enum';
-import { ScreenRender } from '@module_setup/utils/services/screen_render';
-import type { PerformanceTrace } from '@platform/performance';
+import { useScreenTrace } from '@module_setup/utils/services/use_screen_trace';
 import { CircularLoadingWidgets } from '@app/common_widgets/circular_loading_widgets';
 import { ConnectivityController } from '@app/controllers/new_controller/connectivity_c';
 import { NcpController, courseKeyOf } from '@app/controllers/new_controller/ncp_c';
@@ -19,8 +18,7 @@ import { ClassPageJobReady } from './job_ready_course/class_page_job_ready';
 
 /** The screen trace of a course page, from its start until its content shows. */
 export const COURSE_PAGE_TRACE = 'course-page';
-/** How often the page checks whether its content shows. */
-export const TRACE_CHECK_MS = 1000;
+export { TRACE_CHECK_MS } from '@module_setup/utils/services/use_screen_trace';
 
 export const OFFLINE_TITLE = 'No internet detected';
 export const OFFLINE_BUTTON = 'Kembali ke home';
@@ -154,25 +152,10 @@ export const CrPage = observer(function CrPage({ slug, useGetBack, courseId }: C
   const key = courseKeyOf(courseId, slug);
 
   // The screen trace runs until the course shows, or the page goes.
-  useEffect(() => {
-    let trace: PerformanceTrace | null = null;
-    let done = false;
-    const stop = () => {
-      if (done) return;
-      done = true;
-      clearInterval(timer);
-      if (trace) ScreenRender.stopTrace(trace);
-    };
-    void ScreenRender.startTrace(COURSE_PAGE_TRACE).then((t) => {
-      if (done) ScreenRender.stopTrace(t);
-      else trace = t;
-    });
-    const timer = setInterval(() => {
-      const failed = ncp.detailError !== null && !ncp.isLoadingDetail;
-      if ((!ncp.isLoading && ncp.courseTypeSlug !== CourseTypeSlug.load) || failed) stop();
-    }, TRACE_CHECK_MS);
-    return stop;
-  }, [ncp]);
+  useScreenTrace(COURSE_PAGE_TRACE, () => {
+    const failed = ncp.detailError !== null && !ncp.isLoadingDetail;
+    return (!ncp.isLoading && ncp.courseTypeSlug !== CourseTypeSlug.load) || failed;
+  });
 
   const before = useRef<{ top: boolean; connected: boolean } | null>(null);
   useEffect(() => {

@@ -91,4 +91,10 @@ export class DeploymentSettings {
   static railBadgeImageUrl = (): string => dotenv.get('RAIL_BADGE_IMAGE_URL');
   /** The small picture of the training-programme banner on my classes. */
   static prakerjaBannerImageUrl = (): string => dotenv.get('PRAKERJA_BANNER_IMAGE_URL');
+  /** The upskill-week pictures: this prefix followed by each picture's file name. */
+  static upskillPicturePrefix = (): string => dotenv.get('UPSKILL_PICTURE_PREFIX');
+  /** The chat with customer service (https), without its query. */
+  static customerServiceChatUrl = (): string => dotenv.get('CUSTOMER_SERVICE_CHAT_URL');
+  /** The element name of the call-to-action buttons in blog posts. */
+  static blogCtaTag = (): string => dotenv.get('BLOG_CTA_TAG');
 }

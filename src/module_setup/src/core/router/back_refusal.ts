@@ -24,3 +24,28 @@ export function useBackRefused(): () => void {
   }, [pageKey]);
   return () => release.current();
 }
+
+/**
+ * While the calling page is on top, the system back action (and the browser's Back) runs
+ * `onBack` instead of leaving the page; pop-ups above the page take it first. `onBack` is read
+ * when the action comes, and the page's claim ends before it runs, so it may navigate.
+ */
+export function useBackAction(enabled: boolean, onBack: () => void): void {
+  const pageKey = useContext(RouteStateContext)?.pageKey;
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    if (!enabled) return undefined;
+    const nav = navigatorKey.navigator;
+    const remove = nav.addPopHandler((reason) => {
+      if (reason !== 'back') return false;
+      if (pageKey !== undefined && nav.container.getCurrentRoute()?.key !== pageKey) return false;
+      remove();
+      latest.current();
+      return true;
+    });
+    return remove;
+  }, [enabled, pageKey]);
+}

@@ -39,7 +39,7 @@ export function OfflineBar({ text = OFFLINE_TEXT }: { text?: string }) {
  * Lies over the bottom of the view that holds it, inside the safe area, while the device has no
  * connection; the view below stays usable.
  */
-export function OfflineBarOverlay() {
+export function OfflineBarOverlay({ text }: { text?: string }) {
   const connected = useIsConnected();
   const insets = useKitInsets();
   if (connected) return null;
@@ -55,7 +55,7 @@ export function OfflineBarOverlay() {
         zIndex: 800,
       }}
     >
-      <OfflineBar />
+      <OfflineBar text={text} />
     </View>
   );
 }

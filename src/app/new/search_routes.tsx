@@ -1,0 +1,81 @@
+import { lazyPage } from '@module_setup/src/core/router/lazy_page';
+import { RouteArgs } from '@module_setup/src/core/router/route_args';
+import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { PromoEventControler } from '../controllers/promo_event_c';
+import { fadeTransition } from './fade_transition';
+
+const SearchPage = lazyPage(() =>
+  import('../screens/search/catalogue_pages').then((m) => m.SearchPage),
+);
+const CategoryPage = lazyPage(() =>
+  import('../screens/search/catalogue_pages').then((m) => m.CategoryPage),
+);
+const CategoryResultPage = lazyPage(() =>
+  import('../screens/search/catalogue_pages').then((m) => m.CategoryResultPage),
+);
+const PromoEventPage = lazyPage(() =>
+  import('../screens/promo_event/promo_event_page').then((m) => m.PromoEventPage),
+);
+const BlogSearchPage = lazyPage(() =>
+  import('../screens/blog/blog_pages').then((m) => m.BlogSearchPage),
+);
+const BlogDetailPage = lazyPage(() =>
+  import('../screens/blog/blog_pages').then((m) => m.BlogDetailPage),
+);
+
+/** The chip to highlight: an integer "index", or none. */
+function indexOf(extra: unknown): number | null {
+  if (typeof extra !== 'object' || extra === null) return null;
+  const index = (extra as Record<string, unknown>).index;
+  return typeof index === 'number' && Number.isSafeInteger(index) ? index : null;
+}
+
+/** Children of "/main": search, categories, promotions and the blog. */
+export const searchRoutes: RouteEntry[] = [
+  {
+    path: 'dashboard/search',
+    name: 'search',
+    builder: (s) => fadeTransition(s, <SearchPage />),
+  },
+  {
+    path: 'kategori-course',
+    name: 'kategori',
+    builder: (s) => fadeTransition(s, <CategoryPage />),
+  },
+  {
+    path: 'kategori-course/:kategori',
+    name: 'kategoriDetail',
+    builder: (s) => {
+      const args = RouteArgs.of(s);
+      return fadeTransition(
+        s,
+        <CategoryResultPage
+          title={args.text('title')}
+          index={indexOf(s.extra)}
+          id={args.text('id')}
+          useGetBack={args.bool('useGetBack')}
+        />,
+      );
+    },
+  },
+  {
+    path: 'promo-event',
+    name: 'promoEvent',
+    builder: (s) => {
+      const controller = Registry.put(new PromoEventControler());
+      return fadeTransition(s, <PromoEventPage controller={controller} />);
+    },
+  },
+  {
+    path: 'blog',
+    name: 'blog',
+    builder: (s) => fadeTransition(s, <BlogSearchPage />),
+  },
+  {
+    path: 'blog/:slug',
+    name: 'blog/detail',
+    builder: (s) =>
+      fadeTransition(s, <BlogDetailPage useGetBack={RouteArgs.of(s).bool('useGetBack')} />),
+  },
+];

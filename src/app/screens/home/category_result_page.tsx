@@ -1,0 +1,315 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Platform,
+  Pressable,
+  ScrollView,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useBackAction } from '@module_setup/src/core/router/back_refusal';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { MenuIcon } from '@module_setup/src/views/kit/icons';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { CircularProgress } from '@module_setup/src/views/kit/progress';
+import { AppColors } from '@module_setup/src/views/theme/colors';
+import { useScreenTrace } from '@module_setup/utils/services/use_screen_trace';
+import { CategoryTop } from '@app/common_widgets/category_top';
+import { SearchBarWidgets } from '@app/common_widgets/search_bar_widgets';
+import { SideBarCategoryWidgets } from '@app/common_widgets/side_bar_category';
+import { SnackbarOfflineWidget } from '@app/common_widgets/snackbar_offline_widget';
+import { DirectoryController } from '@app/controllers/directory_c';
+import { CardResultSearch } from '../search/card_result_search';
+import { MoreRow } from '../search/search_page';
+import { WINDOW, WindowGate, atScrollEnd, nextWindow } from '../search/window_paging';
+import { CategoryAppBar, JOB_READY_CATEGORY, pageView } from './category_page';
+
+/** The screen trace of the page, from its start until its first courses show. */
+export const CATEGORY_RESULT_TRACE = 'kategori-result-page';
+/** No category chip is highlighted. */
+export const NO_CHIP = 100;
+
+const NOT_CONNECTED: number = require('../../../../assets/images/not_connection_series.png');
+
+export interface CategoryResultPageProps {
+  title: string;
+  index: number | null;
+  /** The category as decimal text; "" (and "0") mean the newest courses. */
+  id: string;
+  useGetBack: boolean;
+}
+
+/** The page's category number: its id read as an integer, 0 when empty or not a number. */
+export function categoryNumber(id: string): number {
+  return /^\d+$/.test(id) ? Number(id) : 0;
+}
+
+/** Whether further windows page the newest list rather than a category's. */
+export function pagesNewest(id: string): boolean {
+  return categoryNumber(id) === 0;
+}
+
+/** The page's own state: the chip, the title and the window last asked for. */
+export class CategoryResultState {
+  selectedIndex: number;
+  title: string;
+  startInt = 0;
+  endInt = WINDOW;
+  isLastPage = false;
+
+  /** The list shown: the page's id, then the category of the last chip tapped. */
+  id: string;
+
+  constructor(title: string, index: number | null, id: string) {
+    this.title = title;
+    this.id = id;
+    this.selectedIndex = index ?? NO_CHIP;
+    makeObservable(this, {
+      selectedIndex: observable,
+      title: observable,
+      id: observable,
+      startInt: observable,
+      endInt: observable,
+      isLastPage: observable,
+      select: action,
+      setWindow: action,
+    });
+  }
+
+  /** A chip tap: a new first window of another category. */
+  select(index: number, title: string, categoryId: number): void {
+    this.selectedIndex = index;
+    this.id = String(categoryId);
+    this.title = title;
+    this.startInt = 0;
+    this.endInt = WINDOW;
+    this.isLastPage = false;
+  }
+
+  setWindow(start: number, end: number, last: boolean): void {
+    this.startInt = start;
+    this.endInt = end;
+    this.isLastPage = last;
+  }
+}
+
+/** Taps a chip: nothing when it is the highlighted one, else its category's first window. */
+export function tapChip(
+  state: CategoryResultState,
+  directory: DirectoryController,
+  index: number,
+  categoryId: number,
+  title: string,
+): boolean {
+  if (index === state.selectedIndex) return false;
+  state.select(index, title, categoryId);
+  void directory.fetchListOfCategories(categoryId, 0, WINDOW);
+  return true;
+}
+
+/**
+ * The next window when the list's end is reached; nothing after the last one. Answers the load
+ * it started, or null.
+ */
+export function loadNextWindow(
+  state: CategoryResultState,
+  directory: DirectoryController,
+): Promise<void> | null {
+  const id = state.id;
+  if (state.isLastPage || !directory.hasMore) return null;
+  const w = nextWindow(state.endInt, directory.listOfIds.length);
+  state.setWindow(w.start, w.end, w.last);
+  return pagesNewest(id)
+    ? directory.fetchListOfNewest(w.start, w.end)
+    : directory.fetchListOfCategories(categoryNumber(id), w.start, w.end);
+}
+
+const ChipStrip = observer(function ChipStrip({
+  state,
+  directory,
+}: {
+  state: CategoryResultState;
+  directory: DirectoryController;
+}) {
+  return (
+    <View style={{ height: 50, flexDirection: 'row', alignItems: 'center' }}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ flex: 1 }}
+        contentContainerStyle={{ alignItems: 'center', paddingLeft: 12 }}
+      >
+        <Pressable
+          testID="chip-job-ready"
+          accessibilityRole="button"
+          onPress={() => {
+            if (state.selectedIndex === NO_CHIP) return;
+            tapChip(state, directory, NO_CHIP, JOB_READY_CATEGORY, 'Kursus Siap Kerja');
+          }}
+        >
+          <CategoryTop
+            label="Kursus Siap Kerja"
+            borderColor={0xffe8b100}
+            backgroundColor={0xfffff4cc}
+            margin={{ right: 8 }}
+            testID="chip-job-ready-box"
+          />
+        </Pressable>
+        {directory.listNameOfCategory.data.map((category, i) => (
+          <Pressable
+            key={category.id}
+            testID={`chip-${i}`}
+            accessibilityRole="button"
+            accessibilityState={{ selected: state.selectedIndex === i }}
+            onPress={() => tapChip(state, directory, i, category.id, category.name)}
+          >
+            <CategoryTop
+              label={category.name}
+              borderColor={0xffd3d4d6}
+              backgroundColor={state.selectedIndex === i ? 0xffe6f1fa : 0xffffffff}
+              margin={{ right: 8 }}
+              testID={`chip-${i}-box`}
+            />
+          </Pressable>
+        ))}
+      </ScrollView>
+      <SideBarCategoryWidgets
+        icon={<MenuIcon size={30} color={0xff0872c7} />}
+        onTap={() => navigatorKey.currentContext?.pushReplacementNamed('kategori')}
+      />
+    </View>
+  );
+});
+
+const CourseList = observer(function CourseList({
+  directory,
+  state,
+}: {
+  directory: DirectoryController;
+  state: CategoryResultState;
+}) {
+  const categoryId = categoryNumber(state.id);
+  const { height } = useWindowDimensions();
+  if (directory.listOfClass.length === 0 && directory.isLoading) {
+    return (
+      <View
+        testID="category-list-loading"
+        style={{
+          height: Math.max(0, height - 150),
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <CircularProgress />
+      </View>
+    );
+  }
+  if (directory.listOfIds.length === 0 && !directory.isLoading && Platform.OS === 'ios') {
+    return (
+      <KitText
+        style={{ marginTop: 40, textAlign: 'center' }}
+        textStyle={{ fontSize: 14, color: AppColors.textMuted }}
+      >
+        Kursus belum tersedia
+      </KitText>
+    );
+  }
+  return (
+    <View testID="category-list">
+      {directory.listOfClass.map((_, i) => (
+        <CardResultSearch key={i} index={i} categoryId={categoryId} />
+      ))}
+      {directory.hasMore ? <MoreRow gap={Platform.OS === 'ios' ? 30 : 5} /> : null}
+    </View>
+  );
+});
+
+/** The courses of one category (or the newest), eight at a time, with the category chips. */
+export const CategoryResultPage = observer(function CategoryResultPage({
+  title,
+  index,
+  id,
+  useGetBack,
+}: CategoryResultPageProps) {
+  const [{ directory, state }] = useState(() => ({
+    directory: Registry.find(DirectoryController),
+    state: new CategoryResultState(title, index, id),
+  }));
+  const { width, height } = useWindowDimensions();
+  const gate = useRef(new WindowGate()).current;
+  useScreenTrace(
+    CATEGORY_RESULT_TRACE,
+    () => directory.listOfClass.length > 0 && !directory.isLoading,
+  );
+  useEffect(() => pageView('Category Result Page', 'Kategori Page'));
+  useBackAction(useGetBack, () => navigatorKey.navigator.goNamed('/'));
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!atScrollEnd(e.nativeEvent)) return;
+    gate.run(() => loadNextWindow(state, directory) ?? Promise.resolve());
+  };
+
+  const emptyAndroid =
+    directory.listOfClass.length === 0 && !directory.isLoading && Platform.OS !== 'ios';
+
+  return (
+    <View testID="category-result-page" style={{ flex: 1, backgroundColor: AppColors.white }}>
+      <CategoryAppBar height={height / 10} title="Kategori" />
+      {directory.listOfClass.length === 0 && directory.isLoading ? (
+        <View
+          testID="category-loading"
+          style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <CircularProgress />
+        </View>
+      ) : emptyAndroid ? (
+        <View
+          testID="category-empty"
+          style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <Image
+            source={NOT_CONNECTED}
+            resizeMode="contain"
+            style={{ width: width / 2, height: height / 2 }}
+          />
+          <KitText textStyle={{ fontSize: 18, fontWeight: 700, color: AppColors.textBlack }}>
+            Ooops!
+          </KitText>
+        </View>
+      ) : (
+        <ScrollView testID="category-scroll" onScroll={onScroll} scrollEventThrottle={100}>
+          <ChipStrip state={state} directory={directory} />
+          <View style={{ paddingHorizontal: 16 }}>
+            <Title state={state} />
+            <SearchBarWidgets
+              onTap={() => {
+                directory.setSearchState({ isInitialView: true });
+                navigatorKey.currentContext?.pushNamed('search');
+              }}
+            />
+            <View style={{ height: 14 }} />
+            <CourseList directory={directory} state={state} />
+          </View>
+        </ScrollView>
+      )}
+      <SnackbarOfflineWidget />
+    </View>
+  );
+});
+
+const Title = observer(function Title({ state }: { state: CategoryResultState }) {
+  return (
+    <KitText
+      testID="category-title"
+      style={{ marginVertical: 12 }}
+      textStyle={{ fontSize: 20, fontWeight: 800, color: AppColors.textBlack }}
+    >
+      {state.title}
+    </KitText>
+  );
+});
