@@ -9,7 +9,7 @@ import { Registry } from '@module_setup/src/core/state/registry';
 import { memory } from '@platform/testing';
 import { MyClassController } from '@bil_module_regular/myclass/src/presentation/controllers/my_class_controller';
 import { putHomeController } from '../controllers/new_controller/home_access';
-import { HOME_TAB, MY_CLASSES_TAB } from '../controllers/new_controller/home_c';
+import { HOME_TAB, HomeController, MY_CLASSES_TAB } from '../controllers/new_controller/home_c';
 import { MainController } from '../controllers/new_controller/main_c';
 import { RemoteConfigController } from '../controllers/new_controller/remote_config_c';
 import { SpfController } from '../controllers/new_controller/spf_C';
@@ -68,6 +68,7 @@ async function signedIn(): Promise<void> {
 
 async function myClasses(): Promise<MyClassController> {
   await mountAt('/main', table);
+  act(() => Registry.find(HomeController).setCurrentIndex(MY_CLASSES_TAB));
   const c = Registry.find(MyClassController);
   await act(() => c.startup!);
   await screen.findByTestId('my-class-page', {}, { timeout: 5000 });

@@ -23,7 +23,7 @@ import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
 import { dialogPreventExitApp } from '@app/util/dialog_reusable';
 import { MainNavbar, navbarClearance } from './main_navbar';
 import { MainTabSwitch } from './main_tab_switch';
-import { mainTabBody } from './main_tabs';
+import { mainTabBody, mainTabTestId } from './main_tabs';
 
 /** How often the page checks whether a visitor is still not signed in. */
 export const GUEST_PROMPT_INTERVAL_MS = 120_000;
@@ -76,7 +76,11 @@ function useGuestPrompt(main: MainController): void {
 
 const TabBody = observer(function TabBody({ home }: { home: HomeController }) {
   const Body = mainTabBody(home.currentIndex);
-  return <Body />;
+  return (
+    <View testID={mainTabTestId(home.currentIndex)} style={{ flex: 1 }}>
+      <Body />
+    </View>
+  );
 });
 
 /**

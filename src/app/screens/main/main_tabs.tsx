@@ -7,14 +7,11 @@ import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 
 /** A tab whose page has not arrived yet: its title on a plain page. */
-function placeholder(title: string, testID: string): ComponentType {
+function placeholder(title: string): ComponentType {
   function TabPlaceholder() {
     const insets = useKitInsets();
     return (
-      <View
-        testID={testID}
-        style={{ flex: 1, paddingTop: insets.top, backgroundColor: AppColors.white }}
-      >
+      <View style={{ flex: 1, paddingTop: insets.top, backgroundColor: AppColors.white }}>
         <KitText
           accessibilityRole="header"
           style={{ paddingHorizontal: 16, paddingVertical: 16 }}
@@ -42,7 +39,7 @@ function placeholder(title: string, testID: string): ComponentType {
  */
 export const MAIN_TAB_BODIES: Readonly<Record<keyof typeof MainTab, ComponentType>> = {
   /** `HomePage`, the home feed. */
-  home: placeholder('Home', 'main-tab-home'),
+  home: placeholder('Home'),
   /** `MyClassPage`, the learner's classes. */
   myClasses: lazyPage(() =>
     import('@bil_module_regular/myclass/src/presentation/pages/my_class_page').then(
@@ -50,8 +47,15 @@ export const MAIN_TAB_BODIES: Readonly<Record<keyof typeof MainTab, ComponentTyp
     ),
   ),
   /** `BilProfilePage`, the account page. */
-  profile: placeholder('Profile', 'main-tab-profile'),
+  profile: placeholder('Profile'),
 };
+
+/** The test id of the view that holds a tab's body, whichever page fills it. */
+export function mainTabTestId(tab: number): string {
+  if (tab === MainTab.home) return 'main-tab-home';
+  if (tab === MainTab.myClasses) return 'main-tab-kelas-saya';
+  return 'main-tab-profile';
+}
 
 /** The body of a tab: 0 home, 1 my classes, any other value the profile. */
 export function mainTabBody(tab: number): ComponentType {
