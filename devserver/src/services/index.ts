@@ -9,6 +9,7 @@ import { blog } from './blog';
 import { course } from './course';
 import { coursePages, memberCourseList } from './course_pages';
 import { coursePrakerja } from './course_prakerja';
+import { coursePrakerjaPages } from './course_prakerja_pages';
 import { documentDb } from './document_db';
 import { functions } from './functions';
 import { identityProviderService } from './identity_provider';
@@ -32,6 +33,7 @@ export const services: DevService[] = [
   course,
   coursePages,
   coursePrakerja,
+  coursePrakerjaPages,
   prakerjaSite,
   member,
   memberAuth,

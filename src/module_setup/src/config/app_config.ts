@@ -74,4 +74,6 @@ export class DeploymentSettings {
       .map((s) => s.trim());
   /** The badge picture after the titles of the home's titled rails. */
   static railBadgeImageUrl = (): string => dotenv.get('RAIL_BADGE_IMAGE_URL');
+  /** The maker's own app host: course descriptions leave out the pictures it hosts. */
+  static makerAppHost = (): string => dotenv.get('MAKER_APP_HOST');
 }

@@ -603,3 +603,23 @@ export class BilCoursePrakerjaController extends Controller {
 
 type ErrorField =
   'errorCourseDetail' | 'errorInfoWebinar' | 'errorKurikulum' | 'errorUlasan' | 'errorUserStatus';
+
+/**
+ * The controller of a course page being opened: the registered one when it already serves
+ * this training, otherwise a new one (a registered controller of another training would show
+ * that training here). The route's values are given to it.
+ */
+export function registerCourseController(values: {
+  courseId: number;
+  redeemCode: string | null;
+  detailVoucher: string | null;
+  isPrakerja?: boolean;
+}): BilCoursePrakerjaController {
+  const current = Registry.maybeFind(BilCoursePrakerjaController);
+  if (current !== null && current.courseId !== values.courseId) {
+    Registry.delete(BilCoursePrakerjaController);
+  }
+  const controller = Registry.put(new BilCoursePrakerjaController());
+  controller.setRouteValues(values);
+  return controller;
+}
