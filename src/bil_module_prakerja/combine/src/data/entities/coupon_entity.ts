@@ -31,19 +31,19 @@ const wholeOr = (fallback: number, emptyText: boolean) => (raw: unknown) =>
 
 /** The rules of a programme voucher's coupon. */
 export class CouponEntity extends ValueRecord {
-  declare readonly minimum_amount: number;
-  declare readonly maximum_amount: number;
-  declare readonly usage_limit: number;
-  declare readonly usage_limit_per_user: string;
-  declare readonly usage_count: number;
-  declare readonly date_expires: string;
-  declare readonly product_ids: readonly number[];
+  readonly minimum_amount!: number;
+  readonly maximum_amount!: number;
+  readonly usage_limit!: number;
+  readonly usage_limit_per_user!: string;
+  readonly usage_count!: number;
+  readonly date_expires!: string;
+  readonly product_ids!: readonly number[];
   /** "percent" (in any case) makes `amount` a percentage, anything else rupiah. */
-  declare readonly discount_type: string;
-  declare readonly amount: number;
-  declare readonly code: string;
+  readonly discount_type!: string;
+  readonly amount!: number;
+  readonly code!: string;
   /** 0, 1, 2: "Sesi Malam A" to "C"; 30 books no session; 99: none given. */
-  declare readonly sesi: number;
+  readonly sesi!: number;
 
   constructor(fields: Fields) {
     super();

@@ -13,13 +13,13 @@ type Fields = {
 
 /** A facilitator of a webinar training. */
 export class FasilitatorEntity extends ValueRecord {
-  declare readonly user_id: string;
-  declare readonly name: string;
-  declare readonly avatar: string;
-  declare readonly nama_perusahaan: string;
-  declare readonly deskripsi: string;
-  declare readonly instagram: string;
-  declare readonly linkedin: string;
+  readonly user_id!: string;
+  readonly name!: string;
+  readonly avatar!: string;
+  readonly nama_perusahaan!: string;
+  readonly deskripsi!: string;
+  readonly instagram!: string;
+  readonly linkedin!: string;
 
   constructor(fields: Fields) {
     super();

@@ -22,22 +22,22 @@ type Fields = {
 
 /** The webinar information of a training: wave dates, facilitators, speakers and quotas. */
 export class InfoWebinarEntity extends ValueRecord {
-  declare readonly course_id: number;
-  declare readonly sub_judul: string;
-  declare readonly webinar_platform: string;
-  declare readonly gelombang: number;
+  readonly course_id!: number;
+  readonly sub_judul!: string;
+  readonly webinar_platform!: string;
+  readonly gelombang!: number;
   /** Seconds since the epoch. */
-  declare readonly tanggal_mulai: number;
+  readonly tanggal_mulai!: number;
   /** Seconds since the epoch; 0 when the wave has no end date. */
-  declare readonly tanggal_selesai: number;
-  declare readonly cocok_untuk: readonly string[];
-  declare readonly yang_akan_dipelajari: readonly string[];
-  declare readonly skill_yang_akan_diperoleh: readonly string[];
-  declare readonly peluang_karir: readonly string[];
-  declare readonly fasilitator: readonly FasilitatorEntity[];
-  declare readonly pembicara: readonly PembicaraEntity[];
+  readonly tanggal_selesai!: number;
+  readonly cocok_untuk!: readonly string[];
+  readonly yang_akan_dipelajari!: readonly string[];
+  readonly skill_yang_akan_diperoleh!: readonly string[];
+  readonly peluang_karir!: readonly string[];
+  readonly fasilitator!: readonly FasilitatorEntity[];
+  readonly pembicara!: readonly PembicaraEntity[];
   /** Entry i is the quota of speaker entry i's session. */
-  declare readonly product_limit: readonly ProductLimitEntity[];
+  readonly product_limit!: readonly ProductLimitEntity[];
 
   constructor(fields: Fields) {
     super();

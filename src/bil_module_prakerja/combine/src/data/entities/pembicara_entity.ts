@@ -15,15 +15,15 @@ type Fields = {
 
 /** The speaker of one evening session of a webinar training. */
 export class PembicaraEntity extends ValueRecord {
-  declare readonly sesi: string;
-  declare readonly nama: string;
-  declare readonly waktu_mulai_sesi: string;
-  declare readonly waktu_selesai_sesi: string;
-  declare readonly posisi: string;
-  declare readonly deskripsi: string;
-  declare readonly avatar: string;
-  declare readonly instagram: string;
-  declare readonly linkedin: string;
+  readonly sesi!: string;
+  readonly nama!: string;
+  readonly waktu_mulai_sesi!: string;
+  readonly waktu_selesai_sesi!: string;
+  readonly posisi!: string;
+  readonly deskripsi!: string;
+  readonly avatar!: string;
+  readonly instagram!: string;
+  readonly linkedin!: string;
 
   constructor(fields: Fields) {
     super();

@@ -32,22 +32,22 @@ const zeroForFalse = gives(false, 0);
 
 /** A checked programme voucher. */
 export class VoucherEntity extends ValueRecord {
-  declare readonly succes: boolean;
-  declare readonly message: string;
-  declare readonly coupon_code: string;
-  declare readonly product_id: number;
+  readonly succes!: boolean;
+  readonly message!: string;
+  readonly coupon_code!: string;
+  readonly product_id!: number;
   /** The training the voucher opens. */
-  declare readonly course_id: number;
-  declare readonly course_image: string;
-  declare readonly coupon: CouponEntity;
-  declare readonly used_by: readonly number[];
-  declare readonly gelombang: string;
-  declare readonly tanggal_mulai: number;
-  declare readonly tanggal_selesai: number;
-  declare readonly tanggal_mulai_next: number;
-  declare readonly tanggal_selesai_next: number;
-  declare readonly pilihan_sesi: readonly SesiEntity[];
-  declare readonly product_limit: readonly ProductLimitEntity[];
+  readonly course_id!: number;
+  readonly course_image!: string;
+  readonly coupon!: CouponEntity;
+  readonly used_by!: readonly number[];
+  readonly gelombang!: string;
+  readonly tanggal_mulai!: number;
+  readonly tanggal_selesai!: number;
+  readonly tanggal_mulai_next!: number;
+  readonly tanggal_selesai_next!: number;
+  readonly pilihan_sesi!: readonly SesiEntity[];
+  readonly product_limit!: readonly ProductLimitEntity[];
 
   constructor(fields: Fields) {
     super();

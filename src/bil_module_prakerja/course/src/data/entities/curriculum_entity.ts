@@ -25,13 +25,13 @@ type Fields = {
 
 /** One row of a training's curriculum. */
 export class CurriculumEntity extends ValueRecord {
-  declare readonly key: number;
-  declare readonly id: number;
-  declare readonly type: string;
-  declare readonly title: string;
-  declare readonly duration: number;
-  declare readonly content: string;
-  declare readonly parentIndex: number;
+  readonly key!: number;
+  readonly id!: number;
+  readonly type!: string;
+  readonly title!: string;
+  readonly duration!: number;
+  readonly content!: string;
+  readonly parentIndex!: number;
 
   constructor(fields: Fields) {
     super();

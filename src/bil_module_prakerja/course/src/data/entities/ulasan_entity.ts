@@ -50,19 +50,19 @@ type Fields = {
 
 /** One page of reviews in the service's pagination form. */
 export class UlasanEntity extends ValueRecord {
-  declare readonly current_page: number;
-  declare readonly data: readonly DataUlasanEntity[];
-  declare readonly first_page_url: string;
-  declare readonly from: number;
-  declare readonly last_page: number;
-  declare readonly last_page_url: string;
-  declare readonly links: string;
-  declare readonly next_page_url: string;
-  declare readonly path: string;
-  declare readonly per_page: number;
-  declare readonly prev_page_url: string;
-  declare readonly to: number;
-  declare readonly total: number;
+  readonly current_page!: number;
+  readonly data!: readonly DataUlasanEntity[];
+  readonly first_page_url!: string;
+  readonly from!: number;
+  readonly last_page!: number;
+  readonly last_page_url!: string;
+  readonly links!: string;
+  readonly next_page_url!: string;
+  readonly path!: string;
+  readonly per_page!: number;
+  readonly prev_page_url!: string;
+  readonly to!: number;
+  readonly total!: number;
 
   constructor(fields: Fields) {
     super();

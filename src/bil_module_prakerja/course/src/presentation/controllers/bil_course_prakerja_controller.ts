@@ -338,7 +338,12 @@ export class BilCoursePrakerjaController extends Controller {
   }
 
   private handOffToCheckout(): void {
-    void navigatorKey.navigator
+    const context = navigatorKey.currentContext;
+    if (context === null) {
+      log('no navigator: the checkout is not opened');
+      return;
+    }
+    void context
       .pushNamedUntilPopped(COURSE_PAGE_LINKS.checkout, {
         extra: {
           course_id: this.courseId,
@@ -589,7 +594,12 @@ export class BilCoursePrakerjaController extends Controller {
 
   /** From the how-to-join dialog: the programme checkout, to redeem (true) or to buy (false). */
   openCheckout(isPrakerja: boolean): void {
-    void navigatorKey.navigator
+    const context = navigatorKey.currentContext;
+    if (context === null) {
+      log('no navigator: the checkout is not opened');
+      return;
+    }
+    void context
       .pushNamedUntilPopped(COURSE_PAGE_LINKS.checkout, {
         extra: { course_id: this.courseId, is_prakerja: isPrakerja },
       })
