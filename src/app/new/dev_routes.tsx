@@ -17,6 +17,9 @@ const DialogShowcasePage = lazyPage(() =>
 const RouterShowcasePage = lazyPage(() =>
   import('../screens/dev/router_showcase_page').then((m) => m.RouterShowcasePage),
 );
+const MessageShowcasePage = lazyPage(() =>
+  import('../screens/dev/message_showcase_page').then((m) => m.MessageShowcasePage),
+);
 
 /** Showcase pages of local builds. */
 export const devRoutes: RouteEntry[] = [
@@ -36,5 +39,10 @@ export const devRoutes: RouteEntry[] = [
     path: '/dev/router',
     name: 'devRouter',
     builder: (s) => fadeTransition(s, <RouterShowcasePage />),
+  },
+  {
+    path: '/dev/message',
+    name: 'devMessage',
+    builder: (s) => fadeTransition(s, <MessageShowcasePage />),
   },
 ];
