@@ -23,6 +23,7 @@ import {
   stepperOf,
   unitDurationLine,
 } from './widgets/course_values';
+import { trimToLength, trimToLines } from './widgets/read_more_text';
 
 describe('price words', () => {
   it.each([
@@ -276,5 +277,28 @@ describe('reviews', () => {
     [80, 80, { lastPage: 80, canGoBack: true, canGoForward: false }],
   ])('page %d of %d', (page, last, expected) => {
     expect(stepperOf(page, last)).toEqual(expected);
+  });
+});
+
+describe('shortened texts', () => {
+  const of = (n: number) => 'a'.repeat(n);
+  it.each([
+    [of(100), of(100), false],
+    [of(101), of(100), true],
+    ['', '', false],
+  ])('by length: %#', (data, text, cut) => {
+    expect(trimToLength(data, 100)).toEqual({ text, cut });
+  });
+
+  it('by length counts characters, not halves of an emoji', () => {
+    expect(trimToLength('😀😀😀', 2)).toEqual({ text: '😀😀', cut: true });
+  });
+
+  it.each([
+    [['satu dua ', 'tiga empat'], 2, 'satu dua tiga empat', false],
+    [['satu dua ', 'tiga empat ', 'lima'], 2, 'satu dua tiga', true],
+    [['satu dua ', 'tiga', 'lima'], 2, 'satu dua', true],
+  ])('by lines: %j in %d lines', (lines, max, text, cut) => {
+    expect(trimToLines(lines, max, 6)).toEqual({ text, cut });
   });
 });
