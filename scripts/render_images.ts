@@ -179,7 +179,11 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
     png: 'assets/images/job_ready_course/star_yellow.png',
     width: 72,
   },
-  { svg: 'assets/images/fr_default_face.svg', png: 'assets/images/fr_default_face.png', width: 120 },
+  {
+    svg: 'assets/images/fr_default_face.svg',
+    png: 'assets/images/fr_default_face.png',
+    width: 120,
+  },
   { svg: 'assets/images/icon-prakerja1.svg', png: 'assets/images/icon-prakerja1.png', width: 640 },
   { svg: 'assets/images/header.svg', png: 'assets/images/header.png', width: 1440 },
   // The survey, the skill choice and the account pop-ups
