@@ -11,8 +11,7 @@ import { Controller } from '@module_setup/src/core/state/controller';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { DIALOG_EXIT_MS, dialogs } from '@module_setup/src/views/kit/dialog_host';
 import { memory } from '@platform/testing';
-import { mountAt, openDialogs } from '@app/controllers/new_controller/auth_flows.testkit';
-import { fadeTransition } from '@app/new/fade_transition';
+import { mountAt, openDialogs, page as fadeTransition } from '../../course_page.testkit';
 import {
   behindGate,
   until,

@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { withDevServer } from '../../../../../../devserver/testing';
-import { DEMO_PROGRAMME_TOKENS } from '../../../../../../devserver/src/services/member_prakerja';
-import {
-  DEMO_STATUS_COURSES,
-  LONG_SUBTITLE,
-} from '../../../../../../devserver/src/seed/prakerja_courses';
+import { withDevServer } from '../../../devserver/testing';
+import { DEMO_PROGRAMME_TOKENS } from '../../../devserver/src/services/member_prakerja';
+import { DEMO_STATUS_COURSES, LONG_SUBTITLE } from '../../../devserver/src/seed/prakerja_courses';
 import { Preferences } from '@module_setup/src/core/preferences';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
@@ -13,14 +10,14 @@ import { Registry } from '@module_setup/src/core/state/registry';
 import { bottomSheets } from '@module_setup/src/views/kit/bottom_sheet_host';
 import { DIALOG_EXIT_MS, dialogs } from '@module_setup/src/views/kit/dialog_host';
 import { memory } from '@platform/testing';
-import { mountAt } from '@app/controllers/new_controller/auth_flows.testkit';
-import { fadeTransition } from '@app/new/fade_transition';
-import { prakerjaRoutes } from '@app/new/prakerja_routes';
+import { mountAt } from '../controllers/new_controller/auth_flows.testkit';
+import { fadeTransition } from './fade_transition';
+import { prakerjaRoutes } from './prakerja_routes';
 import { openProgrammeCourse } from '@bil_module_prakerja/homepage/src/presentation/prakerja_navigation';
 import {
   BilCoursePrakerjaController,
   LOAD_FAILED_TEXT,
-} from '../controllers/bil_course_prakerja_controller';
+} from '@bil_module_prakerja/course/src/presentation/controllers/bil_course_prakerja_controller';
 
 const dev = withDevServer();
 
