@@ -48,7 +48,7 @@ function ImageRenderer(props: CustomRendererProps<TBlock>) {
 const RENDERERS = { iframe: Nothing, hr: Nothing, img: ImageRenderer };
 
 /** A link of a description opens outside the app, and only after the shared check. */
-function openLink(_event: unknown, href: string): void {
+export function openDescriptionLink(_event: unknown, href: string): void {
   if (!isOpenableAddress(href)) {
     devLogPlain(`Link refused, only https addresses open: ${href}`);
     return;
@@ -56,7 +56,7 @@ function openLink(_event: unknown, href: string): void {
   void browser.get().openExternal(href);
 }
 
-const RENDERERS_PROPS = { a: { onPress: openLink } };
+const RENDERERS_PROPS = { a: { onPress: openDescriptionLink } };
 
 /** A course description drawn as HTML with the page's text styles. */
 export function DescriptionHtml({ html }: { html: string }) {
