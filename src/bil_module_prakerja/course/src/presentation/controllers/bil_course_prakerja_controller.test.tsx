@@ -158,6 +158,31 @@ describe('the start-up chain', () => {
     },
   );
 
+  it('a course without a price entry, or a status whose expiry is no number, still loads', async () => {
+    await signedInAsProgrammeLearner();
+    const detail = {
+      success: true,
+      data: [{ course: { id: WEBINAR, name: 'Tanpa harga', slug: 'tanpa-harga', price_html: [] } }],
+    };
+    dev.fail({
+      path: `${BASE}${WEBINAR}`,
+      status: 200,
+      body: JSON.stringify(detail),
+      contentType: 'application/json',
+    });
+    dev.fail({
+      path: `${BASE}tanpa-harga/user_status`,
+      status: 200,
+      body: '{"user_id":9102,"user_status":"2","user_expiry":"besok"}',
+      contentType: 'application/json',
+    });
+    const c = await opened(WEBINAR);
+    expect([c.price1, c.price2]).toEqual(['', '']);
+    expect(c.userStatus.user_status).toBe('2');
+    expect(c.isExpired).toBe(true);
+    expect(c.isLoading).toBe(false);
+  });
+
   it('a failed curriculum, review or webinar load clears its own flag and the page still ends loading', async () => {
     dev.fail({ path: `${BASE}${WEBINAR}/curriculums`, status: 503 });
     dev.fail({ path: `${BASE}${WEBINAR}/reviews`, status: 500 });

@@ -265,6 +265,8 @@ const CallToActionBar = observer(function CallToActionBar({
     controller.token,
   );
   if (cta === null) return <View testID="prakerja-cta-empty" />;
+  // A course without a price entry has no price to show.
+  const price = priceLineOf(controller.price1, controller.price2);
   return (
     <View
       testID="prakerja-cta"
@@ -274,13 +276,13 @@ const CallToActionBar = observer(function CallToActionBar({
         boxShadow: '0px -2px 6px rgba(0, 0, 0, 0.10)',
       }}
     >
-      {cta.showPrice ? (
+      {cta.showPrice && price !== '' ? (
         <KitText
           testID="prakerja-cta-price"
           style={{ marginBottom: 8 }}
           textStyle={{ fontSize: 17.2, fontWeight: 800, color: AppColors.textBlack }}
         >
-          {priceLineOf(controller.price1, controller.price2)}
+          {price}
         </KitText>
       ) : null}
       <Pressable
