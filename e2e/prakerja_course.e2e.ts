@@ -63,6 +63,8 @@ describe('the programme course page', () => {
     // The overview unfolds its description.
     await byTestId(page, 'prakerja-show-more').click();
     await page.getByText('Sembunyikan').waitFor();
+    await byTestId(page, 'prakerja-description').scrollIntoViewIfNeeded();
+    await shot(page, 'prakerja-course-description');
     await byTestId(page, 'prakerja-show-more').click();
 
     await byTestId(page, 'prakerja-tab-3').click();

@@ -31,12 +31,12 @@ function priceHtml(t: Training): string {
 function description(t: Training, video: boolean): string {
   const parts = [
     video
-      ? `<p><iframe width="560" height="315" src="https://www.youtube-nocookie.com/embed/${SEED_VIDEO_ID}?rel=0&amp;iv_load_policy=3" allowfullscreen></iframe></p>`
+      ? `<iframe width="560" height="315" src="https://www.youtube-nocookie.com/embed/${SEED_VIDEO_ID}?rel=0&amp;iv_load_policy=3" allowfullscreen></iframe>`
       : '',
     `<p>Pelatihan <strong>${t.title}</strong> membekali kamu dengan keterampilan yang langsung bisa dipakai di tempat kerja maupun usaha sendiri.</p>`,
     '<hr/>',
     `<p>Materi disusun bersama praktisi berpengalaman dan dilengkapi studi kasus dari pelaku usaha di Indonesia. Setiap sesi ditutup dengan kuis singkat untuk mengukur pemahamanmu.</p>`,
-    `<p><img src="${MAKER_APP_PICTURE}" alt="banner"/></p>`,
+    `<img src="${MAKER_APP_PICTURE}" alt="banner"/>`,
     `<p><span>Kuota terbatas setiap gelombang.</span></p>`,
     `<p>Info lengkap di <a href="https://www.bilvanta.example/prakerja">laman Prakerja kami</a> atau <a href="javascript:alert(1)">tautan ini</a>.</p>`,
     `<p>Peserta yang lulus mendapatkan sertifikat elektronik yang dapat diunduh dari profil.</p>`,
