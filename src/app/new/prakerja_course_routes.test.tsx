@@ -87,6 +87,10 @@ describe('a webinar training', () => {
     expect(within(sheet).getByText(LONG_SUBTITLE)).toBeTruthy();
     expect(screen.getByTestId('prakerja-cta-price')).toHaveTextContent('Rp250.000');
     expect(screen.getByTestId('prakerja-cta-button')).toHaveTextContent('IKUTI PELATIHAN');
+    await act(async () => fireEvent.press(screen.getByTestId('prakerja-course-share')));
+    expect(memory().share.shared).toEqual([
+      `Ikuti pelatihan Teknik Pemasaran Digital untuk Pelaku UMKM di Bilvanta ${dev.url}/prakerja-web/course/teknik-pemasaran-digital-umkm`,
+    ]);
     expect(screen.getAllByRole('tab').map((t) => within(t).getByText(/.+/).props.children)).toEqual(
       ['Informasi', 'Kurikulum', 'Ulasan', 'Sesi Webinar'],
     );

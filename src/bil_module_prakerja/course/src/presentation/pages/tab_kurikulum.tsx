@@ -108,15 +108,6 @@ export const TabKurikulum = observer(function TabKurikulum({
   const rows = controller.curriculums.data;
   const parents = controller.listParent;
   const sections = rows.filter((r) => r.type === SECTION_TYPE);
-  if (sections.length === 0) {
-    return (
-      <View testID="prakerja-tab-kurikulum" style={{ padding: 18, alignItems: 'center' }}>
-        <KitText textStyle={{ fontSize: 14, color: AppColors.iconGrey }}>
-          Kurikulum belum tersedia
-        </KitText>
-      </View>
-    );
-  }
   return (
     <View testID="prakerja-tab-kurikulum" style={{ paddingHorizontal: 18, paddingVertical: 12 }}>
       {sections.map((s, k) => {
