@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -41,6 +41,7 @@ import {
   ratingText,
 } from '../widgets/course_values';
 import { CustomTabWidget } from '../widgets/custom_tab_widget';
+import { PageScrollProvider, usePageScrollOwner } from '../widgets/page_scroll';
 import { ReadMoreText, TrimMode } from '../widgets/read_more_text';
 import { RowWithTwoWidget } from '../widgets/row_with_two_widget';
 import { TabIkhtisar } from './tab_ikhtisar';
@@ -386,6 +387,8 @@ export const BilCoursePrakerjaPage = observer(function BilCoursePrakerjaPage({
   controller: BilCoursePrakerjaController;
 }) {
   const router = useRouter();
+  const scrollRef = useRef<ScrollView>(null);
+  const scroll = usePageScrollOwner(scrollRef);
   const course = controller.course;
   const loaded = !controller.isLoading && course !== null;
   return (
@@ -428,16 +431,22 @@ export const BilCoursePrakerjaPage = observer(function BilCoursePrakerjaPage({
         ) : course === null ? (
           <FailedBody controller={controller} />
         ) : (
-          <ScrollView
-            testID="prakerja-course-scroll"
-            stickyHeaderIndices={[2]}
-            alwaysBounceVertical
-          >
-            <Media controller={controller} course={course} />
-            <InformationBlock controller={controller} course={course} />
-            <TabBar controller={controller} />
-            <TabContent controller={controller} />
-          </ScrollView>
+          <PageScrollProvider value={scroll.value}>
+            <ScrollView
+              ref={scrollRef}
+              testID="prakerja-course-scroll"
+              stickyHeaderIndices={[2]}
+              alwaysBounceVertical
+              onScroll={scroll.onScroll}
+              scrollEventThrottle={16}
+              onLayout={(e) => scroll.onLayout(e.nativeEvent.layout.height)}
+            >
+              <Media controller={controller} course={course} />
+              <InformationBlock controller={controller} course={course} />
+              <TabBar controller={controller} />
+              <TabContent controller={controller} />
+            </ScrollView>
+          </PageScrollProvider>
         )}
         <SnackbarOfflineWidget />
       </View>

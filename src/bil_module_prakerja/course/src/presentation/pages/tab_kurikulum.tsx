@@ -11,6 +11,7 @@ import type { BilCoursePrakerjaController } from '../controllers/bil_course_prak
 import { SECTION_TYPE, type CurriculumEntity } from '../../data/entities/curriculum_entity';
 import { WEBINAR_UNIT } from '../widgets/course_images';
 import { DropArrow } from '../widgets/course_parts';
+import { usePageScroll } from '../widgets/page_scroll';
 import { unitDurationLine } from '../widgets/course_values';
 
 const CURVE = Easing.bezier(0.4, 0, 0.2, 1);
@@ -46,6 +47,8 @@ const SectionPanel = observer(function SectionPanel({
   const [height, setHeight] = useState(0);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const first = useRef(true);
+  const root = useRef<View>(null);
+  const scroll = usePageScroll();
   useEffect(() => {
     if (first.current) {
       first.current = false;
@@ -57,11 +60,15 @@ const SectionPanel = observer(function SectionPanel({
       easing: CURVE,
       useNativeDriver: false,
     });
-    a.start();
+    // An opened section is scrolled into sight; a closed one stays where it is.
+    a.start(({ finished }) => {
+      if (finished && open) scroll?.reveal(root.current);
+    });
     return () => a.stop();
-  }, [open, progress]);
+  }, [open, progress, scroll]);
   return (
     <View
+      ref={root}
       testID="prakerja-section"
       style={{ borderBottomWidth: 1, borderColor: AppColors.borderSearch }}
     >
