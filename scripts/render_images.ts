@@ -165,6 +165,27 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
     png: `assets/images/webinar_prakerja/${n}.png`,
     width: 150,
   })),
+  // The programme course page
+  ...['zoom_webinar', 'calendar_webinar'].map((n) => ({
+    svg: `assets/images/webinar_prakerja/${n}.svg`,
+    png: `assets/images/webinar_prakerja/${n}.png`,
+    width: 96,
+  })),
+  ...['class_graduation_pkj', 'class_app_web_pkj'].map((n) => ({
+    svg: `assets/images/webinar_prakerja/${n}.svg`,
+    png: `assets/images/webinar_prakerja/${n}.png`,
+    width: 180,
+  })),
+  {
+    svg: 'assets/images/job_ready_course/star_yellow.svg',
+    png: 'assets/images/job_ready_course/star_yellow.png',
+    width: 72,
+  },
+  {
+    svg: 'assets/images/fr_default_face.svg',
+    png: 'assets/images/fr_default_face.png',
+    width: 120,
+  },
   { svg: 'assets/images/icon-prakerja1.svg', png: 'assets/images/icon-prakerja1.png', width: 640 },
   { svg: 'assets/images/header.svg', png: 'assets/images/header.png', width: 1440 },
   // The survey, the skill choice and the account pop-ups
@@ -197,7 +218,6 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
     ['icon_trash', 66],
     ['info-green', 72],
     ['job_ready_course/share', 96],
-    ['job_ready_course/star_yellow', 60],
     ['job_ready_course/class_page_background_long', 1080],
   ].map(([name, width]) => ({
     svg: `assets/images/${name as string}.svg`,

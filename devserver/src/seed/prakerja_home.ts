@@ -7,7 +7,7 @@ import type { JsonObject } from '@module_setup/src/core/json/json_reader';
 import { documentText, real } from './documents';
 import { addSeed, ownAddress, type SeedData } from './index';
 
-const cover = (slug: string) => ownAddress(`/site/images/kelas-${slug}.svg`);
+export const cover = (slug: string) => ownAddress(`/site/images/kelas-${slug}.svg`);
 const banner = (slug: string) => ownAddress(`/site/images/banner-${slug}.svg`);
 export const marketplaceLogo = (name: string) =>
   ownAddress(`/prakerja-web/images/marketplace-${name}.svg`);
@@ -17,7 +17,7 @@ export const MARKETPLACES = ['tokopedia', 'bukalapak', 'sekolahmu', 'rarodaia', 
 
 const DAY = 86_400;
 
-interface Training {
+export interface Training {
   id: number;
   title: string;
   slug: string;
@@ -34,7 +34,7 @@ interface Training {
 }
 
 /** The programme's trainings; the lists below are drawn from them. */
-const TRAININGS: Training[] = [
+export const TRAININGS: readonly Training[] = [
   {
     id: 3101,
     title: 'Teknik Pemasaran Digital untuk Pelaku UMKM',

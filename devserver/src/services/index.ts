@@ -10,6 +10,7 @@ import { checkoutCourses, checkoutOrders } from './checkout';
 import { course } from './course';
 import { coursePages, memberCourseList } from './course_pages';
 import { coursePrakerja } from './course_prakerja';
+import { coursePrakerjaPages } from './course_prakerja_pages';
 import { documentDb } from './document_db';
 import { functions } from './functions';
 import { identityProviderService } from './identity_provider';
@@ -37,6 +38,7 @@ export const services: DevService[] = [
   coursePages,
   wishlist,
   coursePrakerja,
+  coursePrakerjaPages,
   prakerjaSite,
   member,
   memberAuth,

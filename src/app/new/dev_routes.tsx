@@ -20,6 +20,9 @@ const RouterShowcasePage = lazyPage(() =>
 const CourseDoneLauncherPage = lazyPage(() =>
   import('../screens/dev/course_done_launcher_page').then((m) => m.CourseDoneLauncherPage),
 );
+const MessageShowcasePage = lazyPage(() =>
+  import('../screens/dev/message_showcase_page').then((m) => m.MessageShowcasePage),
+);
 
 /** Showcase pages of local builds. */
 export const devRoutes: RouteEntry[] = [
@@ -44,5 +47,10 @@ export const devRoutes: RouteEntry[] = [
     path: '/dev/router',
     name: 'devRouter',
     builder: (s) => fadeTransition(s, <RouterShowcasePage />),
+  },
+  {
+    path: '/dev/message',
+    name: 'devMessage',
+    builder: (s) => fadeTransition(s, <MessageShowcasePage />),
   },
 ];

@@ -1,6 +1,7 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import type { Controller } from '@module_setup/src/core/state/controller';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { HOME_CONTROLLER_NAME } from '../controllers/new_controller/home_name';
 import { fadeTransition } from './fade_transition';
@@ -17,6 +18,21 @@ const BilPrakerjaSearchPage = lazyPage(() =>
   import('./prakerja_pages').then((m) => m.BilPrakerjaSearchPage),
 );
 
+const CoursePrakerjaEntry = lazyPage(() =>
+  import('./prakerja_course_pages').then((m) => m.CoursePrakerjaEntry),
+);
+
+const COURSE_CONTROLLER = 'BilCoursePrakerjaController';
+
+/** A text argument, or none when it is absent or not a text. */
+function optionalText(args: RouteArgs, key: string): string | null {
+  const v = args.optional<unknown>(key);
+  return typeof v === 'string' ? v : null;
+}
+
+// The course controllers of the "prakerja-course" pages on the stack, by page.
+const openedFromMessages = new Map<string, Controller>();
+
 /** Children of "/prakerja", in the order the router tries them. */
 export const prakerjaRoutes: RouteEntry[] = [
   {
@@ -30,9 +46,53 @@ export const prakerjaRoutes: RouteEntry[] = [
     builder: (s) => fadeTransition(s, <BilPrakerjaPanduan />),
   },
   {
+    // Push messages open a programme class here by its course id.
+    path: 'prakerja-course',
+    name: 'prakerja-course',
+    builder: (s) => {
+      const args = RouteArgs.of(s);
+      return fadeTransition(
+        s,
+        <CoursePrakerjaEntry
+          courseId={args.int('course_id')}
+          detailVoucher={optionalText(args, 'detail_voucher')}
+          redeemCode={optionalText(args, 'redeem_code')}
+          onController={(c) => openedFromMessages.set(s.pageKey, c)}
+        />,
+      );
+    },
+    onExit: (s) => {
+      // No opener lets go of this page's controller: it goes with the page, unless another
+      // page has registered its own since.
+      const mine = openedFromMessages.get(s.pageKey);
+      openedFromMessages.delete(s.pageKey);
+      if (mine !== undefined && Registry.maybeFindNamed(COURSE_CONTROLLER) === mine) {
+        Registry.deleteNamed(COURSE_CONTROLLER);
+      }
+      return true;
+    },
+  },
+  {
     path: 'prakerja/search',
     name: 'prakerja/search',
     builder: (s) => fadeTransition(s, <BilPrakerjaSearchPage />),
+  },
+  {
+    // The pages that push it delete its controller once it is popped.
+    path: 'prakerja/course',
+    name: 'prakerja/course',
+    builder: (s) => {
+      const args = RouteArgs.of(s);
+      return fadeTransition(
+        s,
+        <CoursePrakerjaEntry
+          courseId={args.int('course_id')}
+          redeemCode={optionalText(args, 'redeem_code')}
+          isPrakerja={args.bool('is_prakerja')}
+          detailVoucher={optionalText(args, 'detail_voucher')}
+        />,
+      );
+    },
   },
 ];
 

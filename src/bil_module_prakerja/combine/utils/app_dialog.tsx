@@ -8,6 +8,7 @@ import {
   openDialog,
   showDialog,
   type DialogContext,
+  type OpenedDialog,
 } from '@module_setup/src/views/kit/dialog_host';
 import { GradientBox } from '@module_setup/src/views/kit/gradient';
 import { CloseIcon } from '@module_setup/src/views/kit/icons';
@@ -44,6 +45,7 @@ import {
   pairButtonWidth,
   useIllustratedWidth,
 } from './dialog_frames';
+import { dialogPilihPrakerja, type JoinChoiceSource } from './dialog_pilih_prakerja';
 
 const TAG = 'APP_DIALOG';
 
@@ -417,7 +419,12 @@ export class AppDialog {
   }
 
   static dialogFailed(context: DialogContext, message: string): Promise<void> {
-    return showDialog(
+    return AppDialog.openDialogFailed(context, message)?.closed ?? Promise.resolve();
+  }
+
+  /** `dialogFailed` with the handle of the opened pop-up, for callers that close it themselves. */
+  static openDialogFailed(context: DialogContext, message: string): OpenedDialog | null {
+    return openDialog(
       context,
       () => (
         <AnimationNotice
@@ -919,6 +926,14 @@ export class AppDialog {
    * The redeem code was verified, to be redeemed again an hour before the webinar; "Kembali ke
    * Home" leaves for the programme's main page.
    */
+  /** The how-to-join dialog of a programme training (the course page's controller by default). */
+  static dialogPilihPrakerja(
+    context: DialogContext,
+    source?: JoinChoiceSource | null,
+  ): Promise<void> {
+    return dialogPilihPrakerja(context, source);
+  }
+
   static dialogStoreReedemVerif(context: DialogContext): Promise<void> {
     const opened = openDialog(
       context,

@@ -22,7 +22,10 @@ export async function gateTo(target: string): Promise<Gate> {
   const holds = new Map<string, (() => void)[]>();
   const requests: string[] = [];
   const forward = (req: http.IncomingMessage, res: http.ServerResponse) => {
-    void fetch(`${target}${req.url!}`, { method: req.method, headers: { accept: '*/*' } })
+    const auth = req.headers.authorization;
+    const headers: Record<string, string> = { accept: '*/*' };
+    if (auth !== undefined) headers.authorization = auth;
+    void fetch(`${target}${req.url!}`, { method: req.method, headers })
       .then(async (r) => {
         res.writeHead(r.status, { 'content-type': r.headers.get('content-type') ?? '' });
         res.end(await r.text());

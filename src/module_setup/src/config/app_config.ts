@@ -97,4 +97,6 @@ export class DeploymentSettings {
   static customerServiceChatUrl = (): string => dotenv.get('CUSTOMER_SERVICE_CHAT_URL');
   /** The element name of the call-to-action buttons in blog posts. */
   static blogCtaTag = (): string => dotenv.get('BLOG_CTA_TAG');
+  /** The maker's own app host: course descriptions leave out the pictures it hosts. */
+  static makerAppHost = (): string => dotenv.get('MAKER_APP_HOST');
 }
