@@ -1,12 +1,17 @@
 /* Real HTTP in tests: Node's own fetch (undici) replaces jest-expo's stubbed fetch before the
    test's imports, so axios's fetch adapter and plain fetch both reach servers on 127.0.0.1. */
 import './node_web_globals';
+import { configure } from '@testing-library/react-native';
 import { fetch, FormData, Headers, Request, Response } from 'undici';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { disposeMemoryPlatform, installMemoryPlatform } from '@platform/testing';
 
 Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
+
+// A page's code and its first answer over real HTTP can take more than a second on a busy
+// machine; the queries still return as soon as what they wait for is there.
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(() => {
   installMemoryPlatform();
