@@ -37,8 +37,9 @@ const routes: RouteEntry[] = [
   { path: '/main', name: '/', builder: (s) => fadeTransition(s, <View testID="main-page" />) },
   {
     ...prakerjaRoute,
+    // The course page stands in for the real one: only its opening and closing matter here.
     routes: [
-      ...(prakerjaRoute.routes ?? []),
+      ...(prakerjaRoute.routes ?? []).filter((r) => r.name !== 'prakerja/course'),
       {
         path: 'prakerja/course',
         name: 'prakerja/course',
