@@ -24,11 +24,14 @@ function listRequests(page: Page): { count: number } {
   return seen;
 }
 
-/** Opens "Kelas Saya": through its tab on the main page where there is one, else it is the page. */
+/** Opens "Kelas Saya" through the main page's bottom bar: the server-described one or the fixed one. */
 async function openMyClasses(page: Page): Promise<void> {
   await page.waitForURL(/\/main$/, { timeout: 10_000 });
-  const tab = page.getByRole('tab', { name: 'Kelas Saya' });
-  if ((await tab.count()) > 0) await tab.first().click();
+  const bar = page.locator('[data-testid="main-navbar-sdui"], [data-testid="main-navbar-raised"]');
+  await bar.first().waitFor({ timeout: 10_000 });
+  const sdui = byTestId(page, 'main-navbar-sdui');
+  if ((await sdui.count()) > 0) await sdui.getByText('Kelas Saya', { exact: true }).click();
+  else await byTestId(page, 'main-navbar-raised').click();
   await byTestId(page, 'my-class-page').waitFor({ timeout: 10_000 });
 }
 
