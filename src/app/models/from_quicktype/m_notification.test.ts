@@ -1,10 +1,5 @@
 import { JsonReadError } from '@module_setup/src/core/json/json_reader';
-import {
-  Notifications,
-  isUnread,
-  notificationsFromJson,
-  sortNewestFirst,
-} from './m_notification';
+import { Notifications, isUnread, notificationsFromJson, sortNewestFirst } from './m_notification';
 
 const item = (fields: Record<string, unknown>) => Notifications.fromJson({ id: 1, ...fields });
 
