@@ -204,6 +204,18 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
     png: `assets/images/${name as string}.png`,
     width: width as number,
   })),
+  // The notification inbox: status icons and the empty state
+  ...[
+    ['notif_waiting', 45],
+    ['notif_success', 45],
+    ['notif_cancel', 45],
+    ['icon_information', 45],
+    ['notification-empty', 840],
+  ].map(([name, width]) => ({
+    svg: `assets/images/${name as string}.svg`,
+    png: `assets/images/${name as string}.png`,
+    width: width as number,
+  })),
 ];
 
 export function render(svgFile: string, width: number): Buffer {

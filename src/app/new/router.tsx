@@ -18,6 +18,7 @@ import { courseRoutes } from './course_routes';
 import { courseDoneRoutes, wishlistRoutes } from './course_more_routes';
 import { setMessageControllers } from '../service/notification_routing';
 import { FADE, fadeTransition } from './fade_transition';
+import { notificationRoutes } from './notification_routes';
 import { prakerjaRoute } from './prakerja_routes';
 
 // Every handled push message puts these (they cannot be imported by the push handlers). They
@@ -103,6 +104,7 @@ export const authRoutes: RouteEntry[] = [
 /** Children of "/main", in the order the router tries them. */
 const mainRoutes: RouteEntry[] = [
   ...wishlistRoutes,
+  ...notificationRoutes,
   ...courseRoutes,
   ...checkoutRoutes,
   ...courseDoneRoutes,
