@@ -134,6 +134,7 @@ export function BacsNotificationDetail({
         <KitText textStyle={{ fontSize: 16, fontWeight: 700, color: '#3E3F43' }}>Detail</KitText>
       </View>
       <ScrollView
+        testID="bacs-body"
         contentContainerStyle={{
           paddingHorizontal: size.padding,
           paddingVertical: 20,
