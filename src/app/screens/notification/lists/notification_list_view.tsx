@@ -117,8 +117,12 @@ function StatusLine({ icon, label, date }: { icon: number; label: string; date: 
     <View style={{ flexDirection: 'row', alignItems: 'center', gap: 6 }}>
       <Image source={icon} style={{ width: 15, height: 15 }} />
       <KitText textStyle={{ fontSize: 12, fontWeight: 600, color: '#3E3F43' }}>{label}</KitText>
-      <View style={{ width: 4, height: 4, borderRadius: 2, backgroundColor: '#9DA0A7' }} />
-      <KitText textStyle={{ fontSize: 12, color: '#6B6E75' }}>{date}</KitText>
+      {date !== '' && (
+        <>
+          <View style={{ width: 4, height: 4, borderRadius: 2, backgroundColor: '#9DA0A7' }} />
+          <KitText textStyle={{ fontSize: 12, color: '#6B6E75' }}>{date}</KitText>
+        </>
+      )}
     </View>
   );
 }
