@@ -6,6 +6,7 @@ import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { DIALOG_EXIT_MS, dialogs } from '@module_setup/src/views/kit/dialog_host';
 import { memory } from '@platform/testing';
+import { OFFLINE_TEXT } from '@app/common_widgets/snackbar_offline_widget';
 import { mountAt, withMainChildren } from '@app/controllers/new_controller/auth_flows.testkit';
 import { shell, signedIn } from '@app/controllers/new_controller/home.testkit';
 import { until } from '@app/controllers/relay.testkit';
@@ -126,6 +127,21 @@ describe('the inbox page', () => {
     dev.server.failures.clear();
     fireEvent.press(screen.getByTestId('notif-retry'));
     await screen.findByTestId('notif-item-7001');
+  });
+});
+
+describe('offline', () => {
+  it('shows the offline bar over a usable inbox and loads again when the connection returns', async () => {
+    await openInbox();
+    await until(() => memory().connectivity.listenerCount() > 0);
+    act(() => memory().connectivity.setConnected(false));
+    await screen.findByText(OFFLINE_TEXT);
+    fireEvent.press(screen.getByTestId('notif-chip-3'));
+    expect(screen.getByTestId('notif-label')).toHaveTextContent('Gagal');
+    expect(gets()).toBe(1);
+    act(() => memory().connectivity.setConnected(true));
+    await waitFor(() => expect(gets()).toBe(2));
+    await screen.findByTestId('notif-item-7004');
   });
 });
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
@@ -85,6 +85,17 @@ export const OrderNotificationScreen = observer(function OrderNotificationScreen
   const tab = state.selectedTab;
   const offline = connectivity !== null && !connectivity.isConnected;
   if (offline) devLog('NOTIFICATION', 'OFFLINE NOTIFICATION');
+
+  // Back online after a lost connection: load again, quietly, what the offline time missed.
+  const wasOffline = useRef(false);
+  useEffect(() => {
+    if (offline) {
+      wasOffline.current = true;
+    } else if (wasOffline.current) {
+      wasOffline.current = false;
+      controller.onlineCallback().catch(() => undefined);
+    }
+  }, [offline, controller]);
   const canMarkAll = controller.allNotifs.length > 0 && controller.hasUnread;
   const Body = TAB_BODIES[tab] ?? NotificationAllPage;
 
