@@ -228,6 +228,18 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
   { svg: 'assets/svg/new_coupon.svg', png: 'assets/svg/new_coupon.png', width: 72 },
   { svg: 'assets/svg/note_promo.svg', png: 'assets/svg/note_promo.png', width: 48 },
   { svg: 'assets/svg/clock_event.svg', png: 'assets/svg/clock_event.png', width: 48 },
+  // The notification inbox: status icons and the empty state
+  ...[
+    ['notif_waiting', 45],
+    ['notif_success', 45],
+    ['notif_cancel', 45],
+    ['icon_information', 45],
+    ['notification-empty', 840],
+  ].map(([name, width]) => ({
+    svg: `assets/images/${name as string}.svg`,
+    png: `assets/images/${name as string}.png`,
+    width: width as number,
+  })),
 ];
 
 export function render(svgFile: string, width: number): Buffer {

@@ -19,6 +19,7 @@ import { memberAuth } from './member_auth';
 import { memberPrakerja } from './member_prakerja';
 import { memberPrakerjaProfile } from './member_prakerja_profile';
 import { memberProfile } from './member_profile';
+import { courseNotifications, memberNotifications } from './notifications';
 import { order } from './order';
 import { prakerjaSite } from './prakerja_site';
 import { region } from './region';
@@ -44,6 +45,8 @@ export const services: DevService[] = [
   memberAuth,
   memberCourseList,
   memberProfile,
+  memberNotifications,
+  courseNotifications,
   memberPrakerja,
   memberPrakerjaProfile,
   region,

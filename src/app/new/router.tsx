@@ -19,6 +19,7 @@ import { courseRoutes } from './course_routes';
 import { courseDoneRoutes, wishlistRoutes } from './course_more_routes';
 import { setBlogPostLoader, setMessageControllers } from '../service/notification_routing';
 import { FADE, fadeTransition } from './fade_transition';
+import { notificationRoutes } from './notification_routes';
 import { prakerjaRoute } from './prakerja_routes';
 import { searchRoutes } from './search_routes';
 
@@ -109,6 +110,7 @@ export const authRoutes: RouteEntry[] = [
 const mainRoutes: RouteEntry[] = [
   ...wishlistRoutes,
   ...searchRoutes,
+  ...notificationRoutes,
   ...courseRoutes,
   ...checkoutRoutes,
   ...courseDoneRoutes,

@@ -49,6 +49,8 @@ export class DeploymentSettings {
   static bankName = (): string => dotenv.get('BANK_NAME');
   static bankAccountNumber = (): string => dotenv.get('BANK_ACCOUNT_NUMBER');
   static bankAccountHolder = (): string => dotenv.get('BANK_ACCOUNT_HOLDER');
+  /** The receiving bank's logo (SVG) on the content host. */
+  static bankLogoUrl = (): string => dotenv.get('BANK_LOGO_URL');
   static faceServiceUrl = (): string => dotenv.get('FACE_SERVICE_URL');
   static faceAppId = (): string => dotenv.get('FACE_APP_ID');
   static faceApiKey = (): string => dotenv.get('FACE_API_KEY');
