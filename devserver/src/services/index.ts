@@ -14,6 +14,7 @@ import { documentDb } from './document_db';
 import { functions } from './functions';
 import { identityProviderService } from './identity_provider';
 import { member } from './member';
+import { memberAccount } from './member_account';
 import { memberAuth } from './member_auth';
 import { memberPrakerja } from './member_prakerja';
 import { memberPrakerjaProfile } from './member_prakerja_profile';
@@ -42,6 +43,7 @@ export const services: DevService[] = [
   memberAuth,
   memberCourseList,
   memberProfile,
+  memberAccount,
   memberPrakerja,
   memberPrakerjaProfile,
   region,

@@ -13,6 +13,7 @@ import { RemoteConfigController } from '../controllers/new_controller/remote_con
 import { SpfController } from '../controllers/new_controller/spf_C';
 import { SplashController } from '../controllers/new_controller/splash_c';
 import { SplashScreen } from '../screens/splash/splash_screen';
+import { BilProfileController } from '@bil_module_regular/profile/src/presentation/controllers/bil_profile_controller';
 import { checkoutRoutes } from './checkout_routes';
 import { courseRoutes } from './course_routes';
 import { courseDoneRoutes, wishlistRoutes } from './course_more_routes';
@@ -115,6 +116,7 @@ const mainRoutes: RouteEntry[] = [
       // session controllers that read the new session.
       void Registry.put(new MainController()).checkAppVersion();
       Registry.delete(SpfController);
+      Registry.delete(BilProfileController);
       return true;
     },
   },
@@ -181,10 +183,12 @@ export const routes: RouteEntry[] = [
       Registry.put(new SpfController());
       Registry.put(new MainController());
       Registry.put(new RemoteConfigController());
+      Registry.put(new BilProfileController());
       return fadeTransition(s, <MainPage />);
     },
     onExit: () => {
       Registry.delete(SpfController);
+      Registry.delete(BilProfileController);
       return true;
     },
     routes: mainRoutes,

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
+import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { MainTab } from '@bil_module_regular/combine/utils/main_tabs';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
@@ -45,7 +46,11 @@ export const MAIN_TAB_BODIES: Readonly<Record<keyof typeof MainTab, ComponentTyp
   /** `MyClassPage`, the learner's classes. */
   myClasses: placeholder('Kelas Saya', 'main-tab-kelas-saya'),
   /** `BilProfilePage`, the account page. */
-  profile: placeholder('Profile', 'main-tab-profile'),
+  profile: lazyPage(() =>
+    import('@bil_module_regular/profile/src/presentation/pages/bil_profile_page').then(
+      (m) => m.BilProfilePage,
+    ),
+  ),
 };
 
 /** The body of a tab: 0 home, 1 my classes, any other value the profile. */
