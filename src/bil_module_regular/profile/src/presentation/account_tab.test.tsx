@@ -4,7 +4,6 @@ import { withDevServer } from '../../../../../devserver/testing';
 import { DEMO_MEMBER } from '../../../../../devserver/src/services/member';
 import type { MemberAccountData } from '../../../../../devserver/src/services/member_account';
 import { Preferences } from '@module_setup/src/core/preferences';
-import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { DIALOG_EXIT_MS, dialogs } from '@module_setup/src/views/kit/dialog_host';
