@@ -1,18 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
-import { withDevServer } from '../../../../../devserver/testing';
-import { DEMO_MEMBER } from '../../../../../devserver/src/services/member';
-import type { MemberAccountData } from '../../../../../devserver/src/services/member_account';
+import { withDevServer } from '../../../devserver/testing';
+import { DEMO_MEMBER } from '../../../devserver/src/services/member';
+import type { MemberAccountData } from '../../../devserver/src/services/member_account';
 import { Preferences } from '@module_setup/src/core/preferences';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { DIALOG_EXIT_MS, dialogs } from '@module_setup/src/views/kit/dialog_host';
 import { DocumentTimestamp } from '@platform/documents';
 import { memory } from '@platform/testing';
-import { location, mountAt, openDialogs } from '@app/controllers/new_controller/auth_flows.testkit';
-import { signedIn } from '@app/controllers/new_controller/home.testkit';
-import { fadeTransition } from '@app/new/fade_transition';
-import type { MyCourseEntity } from '../data/entities/profile_entities';
+import { location, mountAt, openDialogs } from '../controllers/new_controller/auth_flows.testkit';
+import { signedIn } from '../controllers/new_controller/home.testkit';
+import { fadeTransition } from './fade_transition';
+import type { MyCourseEntity } from '@bil_module_regular/profile/src/data/entities/profile_entities';
 import {
   BilProfileController,
   countProfileCompleteness,
@@ -20,9 +20,12 @@ import {
   finishedCourses,
   readSwitches,
   RESET_NOTICE_MS,
-} from './controllers/bil_profile_controller';
-import { BilProfilePage, completenessLabel } from './pages/bil_profile_page';
-import { showResetPasswordNotice } from './controllers/profile_dialogs';
+} from '@bil_module_regular/profile/src/presentation/controllers/bil_profile_controller';
+import {
+  BilProfilePage,
+  completenessLabel,
+} from '@bil_module_regular/profile/src/presentation/pages/bil_profile_page';
+import { showResetPasswordNotice } from '@bil_module_regular/profile/src/presentation/controllers/profile_dialogs';
 import {
   context,
   elapse,
