@@ -4,6 +4,8 @@ import { withDevServer } from '../../../devserver/testing';
 import { DEMO_MEMBER } from '../../../devserver/src/services/member';
 import type { MemberAccountData } from '../../../devserver/src/services/member_account';
 import { Preferences } from '@module_setup/src/core/preferences';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import { BilSertifikatController } from '@bil_module_regular/profile/src/presentation/controllers/bil_sertifikat_controller';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { DIALOG_EXIT_MS, dialogs } from '@module_setup/src/views/kit/dialog_host';
@@ -12,6 +14,7 @@ import { memory } from '@platform/testing';
 import { location, mountAt, openDialogs } from '../controllers/new_controller/auth_flows.testkit';
 import { signedIn } from '../controllers/new_controller/home.testkit';
 import { fadeTransition } from './fade_transition';
+import { profileRoutes } from './profile_routes';
 import type { MyCourseEntity } from '@bil_module_regular/profile/src/data/entities/profile_entities';
 import {
   BilProfileController,
@@ -49,6 +52,7 @@ const routes: RouteEntry[] = [
       return true;
     },
     routes: [
+      ...profileRoutes,
       {
         path: 'loading',
         name: 'loading',
@@ -233,6 +237,27 @@ describe('the account tab, over HTTP', () => {
     await screen.findByTestId('loading-page');
     expect(location()).toBe('/main/loading');
     expect((await Preferences.instance()).getKeys()).toEqual([]);
+  });
+
+  it('opens the certificates from the menu, searches, opens one full screen and comes back', async () => {
+    await openTab();
+    fireEvent.press(screen.getByTestId('profile-menu-sertifikat'));
+    await screen.findByTestId('sertifikat-page', {}, { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByTestId('sertifikat-card')).toHaveLength(2));
+    expect(screen.getByText('Public Speaking & Presentasi Efektif')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('sertifikat-search'), 'EXCEL');
+    expect(screen.getAllByTestId('sertifikat-card')).toHaveLength(1);
+    fireEvent.press(screen.getByTestId('sertifikat-chip-1'));
+    expect(screen.getByTestId('sertifikat-search').props.value).toBe('');
+    await waitFor(() => expect(screen.getAllByTestId('sertifikat-card')).toHaveLength(1));
+    fireEvent.press(screen.getByTestId('sertifikat-image'));
+    await screen.findByTestId('sertifikat-show', {}, { timeout: 5000 });
+    expect(location()).toContain('/main/dashboard/sertifikat/show');
+    act(() => navigatorKey.navigator.pop());
+    await screen.findByTestId('sertifikat-page');
+    act(() => navigatorKey.navigator.pop());
+    await screen.findByTestId('profile-menu');
+    await waitFor(() => expect(Registry.maybeFind(BilSertifikatController)).toBeNull());
   });
 
   it.each([

@@ -20,6 +20,7 @@ import { courseDoneRoutes, wishlistRoutes } from './course_more_routes';
 import { setMessageControllers } from '../service/notification_routing';
 import { FADE, fadeTransition } from './fade_transition';
 import { prakerjaRoute } from './prakerja_routes';
+import { profileRoutes } from './profile_routes';
 
 // Every handled push message puts these (they cannot be imported by the push handlers). They
 // arrive with the first message: the shell does not carry the blog and its pop-ups.
@@ -107,6 +108,7 @@ const mainRoutes: RouteEntry[] = [
   ...courseRoutes,
   ...checkoutRoutes,
   ...courseDoneRoutes,
+  ...profileRoutes,
   {
     path: 'loading',
     name: 'loading',
