@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, TextInput, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { KitAppBar } from '@module_setup/src/views/kit/app_bar';
 import { TappableBox } from '@module_setup/src/views/kit/buttons';
 import { GradientBox } from '@module_setup/src/views/kit/gradient';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { KitTextField } from '@module_setup/src/views/kit/text_field';
 import { KitNetworkImage } from '@module_setup/src/views/kit/network_image';
 import { Shimmer } from '@module_setup/src/views/kit/shimmer';
 import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
@@ -166,7 +167,7 @@ const SertifikatCard = observer(function SertifikatCard({
           <KitText textStyle={{ fontWeight: 700 }}>Instruksi</KitText>
           <KitText textStyle={{ fontSize: 12 }}>
             Masukkan data-data di bawah ini ke LinkedIn melalui tombol{' '}
-            <KitText textStyle={{ fontWeight: 700 }}>'Taruh di Profile LinkedIn'</KitText>
+            <KitText textStyle={{ fontWeight: 700 }}>{"'Taruh di Profile LinkedIn'"}</KitText>
           </KitText>
           <View style={{ backgroundColor: '#F3F4F6', padding: 10, borderRadius: 6, gap: 6 }}>
             <TappableBox
@@ -324,31 +325,27 @@ export const BilSertifikatPage = observer(function BilSertifikatPage() {
         }
       />
       <View style={{ flexDirection: 'row', gap: 8, padding: 12, zIndex: 2 }}>
-        <View
-          style={{
-            flex: 6,
-            height: 40,
-            flexDirection: 'row',
-            alignItems: 'center',
-            borderWidth: 1,
-            borderColor: '#CCC',
-            borderRadius: 8,
-            paddingHorizontal: 8,
-          }}
-        >
-          <KitText textStyle={{ color: AppColors.textMuted }}>⌕ </KitText>
-          <TextInput
+        <View style={{ flex: 6, height: 40 }}>
+          <KitTextField
             testID="sertifikat-search"
-            style={{ flex: 1, fontSize: 12 }}
-            placeholder="Cari sertifikat"
             value={c.query}
             onChangeText={(t) => c.fnOnSearchCertificate(t)}
+            textStyle={{ fontSize: 12 }}
+            decoration={{
+              hintText: 'Cari sertifikat',
+              prefixIcon: <KitText textStyle={{ color: AppColors.textMuted }}>⌕</KitText>,
+              suffixIcon:
+                c.query !== '' ? (
+                  <Pressable
+                    testID="sertifikat-search-clear"
+                    accessibilityLabel="Hapus pencarian"
+                    onPress={() => c.fnOnSearchCertificate('')}
+                  >
+                    <KitText textStyle={{ color: AppColors.textMuted }}>✕</KitText>
+                  </Pressable>
+                ) : undefined,
+            }}
           />
-          {c.query !== '' ? (
-            <Pressable testID="sertifikat-search-clear" onPress={() => c.fnOnSearchCertificate('')}>
-              <KitText textStyle={{ color: AppColors.textMuted }}>✕</KitText>
-            </Pressable>
-          ) : null}
         </View>
         <View style={{ flex: 5 }}>
           <Pressable

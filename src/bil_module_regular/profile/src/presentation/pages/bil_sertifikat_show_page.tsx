@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { Animated, Pressable, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
@@ -12,7 +12,7 @@ const MAX_SCALE = 3;
 /** One certificate picture, full screen, pinch to zoom (up to 3×); a tap closes it. */
 export function BilSertifikatShowPage({ url, tag }: { url: string; tag: string }) {
   const { width, height } = useWindowDimensions();
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
   const [zoomed, setZoomed] = useState(false);
   const pinch = Gesture.Pinch()
     .runOnJS(true)
