@@ -14,7 +14,7 @@ import { documentDb } from './document_db';
 import { functions } from './functions';
 import { identityProviderService } from './identity_provider';
 import { member } from './member';
-import { memberAccount } from './member_account';
+import { linkedinStandIn, memberAccount } from './member_account';
 import { memberAuth } from './member_auth';
 import { memberPrakerja } from './member_prakerja';
 import { memberPrakerjaProfile } from './member_prakerja_profile';
@@ -44,6 +44,7 @@ export const services: DevService[] = [
   memberCourseList,
   memberProfile,
   memberAccount,
+  linkedinStandIn,
   memberPrakerja,
   memberPrakerjaProfile,
   region,

@@ -145,3 +145,25 @@ export const memberAccount: DevService = {
     return app;
   },
 };
+
+const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+
+/** The professional network's "add certification" form: shows the values it was given. */
+export const linkedinStandIn: DevService = {
+  prefix: '/linkedin',
+  routes() {
+    const app = new Hono();
+    app.get('/profile/add', (c) => {
+      const rows = [...new URL(c.req.url).searchParams]
+        .map(
+          ([k, v]) =>
+            `<tr><th>${escapeHtml(k)}</th><td data-key="${escapeHtml(k)}">${escapeHtml(v)}</td></tr>`,
+        )
+        .join('');
+      return c.html(
+        `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Add certification</title></head><body><h1>Add certification</h1><table>${rows}</table></body></html>`,
+      );
+    });
+    return app;
+  },
+};
