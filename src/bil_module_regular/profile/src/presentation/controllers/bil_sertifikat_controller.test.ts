@@ -95,6 +95,14 @@ describe('downloads', () => {
     expect(new Set(memory().downloader.requests.map((r) => r.fileName)).size).toBe(3);
   });
 
+  it('without a download folder opens the picture to save it from there', async () => {
+    const c = await open();
+    memory().downloader.folder = null;
+    expect(await c.fnDownloadCertificate(c.penyelesaian[0]!)).toBe('opened');
+    expect(memory().browser.external).toEqual([c.penyelesaian[0]!.certUrl]);
+    expect(memory().downloader.requests).toEqual([]);
+  });
+
   it.each([
     ['BLV-2024/0001', new Set<string>(), 'BLV-2024_0001.png'],
     ['../../etc', new Set<string>(), 'etc.png'],

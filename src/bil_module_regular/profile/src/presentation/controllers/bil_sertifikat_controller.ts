@@ -230,11 +230,15 @@ export class BilSertifikatController extends Controller {
   }
 
   /** Saves the certificate picture; false when it cannot start (busy, bad address, no folder). */
-  async fnDownloadCertificate(c: SertifikatDataEntity): Promise<'started' | 'busy' | 'refused'> {
+  async fnDownloadCertificate(
+    c: SertifikatDataEntity,
+  ): Promise<'started' | 'opened' | 'busy' | 'refused'> {
     if (this.isDownloading(c)) return 'busy';
     if (!isCertificateAddress(c.certUrl)) return 'refused';
     const folder = await findLocalPath();
-    if (folder === null) return 'refused';
+    // No download folder (the web build): the picture opens in its own tab, to save from there.
+    if (folder === null)
+      return (await browser.get().openExternal(c.certUrl)) ? 'opened' : 'refused';
     const d = downloader.get();
     if (!(await d.folderExists(folder))) await d.createFolder(folder);
     const fileName = certificateFileName(c, this.savedNames);
