@@ -44,6 +44,7 @@ const coins = () =>
 
 describe('the account tab', () => {
   it('shows the member, a live balance and the completeness; certificates searched, sorted, opened', async () => {
+    coins().coins = 20000;
     const page = await learnerOnProfile();
     const balance = byTestId(page, 'profile-coin-balance').last();
     await balance.waitFor({ timeout: 10_000 });

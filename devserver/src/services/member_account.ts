@@ -85,7 +85,8 @@ addSeed(() => {
     documentDb: {
       coins: {
         [String(DEMO_MEMBER.id)]: {
-          coins: 20000,
+          // none yet: the checkout's seed orders count on a member without coins
+          coins: 0,
           isCompleted: false,
           isOldUser: false,
           createdAt: stamp(now - 30 * 86_400_000),
