@@ -36,6 +36,18 @@ function placeholder(title: string, testID: string): ComponentType {
   return TabPlaceholder;
 }
 
+/** The account tab's page, loaded with its first display or by `preloadTabBodies`. */
+const BilProfileTab = lazyPage(() =>
+  import('@bil_module_regular/profile/src/presentation/pages/bil_profile_page').then(
+    (m) => m.BilProfilePage,
+  ),
+);
+
+/** Fetches the lazily loaded tab pages once the main page is open, so they open offline too. */
+export function preloadTabBodies(): void {
+  void BilProfileTab.preload().catch(() => undefined);
+}
+
 /**
  * The body of each tab of the main page. Each feature puts its page here, in place of its
  * placeholder (load it with `lazyPage` so that its code comes when the tab is first shown).
@@ -46,11 +58,7 @@ export const MAIN_TAB_BODIES: Readonly<Record<keyof typeof MainTab, ComponentTyp
   /** `MyClassPage`, the learner's classes. */
   myClasses: placeholder('Kelas Saya', 'main-tab-kelas-saya'),
   /** `BilProfilePage`, the account page. */
-  profile: lazyPage(() =>
-    import('@bil_module_regular/profile/src/presentation/pages/bil_profile_page').then(
-      (m) => m.BilProfilePage,
-    ),
-  ),
+  profile: BilProfileTab,
 };
 
 /** The body of a tab: 0 home, 1 my classes, any other value the profile. */
