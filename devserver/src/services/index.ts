@@ -15,6 +15,7 @@ import { documentDb } from './document_db';
 import { functions } from './functions';
 import { identityProviderService } from './identity_provider';
 import { member } from './member';
+import { linkedinStandIn, memberAccount } from './member_account';
 import { memberAuth } from './member_auth';
 import { memberPrakerja } from './member_prakerja';
 import { memberPrakerjaProfile } from './member_prakerja_profile';
@@ -47,6 +48,8 @@ export const services: DevService[] = [
   memberProfile,
   memberNotifications,
   courseNotifications,
+  memberAccount,
+  linkedinStandIn,
   memberPrakerja,
   memberPrakerjaProfile,
   region,

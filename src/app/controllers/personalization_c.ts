@@ -18,6 +18,7 @@ import {
   REWARD_DELAY_MS,
 } from '@bil_module_regular/combine/utils/account_popup_names';
 import { LazyAppDialogLocal as AppDialogLocal } from '@bil_module_regular/combine/utils/app_dialog_local_lazy';
+import { BilProfileController } from '@bil_module_regular/profile/src/presentation/controllers/bil_profile_controller';
 import { Profile } from '@app/models/from_quicktype/m_profile_new';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
 import { errorAuthDialog } from '@app/util/dialog_reusable';
@@ -458,9 +459,14 @@ export class PersonalizationController extends Controller {
       errorAuthDialog(navigatorKey.currentContext, result.message);
       return;
     }
-    // The member's profile and its completeness are reloaded by the profile controller, which
-    // comes with the profile area; until then the main page opens without a percentage.
-    devLog(TAG, 'profile reload skipped: the profile controller is not part of the app yet');
+    // The account tab shows the new answers and their completeness at once.
+    const profile = this.fromRegist
+      ? (Registry.maybeFind(BilProfileController) ?? Registry.put(new BilProfileController()))
+      : Registry.maybeFind(BilProfileController);
+    if (profile) {
+      await profile.getProfile();
+      devLog(TAG, `profile completeness ${profile.profilePercentage}`);
+    }
     const amount = this.fromRegist ? '25.000' : '20.000';
     setTimeout(() => {
       void AppDialogLocal.selamatPersonalisasi(navigatorKey.currentContext, amount);

@@ -14,6 +14,7 @@ import { RemoteConfigController } from '../controllers/new_controller/remote_con
 import { SpfController } from '../controllers/new_controller/spf_C';
 import { SplashController } from '../controllers/new_controller/splash_c';
 import { SplashScreen } from '../screens/splash/splash_screen';
+import { BilProfileController } from '@bil_module_regular/profile/src/presentation/controllers/bil_profile_controller';
 import { checkoutRoutes } from './checkout_routes';
 import { courseRoutes } from './course_routes';
 import { courseDoneRoutes, wishlistRoutes } from './course_more_routes';
@@ -22,6 +23,7 @@ import { FADE, fadeTransition } from './fade_transition';
 import { notificationRoutes } from './notification_routes';
 import { prakerjaRoute } from './prakerja_routes';
 import { searchRoutes } from './search_routes';
+import { profileRoutes } from './profile_routes';
 
 // Every handled push message puts these (they cannot be imported by the push handlers). They
 // arrive with the first message: the shell does not carry the blog and its pop-ups.
@@ -114,6 +116,7 @@ const mainRoutes: RouteEntry[] = [
   ...courseRoutes,
   ...checkoutRoutes,
   ...courseDoneRoutes,
+  ...profileRoutes,
   {
     path: 'loading',
     name: 'loading',
@@ -123,6 +126,7 @@ const mainRoutes: RouteEntry[] = [
       // session controllers that read the new session.
       void Registry.put(new MainController()).checkAppVersion();
       Registry.delete(SpfController);
+      Registry.delete(BilProfileController);
       Registry.delete(MyClassController);
       return true;
     },
@@ -191,10 +195,13 @@ export const routes: RouteEntry[] = [
       Registry.put(new MainController());
       Registry.put(new MyClassController());
       Registry.put(new RemoteConfigController());
+      Registry.put(new BilProfileController());
       return fadeTransition(s, <MainPage />);
     },
     onExit: () => {
       Registry.delete(SpfController);
+      Registry.delete(BilProfileController);
+      Registry.delete(MyClassController);
       return true;
     },
     routes: mainRoutes,

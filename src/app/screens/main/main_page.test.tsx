@@ -43,7 +43,8 @@ describe('the tabs and the fixed bar', () => {
     const home = await startedHome();
     expect(screen.getByTestId('main-tab-home')).toBeTruthy();
     fireEvent.press(screen.getByTestId('main-navbar-2'));
-    expect(screen.getByTestId('main-tab-profile')).toBeTruthy();
+    // the profile tab's page loads when first shown
+    expect(await screen.findByTestId('main-tab-profile')).toBeTruthy();
     expect(screen.getByTestId('main-navbar-2').props.accessibilityState).toEqual({
       selected: true,
     });

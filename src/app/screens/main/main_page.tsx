@@ -23,7 +23,7 @@ import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
 import { dialogPreventExitApp } from '@app/util/dialog_reusable';
 import { MainNavbar, navbarClearance } from './main_navbar';
 import { MainTabSwitch } from './main_tab_switch';
-import { mainTabBody, mainTabTestId } from './main_tabs';
+import { mainTabBody, mainTabTestId, preloadTabBodies } from './main_tabs';
 
 /** How often the page checks whether a visitor is still not signed in. */
 export const GUEST_PROMPT_INTERVAL_MS = 120_000;
@@ -91,6 +91,7 @@ export function MainPage() {
   const [{ home, xsdui, main, tabs }] = useState(registerControllers);
   const insets = useKitInsets();
   useGuestPrompt(main);
+  useEffect(preloadTabBodies, []);
   useEffect(() => {
     void xsdui.getSduiRegularNavbar();
     xsdui.addFunction({

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
-import { MainTab } from '@bil_module_regular/combine/utils/main_tabs';
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
+import { MainTab } from '@bil_module_regular/combine/utils/main_tabs';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
 import { AppColors } from '@module_setup/src/views/theme/colors';
@@ -33,6 +33,25 @@ function placeholder(title: string): ComponentType {
   return TabPlaceholder;
 }
 
+/** The learner's classes, loaded with their first display or by `preloadTabBodies`. */
+const MyClassTab = lazyPage(() =>
+  import('@bil_module_regular/myclass/src/presentation/pages/my_class_page').then(
+    (m) => m.MyClassPage,
+  ),
+);
+
+/** The account tab's page, loaded with its first display or by `preloadTabBodies`. */
+const BilProfileTab = lazyPage(() =>
+  import('@bil_module_regular/profile/src/presentation/pages/bil_profile_page').then(
+    (m) => m.BilProfilePage,
+  ),
+);
+
+/** Fetches the lazily loaded tab pages once the main page is open, so they open offline too. */
+export function preloadTabBodies(): void {
+  for (const tab of [MyClassTab, BilProfileTab]) void tab.preload().catch(() => undefined);
+}
+
 /**
  * The body of each tab of the main page. Each feature puts its page here, in place of its
  * placeholder (load it with `lazyPage` so that its code comes when the tab is first shown).
@@ -41,13 +60,9 @@ export const MAIN_TAB_BODIES: Readonly<Record<keyof typeof MainTab, ComponentTyp
   /** `HomePage`, the home feed. */
   home: placeholder('Home'),
   /** `MyClassPage`, the learner's classes. */
-  myClasses: lazyPage(() =>
-    import('@bil_module_regular/myclass/src/presentation/pages/my_class_page').then(
-      (m) => m.MyClassPage,
-    ),
-  ),
+  myClasses: MyClassTab,
   /** `BilProfilePage`, the account page. */
-  profile: placeholder('Profile'),
+  profile: BilProfileTab,
 };
 
 /** The test id of the view that holds a tab's body, whichever page fills it. */

@@ -28,6 +28,8 @@ export class DeploymentSettings {
   static certificateShortLinkPrefix = (): string => dotenv.get('CERTIFICATE_SHORT_LINK_PREFIX');
   /** The dev server's document collections; empty where the hosted database is used. */
   static documentDbUrl = (): string => dotenv.get('DOCUMENT_DB_URL');
+  /** The maker's organisation on the professional network, named in added certifications. */
+  static linkedinOrganizationId = (): string => dotenv.get('LINKEDIN_ORGANIZATION_ID');
   static documentDbApiKey = (): string => dotenv.get('DOCUMENT_DB_API_KEY');
   static documentDbProjectId = (): string => dotenv.get('DOCUMENT_DB_PROJECT_ID');
   static documentDbAppId = (): string => dotenv.get('DOCUMENT_DB_APP_ID');
