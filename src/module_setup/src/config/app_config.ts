@@ -89,4 +89,6 @@ export class DeploymentSettings {
   static whatsappTechSupportNumber = (): string => dotenv.get('WHATSAPP_TECH_SUPPORT_NUMBER');
   /** The badge picture after the titles of the home's titled rails. */
   static railBadgeImageUrl = (): string => dotenv.get('RAIL_BADGE_IMAGE_URL');
+  /** The survey-form address prefix whose units open on the course player's overview tab. */
+  static surveyFormUrlPrefix = (): string => dotenv.get('SURVEY_FORM_URL_PREFIX');
 }
