@@ -10,6 +10,7 @@ import { checkoutCourses, checkoutOrders } from './checkout';
 import { course } from './course';
 import { coursePages, memberCourseList } from './course_pages';
 import { coursePrakerja } from './course_prakerja';
+import { courseStatus, memberCourseCertificates } from './course_status';
 import { documentDb } from './document_db';
 import { functions } from './functions';
 import { identityProviderService } from './identity_provider';
@@ -36,6 +37,9 @@ export const services: DevService[] = [
   course,
   coursePages,
   wishlist,
+  // the course player
+  courseStatus,
+  memberCourseCertificates,
   coursePrakerja,
   prakerjaSite,
   member,
