@@ -73,7 +73,10 @@ describe('the course status', () => {
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', () => r()));
     const port = (server.address() as AddressInfo).port;
     await new Promise<void>((r) => server.close(() => r()));
-    memory().environment.values.API_COURSE_URL = `http://127.0.0.1:${port}/course`;
+    memory().environment.values = {
+      ...memory().environment.values,
+      API_COURSE_URL: `http://127.0.0.1:${port}/course`,
+    };
     const { dotenv } = await import('@module_setup/src/config/dot_env');
     await dotenv.load();
     expect(
