@@ -93,7 +93,7 @@ const JRC_ROWS: JsonObject[] = [
     link_wa_group: 'https://chat.whatsapp.com/demoGrupAlumni',
   },
   { type: 'unit', title: 'Kuesioner: Pengalaman' },
-  { type: 'unit', title: 'Akhir Pelatihan' },
+  { type: 'unit', title: 'Sertifikat akhir pelatihan' },
 ];
 
 function rowsOf(ctx: ServiceContext, courseId: number): JsonObject[] | null {

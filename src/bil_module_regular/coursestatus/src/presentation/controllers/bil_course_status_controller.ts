@@ -560,9 +560,12 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
     if (!a) return null;
     const ext = EXTENSIONS[a.type.trim().toLowerCase()];
     if (!ext) return null;
+    // A base name in the attachments folder: no separators, no "..", no hidden file.
     const base = a.name
       .replace(/[^A-Za-z0-9._ -]+/g, '_')
-      .replace(/^[.\s]+/, '')
+      .replace(/\.{2,}/g, '_')
+      .replace(/_+/g, '_')
+      .replace(/^[._\s]+/, '')
       .trim()
       .slice(0, 100);
     return `${base === '' ? 'lampiran' : base}${ext}`;
