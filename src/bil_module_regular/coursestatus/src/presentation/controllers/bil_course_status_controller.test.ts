@@ -11,6 +11,7 @@ import {
   token,
 } from '../../course_status.testkit';
 import {
+  Courseitem,
   CourseStatusEntity,
   CourseStatusItemEntity,
 } from '../../data/entities/course_status_entity';
@@ -24,6 +25,7 @@ import {
   TRIAL_REFUSED_TEXT,
   readGlobalFaceRecog,
   startIndex,
+  valuesFromArguments,
   type CourseStatusValues,
 } from './bil_course_status_controller';
 
@@ -107,6 +109,43 @@ describe('the route values', () => {
     ['the switch off', '{"global_face_recog": false}', false],
   ])('reads the face-check switch from %s', (_n, cached, expected) => {
     expect(readGlobalFaceRecog(cached)).toBe(expected);
+  });
+});
+
+describe('addresses from the service', () => {
+  it.each([
+    ['https://chat.whatsapp.com/abc', true, true],
+    ['whatsapp://send?text=halo', true, false],
+    ['http://insecure.example/v.mp4', false, false],
+    ['javascript:alert(1)', false, false],
+    ['', false, false],
+  ])('%j: group link %s, video %s', (link, group, video) => {
+    expect(BilCourseStatusController.isGroupLinkOpenable(link)).toBe(group);
+    const row = Courseitem.fromJson({ type: 'unit', mp4_link: link });
+    expect(BilCourseStatusController.playableVideo(row) !== null).toBe(video);
+  });
+
+  it('plays a clip from the course service itself', () => {
+    const row = Courseitem.fromJson({ mp4_link: `${dev.url}/course/files/klip.mp4` });
+    expect(BilCourseStatusController.playableVideo(row)).toBe(`${dev.url}/course/files/klip.mp4`);
+  });
+
+  it('reads the route map, dropping values of the wrong kind', () => {
+    expect(
+      valuesFromArguments({
+        course_id: '12',
+        course_name: 'Kelas',
+        is_trial: true,
+        isJrc: 'ya',
+        face_recog: 1,
+      }),
+    ).toMatchObject({
+      courseId: null,
+      courseName: 'Kelas',
+      isTrial: true,
+      isJrc: null,
+      faceRecog: 1,
+    });
   });
 });
 
