@@ -249,6 +249,18 @@ describe('opening and moving over the dev server', () => {
     expect(t.lastIndex).toBe(2);
   });
 
+  it('shows the unit asked for last when an earlier one answers late', async () => {
+    const c = await opened({ courseId: CANVA });
+    dev.fail({ path: `/course/api/v1/user/coursestatus/${CANVA}/item/100106`, delayMs: 300 });
+    const slow = c.fetchCourseItem(100106);
+    const quick = c.fetchCourseItem(100105);
+    await Promise.all([slow, quick]);
+    expect(c.courseStatusItem.message.content).toBe((await quick)!.message.content);
+    expect(c.courseStatusItem.message.content).toBe('<p>Tipografi untuk konten</p>');
+    expect(await slow).toBeNull();
+    expect(c.isLoadingPage).toBe(false);
+  });
+
   it('keeps the unit open and remembers nothing when marking fails', async () => {
     dev.fail({ method: 'POST', path: '/course/api/v1/user/coursestatus/*', status: 500 });
     const c = await opened({ courseId: CANVA });

@@ -167,6 +167,8 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
   repository: BilCourseStatusRepositoryImpl | null = null;
   private token = '';
   private loadSeq = 0;
+  private statusSeq = 0;
+  private itemSeq = 0;
   /** Two flags of the player's own, cleared on every unit change of a job-ready course. */
   isGameUnit = false;
   isCardbaseUnit = false;
@@ -278,7 +280,10 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
 
   async fetchCourseStatus(): Promise<CourseStatusEntity | null> {
     if (this.courseId <= 0) return null;
+    const seq = ++this.statusSeq;
     const result = await this.repo().fetchCourseStatus(this.courseId, this.token, this.isTrial);
+    // An older reload that answers late must not replace a newer status.
+    if (seq !== this.statusSeq) return result.isOk() ? this.courseStatus : null;
     if (result.isErr()) {
       const f = result.error;
       runInAction(() => (this.errorMessage = f instanceof HttpFailure ? f.message : f.toString()));
@@ -293,14 +298,15 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
 
   async fetchCourseItem(unitId: number): Promise<CourseStatusItemEntity | null> {
     if (this.courseId <= 0) return null;
+    const seq = ++this.itemSeq;
     runInAction(() => (this.isLoadingPage = true));
     try {
       const result = await this.repo().fetchCourseItem(this.courseId, unitId, this.token);
-      if (result.isErr()) return null;
+      if (result.isErr() || seq !== this.itemSeq) return null;
       runInAction(() => (this.courseStatusItem = result.value));
       return result.value;
     } finally {
-      runInAction(() => (this.isLoadingPage = false));
+      if (seq === this.itemSeq) runInAction(() => (this.isLoadingPage = false));
     }
   }
 
