@@ -207,6 +207,28 @@ describe('opening and moving over the dev server', () => {
     expect(c.errorMessage).toBe('');
   });
 
+  it.each([
+    [
+      'an unanswered quiz as the start page',
+      ['100104', '100105', '100106', '100107'],
+      null,
+      'quiz_page',
+    ],
+    [
+      'an answered quiz as its result',
+      ['100104', '100105', '100106', '100107', '100108'],
+      3,
+      'quiz_done_page',
+    ],
+  ])('opens on %s', async (_n, done, stored, screen) => {
+    const repo = newRepository();
+    for (const id of done) await repo.finishUnit(CANVA, Number(id), token());
+    if (stored !== null) await (await Preferences.instance()).setInt(`last_key_${CANVA}`, stored);
+    const c = await opened({ courseId: CANVA });
+    expect(c.currentRow!.type).toBe('quiz');
+    expect(memory().analytics.screens).toEqual([screen]);
+  });
+
   it('sends nothing for course id 0 and says so', async () => {
     dev.fail({ path: '/course/*', status: 500 });
     const c = await opened({});

@@ -8,6 +8,7 @@ import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { isOpenableAddress, isOwnServiceAddress } from '@module_setup/src/core/safe_url';
 import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
 import { findLocalPath } from '@module_setup/utils/find_local_path';
+import { appAnalytics } from '@platform/analytics';
 import { DownloadTaskStatus, downloader, listenToDownloads } from '@platform/downloader';
 import { localFiles } from '@platform/local_files';
 import { devLog } from '@platform/log';
@@ -249,6 +250,10 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
       if (row && isQuiz(row)) {
         const name =
           this.courseStatusItem.message.meta.questions.length > 0 ? QUIZ_ROUTE : QUIZ_DONE_ROUTE;
+        void appAnalytics
+          .get()
+          .logScreenView(name === QUIZ_ROUTE ? 'quiz_page' : 'quiz_done_page')
+          .catch((e: unknown) => devLog(TAG, `screen not reported: ${String(e)}`));
         this.openRoute(name);
       }
     } finally {
