@@ -27,6 +27,7 @@ import { deviceSocialEvents } from './social_events/device';
 import type { PlatformSides } from './sides';
 import { deviceSqlDriver } from './sql/device';
 import { deviceStoreReview } from './store_review/device';
+import { deviceLocalFiles } from './local_files/device';
 import { deviceHttpTransport } from './http_transport/device';
 import { deviceTrackingTransparency } from './tracking/device';
 import { deviceWebViewHost } from './web_view/device';
@@ -64,5 +65,6 @@ export function deviceSides(): PlatformSides {
     webView: deviceWebViewHost,
     datePicker: deviceDatePicker,
     storeReview: deviceStoreReview,
+    localFiles: deviceLocalFiles,
   };
 }

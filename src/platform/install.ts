@@ -27,6 +27,7 @@ import { socialEvents } from './social_events';
 import type { PlatformSides } from './sides';
 import { sqlDriver } from './sql';
 import { storeReview } from './store_review';
+import { localFiles } from './local_files';
 import { httpTransport } from './http_transport';
 import { trackingTransparency } from './tracking';
 import { webViewHost } from './web_view';
@@ -69,6 +70,7 @@ export function installPlatform(sides?: PlatformSides): PlatformSides {
   webViewHost.set(chosen.webView);
   datePicker.set(chosen.datePicker);
   storeReview.set(chosen.storeReview);
+  localFiles.set(chosen.localFiles);
   return chosen;
 }
 

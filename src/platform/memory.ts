@@ -27,6 +27,7 @@ import { MemorySocialEvents } from './social_events/memory';
 import type { PlatformSides } from './sides';
 import { MemorySqlDriver } from './sql/memory';
 import { MemoryStoreReview } from './store_review/memory';
+import { MemoryLocalFiles } from './local_files/memory';
 import { MemoryHttpTransport } from './http_transport/memory';
 import { MemoryTrackingTransparency } from './tracking/memory';
 import { MemoryWebViewHost } from './web_view/memory';
@@ -65,6 +66,7 @@ export function createMemorySides() {
     webView: new MemoryWebViewHost(),
     datePicker: new MemoryDatePicker(),
     storeReview: new MemoryStoreReview(),
+    localFiles: new MemoryLocalFiles(),
   } satisfies PlatformSides;
 }
 

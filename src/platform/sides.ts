@@ -26,6 +26,7 @@ import type { SocialSignIn } from './social_signin';
 import type { SocialEvents } from './social_events';
 import type { SqlDriver } from './sql';
 import type { StoreReview } from './store_review';
+import type { LocalFiles } from './local_files';
 import type { HttpTransport } from './http_transport';
 import type { TrackingTransparency } from './tracking';
 import type { WebViewHost } from './web_view';
@@ -63,4 +64,5 @@ export interface PlatformSides {
   webView: WebViewHost;
   datePicker: DatePicker;
   storeReview: StoreReview;
+  localFiles: LocalFiles;
 }

@@ -11,6 +11,7 @@ import { course } from './course';
 import { coursePages, memberCourseList } from './course_pages';
 import { coursePrakerja } from './course_prakerja';
 import { coursePrakerjaPages } from './course_prakerja_pages';
+import { courseStatus, memberCourseCertificates } from './course_status';
 import { documentDb } from './document_db';
 import { functions } from './functions';
 import { identityProviderService } from './identity_provider';
@@ -39,6 +40,9 @@ export const services: DevService[] = [
   course,
   coursePages,
   wishlist,
+  // the course player
+  courseStatus,
+  memberCourseCertificates,
   coursePrakerja,
   coursePrakerjaPages,
   prakerjaSite,

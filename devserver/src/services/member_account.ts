@@ -3,6 +3,7 @@ import { addSeed } from '../seed';
 import { seedImage } from '../seed/courses';
 import type { DevService, ServiceContext } from '../service';
 import { DEMO_MEMBER, memberForRequest, unauthorized } from './member';
+import { earnedCertificates } from './course_status';
 
 /*
  * The regular member's account area: certificates, the mailed account-deletion and
@@ -123,7 +124,10 @@ export const memberAccount: DevService = {
       if (c.req.param('id') !== String(member.id)) {
         return c.json({ success: false, message: 'Akses ditolak' }, 403);
       }
-      const list = memberAccountData(ctx).certificates[String(member.id)] ?? [];
+      const list = [
+        ...(memberAccountData(ctx).certificates[String(member.id)] ?? []),
+        ...earnedCertificates(ctx, member.id),
+      ];
       return c.json({ success: true, certificates: list });
     });
 

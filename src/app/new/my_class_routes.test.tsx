@@ -8,6 +8,7 @@ import type { RouteEntry, RouteState } from '@module_setup/src/core/router/route
 import { Registry } from '@module_setup/src/core/state/registry';
 import { memory } from '@platform/testing';
 import { MyClassController } from '@bil_module_regular/myclass/src/presentation/controllers/my_class_controller';
+import { BilProfileController } from '@bil_module_regular/profile/src/presentation/controllers/bil_profile_controller';
 import { putHomeController } from '../controllers/new_controller/home_access';
 import { HOME_TAB, HomeController, MY_CLASSES_TAB } from '../controllers/new_controller/home_c';
 import { MainController } from '../controllers/new_controller/main_c';
@@ -88,6 +89,7 @@ describe('the main route and my classes', () => {
       [MainController, 'main'],
       [MyClassController, 'my-class'],
       [RemoteConfigController, 'remote-config'],
+      [BilProfileController, 'profile'],
     ]);
     jest.spyOn(Registry, 'put').mockImplementation((c) => {
       const name = watched.get(c.constructor);
@@ -95,7 +97,7 @@ describe('the main route and my classes', () => {
       return put(c);
     });
     await myClasses();
-    expect(putOrder).toEqual(['spf', 'main', 'my-class', 'remote-config']);
+    expect(putOrder).toEqual(['spf', 'main', 'my-class', 'remote-config', 'profile']);
 
     const del = Registry.delete.bind(Registry);
     const deleted: string[] = [];
@@ -106,7 +108,7 @@ describe('the main route and my classes', () => {
     await act(async () => {
       await realLoading.onExit!({} as RouteState);
     });
-    expect(deleted).toEqual(['spf', 'my-class']);
+    expect(deleted).toEqual(['spf', 'profile', 'my-class']);
     unmountPage();
   });
 

@@ -17,6 +17,14 @@ const TAG = 'DOWNLOADER';
 const CHANNEL_ID = 'id';
 
 let current: DownloaderOptions | null = null;
+
+async function removePartial(path: string): Promise<void> {
+  try {
+    await FileSystem.deleteAsync(path, { idempotent: true });
+  } catch (e) {
+    devLog(TAG, `partial file not removed: ${e instanceof Error ? e.message : String(e)}`);
+  }
+}
 const callbacks = new Set<DownloadCallback>();
 let nextTask = 1;
 
@@ -93,6 +101,8 @@ export const deviceDownloader: Downloader & { options(): DownloaderOptions | nul
       .downloadAsync()
       .then((result) => {
         const ok = result !== undefined && result.status >= 200 && result.status < 300;
+        // A refused answer leaves an error page or a partial file behind: it is no download.
+        if (!ok) void removePartial(target);
         report({
           taskId,
           status: ok ? DownloadTaskStatus.complete : DownloadTaskStatus.failed,
@@ -105,6 +115,7 @@ export const deviceDownloader: Downloader & { options(): DownloaderOptions | nul
       })
       .catch((e: unknown) => {
         devLog(TAG, `download failed: ${e instanceof Error ? e.message : String(e)}`);
+        void removePartial(target);
         report({ taskId, status: DownloadTaskStatus.failed, progress: Math.max(last, 0) });
         if (show) notify(noticeId, name, 'Download gagal', null);
       });

@@ -103,4 +103,6 @@ export class DeploymentSettings {
   static blogCtaTag = (): string => dotenv.get('BLOG_CTA_TAG');
   /** The maker's own app host: course descriptions leave out the pictures it hosts. */
   static makerAppHost = (): string => dotenv.get('MAKER_APP_HOST');
+  /** The survey-form address prefix whose units open on the course player's overview tab. */
+  static surveyFormUrlPrefix = (): string => dotenv.get('SURVEY_FORM_URL_PREFIX');
 }

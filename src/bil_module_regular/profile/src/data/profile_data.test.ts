@@ -35,6 +35,7 @@ describe('the records', () => {
   it.each([
     ['progress false, expiry ""', { user_progress: false, user_expiry: '' }, '0', '0'],
     ['progress null, no expiry', { user_progress: null, user_expiry: undefined }, '0', '0'],
+    ['expiry false, as my classes read it', { user_progress: '10', user_expiry: false }, '10', '0'],
     ['progress 60, numeric expiry', {}, '60', '1900000000'],
     ['texts as sent', { user_progress: '45', user_expiry: '1800000000' }, '45', '1800000000'],
   ])('a course with %s reads progress and expiry as texts', (_n, over, progress, expiry) => {

@@ -72,10 +72,11 @@ export const MyCourseEntity = {
         [null, false],
       ),
       userStatus: r.text('user_status'),
+      // The member service sends false for a course without an end of access, as my classes read it.
       userExpiry: decimalText(
         r.has('user_expiry') ? r.raw('user_expiry') : undefined,
         'user_expiry',
-        [null, ''],
+        [null, '', false],
       ),
       startDate: r.bool('start_date'),
       featuredImage: r.text('featured_image'),

@@ -393,7 +393,7 @@ export const BilProfilePage = observer(function BilProfilePage() {
   // Guests and iOS get no balance block; the web build shows what Android shows.
   const showBalance = c.isLogin && currentOs() !== 'ios';
   return (
-    <View testID="main-tab-profile" style={{ flex: 1, backgroundColor: '#F3F4F6' }}>
+    <View testID="bil-profile-page" style={{ flex: 1, backgroundColor: '#F3F4F6' }}>
       <KitAppBar
         title="Profile"
         titleStyle={{ fontWeight: 700, color: AppColors.white }}

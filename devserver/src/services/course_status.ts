@@ -1,0 +1,432 @@
+/**
+ * The course player's side of the course service: a learner's status of a bought or trial
+ * course built from the seed curriculums, unit details with attachments, marking units
+ * complete, quizzes, questionnaires, the final task and homework links; and the member
+ * service's certificates of the player.
+ */
+import { Hono, type Context } from 'hono';
+import type { JsonObject } from '@module_setup/src/core/json/json_reader';
+import { addSeed } from '../seed';
+import { courseById, coursesData } from '../seed/courses';
+import type { DevService, ServiceContext } from '../service';
+import { DEMO_MEMBER, memberForRequest, unauthorized, type DevMember } from './member';
+
+/** A learner's progress in one course. */
+export interface CourseProgress {
+  done: string[];
+  marks: Record<string, string>;
+  finalTask: JsonObject | null;
+  links: Record<string, string>;
+}
+
+export interface CourseStatusData {
+  /** Progress by "userId/courseId". */
+  progress: Record<string, CourseProgress>;
+  /** Questionnaire answers by "userId/courseId". */
+  answers: Record<string, JsonObject[]>;
+  /** Every upload received, oldest first (tests read the parts). */
+  uploads: { fileName: string; contentType: string; size: number }[];
+}
+
+/** The seed course the demo learner has bought and partly done. */
+export const DEMO_STATUS_COURSE = 1001;
+/** How many first rows a trial opens. */
+export const TRIAL_ROWS = 3;
+
+const key = (user: number, course: number) => `${user}/${course}`;
+
+/* The demo learner has done the first section of the bought course, its pre-test passed. */
+addSeed(() => {
+  const done = ['100101', '100102', '100103'];
+  return {
+    courseStatus: {
+      progress: {
+        [key(DEMO_MEMBER.id, DEMO_STATUS_COURSE)]: {
+          done,
+          marks: { '100103': '80' },
+          finalTask: null,
+          links: {},
+        },
+      },
+      answers: {},
+      uploads: [],
+    } satisfies CourseStatusData,
+  };
+});
+
+export function courseStatusData(ctx: ServiceContext): CourseStatusData {
+  return ctx.data().courseStatus as CourseStatusData;
+}
+
+const QUESTIONS: JsonObject[] = [
+  {
+    id: 1,
+    category: 'umum',
+    type: 'awal',
+    pertanyaan: 'Apa harapanmu setelah mengikuti kelas ini?',
+    aktif: '1',
+  },
+  {
+    id: 2,
+    category: 'modul',
+    type: 'akhir',
+    pertanyaan: 'Bagaimana <b>materi</b> kelas ini menurutmu?',
+    aktif: '1',
+  },
+  {
+    id: 3,
+    category: 'performa',
+    type: 'akhir',
+    pertanyaan: 'Bagaimana penyampaian pengajar?',
+    aktif: '1',
+  },
+];
+
+/* The activity rows a job-ready course adds after its seed curriculum. */
+const JRC_ROWS: JsonObject[] = [
+  { type: 'unit', title: 'Kuesioner: Harapanmu' },
+  { type: 'unit', title: 'Tugas Akhir', ujian_akhir: '1' },
+  {
+    type: 'unit',
+    title: 'Gabung Grup Alumni',
+    wa_group: '1',
+    link_wa_group: 'https://chat.whatsapp.com/demoGrupAlumni',
+  },
+  { type: 'unit', title: 'Kuesioner: Pengalaman' },
+  { type: 'unit', title: 'Sertifikat akhir pelatihan' },
+];
+
+function rowsOf(ctx: ServiceContext, courseId: number): JsonObject[] | null {
+  const seed = coursesData(ctx.data());
+  const course = courseById(seed, courseId);
+  const base = seed.curriculums[String(courseId)];
+  if (!course || !base) return null;
+  const rows = base.map((r) => ({ ...r }));
+  if ((course.course_flag as JsonObject | undefined)?.jrc === '1') {
+    for (const [i, extra] of JRC_ROWS.entries()) {
+      rows.push({
+        key: rows.length,
+        id: String(courseId * 100 + 90 + i),
+        duration: 300,
+        content: `<p>${String(extra.title)}</p>`,
+        meta: [],
+        status: 0,
+        marks: '',
+        bil_quiz_type: '',
+        ...extra,
+      });
+    }
+  }
+  return rows;
+}
+
+function statusRows(ctx: ServiceContext, user: number, courseId: number, trial: boolean) {
+  const rows = rowsOf(ctx, courseId);
+  if (!rows) return null;
+  const p = courseStatusData(ctx).progress[key(user, courseId)];
+  const out = rows.map((r, i) => {
+    const id = String(r.id);
+    const row: JsonObject = { ...r, status: p?.done.includes(id) ? 1 : 0 };
+    if (r.type === 'quiz' && p?.marks[id] !== undefined) row.marks = p.marks[id]!;
+    if (trial) row.trial = i < TRIAL_ROWS ? '1' : '0';
+    return row;
+  });
+  const current = out.find((r) => r.type !== 'section' && r.status !== 1);
+  return {
+    success: true,
+    data: { courseitems: out, current_unit_key: current ? current.key : null },
+  };
+}
+
+function attachmentsOf(origin: string, unitId: string, title: string): JsonObject[] {
+  const n = Number(unitId) % 100;
+  if (n % 2 !== 0) return [];
+  return [
+    {
+      name: `Ringkasan ${title}`,
+      type: 'pdf',
+      link: `${origin}/course/files/lampiran/${unitId}.pdf`,
+    },
+  ];
+}
+
+function quizQuestions(unitId: string): JsonObject[] {
+  return [1, 2].map((n) => ({
+    content: `<p>Pertanyaan ${n} kuis ${unitId}</p>`,
+    options: ['Benar', 'Salah', 'Tidak tahu'],
+    correct: '1',
+    marks: 50,
+    question_id: Number(unitId) * 10 + n,
+  }));
+}
+
+function member(ctx: ServiceContext, c: Context): DevMember | null {
+  return memberForRequest(ctx, c);
+}
+
+function enrolled(ctx: ServiceContext, user: DevMember, courseId: number): boolean {
+  const list = coursesData(ctx.data()).enrolments[String(user.id)] ?? [];
+  return list.some((e) => e.course_id === courseId);
+}
+
+/** A tiny PDF with one line of text: the attachments the seed units carry. */
+function pdfOf(title: string): string {
+  const text = title.replace(/[()\\]/g, '');
+  const stream = `BT /F1 14 Tf 40 780 Td (${text}) Tj ET`;
+  const objs = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${stream.length} >>\nstream\n${stream}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let body = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objs.forEach((o, i) => {
+    offsets.push(body.length);
+    body += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = body.length;
+  body += `xref\n0 ${objs.length + 1}\n0000000000 65535 f \n`;
+  for (const off of offsets) body += `${String(off).padStart(10, '0')} 00000 n \n`;
+  body += `trailer\n<< /Size ${objs.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return body;
+}
+
+function playerRoutes(ctx: ServiceContext): Hono {
+  const app = new Hono();
+  const data = () => courseStatusData(ctx);
+  const progressOf = (user: number, courseId: number) =>
+    (data().progress[key(user, courseId)] ??= { done: [], marks: {}, finalTask: null, links: {} });
+
+  for (const [path, trial] of [
+    ['coursestatus', false],
+    ['coursestatus_trial', true],
+  ] as const) {
+    app.get(`/api/v1/user/${path}/:c{[0-9]+}`, (c) => {
+      const user = member(ctx, c);
+      if (!user) return unauthorized(c);
+      const courseId = Number(c.req.param('c'));
+      if (!trial && !enrolled(ctx, user, courseId)) {
+        return c.json({ success: false, message: 'Anda belum terdaftar di kelas ini' }, 403);
+      }
+      const reply = statusRows(ctx, user.id, courseId, trial);
+      if (!reply) return c.json({ success: false, message: 'Kelas tidak ditemukan' }, 404);
+      return c.json(reply);
+    });
+  }
+
+  app.get('/api/v1/user/coursestatus/:c{[0-9]+}/item/:u{[0-9]+}', (c) => {
+    const user = member(ctx, c);
+    if (!user) return unauthorized(c);
+    const courseId = Number(c.req.param('c'));
+    const unitId = c.req.param('u');
+    const row = rowsOf(ctx, courseId)?.find((r) => String(r.id) === unitId && r.type !== 'section');
+    if (!row) return c.json({ success: false, message: 'Unit tidak ditemukan' }, 404);
+    const p = progressOf(user.id, courseId);
+    const title = String(row.title);
+    const meta: JsonObject =
+      row.type === 'quiz'
+        ? {
+            marks: p.marks[unitId] ?? '',
+            max: 100,
+            questions: p.marks[unitId] === undefined ? quizQuestions(unitId) : [],
+            questions2: [],
+            retakes: 1,
+            completion_message: 'Terima kasih sudah mengerjakan kuis.',
+            passing_score: Number(row.passing_score ?? 0),
+            attachments: [],
+          }
+        : { attachments: attachmentsOf(ctx.origin(), unitId, title) };
+    return c.json({
+      success: true,
+      message: { content: String(row.content ?? `<p>${title}</p>`), meta },
+      data: { link: p.links[unitId] ?? '' },
+    });
+  });
+
+  app.post('/api/v1/user/coursestatus/:c{[0-9]+}/item/:u{[0-9]+}/mark_as_complete', (c) => {
+    const user = member(ctx, c);
+    if (!user) return unauthorized(c);
+    const courseId = Number(c.req.param('c'));
+    const unitId = c.req.param('u');
+    if (!rowsOf(ctx, courseId)?.some((r) => String(r.id) === unitId)) {
+      return c.json({ success: false, message: 'Unit tidak ditemukan' }, 404);
+    }
+    const p = progressOf(user.id, courseId);
+    if (!p.done.includes(unitId)) p.done.push(unitId);
+    return c.json({ success: true, message: 'Unit selesai', data: { item_id: Number(unitId) } });
+  });
+
+  app.post('/api/v1/course/submit/quiz/:q{[0-9]+}', async (c) => {
+    const user = member(ctx, c);
+    if (!user) return unauthorized(c);
+    const body = (await c.req.json().catch(() => null)) as JsonObject | null;
+    const courseId = Number(body?.course_id);
+    if (!body || !Number.isSafeInteger(courseId) || !Array.isArray(body.results)) {
+      return c.json({ success: false, message: 'Data kuis tidak lengkap' }, 422);
+    }
+    const quizId = c.req.param('q');
+    const questions = quizQuestions(quizId);
+    let score = 0;
+    for (const r of body.results as JsonObject[]) {
+      const q = questions.find((x) => x.question_id === Number(r?.question_id));
+      if (q && String(r?.answer) === q.correct) score += Number(q.marks);
+    }
+    const p = progressOf(user.id, courseId);
+    p.marks[quizId] = String(score);
+    if (!p.done.includes(quizId)) p.done.push(quizId);
+    return c.json({ success: true, message: 'Kuis tersimpan', data: { marks: score } }, 201);
+  });
+
+  app.get('/api/v1/user/coursestatus/:c{[0-9]+}/retake_quiz/:q{[0-9]+}', (c) => {
+    const user = member(ctx, c);
+    if (!user) return unauthorized(c);
+    const p = progressOf(user.id, Number(c.req.param('c')));
+    const quizId = c.req.param('q');
+    delete p.marks[quizId];
+    p.done = p.done.filter((d) => d !== quizId);
+    return c.json({ success: true, message: 'Kuis dapat diulang' });
+  });
+
+  app.get('/api/v1/course/viewPertanyaan/:c{[0-9]+}', (c) => {
+    if (!member(ctx, c)) return unauthorized(c);
+    return c.json({ success: true, data: QUESTIONS });
+  });
+
+  app.get('/api/v1/course/:u{[0-9]+}/:c{[0-9]+}/cekJawaban', (c) => {
+    const user = member(ctx, c);
+    if (!user) return unauthorized(c);
+    if (String(user.id) !== c.req.param('u')) return c.json({ status: false, data: [] }, 403);
+    return c.json({
+      status: true,
+      data: data().answers[key(user.id, Number(c.req.param('c')))] ?? [],
+    });
+  });
+
+  app.post('/api/v1/course/:u{[0-9]+}/:c{[0-9]+}/isiKuesioner', async (c) => {
+    const user = member(ctx, c);
+    if (!user) return unauthorized(c);
+    if (String(user.id) !== c.req.param('u')) return c.json({ status: false }, 403);
+    const body = (await c.req.json().catch(() => null)) as JsonObject | null;
+    const items = body?.items;
+    if (!Array.isArray(items) || items.length === 0) {
+      return c.json({ status: false, message: 'Jawaban kosong' }, 422);
+    }
+    const list = (data().answers[key(user.id, Number(c.req.param('c')))] ??= []);
+    for (const it of items as JsonObject[]) {
+      const q = QUESTIONS.find((x) => x.id === it?.pertanyaan_id);
+      if (!q || typeof it.jawaban !== 'string') {
+        return c.json({ status: false, message: 'Pertanyaan tidak dikenal' }, 422);
+      }
+      list.push({
+        user_id: String(user.id),
+        course_id: c.req.param('c'),
+        pertanyaan_id: String(q.id),
+        type: String(q.type),
+        jawaban: it.jawaban,
+      });
+    }
+    return c.json({ status: true, message: 'Terima kasih' }, 201);
+  });
+
+  app.get('/api/v1/user/:c{[0-9]+}/item/:u{[0-9]+}/get-jawaban-ujian-akhir', (c) => {
+    const user = member(ctx, c);
+    if (!user) return unauthorized(c);
+    const answer = progressOf(user.id, Number(c.req.param('c'))).finalTask;
+    if (!answer) return c.json({ success: false, message: 'Not found' }, 404);
+    return c.json({ success: true, data: answer });
+  });
+
+  app.post('/api/v1/user/:c{[0-9]+}/item/:u{[0-9]+}/set-jawaban-ujian-akhir', async (c) => {
+    const user = member(ctx, c);
+    if (!user) return unauthorized(c);
+    const type = c.req.header('content-type') ?? '';
+    if (!type.startsWith('multipart/form-data') || !type.includes('boundary=')) {
+      return c.json({ success: false, message: 'Berkas wajib dikirim sebagai multipart' }, 400);
+    }
+    const form = await c.req.formData().catch(() => null);
+    const file = form?.get('files');
+    if (!file || typeof file === 'string') {
+      return c.json({ success: false, message: 'Berkas tidak ditemukan' }, 422);
+    }
+    data().uploads.push({ fileName: file.name, contentType: file.type, size: file.size });
+    progressOf(user.id, Number(c.req.param('c'))).finalTask = {
+      nama_file: file.name,
+      nilai: 0,
+      feedback: '',
+    };
+    return c.json({ success: true, message: 'Berkas diterima' }, 201);
+  });
+
+  app.post('/api/v1/user/coursestatus/:c{[0-9]+}/item/:u{[0-9]+}/:kind', (c) => {
+    const user = member(ctx, c);
+    if (!user) return unauthorized(c);
+    const link = c.req.query('link') ?? '';
+    if (!/^https:\/\/\S+$/.test(link)) {
+      return c.json({ success: false, message: 'Link tidak valid' }, 422);
+    }
+    progressOf(user.id, Number(c.req.param('c'))).links[c.req.param('u')] = link;
+    return c.json({ success: true, message: 'Link tersimpan' }, 201);
+  });
+
+  app.get('/files/lampiran/:name', (c) => {
+    const m = /^([0-9]+)\.pdf$/.exec(c.req.param('name'));
+    if (!m) return c.json({ success: false, message: 'Berkas tidak ditemukan' }, 404);
+    return c.body(pdfOf(`Lampiran unit ${m[1]}`), 200, { 'content-type': 'application/pdf' });
+  });
+
+  return app;
+}
+
+export const courseStatus: DevService = { prefix: '/course', routes: playerRoutes };
+
+function completedCourse(ctx: ServiceContext, user: number, courseId: number): boolean {
+  const rows = rowsOf(ctx, courseId);
+  const done = courseStatusData(ctx).progress[key(user, courseId)]?.done ?? [];
+  return !!rows && rows.every((r) => r.type === 'section' || done.includes(String(r.id)));
+}
+
+function playerCertificate(
+  ctx: ServiceContext,
+  user: number,
+  courseId: number,
+  tipe: string,
+): JsonObject {
+  return {
+    tipe,
+    course_name: String(courseById(coursesData(ctx.data()), courseId)?.name ?? ''),
+    cert_url: `${ctx.origin()}/site/images/sertifikat-${tipe}-${courseId}-${user}.svg`,
+  };
+}
+
+/** The pass certificates a member has earned in the course player: the member's list adds them. */
+export function earnedCertificates(ctx: ServiceContext, user: number): JsonObject[] {
+  return Object.keys(courseStatusData(ctx).progress)
+    .filter((k) => k.startsWith(`${user}/`))
+    .map((k) => Number(k.split('/')[1]))
+    .filter((courseId) => completedCourse(ctx, user, courseId))
+    .map((courseId) => playerCertificate(ctx, user, courseId, 'kelulusan'));
+}
+
+/** The completion certificate the course player asks the member service for. */
+export const memberCourseCertificates: DevService = {
+  prefix: '/member',
+  routes(ctx) {
+    const app = new Hono();
+    const completed = (user: number, courseId: number) => completedCourse(ctx, user, courseId);
+    const certificate = (user: number, courseId: number, tipe: string) =>
+      playerCertificate(ctx, user, courseId, tipe);
+    app.get('/api/bilvanta/get_user_certificate/:u{[0-9]+}/:c{[0-9]+}/penyelesaian', (c) => {
+      const user = memberForRequest(ctx, c);
+      if (!user) return unauthorized(c);
+      if (String(user.id) !== c.req.param('u')) return c.json({ success: false }, 403);
+      const courseId = Number(c.req.param('c'));
+      if (!completed(user.id, courseId)) {
+        return c.json({ success: false, message: 'Kelas belum selesai', cert_url: '' });
+      }
+      return c.json({ success: true, ...certificate(user.id, courseId, 'penyelesaian') });
+    });
+    return app;
+  },
+};
