@@ -3,6 +3,7 @@
  * e-wallet apps by their exact scheme and host, the maker's site by its origin, PDFs only from
  * the gateway's or the maker's origin.
  */
+import { safeFileName } from '@platform/downloader';
 
 export type GatewayDecision =
   | { kind: 'wallet'; log: string | null; allow: boolean }
@@ -67,14 +68,9 @@ export function decideNavigation(url: string, origins: GatewayOrigins): GatewayD
   return { kind: 'stay' };
 }
 
-/** A safe base name for a downloaded PDF: the address's last segment, reduced. */
+/** A safe base name for a downloaded PDF, inside the download folder. */
 export function pdfFileName(url: string): string {
-  const u = parsed(url);
-  const last = u ? decodeURIComponent(u.pathname.split('/').filter(Boolean).at(-1) ?? '') : '';
-  const base = last
-    .replace(/[^A-Za-z0-9._-]/g, '_')
-    .replace(/^\.+/, '')
-    .slice(0, 80);
-  const name = base === '' || base === 'pdf' ? 'tagihan' : base;
+  const base = safeFileName(url, 'tagihan');
+  const name = base === 'pdf' ? 'tagihan' : base;
   return name.toLowerCase().endsWith('.pdf') ? name : `${name}.pdf`;
 }
