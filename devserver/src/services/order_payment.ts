@@ -122,8 +122,16 @@ function gatewayRoutes(ctx: ServiceContext): Hono {
   return app;
 }
 
+const BANK_LOGOS: Record<string, string> = {
+  'bank-mandiri.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="48" viewBox="0 0 128 48"><rect width="128" height="48" rx="8" fill="#003D79"/><path d="M14 34 L24 14 L34 34 Z" fill="#FFB300"/><text x="42" y="31" font-family="sans-serif" font-size="16" font-weight="700" fill="#FFFFFF">mandiri</text></svg>`,
+  'bank-bsi.svg': `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="48" viewBox="0 0 128 48"><rect width="128" height="48" rx="8" fill="#00A39D"/><circle cx="24" cy="24" r="10" fill="#F8AD3C"/><text x="42" y="31" font-family="sans-serif" font-size="18" font-weight="700" fill="#FFFFFF">BSI</text></svg>`,
+};
+
 function siteRoutes(): Hono {
   const app = new Hono();
+  app.get('/images/:name{bank-(mandiri|bsi)\\.svg}', (c) =>
+    c.body(BANK_LOGOS[c.req.param('name')] ?? '', 200, { 'Content-Type': 'image/svg+xml' }),
+  );
   app.get('/pdf/:name', (c) =>
     c.body('%PDF-1.4\n% tagihan\n', 200, { 'Content-Type': 'application/pdf' }),
   );

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
-import { useSystemBack } from '@module_setup/src/core/router/system_back';
+import { useBackAction } from '@module_setup/src/core/router/back_refusal';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { showToast } from '@module_setup/src/views/kit/toast';
 import { AppColors } from '@module_setup/src/views/theme/colors';
@@ -83,7 +83,7 @@ export const MidtransSnap = observer(function MidtransSnap({
   useEffect(() => {
     void new AppFirebaseAnalyticsService().addLog('order_received_app');
   });
-  useSystemBack('checkoutPayment', toTransactions);
+  useBackAction(toTransactions);
   const origins = originsNow();
   const loadable = isAllowedAddress(url, origins.gatewayOrigins);
 

@@ -126,6 +126,7 @@ describe('payment timer countdowns', () => {
     const week = 7 * 24 * 3600_000;
     expect(transferLeftMs('2027-01-01T09:00:00Z', now)).toBe(week - 3600_000);
     expect(transferLeftMs('', now)).toBe(week);
+    expect(transferLeftMs('2027-01-01T17:00:00Z', now)).toBe(week);
   });
 
   it('shows days, hours, minutes and seconds, and zero from zero on', () => {

@@ -115,9 +115,12 @@ export function vaHoursLeftMs(expiredDate: string, nowMs: number): number | null
   return Math.trunc((t - nowMs) / hour) * hour;
 }
 
-/** Seven days from the order's creation when it is known, else from now. */
+/**
+ * Seven days from the order's creation when it is known, else from now. Never more than seven
+ * days: a creation time in another zone than the device's must not lengthen it.
+ */
 export function transferLeftMs(orderDateCreated: string, nowMs: number): number {
   const week = 7 * 24 * 3600_000;
   const created = /^\d{4}-\d{2}-\d{2}/.test(orderDateCreated) ? Date.parse(orderDateCreated) : NaN;
-  return Number.isNaN(created) ? week : created + week - nowMs;
+  return Number.isNaN(created) ? week : Math.min(week, created + week - nowMs);
 }

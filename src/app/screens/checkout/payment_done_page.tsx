@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
-import { useSystemBack } from '@module_setup/src/core/router/system_back';
+import { useBackAction } from '@module_setup/src/core/router/back_refusal';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { AppColors } from '@module_setup/src/views/theme/colors';
@@ -17,7 +17,7 @@ const toFront = () => navigatorKey.currentContext?.goNamed('/');
 export const PaymentDonePage = observer(function PaymentDonePage() {
   const checkout = Registry.put(new CheckoutController());
   const v = orderValuesOf(checkout);
-  useSystemBack('checkoutDone', toFront);
+  useBackAction(toFront);
   const enter = () => {
     const slug = v.course?.courseSlug ?? '';
     Registry.delete(CheckoutController);

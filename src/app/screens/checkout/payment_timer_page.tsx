@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
-import { useSystemBack } from '@module_setup/src/core/router/system_back';
+import { useBackAction } from '@module_setup/src/core/router/back_refusal';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { TappableBox } from '@module_setup/src/views/kit/buttons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
@@ -134,7 +134,7 @@ export const PaymentTimerPage = observer(function PaymentTimerPage(p: PaymentTim
   const [collapsed, setCollapsed] = useState(true);
   const { width, height } = useWindowDimensions();
   const large = Math.min(width, height) >= 600;
-  useSystemBack('checkoutTimer', p.onTapBack);
+  useBackAction(p.onTapBack);
   useEffect(() => {
     void new AppFirebaseAnalyticsService().addLog('order_received_app');
   });

@@ -24,3 +24,24 @@ export function useBackRefused(): () => void {
   }, [pageKey]);
   return () => release.current();
 }
+
+/**
+ * As `useBackRefused`, and the back action runs `onBack` (the latest one given) each time it
+ * is refused.
+ */
+export function useBackAction(onBack: () => void): void {
+  const pageKey = useContext(RouteStateContext)?.pageKey;
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    const nav = navigatorKey.navigator;
+    return nav.addPopHandler((reason) => {
+      if (reason !== 'back') return false;
+      if (pageKey !== undefined && nav.container.getCurrentRoute()?.key !== pageKey) return false;
+      latest.current();
+      return true;
+    });
+  }, [pageKey]);
+}
