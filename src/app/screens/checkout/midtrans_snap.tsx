@@ -21,10 +21,21 @@ const TAG = 'MIDTRANS SNAP';
 export const WALLET_NOT_OPENED = 'Aplikasi e-wallet tidak dapat dibuka. Silahkan coba lagi.';
 export const DOWNLOAD_STARTED = 'Tagihan sedang diunduh';
 
+/** https, or plain http on this machine only (the local build's dev server). */
+function isSafeOrigin(origin: string): boolean {
+  try {
+    const u = new URL(origin);
+    if (u.protocol === 'https:') return true;
+    return u.protocol === 'http:' && (u.hostname === '127.0.0.1' || u.hostname === 'localhost');
+  } catch {
+    return false;
+  }
+}
+
 function originsNow(): GatewayOrigins {
   return {
     siteUrl: DeploymentSettings.siteUrl(),
-    gatewayOrigins: DeploymentSettings.paymentGatewayOrigins(),
+    gatewayOrigins: DeploymentSettings.paymentGatewayOrigins().filter(isSafeOrigin),
   };
 }
 
