@@ -80,10 +80,81 @@ describe('checkout', () => {
     await settled(page);
     await screenshot(page, 'checkout-waiting');
 
-    // Back once: the checkout again
+    // the transfer's data arrives with a later check: the payment timer takes the waiting page's place
+    await page.waitForURL(/\/main\/checkout\/timer$/);
+    await byTestId(page, 'payment-timer').last().waitFor();
+    await byTestId(page, 'bill').getByText('Rp 79,200').waitFor();
+    await byTestId(page, 'copy-account').click();
+    await page.getByText('Berhasil disalin').waitFor();
+    await page.context().grantPermissions(['clipboard-read'], { origin: app().base });
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), '1234567890');
+    await byTestId(page, 'details-toggle').click();
+    await byTestId(page, 'detail-Diskon kode unik').waitFor();
+    await settled(page);
+    await screenshot(page, 'checkout-payment-timer');
+
+    // Back once: the timer page stays
     await page.goBack();
-    await page.waitForURL(/\/main\/checkout$/);
-    await checkoutPage(page).waitFor();
+    await page.waitForTimeout(500);
+    await byTestId(page, 'payment-timer').last().waitFor();
+    assert.match(page.url(), /\/main\/checkout\/timer$/);
+
+    await byTestId(page, 'back-to-front').click();
+    await page.waitForURL(/\/main$/);
+  });
+
+  it('a GoPay payment through the gateway lands on the order-received page and opens the course', async () => {
+    const page = await fromCoursePage();
+    await byTestId(page, 'payment-method-4').click();
+    await byTestId(page, 'checkout-pay').click();
+    await page.waitForURL(/\/main\/checkout\/payment$/, { timeout: 15_000 });
+    const gateway = page.frameLocator('iframe').first();
+    await gateway.getByText('Bayar dengan GoPay').waitFor();
+    await settled(page);
+    await screenshot(page, 'checkout-gateway');
+    const popup = page.context().waitForEvent('page');
+    await gateway.getByText('Bayar dengan GoPay').click();
+    await (await popup).close();
+    await page.waitForURL(/\/main\/checkout\/done$/);
+    await page.getByText('Pesanan Diterima').first().waitFor();
+    await byTestId(page, 'done-value-Diskon').waitFor();
+    await settled(page);
+    await screenshot(page, 'checkout-payment-done');
+    await byTestId(page, 'enter-training').click();
+    await page.waitForURL(/\/main\/course\/digital-marketing-umkm$/);
+  });
+
+  it('an order made free by a full coupon shows its detail and returns to the course', async () => {
+    const page = await fromCoursePage();
+    // the campaign's coupon comes first; it goes for the typed one
+    await page.getByText('Kupon terverifikasi').waitFor();
+    await byTestId(page, 'coupon-action').click();
+    await page.getByText('Hapus', { exact: true }).last().click();
+    await page.getByText('Hapus Kupon terpakai?').waitFor({ state: 'detached' });
+    await byTestId(page, 'payment-method-6').click();
+    await byTestId(page, 'coupon-code').fill('GRATIS100');
+    await byTestId(page, 'coupon-action').click();
+    await page.getByText('Kupon terverifikasi').waitFor();
+    await page.waitForTimeout(1800);
+    await byTestId(page, 'checkout-pay').click();
+    await page.waitForURL(/\/main\/checkout\/detail$/, { timeout: 15_000 });
+    await byTestId(page, 'order-detail').last().waitFor();
+    await byTestId(page, 'value-Total').getByText('Rp 0').waitFor();
+    await settled(page);
+    await screenshot(page, 'checkout-order-detail');
+    await byTestId(page, 'enter-course').click();
+    await page.waitForURL(/\/main\/course\/digital-marketing-umkm$/);
+  });
+
+  it('an OVO number that OVO does not know shows its pop-up, and a lost check closes the page', async () => {
+    const page = await fromCoursePage();
+    await byTestId(page, 'payment-method-1').click();
+    await byTestId(page, 'buyer-phone').fill('081234560000');
+    await byTestId(page, 'checkout-pay').click();
+    await page.getByText('Nomor anda tidak terdaftar di OVO').waitFor({ timeout: 15_000 });
+    await settled(page);
+    await screenshot(page, 'checkout-ovo-unregistered');
+    assert.match(page.url(), /\/main\/checkout$/);
   });
 
   it('a short OVO number is refused and a lost coupon check shows the connection text', async () => {

@@ -10,6 +10,8 @@ const ROOT = path.join(__dirname, '..');
 
 /** Source SVG, target PNG and the width in pixels of the bitmap. */
 export const BITMAPS: { svg: string; png: string; width: number }[] = [
+  // The order-waiting page
+  { svg: 'assets/images/waiting-order.svg', png: 'assets/images/waiting-order.png', width: 528 },
   // The coupon form's verified mark
   { svg: 'assets/images/new_check_green.svg', png: 'assets/images/new_check_green.png', width: 48 },
   // The splash page and the update prompt

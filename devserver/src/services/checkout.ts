@@ -416,7 +416,7 @@ function storeOrder(
       mt_payment_url:
         p.total === 0 || textOf(body.payment_method) === 'bacs'
           ? ''
-          : ownAddress(`/site/pay/${orderId}`)
+          : ownAddress(`/gateway/pay/${orderId}`)
               .split('http://dev-server.invalid')
               .join(ctx.origin()),
       line_items: {

@@ -23,6 +23,7 @@ import { memberPrakerjaProfile } from './member_prakerja_profile';
 import { memberProfile } from './member_profile';
 import { courseNotifications, memberNotifications } from './notifications';
 import { order } from './order';
+import { orderPaymentChecks, paymentGateway, sitePdfs } from './order_payment';
 import { prakerjaSite } from './prakerja_site';
 import { region } from './region';
 import { site } from './site';
@@ -36,6 +37,8 @@ export const services: DevService[] = [
   documentDb,
   // before the site: the blog lives under the site's address
   blog,
+  // before the site and the order service: the payment side of an order
+  sitePdfs,
   site,
   course,
   coursePages,
@@ -57,7 +60,9 @@ export const services: DevService[] = [
   memberPrakerja,
   memberPrakerjaProfile,
   region,
+  orderPaymentChecks,
   order,
+  paymentGateway,
   checkoutOrders,
   checkoutCourses,
   functions,

@@ -243,11 +243,27 @@ export class CheckoutController extends Controller {
       fnOnSelectPayment: action,
       onChangedTextField: action,
       setPaying: action,
+      setOrderValues: action,
+      toggleDetailCollapsed: action,
     });
   }
 
   private set(values: Partial<CheckoutController>): void {
     Object.assign(this, values);
+  }
+
+  /** The order values that each order check of the waiting page copies. */
+  setOrderValues(values: {
+    orderDateCreated: string;
+    currentOrderId: number;
+    orderDiscountTotal: string;
+    orderTotal: string;
+  }): void {
+    this.set(values);
+  }
+
+  toggleDetailCollapsed(): void {
+    this.isDetailCollapsed = !this.isDetailCollapsed;
   }
 
   setPaying(value: boolean): void {

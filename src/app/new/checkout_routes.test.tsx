@@ -14,7 +14,8 @@ import { CheckoutController } from '../controllers/checkout';
 import { mountAt, openDialogs } from '../controllers/new_controller/auth_flows.testkit';
 import { signedIn } from '../controllers/new_controller/home.testkit';
 import { CHECKOUT_HOLDER, NcpController } from '../controllers/new_controller/ncp_c';
-import { checkoutArgs, checkoutRoutes } from './checkout_routes';
+import { WaitingOrderController } from '../controllers/waiting_order_c';
+import { checkoutArgs, checkoutRoutes, pageValues } from './checkout_routes';
 import { fadeTransition } from './fade_transition';
 
 const dev = withDevServer();
@@ -268,5 +269,37 @@ describe('the forms', () => {
     expect(await screen.findByTestId('order-waiting', {}, { timeout: 5000 })).toBeTruthy();
     expect(nav().currentLocation()).toBe('/main/checkout/waiting');
     await waitFor(() => expect(openDialogs()).toEqual([]));
+    // the route's controller watches the new order, paid with DANA
+    const waiting = Registry.find(WaitingOrderController);
+    expect(waiting.orderId).toBeGreaterThan(60000);
+    expect([waiting.methodPayment, waiting.namePayment, waiting.isPrepTest]).toEqual([
+      'xendit-dana',
+      'DANA',
+      true,
+    ]);
+    // leaving the route ends it
+    act(() => nav().go('/main'));
+    await waitFor(() => expect(Registry.isRegistered(WaitingOrderController)).toBe(false));
+    expect(waiting.isClosed).toBe(true);
+  });
+});
+
+describe('values of the payment pages', () => {
+  const defaults = { vaNumber: '0', randomNumber: 0, discCoupon: 0, useCoin: false };
+  it.each([
+    ['no extra', undefined, defaults],
+    ['an extra that is no map', ['x'], defaults],
+    [
+      'values of their types',
+      { vaNumber: '9888', randomNumber: -123, discCoupon: 0.6, useCoin: true },
+      { vaNumber: '9888', randomNumber: -123, discCoupon: 0.6, useCoin: true },
+    ],
+    [
+      'values of the wrong types, and numbers that are not finite',
+      { vaNumber: 9888, randomNumber: '123', discCoupon: Number.NaN, useCoin: 'ya' },
+      defaults,
+    ],
+  ])('%s', (_, extra, expected) => {
+    expect(pageValues(extra, defaults)).toEqual(expected);
   });
 });

@@ -4,18 +4,30 @@ import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { devLog } from '@platform/log';
 import { CheckoutController } from '../controllers/checkout';
+import { WaitingOrderController } from '../controllers/waiting_order_c';
 import { CHECKOUT_HOLDER, NcpController } from '../controllers/new_controller/ncp_c';
 import { fadeTransition } from './fade_transition';
 
 const CheckoutPage = lazyPage(() =>
   import('../screens/checkout/checkout_page').then((m) => m.CheckoutPage),
 );
-const OrderWaitingStandIn = lazyPage(() =>
-  import('../screens/checkout/order_waiting_stand_in').then((m) => m.OrderWaitingStandIn),
+const MidtransSnap = lazyPage(() =>
+  import('../screens/checkout/midtrans_snap').then((m) => m.MidtransSnap),
+);
+const WaitingOrderPage = lazyPage(() =>
+  import('../screens/checkout/waiting_order_page').then((m) => m.WaitingOrderPage),
+);
+const PaymentDonePage = lazyPage(() =>
+  import('../screens/checkout/payment_done_page').then((m) => m.PaymentDonePage),
+);
+const PaymentTimerPage = lazyPage(() =>
+  import('../screens/checkout/payment_timer_page').then((m) => m.PaymentTimerPage),
+);
+const OrderDetail = lazyPage(() =>
+  import('../screens/checkout/order_detail').then((m) => m.OrderDetail),
 );
 
 const STORE_CONTROLLER = 'InAppPurchaseController';
-const WAITING_CONTROLLER = 'WaitingOrderController';
 
 /** The values of the checkout's `extra` whose default is none: absent, or of the wrong type. */
 function optionalOf<T>(args: RouteArgs, key: string, is: (v: unknown) => boolean): T | null {
@@ -48,6 +60,31 @@ export function checkoutArgs(extra: unknown) {
   };
 }
 
+function extraMap(extra: unknown): Record<string, unknown> | null {
+  return extra !== null && typeof extra === 'object' && !Array.isArray(extra)
+    ? (extra as Record<string, unknown>)
+    : null;
+}
+
+/**
+ * A page's values from its `extra`: each key of the defaults, taken when it has the default's
+ * type (a number key takes any finite number), else the default.
+ */
+export function pageValues<T extends Record<string, string | number | boolean>>(
+  extra: unknown,
+  defaults: T,
+): T {
+  const map = extraMap(extra) ?? {};
+  const out = { ...defaults };
+  for (const key of Object.keys(defaults) as (keyof T & string)[]) {
+    const v = map[key];
+    const d = defaults[key];
+    const fits = typeof v === typeof d && (typeof v !== 'number' || Number.isFinite(v));
+    if (fits) out[key] = v as T[typeof key];
+  }
+  return out;
+}
+
 /** Children of "/main" for the regular checkout. */
 export const checkoutRoutes: RouteEntry[] = [
   {
@@ -68,22 +105,67 @@ export const checkoutRoutes: RouteEntry[] = [
     },
   },
   {
-    // Stands in for the order-waiting page until it is built: it shows the new order's number.
+    path: 'checkout/payment',
+    name: 'checkoutPayment',
+    builder: (s) => {
+      const v = pageValues(s.extra, { url: '', isPrepTest: false });
+      return fadeTransition(s, <MidtransSnap url={v.url} isPrepTest={v.isPrepTest} />);
+    },
+  },
+  {
     path: 'checkout/waiting',
     name: 'checkoutWaiting',
     builder: (s) => {
-      const args = RouteArgs.of(s);
-      return fadeTransition(
-        s,
-        <OrderWaitingStandIn
-          orderId={args.optional<unknown>('orderId')}
-          namePayment={args.text('namePayment')}
-        />,
-      );
+      const v = pageValues(s.extra, {
+        orderId: 0,
+        typePayment: '',
+        namePayment: '',
+        methodPayment: '',
+        isPrepTest: false,
+      });
+      const c = Registry.put(new WaitingOrderController());
+      c.setArgs({ ...v, orderId: Number.isInteger(v.orderId) ? v.orderId : 0 });
+      return fadeTransition(s, <WaitingOrderPage controller={c} />);
     },
     onExit: () => {
-      Registry.deleteNamed(WAITING_CONTROLLER);
+      Registry.delete(WaitingOrderController);
       return true;
     },
+  },
+  {
+    path: 'checkout/done',
+    name: 'checkoutDone',
+    builder: (s) => fadeTransition(s, <PaymentDonePage />),
+  },
+  {
+    path: 'checkout/timer',
+    name: 'checkoutTimer',
+    builder: (s) => {
+      const v = pageValues(s.extra, {
+        courseName: '',
+        totalPrice: '',
+        randomNumber: 0,
+        discCoupon: 0,
+        useCoin: false,
+        coins: 0,
+        regularPrice: '',
+        salePrice: '',
+        vaNumber: '0',
+        expiredDate: '0',
+      });
+      const back = extraMap(s.extra)?.onTapBack;
+      const onTapBack = typeof back === 'function' ? (back as () => void) : () => undefined;
+      // Bank transfer: the week counts from the order's creation when the checkout knows it.
+      const created = Registry.maybeFind(CheckoutController)?.orderDateCreated ?? '';
+      return fadeTransition(
+        s,
+        <PaymentTimerPage {...v} onTapBack={onTapBack} orderDateCreated={created} />,
+      );
+    },
+  },
+  {
+    path: 'checkout/detail',
+    name: 'checkoutDetail',
+    builder: (s) => fadeTransition(s, <OrderDetail />),
   },
 ];

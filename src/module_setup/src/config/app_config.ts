@@ -53,6 +53,17 @@ export class DeploymentSettings {
   static bankAccountHolder = (): string => dotenv.get('BANK_ACCOUNT_HOLDER');
   /** The receiving bank's logo (SVG) on the content host. */
   static bankLogoUrl = (): string => dotenv.get('BANK_LOGO_URL');
+  static bsiLogoUrl = (): string => dotenv.get('BSI_LOGO_URL');
+  static billingEmail = (): string => dotenv.get('BILLING_EMAIL');
+  /** The name under which OVO shows our payment request. */
+  static ovoMerchantName = (): string => dotenv.get('OVO_MERCHANT_NAME');
+  /** Origins of the payment gateway's and the e-wallets' checkout pages (https outside the dev build). */
+  static paymentGatewayOrigins = (): string[] =>
+    dotenv
+      .get('PAYMENT_GATEWAY_ORIGINS')
+      .split(',')
+      .map((s) => s.trim())
+      .filter((s) => s !== '');
   static faceServiceUrl = (): string => dotenv.get('FACE_SERVICE_URL');
   static faceAppId = (): string => dotenv.get('FACE_APP_ID');
   static faceApiKey = (): string => dotenv.get('FACE_API_KEY');

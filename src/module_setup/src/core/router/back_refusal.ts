@@ -28,9 +28,15 @@ export function useBackRefused(): () => void {
 /**
  * While the calling page is on top, the system back action (and the browser's Back) runs
  * `onBack` instead of leaving the page; pop-ups above the page take it first. `onBack` is read
- * when the action comes, and the page's claim ends before it runs, so it may navigate.
+ * when the action comes. By default the page's claim ends before it runs, so it may navigate;
+ * with `repeat` the claim stays and every back action runs it (a page that never lets back
+ * leave it).
  */
-export function useBackAction(enabled: boolean, onBack: () => void): void {
+export function useBackAction(
+  enabled: boolean,
+  onBack: () => void,
+  { repeat = false }: { repeat?: boolean } = {},
+): void {
   const pageKey = useContext(RouteStateContext)?.pageKey;
   const latest = useRef(onBack);
   useEffect(() => {
@@ -42,10 +48,10 @@ export function useBackAction(enabled: boolean, onBack: () => void): void {
     const remove = nav.addPopHandler((reason) => {
       if (reason !== 'back') return false;
       if (pageKey !== undefined && nav.container.getCurrentRoute()?.key !== pageKey) return false;
-      remove();
+      if (!repeat) remove();
       latest.current();
       return true;
     });
     return remove;
-  }, [enabled, pageKey]);
+  }, [enabled, pageKey, repeat]);
 }
