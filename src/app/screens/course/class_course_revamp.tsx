@@ -8,13 +8,12 @@ import { KitAppBar } from '@module_setup/src/views/kit/app_bar';
 import { GradientBox } from '@module_setup/src/views/kit/gradient';
 import { ArrowBackIcon } from '@module_setup/src/views/kit/icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
-import { ChevronIcon, HeartIcon, ShareIcon } from '@module_setup/src/views/kit/page_icons';
+import { ChevronIcon, ShareIcon } from '@module_setup/src/views/kit/page_icons';
 import { RatingBar } from '@module_setup/src/views/kit/rating_bar';
 import { AppColors, BLUE_GRADIENT } from '@module_setup/src/views/theme/colors';
 import { CourseTypeThumbnail, TypeCuricullum } from '@module_setup/utils/app_enum';
 import { parseHtmlString } from '@module_setup/utils/services/html_text';
 import { devLog } from '@platform/log';
-import { shareSheet } from '@platform/share';
 import { VideoSitePlayer } from '@platform/web_view/view';
 import { NetworkImageWidget } from '@app/common_widgets/network_image_widget';
 import { SnackbarOfflineWidget } from '@app/common_widgets/snackbar_offline_widget';
@@ -22,11 +21,10 @@ import { NcpController } from '@app/controllers/new_controller/ncp_c';
 import type { DataCurriculum } from '@app/models/from_quicktype/m_curriculum';
 import type { Data as RevampData } from '@app/models/from_quicktype/m_course_revamp';
 import { MixpanelManager } from '@app/service/mixpanel_manager';
-import { AppSnackbar } from '@app/util/app_snackbar';
-import { SHARE_COPIED_TEXT, shareTextOf } from './class_page';
-import { toggleWishlist } from './job_ready_course/class_page_job_ready';
+import { shareCourse } from './class_page';
 import { HtmlText } from './widgets/html_blocks';
 import { Chips, SectionTitle } from './widgets/ikhtisar_section';
+import { WishlistToggle } from './widgets/wishlist_toggle';
 import { JoinClassFloating } from './widgets/join_class_floating';
 import { unitMinutes } from './widgets/kurikulum_section';
 import { ReviewSection } from './widgets/review_section';
@@ -206,10 +204,6 @@ export const ClassCourseRevamp = observer(function ClassCourseRevamp() {
   if (!course) return null;
   const video =
     ncp.courseTypeThumbnail === CourseTypeThumbnail.video && ncp.videoIdParts.length > 1;
-  const share = async () => {
-    const outcome = await shareSheet.get().shareText(shareTextOf(course));
-    if (outcome === 'copied') AppSnackbar.show(AppSnackbar.defaultSnackbar(SHARE_COPIED_TEXT));
-  };
   const tab = Math.min(ncp.tabIndex, TABS.length - 1);
   return (
     <View testID="revamp-page" style={{ flex: 1, backgroundColor: AppColors.white }}>
@@ -237,25 +231,12 @@ export const ClassCourseRevamp = observer(function ClassCourseRevamp() {
               testID="revamp-share"
               accessibilityRole="button"
               accessibilityLabel="Bagikan"
-              onPress={() => void share()}
+              onPress={() => void shareCourse(course)}
               style={{ padding: 12 }}
             >
               <ShareIcon size={22} color={AppColors.white} />
             </Pressable>
-            <Pressable
-              testID="revamp-wishlist"
-              accessibilityRole="button"
-              accessibilityLabel={ncp.isWishlist ? 'Hapus dari wishlist' : 'Simpan ke wishlist'}
-              accessibilityState={{ selected: ncp.isWishlist }}
-              onPress={() => void toggleWishlist(ncp, course)}
-              style={{ padding: 12 }}
-            >
-              <HeartIcon
-                size={24}
-                filled={ncp.isWishlist}
-                color={ncp.isWishlist ? '#E53935' : AppColors.white}
-              />
-            </Pressable>
+            <WishlistToggle testID="revamp-wishlist" ncp={ncp} course={course} />
           </View>
         }
       />

@@ -40,7 +40,8 @@ export function shareTextOf(course: Pick<Course, 'name' | 'courseSlug'>): string
   return `Ikuti kelas ${course.name ?? ''} di Bilvanta ${site}/course/${course.courseSlug ?? ''}`;
 }
 
-async function share(course: Course): Promise<void> {
+/** Hands the course's link to the share sheet; a copied link is confirmed. */
+export async function shareCourse(course: Course): Promise<void> {
   const outcome = await shareSheet.get().shareText(shareTextOf(course));
   if (outcome === 'copied') AppSnackbar.show(AppSnackbar.defaultSnackbar(SHARE_COPIED_TEXT));
 }
@@ -182,7 +183,7 @@ export const ClassPage = observer(function ClassPage() {
             testID="class-page-share"
             accessibilityRole="button"
             accessibilityLabel="Bagikan"
-            onPress={() => void share(course)}
+            onPress={() => void shareCourse(course)}
             style={{ padding: 12 }}
           >
             <ShareIcon size={22} color={AppColors.primary} />

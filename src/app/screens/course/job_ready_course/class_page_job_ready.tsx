@@ -9,14 +9,13 @@ import { KitAppBar } from '@module_setup/src/views/kit/app_bar';
 import { GradientBox } from '@module_setup/src/views/kit/gradient';
 import { ArrowBackIcon, CloseIcon } from '@module_setup/src/views/kit/icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
-import { ChatIcon, HeartIcon, PersonIcon } from '@module_setup/src/views/kit/page_icons';
+import { ChatIcon, PersonIcon } from '@module_setup/src/views/kit/page_icons';
 import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
 import { AppColors, BLUE_GRADIENT } from '@module_setup/src/views/theme/colors';
 import { bySize, useIsTablet } from '@module_setup/src/views/theme/screen';
 import { CourseTypeThumbnail } from '@module_setup/utils/app_enum';
 import { browser } from '@platform/browser';
 import { devLog } from '@platform/log';
-import { shareSheet } from '@platform/share';
 import { VideoSitePlayer } from '@platform/web_view/view';
 import { NetworkImageWidget } from '@app/common_widgets/network_image_widget';
 import { ConnectivityController } from '@app/controllers/new_controller/connectivity_c';
@@ -24,9 +23,8 @@ import { NcpController } from '@app/controllers/new_controller/ncp_c';
 import { RemoteConfigController } from '@app/controllers/new_controller/remote_config_c';
 import type { Course } from '@app/models/from_quicktype/class_lumen_m';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
-import { MixpanelManager } from '@app/service/mixpanel_manager';
-import { AppSnackbar } from '@app/util/app_snackbar';
-import { SHARE_COPIED_TEXT, shareTextOf } from '../class_page';
+import { shareCourse } from '../class_page';
+import { WishlistToggle, withProductClient } from '../widgets/wishlist_toggle';
 import { JoinClassFloatingJrc } from '../widgets/join_class_floating';
 import { RowWithWidgetAndString } from '../widgets/row_with_widget_and_string';
 import { JrcImages } from './jrc_images';
@@ -51,18 +49,8 @@ function log(event: string, params?: Record<string, unknown>): void {
   void (params ? a.addLogWithParam(event, params) : a.addLog(event)).catch(() => undefined);
 }
 
-function product(run: (c: Awaited<ReturnType<typeof MixpanelManager.init>>) => void): void {
-  void MixpanelManager.init()
-    .then(run)
-    .catch((e: unknown) => devLog(TAG, `product analytics not reached: ${String(e)}`));
-}
-
-/** The heart adds or removes the course, then notes the tap on the learner's profile. */
-export async function toggleWishlist(ncp: NcpController, course: Course): Promise<void> {
-  const id = String(course.id ?? 0);
-  const change = ncp.isWishlist ? ncp.removeFromWishlist(id) : ncp.addToWishlist(id);
-  product((c) => c.appendPeopleProperty('Wishlist', id));
-  await change;
+function product(run: Parameters<typeof withProductClient>[1]): void {
+  withProductClient(TAG, run);
 }
 
 /** Opens a help chat in the messaging app, when the system can open it. */
@@ -388,10 +376,6 @@ export const ClassPageJobReady = observer(function ClassPageJobReady() {
   }, [ncp, name]);
 
   if (!course) return null;
-  const share = async () => {
-    const outcome = await shareSheet.get().shareText(shareTextOf(course));
-    if (outcome === 'copied') AppSnackbar.show(AppSnackbar.defaultSnackbar(SHARE_COPIED_TEXT));
-  };
   return (
     <View testID="jrc-page" style={{ flex: 1, backgroundColor: AppColors.white }}>
       <KitAppBar
@@ -418,25 +402,12 @@ export const ClassPageJobReady = observer(function ClassPageJobReady() {
               testID="jrc-share"
               accessibilityRole="button"
               accessibilityLabel="Bagikan"
-              onPress={() => void share()}
+              onPress={() => void shareCourse(course)}
               style={{ padding: 12 }}
             >
               <Image source={JrcImages.share} style={{ width: 22, height: 22 }} />
             </Pressable>
-            <Pressable
-              testID="jrc-wishlist"
-              accessibilityRole="button"
-              accessibilityLabel={ncp.isWishlist ? 'Hapus dari wishlist' : 'Simpan ke wishlist'}
-              accessibilityState={{ selected: ncp.isWishlist }}
-              onPress={() => void toggleWishlist(ncp, course)}
-              style={{ padding: 12 }}
-            >
-              <HeartIcon
-                size={24}
-                filled={ncp.isWishlist}
-                color={ncp.isWishlist ? '#E53935' : AppColors.white}
-              />
-            </Pressable>
+            <WishlistToggle testID="jrc-wishlist" ncp={ncp} course={course} />
           </View>
         }
       />
