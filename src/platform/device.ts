@@ -30,6 +30,7 @@ import { deviceStoreReview } from './store_review/device';
 import { deviceLocalFiles } from './local_files/device';
 import { deviceHttpTransport } from './http_transport/device';
 import { deviceTrackingTransparency } from './tracking/device';
+import { deviceVideoHost } from './video/device';
 import { deviceWebViewHost } from './web_view/device';
 
 export function deviceSides(): PlatformSides {
@@ -63,6 +64,7 @@ export function deviceSides(): PlatformSides {
     appExit: deviceAppExit,
     socialSignIn: deviceSocialSignIn,
     webView: deviceWebViewHost,
+    video: deviceVideoHost,
     datePicker: deviceDatePicker,
     storeReview: deviceStoreReview,
     localFiles: deviceLocalFiles,

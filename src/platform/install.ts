@@ -30,6 +30,7 @@ import { storeReview } from './store_review';
 import { localFiles } from './local_files';
 import { httpTransport } from './http_transport';
 import { trackingTransparency } from './tracking';
+import { videoHost } from './video';
 import { webViewHost } from './web_view';
 
 /**
@@ -68,6 +69,7 @@ export function installPlatform(sides?: PlatformSides): PlatformSides {
   appExit.set(chosen.appExit);
   socialSignIn.set(chosen.socialSignIn);
   webViewHost.set(chosen.webView);
+  videoHost.set(chosen.video);
   datePicker.set(chosen.datePicker);
   storeReview.set(chosen.storeReview);
   localFiles.set(chosen.localFiles);

@@ -30,6 +30,7 @@ import { MemoryStoreReview } from './store_review/memory';
 import { MemoryLocalFiles } from './local_files/memory';
 import { MemoryHttpTransport } from './http_transport/memory';
 import { MemoryTrackingTransparency } from './tracking/memory';
+import { MemoryVideoHost } from './video/memory';
 import { MemoryWebViewHost } from './web_view/memory';
 
 /** The in-memory sides, typed concretely so tests can drive them. Never bundled in the app. */
@@ -64,6 +65,7 @@ export function createMemorySides() {
     appExit: new MemoryAppExit(),
     socialSignIn: new MemorySocialSignIn(),
     webView: new MemoryWebViewHost(),
+    video: new MemoryVideoHost(),
     datePicker: new MemoryDatePicker(),
     storeReview: new MemoryStoreReview(),
     localFiles: new MemoryLocalFiles(),

@@ -29,6 +29,7 @@ import type { StoreReview } from './store_review';
 import type { LocalFiles } from './local_files';
 import type { HttpTransport } from './http_transport';
 import type { TrackingTransparency } from './tracking';
+import type { VideoHost } from './video';
 import type { WebViewHost } from './web_view';
 
 /** One implementation of every platform interface: the device side or the in-memory side. */
@@ -62,6 +63,7 @@ export interface PlatformSides {
   appExit: AppExit;
   socialSignIn: SocialSignIn;
   webView: WebViewHost;
+  video: VideoHost;
   datePicker: DatePicker;
   storeReview: StoreReview;
   localFiles: LocalFiles;

@@ -4,6 +4,8 @@
  * complete, quizzes, questionnaires, the final task and homework links; and the member
  * service's certificates of the player.
  */
+import fs from 'node:fs';
+import path from 'node:path';
 import { Hono, type Context } from 'hono';
 import type { JsonObject } from '@module_setup/src/core/json/json_reader';
 import { addSeed } from '../seed';
@@ -32,6 +34,8 @@ export interface CourseStatusData {
 export const DEMO_STATUS_COURSE = 1001;
 /** How many first rows a trial opens. */
 export const TRIAL_ROWS = 3;
+
+const STATIC = path.join(__dirname, '..', '..', 'static');
 
 const key = (user: number, course: number) => `${user}/${course}`;
 
@@ -120,8 +124,21 @@ function rowsOf(ctx: ServiceContext, courseId: number): JsonObject[] | null {
   return rows;
 }
 
+/** The clip the demo course's video units stream (devserver/static/video, scripts/make_seed_clip.ts). */
+export const SEED_CLIP = 'kelas-canva.mp4';
+
+/** Video units of the demo course stream the seed clip; other courses' units have none. */
+function videoOf(ctx: ServiceContext, courseId: number, row: JsonObject): string {
+  return courseId === DEMO_STATUS_COURSE && row.type === 'unit' && row.format === 'play'
+    ? `${ctx.origin()}/course/files/video/${SEED_CLIP}`
+    : '';
+}
+
 function statusRows(ctx: ServiceContext, user: number, courseId: number, trial: boolean) {
-  const rows = rowsOf(ctx, courseId);
+  const rows = rowsOf(ctx, courseId)?.map((r): JsonObject => ({
+    mp4_link: videoOf(ctx, courseId, r),
+    ...r,
+  }));
   if (!rows) return null;
   const p = courseStatusData(ctx).progress[key(user, courseId)];
   const out = rows.map((r, i) => {
@@ -374,6 +391,17 @@ function playerRoutes(ctx: ServiceContext): Hono {
     const m = /^([0-9]+)\.pdf$/.exec(c.req.param('name'));
     if (!m) return c.json({ success: false, message: 'Berkas tidak ditemukan' }, 404);
     return c.body(pdfOf(`Lampiran unit ${m[1]}`), 200, { 'content-type': 'application/pdf' });
+  });
+
+  app.get('/files/video/:name', (c) => {
+    if (c.req.param('name') !== SEED_CLIP) {
+      return c.json({ success: false, message: 'Berkas tidak ditemukan' }, 404);
+    }
+    const clip = fs.readFileSync(path.join(STATIC, 'video', SEED_CLIP));
+    return c.body(new Uint8Array(clip), 200, {
+      'content-type': 'video/mp4',
+      'cache-control': 'public, max-age=3600',
+    });
   });
 
   return app;

@@ -17,6 +17,7 @@ import { SplashScreen } from '../screens/splash/splash_screen';
 import { BilProfileController } from '@bil_module_regular/profile/src/presentation/controllers/bil_profile_controller';
 import { checkoutRoutes } from './checkout_routes';
 import { courseRoutes } from './course_routes';
+import { coursePlayerRoutes, webViewStackedRoutes } from './course_player_routes';
 import { courseDoneRoutes, wishlistRoutes } from './course_more_routes';
 import { setBlogPostLoader, setMessageControllers } from '../service/notification_routing';
 import { FADE, fadeTransition } from './fade_transition';
@@ -114,6 +115,7 @@ const mainRoutes: RouteEntry[] = [
   ...searchRoutes,
   ...notificationRoutes,
   ...courseRoutes,
+  ...coursePlayerRoutes,
   ...checkoutRoutes,
   ...courseDoneRoutes,
   ...profileRoutes,
@@ -131,6 +133,7 @@ const mainRoutes: RouteEntry[] = [
       return true;
     },
   },
+  ...webViewStackedRoutes,
 ];
 
 /** The personalization survey: after a sign-up, from the profile, the inbox or a message. */

@@ -261,6 +261,29 @@ export class AppNavigator {
     this.pushReplacementNamed(name, options);
   }
 
+  /**
+   * Takes the nearest page of route `name` below the top page out of the stack (its exit step
+   * runs); the top page stays where it is. Answers whether there was one.
+   */
+  dropBelowTop(name: string): boolean {
+    const state = this.isReady() ? this.container.getRootState() : undefined;
+    if (!state) return false;
+    const routes = state.routes;
+    let at = -1;
+    for (let i = routes.length - 2; i >= 0; i--) {
+      if (routes[i]!.name === name) {
+        at = i;
+        break;
+      }
+    }
+    if (at < 0) return false;
+    const kept = routes
+      .filter((_, i) => i !== at)
+      .map((r) => ({ key: r.key, name: r.name, params: r.params as object | undefined }));
+    this.container.dispatch(CommonActions.reset({ index: kept.length - 1, routes: kept }));
+    return true;
+  }
+
   /** Closes the topmost pop-up when one is open, otherwise the top page. */
   pop(): void {
     if (this.offerToOverlays('pop')) return;

@@ -228,3 +228,23 @@ export function BriefcaseIcon(props: IconProps) {
     </>,
   );
 }
+
+/** A closed padlock: content that is not open yet. */
+export function LockIcon(props: IconProps) {
+  const { size, color } = useIcon(props);
+  return iconFrame(
+    size,
+    props.testID,
+    <>
+      <Path
+        d="M8 10.5V8a4 4 0 0 1 8 0v2.5"
+        stroke={color}
+        strokeWidth={2}
+        strokeLinecap="round"
+        fill="none"
+      />
+      <Rect x={5.5} y={10.5} width={13} height={9.5} rx={2} fill={color} />
+      <Circle cx={12} cy={15.2} r={1.4} fill="#FFFFFF" />
+    </>,
+  );
+}

@@ -78,12 +78,12 @@ export function valuesFromArguments(args: Record<string, unknown>): CourseStatus
     courseId: num(args.course_id),
     courseImage: text(args.course_image),
     courseName: text(args.course_name),
-    isOffline: bool(args.is_offline),
+    isOffline: bool(args.course_od),
     courseSlug: text(args.course_slug),
     faceRecog: num(args.face_recog),
     isTrial: bool(args.is_trial),
     isJrc: bool(args.isJrc),
-    paket: Array.isArray(args.paket) ? args.paket : null,
+    paket: Array.isArray(args.paket_kelas) ? args.paket_kelas : null,
   };
 }
 
@@ -609,10 +609,11 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
       return false;
     }
     const path = folder === null ? a.link : `${folder}/${name}`;
-    const type = CONTENT_TYPES[name.slice(name.lastIndexOf('.'))] ?? 'application/octet-stream';
+    const type = contentTypeOf(name);
     if (folder === null) {
       // No app folder (the web): the browser fetches and shows the file itself.
       await localFiles.get().open(a.link, type);
+      this.setProgress(index, 100);
       await this.afterAttachment();
       return true;
     }
@@ -627,11 +628,7 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
           return;
         }
         if (e.taskId !== taskId) return;
-        runInAction(() => {
-          const list = [...this.listDownloadProgress];
-          list[index] = Math.max(0, Math.min(100, e.progress));
-          this.listDownloadProgress = list;
-        });
+        this.setProgress(index, e.progress);
         if (e.status === DownloadTaskStatus.complete) finish(true);
         else if (
           e.status === DownloadTaskStatus.failed ||
@@ -665,6 +662,30 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
     await localFiles.get().open(path, type);
     await this.afterAttachment();
     return true;
+  }
+
+  private setProgress(index: number, progress: number): void {
+    runInAction(() => {
+      const list = [...this.listDownloadProgress];
+      list[index] = Math.max(0, Math.min(100, progress));
+      this.listDownloadProgress = list;
+    });
+  }
+
+  /** "Baca": opens attachment `index` where it was downloaded (on the web, at its address). */
+  async openLampiran(index: number): Promise<boolean> {
+    const a = this.attachments[index];
+    const name = this.convertNamaFile(index);
+    if (!a || name === null || !(isOpenableAddress(a.link) || isOwnServiceAddress(a.link))) {
+      this.refuse(DOWNLOAD_FAILED_TEXT, false);
+      return false;
+    }
+    const folder = await findLocalPath();
+    const opened = await localFiles
+      .get()
+      .open(folder === null ? a.link : `${folder}/${name}`, contentTypeOf(name));
+    if (!opened) this.refuse(DOWNLOAD_FAILED_TEXT, false);
+    return opened;
   }
 
   private async afterAttachment(): Promise<void> {
@@ -750,6 +771,9 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
     this.timerGame = null;
   }
 }
+
+const contentTypeOf = (name: string) =>
+  CONTENT_TYPES[name.slice(name.lastIndexOf('.'))] ?? 'application/octet-stream';
 
 /** The row the player opens first. */
 export function startIndex(data: CourseStatusEntity['data'], stored: number | null): number {

@@ -129,6 +129,11 @@ export class JobReadyCourseMixin extends Controller {
     this.jrcStep('disposeCardbase');
   }
 
+  /** The "Sudah Selesai main" button: completes the current activity unit. */
+  async handleSudahSelesaiMain(): Promise<void> {
+    this.jrcStep('handleSudahSelesaiMain');
+  }
+
   /** Whether the player may be left by the system's back action. */
   async handleWillPop(_context: unknown): Promise<boolean> {
     return true;
