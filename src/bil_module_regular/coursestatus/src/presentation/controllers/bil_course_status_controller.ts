@@ -681,10 +681,11 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
       return false;
     }
     const folder = await findLocalPath();
+    // A browser tab opened without a handle back reads as not opened: only log it.
     const opened = await localFiles
       .get()
       .open(folder === null ? a.link : `${folder}/${name}`, contentTypeOf(name));
-    if (!opened) this.refuse(DOWNLOAD_FAILED_TEXT, false);
+    if (!opened) devLog(TAG, `attachment ${index} may not have opened`);
     return opened;
   }
 

@@ -199,11 +199,11 @@ const PlayerContent = observer(function PlayerContent({
 }: {
   controller: BilCourseStatusController;
 }) {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const row = c.currentRow;
   const video = row ? BilCourseStatusController.playableVideo(row) : null;
-  // 16:9 across the page, no taller than half the screen on wide tablets.
-  const videoWidth = Math.min(width, 960);
+  // 16:9 across the page, leaving room for the curriculum below on tablets.
+  const videoWidth = Math.min(width, (height * 0.4 * 16) / 9);
   const tap = (i: number) => {
     if (!c.isLoading) void c.unitOnTap(i);
   };

@@ -59,6 +59,7 @@ const CurriculumRow = memo(function CurriculumRow({
       testID={`kurikulum-row-${index}`}
       accessibilityRole="button"
       accessibilityState={{ selected: current, disabled: locked }}
+      aria-selected={current}
       accessibilityLabel={title}
       onPress={() => onTap(index)}
       style={[styles.row, current ? { backgroundColor: HIGHLIGHT } : null]}

@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEMO_MEMBER } from '../devserver/src/services/member';
+import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+
+const app = sessionPerFile();
+
+const COURSE = 1001;
+const STATUS_PATH = `/course/api/v1/user/coursestatus/${COURSE}`;
+
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(700);
+}
+
+async function signedInAt(path: string, width = 390, height = 844): Promise<Page> {
+  const page = await pageWithStored(
+    app(),
+    {
+      user_login: true,
+      token_access: DEMO_MEMBER.token,
+      user_id: String(DEMO_MEMBER.id),
+      user_name: DEMO_MEMBER.name,
+    },
+    width,
+    height,
+  );
+  await page.goto(`${app().base}${path}`);
+  return page;
+}
+
+/** The player on top, idle (no cover), with its curriculum drawn. */
+async function playerIdle(page: Page): Promise<void> {
+  await byTestId(page, 'kurikulum-section').last().waitFor({ timeout: 10_000 });
+  await byTestId(page, 'course-player-cover').waitFor({ state: 'detached', timeout: 10_000 });
+}
+
+/** The index of the highlighted row. */
+async function currentRow(page: Page): Promise<number> {
+  const rows = byTestId(page, 'course-player').last().locator('[data-testid^="kurikulum-row-"]');
+  const n = await rows.count();
+  for (let i = 0; i < n; i++) {
+    const row = rows.nth(i);
+    if ((await row.getAttribute('aria-selected')) === 'true') {
+      return Number((await row.getAttribute('data-testid'))!.replace('kurikulum-row-', ''));
+    }
+  }
+  throw new Error('no current row');
+}
+
+async function next(page: Page): Promise<void> {
+  await byTestId(page, 'course-player-next').last().click();
+  await page.waitForTimeout(100);
+  await playerIdle(page);
+}
+
+/** The quiz pages come later: the post-test is handed in straight to the service. */
+async function passPostTest(): Promise<void> {
+  const res = await fetch(`${app().base}/course/api/v1/course/submit/quiz/100108`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${DEMO_MEMBER.token}` },
+    body: JSON.stringify({
+      quiz_id: 100108,
+      course_id: COURSE,
+      results: [
+        { question_id: 1001081, answer: '1' },
+        { question_id: 1001082, answer: '1' },
+      ],
+    }),
+  });
+  assert.equal(res.status, 201);
+}
+
+describe('course player', () => {
+  it('a learner works through the Canva course to its certificate', async () => {
+    // the first status request fails once: the player offers a retry
+    await app().control('/fail', {
+      path: STATUS_PATH,
+      status: 503,
+      body: 'Service Unavailable',
+      contentType: 'text/plain',
+      times: 1,
+    });
+    const page = await signedInAt('/main/course/dasar-desain-grafis-canva');
+    const join = byTestId(page, 'join-main').last();
+    await join.getByText('Lanjutkan').waitFor({ timeout: 10_000 });
+    await join.click();
+    await page.waitForURL(/\/main\/coursestatus$/);
+    await byTestId(page, 'course-player-error').waitFor({ timeout: 10_000 });
+    await settled(page);
+    await screenshot(page, 'course-player-failed');
+    await byTestId(page, 'course-player-retry').click();
+    await playerIdle(page);
+    await byTestId(page, 'course-player-bar')
+      .last()
+      .getByText('Dasar Desain Grafis dengan Canva')
+      .waitFor();
+
+    // the browser's Back leaves the player for the course page; "Lanjutkan" opens it again
+    await page.goBack();
+    await page.waitForURL(/\/main\/course\/dasar-desain-grafis-canva$/);
+    await byTestId(page, 'course-player').waitFor({ state: 'detached', timeout: 10_000 });
+    await byTestId(page, 'join-main').last().click();
+    await page.waitForURL(/\/main\/coursestatus$/);
+    await playerIdle(page);
+    // the video unit streams the seed clip with the browser's own controls
+    const video = page.locator('video').last();
+    await video.waitFor();
+    assert.match(
+      (await video.getAttribute('src')) ?? '',
+      /\/course\/files\/video\/kelas-canva\.mp4$/,
+    );
+    await settled(page);
+    await screenshot(page, 'course-player-390');
+
+    // "Selanjutnya" completes the unit left: its check appears
+    const first = await currentRow(page);
+    await next(page);
+    await byTestId(page, `kurikulum-check-${first}`).last().waitFor();
+    const second = await currentRow(page);
+    assert.ok(second > first);
+    await next(page);
+    await byTestId(page, `kurikulum-check-${second}`).last().waitFor();
+
+    // a row two ahead is locked
+    const locked = (await currentRow(page)) + 2;
+    await byTestId(page, `kurikulum-lock-${locked}`).last().waitFor();
+    await byTestId(page, `kurikulum-row-${locked}`).last().click();
+    await page.getByText('Selesaikan unit sebelumnya terlebih dahulu').waitFor();
+    await settled(page);
+    await screenshot(page, 'course-player-locked');
+
+    // this unit has an attachment: downloaded to 100 % on its tab, then read
+    await byTestId(page, 'course-player-tab-2').last().click();
+    await byTestId(page, 'lampiran-unduh-0').last().click();
+    await byTestId(page, 'lampiran-progress-0').last().getByText('Progress...100%').waitFor();
+    await byTestId(page, 'lampiran-baca-0').last().waitFor();
+    await settled(page);
+    await screenshot(page, 'course-player-lampiran');
+
+    await byTestId(page, 'course-player-tab-1').last().click();
+    await byTestId(page, 'ikhtisar-overview').last().waitFor();
+    await settled(page);
+    await screenshot(page, 'course-player-ikhtisar');
+
+    // on to the last row, the post-test handed in meanwhile
+    await passPostTest();
+    await byTestId(page, 'course-player-tab-0').last().click();
+    for (let i = 0; i < 6; i++) {
+      const finish = byTestId(page, 'course-player-next').last().getByText('Selesaikan Kursus');
+      if ((await finish.count()) > 0) break;
+      await next(page);
+    }
+    await settled(page);
+    await screenshot(page, 'course-player-last-row');
+    await byTestId(page, 'course-player-next').last().getByText('Selesaikan Kursus').click();
+    await page.waitForURL(/\/main\/coursedone$/, { timeout: 10_000 });
+    await byTestId(page, 'course-done-page').waitFor();
+    const cert = byTestId(page, 'course-done-cert').last();
+    await cert.waitFor();
+    await settled(page);
+    await screenshot(page, 'course-player-done');
+    const img = cert.locator('img');
+    assert.match(
+      (await img.first().getAttribute('src')) ?? '',
+      new RegExp(`sertifikat-penyelesaian-${COURSE}-${DEMO_MEMBER.id}\\.svg$`),
+    );
+  });
+
+  it('the player on a small phone and on a tablet', async () => {
+    for (const [width, height, name] of [
+      [360, 740, 'course-player-360'],
+      [820, 1180, 'course-player-tablet'],
+    ] as const) {
+      const page = await signedInAt('/main/course/dasar-desain-grafis-canva', width, height);
+      await byTestId(page, 'join-main').last().getByText('Lanjutkan').waitFor({ timeout: 10_000 });
+      await byTestId(page, 'join-main').last().click();
+      await playerIdle(page);
+      await settled(page);
+      const bar = await byTestId(page, 'course-player-bottom').last().boundingBox();
+      assert.ok(bar && bar.y + bar.height <= height + 1, `the bottom bar ends at ${bar?.y}`);
+      await screenshot(page, name);
+      await page.close();
+    }
+  });
+});
