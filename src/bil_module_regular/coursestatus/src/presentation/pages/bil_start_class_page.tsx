@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useEffect, useRef } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -204,9 +204,13 @@ const PlayerContent = observer(function PlayerContent({
   const video = row ? BilCourseStatusController.playableVideo(row) : null;
   // 16:9 across the page, leaving room for the curriculum below on tablets.
   const videoWidth = Math.min(width, (height * 0.4 * 16) / 9);
-  const tap = (i: number) => {
-    if (!c.isLoading) void c.unitOnTap(i);
-  };
+  // One function for the page's life: the curriculum's rows redraw only when they change.
+  const tap = useCallback(
+    (i: number) => {
+      if (!c.isLoading) void c.unitOnTap(i);
+    },
+    [c],
+  );
   return (
     <View>
       <View style={styles.unitHead}>
