@@ -17,6 +17,7 @@ import { SplashScreen } from '../screens/splash/splash_screen';
 import { BilProfileController } from '@bil_module_regular/profile/src/presentation/controllers/bil_profile_controller';
 import { checkoutRoutes } from './checkout_routes';
 import { courseRoutes } from './course_routes';
+import { iosMainRoutes } from './ios_routes';
 import { courseDoneRoutes, wishlistRoutes } from './course_more_routes';
 import { setBlogPostLoader, setMessageControllers } from '../service/notification_routing';
 import { FADE, fadeTransition } from './fade_transition';
@@ -115,6 +116,7 @@ const mainRoutes: RouteEntry[] = [
   ...notificationRoutes,
   ...courseRoutes,
   ...checkoutRoutes,
+  ...iosMainRoutes,
   ...courseDoneRoutes,
   ...profileRoutes,
   {
