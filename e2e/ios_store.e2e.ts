@@ -117,6 +117,38 @@ describe('iOS catalogue', () => {
     await byTestId(page, 'ios-all-class').last().waitFor();
   });
 
+  it('the home section leads to the catalogue, which starts over when it is opened again', async () => {
+    const page = await iosLearner();
+    await page.goto(`${app().base}/dev/ios-home`);
+    await byTestId(page, 'ios-card-square-2').waitFor({ timeout: 15_000 });
+    assert.equal(await page.locator('[data-testid^="ios-card-square-"]').count(), 3);
+    await settled(page);
+    await screenshot(page, 'ios-home-section');
+
+    // a page request lost on the way is asked again at the next end of the list
+    await app().control('/fail', {
+      path: '/course/api/v1/course/category/2777/courses',
+      drop: true,
+      times: 1,
+    });
+    await byTestId(page, 'ios-see-all').click();
+    await byTestId(page, 'ios-card-long-0').last().waitFor({ timeout: 15_000 });
+    const cards = () => page.locator('[data-testid^="ios-card-long-"]').count();
+    await byTestId(page, 'ios-all-class-list').last().hover();
+    for (let i = 0; i < 15 && (await cards()) < 7; i += 1) {
+      await page.mouse.wheel(0, 2000);
+      await page.waitForTimeout(400);
+    }
+    assert.equal(await cards(), 7);
+
+    await page.goBack();
+    await byTestId(page, 'dev-ios-home').waitFor();
+    await byTestId(page, 'ios-see-all').click();
+    await byTestId(page, 'ios-all-class-more').last().waitFor();
+    await page.waitForTimeout(300);
+    assert.ok((await cards()) <= 6, 'the reopened list starts from page 1');
+  });
+
   it('fits a tablet', async () => {
     const page = await iosLearner(820, 1180);
     await page.goto(`${app().base}/main/dashboard/ios-all-class`);
