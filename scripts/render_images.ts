@@ -12,6 +12,12 @@ const ROOT = path.join(__dirname, '..');
 export const BITMAPS: { svg: string; png: string; width: number }[] = [
   // The order-waiting page
   { svg: 'assets/images/waiting-order.svg', png: 'assets/images/waiting-order.png', width: 528 },
+  // The home's iOS course section
+  {
+    svg: 'assets/images/logo_semua_kelas.svg',
+    png: 'assets/images/logo_semua_kelas.png',
+    width: 72,
+  },
   // The coupon form's verified mark
   { svg: 'assets/images/new_check_green.svg', png: 'assets/images/new_check_green.png', width: 48 },
   // The splash page and the update prompt

@@ -26,6 +26,7 @@ import { deviceSocialSignIn } from './social_signin/device';
 import { deviceSocialEvents } from './social_events/device';
 import type { PlatformSides } from './sides';
 import { deviceSqlDriver } from './sql/device';
+import { deviceAppStore } from './store/device';
 import { deviceStoreReview } from './store_review/device';
 import { deviceLocalFiles } from './local_files/device';
 import { deviceHttpTransport } from './http_transport/device';
@@ -67,6 +68,7 @@ export function deviceSides(): PlatformSides {
     video: deviceVideoHost,
     datePicker: deviceDatePicker,
     storeReview: deviceStoreReview,
+    store: deviceAppStore,
     localFiles: deviceLocalFiles,
   };
 }

@@ -26,6 +26,7 @@ import { socialSignIn } from './social_signin';
 import { socialEvents } from './social_events';
 import type { PlatformSides } from './sides';
 import { sqlDriver } from './sql';
+import { appStore } from './store';
 import { storeReview } from './store_review';
 import { localFiles } from './local_files';
 import { httpTransport } from './http_transport';
@@ -72,6 +73,7 @@ export function installPlatform(sides?: PlatformSides): PlatformSides {
   videoHost.set(chosen.video);
   datePicker.set(chosen.datePicker);
   storeReview.set(chosen.storeReview);
+  appStore.set(chosen.store);
   localFiles.set(chosen.localFiles);
   return chosen;
 }

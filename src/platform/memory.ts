@@ -26,6 +26,7 @@ import { MemorySocialSignIn } from './social_signin/memory';
 import { MemorySocialEvents } from './social_events/memory';
 import type { PlatformSides } from './sides';
 import { MemorySqlDriver } from './sql/memory';
+import { MemoryAppStore } from './store/memory';
 import { MemoryStoreReview } from './store_review/memory';
 import { MemoryLocalFiles } from './local_files/memory';
 import { MemoryHttpTransport } from './http_transport/memory';
@@ -68,6 +69,7 @@ export function createMemorySides() {
     video: new MemoryVideoHost(),
     datePicker: new MemoryDatePicker(),
     storeReview: new MemoryStoreReview(),
+    store: new MemoryAppStore(),
     localFiles: new MemoryLocalFiles(),
   } satisfies PlatformSides;
 }

@@ -25,6 +25,7 @@ import type { ShareSheet } from './share';
 import type { SocialSignIn } from './social_signin';
 import type { SocialEvents } from './social_events';
 import type { SqlDriver } from './sql';
+import type { AppStore } from './store';
 import type { StoreReview } from './store_review';
 import type { LocalFiles } from './local_files';
 import type { HttpTransport } from './http_transport';
@@ -66,5 +67,6 @@ export interface PlatformSides {
   video: VideoHost;
   datePicker: DatePicker;
   storeReview: StoreReview;
+  store: AppStore;
   localFiles: LocalFiles;
 }

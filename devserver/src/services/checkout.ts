@@ -70,6 +70,21 @@ export const DEV_COUPONS: DevCoupon[] = [
     excluded_product_ids: [],
     product_ios: 'PD006',
   },
+  // store coupons: the price becomes the tier of PD003 (49000), or nothing
+  {
+    code: 'IOSPROMO',
+    amount: '0',
+    discount_type: 'fixed_cart',
+    excluded_product_ids: [],
+    product_ios: 'PD003',
+  },
+  {
+    code: 'IOSGRATIS',
+    amount: '0',
+    discount_type: 'fixed_cart',
+    excluded_product_ids: [],
+    product_ios: 'PDFREE',
+  },
   {
     code: 'FASILITATOR7',
     amount: '10.00',

@@ -96,12 +96,13 @@ describe('the home feed', () => {
     expect((await get('/api/v1/homepage/course_latest_id')).data[0]).toBe(1005);
   });
 
-  it('pages a category list by five; the iOS catalogue holds what can be bought there', async () => {
+  it('pages a category list by five, the iOS catalogue by three; it holds what can be bought there', async () => {
     const ids = async (path: string) =>
       ((await get(path)).data as { course: { id: number } }[]).map((d) => d.course.id);
     expect(await ids('/api/v1/course/category/2778/courses')).toEqual([1002, 1007]);
-    expect(await ids('/api/v1/course/category/2777/courses?page=2')).toEqual([1006, 1008]);
-    expect(await ids('/api/v1/course/category/2777/courses?page=3')).toEqual([]);
+    expect(await ids('/api/v1/course/category/2777/courses?page=2')).toEqual([1004, 1005, 1006]);
+    expect(await ids('/api/v1/course/category/2777/courses?page=3')).toEqual([1008]);
+    expect(await ids('/api/v1/course/category/2777/courses?page=4')).toEqual([]);
     expect((await get('/api/v1/course/category/9/courses')).success).toBe(false);
     const res = await fetch(`${dev.url}/course/api/v1/course/category/2777/courses?page=0`);
     expect(res.status).toBe(400);

@@ -75,8 +75,9 @@ function catalogue(ctx: ServiceContext, ios: boolean): JsonObject[] {
 const inCategory = (c: JsonObject, id: number) =>
   (c.categories as JsonObject[]).some((k) => k.id === id);
 
-/** Courses a page of a category's course list holds. */
+/** Courses a page of a category's course list holds; the iOS catalogue's are shorter. */
 const CATEGORY_PAGE = 5;
+const IOS_CATALOGUE_PAGE = 3;
 
 /** A course as the iOS catalogue sends it: the goals it has not written yet are null. */
 function iosCatalogueRecord(c: JsonObject): JsonObject {
@@ -156,8 +157,8 @@ function browsingRoutes(app: Hono, ctx: ServiceContext): void {
       return c.json({ success: false, message: 'page wajib angka mulai 1', data: [] }, 400);
     }
     const page = pageText === undefined ? null : Number(pageText);
-    const shown =
-      page === null ? courses : courses.slice((page - 1) * CATEGORY_PAGE, page * CATEGORY_PAGE);
+    const size = id === IOS_CATALOGUE ? IOS_CATALOGUE_PAGE : CATEGORY_PAGE;
+    const shown = page === null ? courses : courses.slice((page - 1) * size, page * size);
     return c.json({
       success: true,
       message: 'Berhasil',

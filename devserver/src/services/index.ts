@@ -27,6 +27,7 @@ import { orderPaymentChecks, paymentGateway, sitePdfs } from './order_payment';
 import { prakerjaSite } from './prakerja_site';
 import { region } from './region';
 import { site } from './site';
+import { storeOrders } from './store_orders';
 import { wishlist } from './wishlist';
 import { configStore, documentsStore } from './stores';
 
@@ -60,6 +61,8 @@ export const services: DevService[] = [
   memberPrakerja,
   memberPrakerjaProfile,
   region,
+  // before the order check: a store order moves on as it is checked
+  storeOrders,
   orderPaymentChecks,
   order,
   paymentGateway,

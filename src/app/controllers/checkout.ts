@@ -125,6 +125,17 @@ function closeTracked(id: number | null): void {
   if (id !== null) dialogs.close(id);
 }
 
+/** What the checkout uses of the store-payment controller, found by name (it imports this file). */
+interface StoreProductQuery {
+  selectedProductId: string;
+  queryProduct(productId: string): Promise<void>;
+}
+
+function storeController(): StoreProductQuery | null {
+  const c = Registry.maybeFindNamed('InAppPurchaseController') as Partial<StoreProductQuery> | null;
+  return c && typeof c.queryProduct === 'function' ? (c as StoreProductQuery) : null;
+}
+
 /** The shop's web address sent with every order line. */
 function shopAddress(): string {
   return DeploymentSettings.shopUrl();
@@ -625,9 +636,11 @@ export class CheckoutController extends Controller {
     this.applyJudgement({ kind: 'apply' }, reply, { parkCode: true, showSuccess: true });
   }
 
-  /** Asks the store for the coupon's product (store payments). */
+  /** Asks the store for the coupon's product: the price the store charges now. */
   private queryStoreProduct(productIos: string): void {
-    devLog(TAG, `store product ${productIos} not queried: store payments are not available`);
+    const store = storeController();
+    if (store) void store.queryProduct(productIos);
+    else devLog(TAG, `store product ${productIos} not queried: no store controller`);
   }
 
   onChangedTextField(text: string): void {
@@ -657,7 +670,9 @@ export class CheckoutController extends Controller {
       this.track('atc hapus kupon from checkout', {});
       await this.logEvent(`atc_btnmblclickhapus_${slug}_checkout page`);
     }
-    devLog(TAG, 'store product of the course not queried again: store payments are not available');
+    // The course's own store product again, in place of the coupon's.
+    const store = storeController();
+    if (store) await store.queryProduct(store.selectedProductId);
     this.set({ isCouponValid: true, isCouponApplied: false, couponResult: [] });
     this.couponCodeController.clear();
   }

@@ -2,11 +2,12 @@ import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { Registry } from '@module_setup/src/core/state/registry';
-import { devLog } from '@platform/log';
 import { CheckoutController } from '../controllers/checkout';
+import { InAppPurchaseController } from '../controllers/in_app_purchase_c';
 import { WaitingOrderController } from '../controllers/waiting_order_c';
 import { CHECKOUT_HOLDER, NcpController } from '../controllers/new_controller/ncp_c';
 import { fadeTransition } from './fade_transition';
+import { iosCheckoutRoutes } from './ios_routes';
 
 const CheckoutPage = lazyPage(() =>
   import('../screens/checkout/checkout_page').then((m) => m.CheckoutPage),
@@ -26,8 +27,6 @@ const PaymentTimerPage = lazyPage(() =>
 const OrderDetail = lazyPage(() =>
   import('../screens/checkout/order_detail').then((m) => m.OrderDetail),
 );
-
-const STORE_CONTROLLER = 'InAppPurchaseController';
 
 /** The values of the checkout's `extra` whose default is none: absent, or of the wrong type. */
 function optionalOf<T>(args: RouteArgs, key: string, is: (v: unknown) => boolean): T | null {
@@ -93,12 +92,14 @@ export const checkoutRoutes: RouteEntry[] = [
     builder: (s) => {
       const values = checkoutArgs(s.extra);
       Registry.put(new CheckoutController());
-      devLog('CHECKOUT ROUTE', `${STORE_CONTROLLER} not put: store payments are not available`);
+      Registry.put(new InAppPurchaseController());
       return fadeTransition(s, <CheckoutPage {...values} />);
     },
+    // The store purchase's pages lie over the checkout, which stays below them.
+    routes: iosCheckoutRoutes,
     onExit: () => {
       Registry.delete(CheckoutController);
-      Registry.deleteNamed(STORE_CONTROLLER);
+      Registry.delete(InAppPurchaseController);
       // A checkout that a sign-in opened kept the course page's controller for itself.
       NcpController.release(CHECKOUT_HOLDER);
       return true;

@@ -23,6 +23,9 @@ const CourseDoneLauncherPage = lazyPage(() =>
 const MessageShowcasePage = lazyPage(() =>
   import('../screens/dev/message_showcase_page').then((m) => m.MessageShowcasePage),
 );
+const IosHomeShowcasePage = lazyPage(() =>
+  import('../screens/dev/ios_home_showcase_page').then((m) => m.IosHomeShowcasePage),
+);
 
 /** Showcase pages of local builds. */
 export const devRoutes: RouteEntry[] = [
@@ -47,6 +50,11 @@ export const devRoutes: RouteEntry[] = [
     path: '/dev/router',
     name: 'devRouter',
     builder: (s) => fadeTransition(s, <RouterShowcasePage />),
+  },
+  {
+    path: '/dev/ios-home',
+    name: 'devIosHome',
+    builder: (s) => fadeTransition(s, <IosHomeShowcasePage />),
   },
   {
     path: '/dev/message',

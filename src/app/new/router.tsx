@@ -18,6 +18,7 @@ import { BilProfileController } from '@bil_module_regular/profile/src/presentati
 import { checkoutRoutes } from './checkout_routes';
 import { courseRoutes } from './course_routes';
 import { coursePlayerRoutes, webViewStackedRoutes } from './course_player_routes';
+import { iosMainRoutes } from './ios_routes';
 import { courseDoneRoutes, wishlistRoutes } from './course_more_routes';
 import { setBlogPostLoader, setMessageControllers } from '../service/notification_routing';
 import { FADE, fadeTransition } from './fade_transition';
@@ -117,6 +118,7 @@ const mainRoutes: RouteEntry[] = [
   ...courseRoutes,
   ...coursePlayerRoutes,
   ...checkoutRoutes,
+  ...iosMainRoutes,
   ...courseDoneRoutes,
   ...profileRoutes,
   {

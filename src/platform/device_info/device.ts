@@ -2,13 +2,15 @@ import * as Application from 'expo-application';
 import type * as ExpoDevice from 'expo-device';
 import { Platform } from 'react-native';
 import type { DeviceInfo, DeviceInfoSource, OsName } from './index';
+import { localBuildRunsAsIos } from './run_as';
 
 function osName(): OsName {
   switch (Platform.OS) {
     case 'android':
     case 'ios':
-    case 'web':
       return Platform.OS;
+    case 'web':
+      return localBuildRunsAsIos() ? 'ios' : 'web';
     default:
       return 'other';
   }

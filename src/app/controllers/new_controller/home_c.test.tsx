@@ -473,15 +473,16 @@ describe('the iOS catalogue', () => {
     shell({ os: 'ios' });
     const home = new HomeController();
     await home.fetchIosClass(1);
-    expect(courseIds(home)).toEqual([1001, 1002, 1003, 1004, 1005]);
+    expect(courseIds(home)).toEqual([1001, 1002, 1003]);
     expect(home.isLastPageIos).toBe(false);
     await home.fetchIosClass(2);
-    expect(courseIds(home)).toEqual([1001, 1002, 1003, 1004, 1005, 1006, 1008]);
+    expect(courseIds(home)).toEqual([1001, 1002, 1003, 1004, 1005, 1006]);
     await home.fetchIosClass(3);
+    await home.fetchIosClass(4);
     expect(home.isLastPageIos).toBe(true);
     expect(courseIds(home)).toHaveLength(7);
     await home.fetchIosClass(1);
-    expect(courseIds(home)).toEqual([1001, 1002, 1003, 1004, 1005]);
+    expect(courseIds(home)).toEqual([1001, 1002, 1003]);
     expect(home.isLastPageIos).toBe(false);
     expect(home.isLoadingIos).toBe(false);
   });
@@ -496,7 +497,7 @@ describe('the iOS catalogue', () => {
     reply(path, body);
     await home.fetchIosClass(2);
     expect(home.isLastPageIos).toBe(last);
-    expect(courseIds(home)).toHaveLength(5);
+    expect(courseIds(home)).toHaveLength(3);
   });
 
   it('a page that cannot be read fails the call, changes no list and ends loading', async () => {
@@ -505,7 +506,7 @@ describe('the iOS catalogue', () => {
     await home.fetchIosClass(1);
     reply(path, { success: true, data: [{ course: { id: 9, regular_price: 150000 } }] });
     await expect(home.fetchIosClass(2)).rejects.toThrow();
-    expect(courseIds(home)).toHaveLength(5);
+    expect(courseIds(home)).toHaveLength(3);
     expect(home.isLastPageIos).toBe(false);
     expect(home.isLoadingIos).toBe(false);
   });

@@ -30,6 +30,8 @@ import { devLog } from '@platform/log';
 import { ErrorNetworkImageWidgets } from '@app/common_widgets/error_network_widgets';
 import { facebookAppEvents } from '@app/constants';
 import { CheckoutController } from '@app/controllers/checkout';
+import { InAppPurchaseController } from '@app/controllers/in_app_purchase_c';
+import { FREE_STORE_PRODUCT } from '@app/models/iap_tier';
 import { priceInForce, wholeRupiah } from '@app/controllers/checkout_order';
 import { AuthNewController } from '@app/controllers/new_controller/auth_new';
 import { MainController } from '@app/controllers/new_controller/main_c';
@@ -110,8 +112,9 @@ function usePageControllers() {
       Registry.lazyPut(SpfController, () => new SpfController());
     }
     const checkout = Registry.find(CheckoutController);
+    const iap = Registry.maybeFind(InAppPurchaseController);
     devLog(TAG, 'preparation-test controller not put: test preparation is not available');
-    return { auth, main, checkout };
+    return { auth, main, checkout, iap };
   });
   return c;
 }
@@ -186,7 +189,7 @@ export const CheckoutPage = observer(function CheckoutPage(props: CheckoutPagePr
     discountTotal = null,
     isFromUpskill = false,
   } = props;
-  const { auth, main, checkout } = usePageControllers();
+  const { auth, main, checkout, iap } = usePageControllers();
   const os = currentOs();
   const ios = os === 'ios';
   const history = isFromHistoryTransaction === true;
@@ -204,7 +207,7 @@ export const CheckoutPage = observer(function CheckoutPage(props: CheckoutPagePr
       void checkout.fetchDetailClass('', productID ?? 0);
     } else {
       void checkout.fetchDetailClass(slug ?? '', courseId ?? 0).then(() => {
-        if (ios) devLog(TAG, 'store products not asked: store payments are not available');
+        if (ios) void iap?.initStoreInfo();
         const c = checkout.course;
         devLog(
           TAG,
@@ -295,6 +298,7 @@ export const CheckoutPage = observer(function CheckoutPage(props: CheckoutPagePr
   };
   const money = (x: number) => currencyFormatter.format(x);
 
+  if (ios && iap?.loading) return <PageLoadingView />;
   if (history && checkout.isLoadingDetail) return <PageLoadingView />;
 
   const back = (
@@ -347,6 +351,18 @@ export const CheckoutPage = observer(function CheckoutPage(props: CheckoutPagePr
     if (!isPrepTest && !checkout.buyerFormKey.validate()) {
       AppSnackbar.hideCurrent();
       AppSnackbar.show(AppSnackbar.defaultSnackbar(INVALID_BUYER_TEXT));
+      return;
+    }
+    const product = iap?.products[0];
+    if (iap && product) {
+      void new AppFirebaseAnalyticsService()
+        .addLog('atc_btnmblclickbayar_iap_checkoutpage')
+        .catch(() => undefined);
+      const started =
+        product.id === FREE_STORE_PRODUCT
+          ? iap.store.buyNonConsumable(product)
+          : iap.store.buyConsumable(product, iap.autoConsume);
+      void started.catch((e: unknown) => devLog(TAG, `store purchase not started: ${String(e)}`));
       return;
     }
     errorAuthDialog(navigatorKey.currentContext, STORE_PRODUCT_MISSING);
@@ -645,12 +661,27 @@ export const CheckoutPage = observer(function CheckoutPage(props: CheckoutPagePr
         ) : null}
       </View>
       {bottomBar}
+      {ios && iap?.purchasePending ? (
+        <View testID="store-purchase-pending" style={styles.pendingCover}>
+          <CircularProgress color={AppColors.white} />
+        </View>
+      ) : null}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.background },
+  pendingCover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   flex: { flex: 1 },
   back: { paddingHorizontal: 16, paddingVertical: 8 },
   scroll: { paddingBottom: 24 },

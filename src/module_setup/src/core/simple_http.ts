@@ -45,6 +45,8 @@ export interface SimpleRequest {
 
 export interface SimpleResponse {
   readonly statusCode: number;
+  /** The status line's text ("Not Found"); may be empty (HTTP/2 sends none). */
+  readonly reasonPhrase: string;
   readonly headers: Headers;
   /** The body as text ("" when there is none). */
   readonly body: string;
@@ -149,6 +151,7 @@ async function send(method: string, url: string, req: SimpleRequest = {}): Promi
   if (res.status === 401) SessionExpiry.refused(headerValue(headers, 'Authorization'));
   return {
     statusCode: res.status,
+    reasonPhrase: res.statusText,
     headers: res.headers,
     body: text,
     json: () => JSON.parse(text) as unknown,
