@@ -85,6 +85,23 @@ describe('the catalogue home', () => {
     assert.equal(await byTestId(page, 'home-bell').count(), 0);
     assert.equal(await byTestId(page, 'home-heart').count(), 0);
     await screenshot(page, 'home-guest-820');
+
+    // the slider turns by itself: after eight seconds the second dot is the current one
+    await byTestId(page, 'slider-dot-current').waitFor();
+    await byTestId(page, 'slider-dot-0').waitFor({ timeout: 12_000 });
+
+    // the overlay's arrow tucks it against the left edge; a tap on it then does nothing
+    const open = await byTestId(page, 'home-overlay').boundingBox();
+    await byTestId(page, 'home-overlay-arrow').click();
+    await page.waitForTimeout(300);
+    const tucked = await byTestId(page, 'home-overlay').boundingBox();
+    assert.ok(open && tucked && tucked.x < open.x);
+    await byTestId(page, 'arrow-right').waitFor();
+    await byTestId(page, 'home-overlay-box').click({ position: { x: 150, y: 20 } });
+    await page.waitForTimeout(300);
+    assert.match(page.url(), /\/main$/);
+    await screenshot(page, 'home-guest-820-overlay-tucked');
+
     await byTestId(page, 'banner-prakerja-button').click();
     await page.waitForURL(/\/auth\/masuk/);
   });

@@ -288,6 +288,14 @@ describe('the floating overlay', () => {
       412 * -0.225,
       true,
     ],
+    // a tablet: tucked no further than keeps the arrow in view (0.072 × 820 + 32 + 4 − 160)
+    [
+      'open on the left of a tablet tucks away',
+      820,
+      { x: 0, y: 300, isRight: false, isCollapsed: false },
+      -64.96,
+      true,
+    ],
   ] as const)('arrow: %s', (_, width, start, x, collapsed) => {
     const end = overlayArrowTap(start, width);
     expect(end.x).toBeCloseTo(x);

@@ -192,7 +192,16 @@ export interface OverlayScreen {
 
 const wide = (w: number) => w > 400;
 const collapsedRightX = (w: number) => w * (wide(w) ? 0.848 : 0.837);
-const collapsedLeftX = (w: number) => w * (wide(w) ? -0.225 : -0.245);
+/** The overlay's box; its arrow sits 7.2 % of the width in from the box's edge. */
+const BOX = 160;
+const ARROW = 32;
+/**
+ * Tucked on the left, the box lies mostly past the edge. On a wide screen the width's share
+ * would push the arrow off the screen too, and the overlay could never be opened again: the
+ * box goes no further left than keeps the arrow in view (phones are not affected).
+ */
+const collapsedLeftX = (w: number) =>
+  Math.max(w * (wide(w) ? -0.225 : -0.245), 0.072 * w + ARROW + 4 - BOX);
 const expandedRightX = (w: number) => w * (wide(w) ? 0.66 : 0.62);
 
 /** A drag move: the delta is added; near the top or (past the floor) the bottom it collapses. */
