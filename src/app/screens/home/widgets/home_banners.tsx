@@ -162,7 +162,8 @@ export function BannerPrakerja({ main, spf }: { main: MainController; spf: SpfCo
               flexDirection: 'row',
               alignItems: 'center',
               justifyContent: 'center',
-              paddingHorizontal: 8,
+              // narrow phones: the label keeps its whole width inside the two fifths
+              paddingHorizontal: 4,
               boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.25)',
             }}
           >
@@ -170,7 +171,7 @@ export function BannerPrakerja({ main, spf }: { main: MainController; spf: SpfCo
             <KitText
               numberOfLines={1}
               adjustsFontSizeToFit
-              style={{ marginLeft: 4, flexShrink: 1 }}
+              style={{ marginLeft: 3, flexShrink: 1 }}
               textStyle={{ fontSize: 10, fontWeight: 700, color: AppColors.white }}
             >
               TUKAR VOUCHER
