@@ -49,7 +49,11 @@ describe('search', () => {
       .last()
       .fill('pem');
     await top(page, 'search-suggestions').waitFor();
-    await page.getByText('Microsoft Excel untuk Pemula').first().waitFor();
+    // The home under the search page shows the same course on a card of its own.
+    await top(page, 'search-suggestions')
+      .getByText('Microsoft Excel untuk Pemula')
+      .first()
+      .waitFor();
     await settled(page);
     await screenshot(page, 'search-suggestions');
 

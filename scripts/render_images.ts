@@ -236,6 +236,27 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
   { svg: 'assets/svg/new_coupon.svg', png: 'assets/svg/new_coupon.png', width: 72 },
   { svg: 'assets/svg/note_promo.svg', png: 'assets/svg/note_promo.png', width: 48 },
   { svg: 'assets/svg/clock_event.svg', png: 'assets/svg/clock_event.png', width: 48 },
+  // The catalogue home: bar logo, skill-tree chip, programme banner and its button icon
+  ...[1, 2, 3].map((x) => ({
+    svg: 'assets/images/Logo-Bilvanta-APP.svg',
+    png: `assets/images/Logo-Bilvanta-APP${x === 1 ? '' : `@${x}x`}.png`,
+    width: 30 * x,
+  })),
+  {
+    svg: 'assets/images/logo_pohon_skill.svg',
+    png: 'assets/images/logo_pohon_skill.png',
+    width: 48,
+  },
+  {
+    svg: 'assets/images/icon-explore-prakerja.svg',
+    png: 'assets/images/icon-explore-prakerja.png',
+    width: 48,
+  },
+  {
+    svg: 'assets/images/logo_baner_prakerja.svg',
+    png: 'assets/images/logo_baner_prakerja.png',
+    width: 1080,
+  },
   // The notification inbox: status icons and the empty state
   ...[
     ['notif_waiting', 45],

@@ -106,6 +106,11 @@ export function createPromotionsSeed(nowMs: number = Date.now()): PromotionsSeed
     unpublishedTitles: [
       { id: 1009, name: 'Excel Lanjutan: Pivot dan Dashboard', status: 'draft' },
       { id: 1010, name: 'Dasar Fotografi Produk', status: 'pending' },
+      // With these, the first ten titles hold five published courses: the home's
+      // recommendations show fewer than six.
+      { id: 1011, name: 'Public Speaking untuk Presentasi Kerja', status: 'draft' },
+      { id: 1012, name: 'Manajemen Proyek Agile', status: 'pending' },
+      { id: 1013, name: 'Menulis Naskah Iklan Digital', status: 'draft' },
     ],
     upskill: {
       end_date: jakartaText(nowMs + 6 * DAY_S * 1000),

@@ -131,9 +131,14 @@ describe('the main route and my classes', () => {
   it('each showing of the page reports it, the product event on a client of its own', async () => {
     await signedIn();
     await myClasses();
-    await waitFor(() => expect(memory().analytics.screens).toEqual(['kelas_saya_page']));
+    // the main page opens on the home tab first
+    await waitFor(() =>
+      expect(memory().analytics.screens).toEqual(['home_page', 'kelas_saya_page']),
+    );
     const clients = memory().productAnalytics.clients.filter((k) =>
-      k.events.some((e) => e.name === 'Page View'),
+      k.events.some(
+        (e) => e.name === 'Page View' && e.properties?.['Page Name'] === 'My Course Page',
+      ),
     );
     expect(clients).toHaveLength(1);
     expect(clients[0]!.token).toBe(DeploymentSettings.mixpanelToken());

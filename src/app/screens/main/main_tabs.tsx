@@ -1,37 +1,9 @@
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { MainTab } from '@bil_module_regular/combine/utils/main_tabs';
-import { KitText } from '@module_setup/src/views/kit/kit_text';
-import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
-import { AppColors } from '@module_setup/src/views/theme/colors';
 
-/** A tab whose page has not arrived yet: its title on a plain page. */
-function placeholder(title: string): ComponentType {
-  function TabPlaceholder() {
-    const insets = useKitInsets();
-    return (
-      <View style={{ flex: 1, paddingTop: insets.top, backgroundColor: AppColors.white }}>
-        <KitText
-          accessibilityRole="header"
-          style={{ paddingHorizontal: 16, paddingVertical: 16 }}
-          textStyle={{ fontSize: 18, fontWeight: 700, color: AppColors.textBlack }}
-        >
-          {title}
-        </KitText>
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
-          <KitText
-            textStyle={{ fontSize: 13, color: AppColors.textMuted }}
-            style={{ textAlign: 'center' }}
-          >
-            Halaman ini sedang disiapkan.
-          </KitText>
-        </View>
-      </View>
-    );
-  }
-  return TabPlaceholder;
-}
+/** The home feed, loaded with its first display. */
+const HomeTab = lazyPage(() => import('../home/home_page').then((m) => m.HomePage));
 
 /** The learner's classes, loaded with their first display or by `preloadTabBodies`. */
 const MyClassTab = lazyPage(() =>
@@ -49,7 +21,7 @@ const BilProfileTab = lazyPage(() =>
 
 /** Fetches the lazily loaded tab pages once the main page is open, so they open offline too. */
 export function preloadTabBodies(): void {
-  for (const tab of [MyClassTab, BilProfileTab]) void tab.preload().catch(() => undefined);
+  for (const tab of [HomeTab, MyClassTab, BilProfileTab]) void tab.preload().catch(() => undefined);
 }
 
 /**
@@ -58,7 +30,7 @@ export function preloadTabBodies(): void {
  */
 export const MAIN_TAB_BODIES: Readonly<Record<keyof typeof MainTab, ComponentType>> = {
   /** `HomePage`, the home feed. */
-  home: placeholder('Home'),
+  home: HomeTab,
   /** `MyClassPage`, the learner's classes. */
   myClasses: MyClassTab,
   /** `BilProfilePage`, the account page. */

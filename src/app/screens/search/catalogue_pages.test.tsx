@@ -187,6 +187,8 @@ describe('the category result page', () => {
     await waitFor(() => expect(directory.listNameOfCategory.data.length).toBeGreaterThan(2));
     await screen.findByTestId('chip-3');
     expect(screen.getByTestId('chip-3').props.accessibilityState).toEqual({ selected: true });
+    // The opening's own load has sent its requests before the chips' are counted.
+    await waitFor(() => expect(directory.isLoading).toBe(false));
     const before = requests('/course/api/v1/course/category/');
     fireEvent.press(screen.getByTestId('chip-3'));
     fireEvent.press(screen.getByTestId('chip-job-ready'));

@@ -104,8 +104,10 @@ export class DeploymentSettings {
   static whatsappTechSupportNumber = (): string => dotenv.get('WHATSAPP_TECH_SUPPORT_NUMBER');
   /** The badge picture after the titles of the home's titled rails. */
   static railBadgeImageUrl = (): string => dotenv.get('RAIL_BADGE_IMAGE_URL');
-  /** The small picture of the training-programme banner on my classes. */
+  /** The training-programme logo of the banners on my classes and the home. */
   static prakerjaBannerImageUrl = (): string => dotenv.get('PRAKERJA_BANNER_IMAGE_URL');
+  /** The rights notice of the operating company under the home's version line. */
+  static footerRightsNotice = (): string => dotenv.get('FOOTER_RIGHTS_NOTICE');
   /** The upskill-week pictures: this prefix followed by each picture's file name. */
   static upskillPicturePrefix = (): string => dotenv.get('UPSKILL_PICTURE_PREFIX');
   /** The chat with customer service (https), without its query. */

@@ -17,12 +17,14 @@ export interface SliderSlideProps {
   fromCache: boolean;
   /** Null: the slide does nothing when tapped. */
   onTap: (() => void) | null;
+  /** The box's height; the carousel fits its slides to its own. */
+  height?: number;
   testID?: string;
 }
 
-function SlideIcon({ width }: { width: number }) {
+function SlideIcon({ width, height }: { width: number; height: number }) {
   return (
-    <View testID="slide-icon" style={[styles.centre, { width, height: SLIDE_HEIGHT }]}>
+    <View testID="slide-icon" style={[styles.centre, { width, height }]}>
       <Image
         source={BILVANTA_ICON}
         tintColor={AppColors.materialBlue}
@@ -39,6 +41,7 @@ export function SliderSlide({
   image,
   fromCache,
   onTap,
+  height = SLIDE_HEIGHT,
   testID = 'slider-slide',
 }: SliderSlideProps) {
   const { width: screenWidth } = useWindowDimensions();
@@ -49,28 +52,28 @@ export function SliderSlide({
       accessibilityRole={onTap ? 'button' : 'image'}
       disabled={onTap === null}
       onPress={onTap ?? undefined}
-      style={[styles.box, { width }]}
+      style={[styles.box, { width, height }]}
     >
       <NetworkImageWidget
         image={image}
         width={width}
-        height={SLIDE_HEIGHT}
+        height={height}
         fit="fill"
         testID={`${testID}-image`}
         loadingView={
           <LoadingShimmerWidgets
             testID={`${testID}-shimmer`}
-            child={<View style={[styles.placeholder, { width }]} />}
+            child={<View style={[styles.placeholder, { width, height }]} />}
           />
         }
-        errorView={fromCache ? <SlideIcon width={width} /> : undefined}
+        errorView={fromCache ? <SlideIcon width={width} height={height} /> : undefined}
       />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { height: SLIDE_HEIGHT, borderRadius: SLIDE_RADIUS, overflow: 'hidden' },
-  placeholder: { height: SLIDE_HEIGHT, backgroundColor: AppColors.shimmerBase },
+  box: { borderRadius: SLIDE_RADIUS, overflow: 'hidden' },
+  placeholder: { backgroundColor: AppColors.shimmerBase },
   centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react';
-import { useMemo } from 'react';
+import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
+import { useEffect, useMemo, useState } from 'react';
 import type { LottieDocument } from './lottie_source';
 
 // The player's renderer ships with the site (public/), so nothing is fetched from elsewhere.
@@ -9,14 +9,30 @@ setWasmUrl('/dotlottie-player.wasm');
 export function DotLottieView({
   source,
   loop,
+  paused = false,
   width,
   height,
 }: {
   source: LottieDocument;
   loop: boolean;
+  paused?: boolean;
   width: number;
   height: number;
 }) {
   const data = useMemo(() => JSON.stringify(source), [source]);
-  return <DotLottieReact data={data} autoplay loop={loop} style={{ width, height }} />;
+  const [player, setPlayer] = useState<DotLottie | null>(null);
+  useEffect(() => {
+    if (!player) return;
+    if (paused) player.pause();
+    else player.play();
+  }, [player, paused]);
+  return (
+    <DotLottieReact
+      data={data}
+      autoplay={!paused}
+      loop={loop}
+      dotLottieRefCallback={setPlayer}
+      style={{ width, height }}
+    />
+  );
 }

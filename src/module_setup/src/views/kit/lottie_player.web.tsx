@@ -11,14 +11,26 @@ const player = lazyLoad(() => import('./dotlottie_view.web').then((m) => m.DotLo
  * A JSON vector animation at its natural size, started at once; loops only when asked. The box
  * keeps its size while the player arrives, and stays empty if it cannot be loaded.
  */
-export function LottiePlayer({ source, loop, testID }: LottiePlayerProps) {
-  const size = lottieSize(source);
+export function LottiePlayer({
+  source,
+  loop,
+  paused = false,
+  size: box,
+  testID,
+}: LottiePlayerProps) {
+  const size = box ?? lottieSize(source);
   const state = useLazyLoad(player);
   const Player = state.kind === 'ready' ? state.value : null;
   return (
     <View testID={testID} style={size}>
       {Player ? (
-        <Player source={source} loop={loop} width={size.width} height={size.height} />
+        <Player
+          source={source}
+          loop={loop}
+          paused={paused}
+          width={size.width}
+          height={size.height}
+        />
       ) : null}
     </View>
   );

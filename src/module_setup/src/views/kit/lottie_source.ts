@@ -15,6 +15,10 @@ export interface LottiePlayerProps {
   source: LottieDocument;
   /** True: plays over and over; false: plays once and stays on its last frame. */
   loop: boolean;
+  /** Held still on its current frame while true (default false). */
+  paused?: boolean;
+  /** The box to fit the animation in; absent: its natural size. */
+  size?: { width: number; height: number };
   testID?: string;
 }
 
@@ -27,4 +31,15 @@ function positive(n: unknown): number {
 /** The natural size of a document, in logical pixels. */
 export function lottieSize(source: LottieDocument): { width: number; height: number } {
   return { width: positive(source.w), height: positive(source.h) };
+}
+
+/** Whether a decoded JSON value can be played: an object with the document's frame fields. */
+export function isLottieDocument(json: unknown): json is LottieDocument {
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) return false;
+  const d = json as Record<string, unknown>;
+  return (
+    typeof d.v === 'string' &&
+    ['fr', 'ip', 'op', 'w', 'h'].every((k) => typeof d[k] === 'number') &&
+    Array.isArray(d.layers)
+  );
 }

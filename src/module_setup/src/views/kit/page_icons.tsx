@@ -248,3 +248,40 @@ export function LockIcon(props: IconProps) {
     </>,
   );
 }
+
+/** A clock face: a running countdown. */
+export function ClockIcon(props: IconProps) {
+  const { size, color } = useIcon(props);
+  return iconFrame(
+    size,
+    props.testID,
+    <>
+      <Circle cx={12} cy={12} r={8.6} fill="none" stroke={color} strokeWidth={2.2} />
+      <Path
+        d="M12 7.2V12l3.2 2"
+        fill="none"
+        stroke={color}
+        strokeWidth={2.2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </>,
+  );
+}
+
+/** A straight arrow, pointing right or left. */
+export function ArrowIcon({ left = false, ...props }: IconProps & { left?: boolean }) {
+  const { size, color } = useIcon(props);
+  return iconFrame(
+    size,
+    props.testID,
+    <Path
+      d={left ? 'M19 12H5m6-6l-6 6 6 6' : 'M5 12h14m-6-6l6 6-6 6'}
+      fill="none"
+      stroke={color}
+      strokeWidth={2.4}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />,
+  );
+}

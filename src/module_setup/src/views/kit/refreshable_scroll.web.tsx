@@ -5,6 +5,8 @@ import { CircularProgress } from './progress';
 export interface RefreshableScrollProps {
   /** Runs on the pull-down gesture; the indicator ends at once, without waiting for it. */
   onRefresh: () => void;
+  /** Keeps the indicator spinning (a host that holds it for a while); default false. */
+  refreshing?: boolean;
   children: ReactNode;
   testID?: string;
 }
@@ -62,7 +64,12 @@ const pointerY = (e: PointerLike) =>
  * The browser has no pull-to-refresh of its own for a scroll view: a downward drag (finger or
  * mouse) while the view is at its top shows the indicator, and a release past the mark refreshes.
  */
-export function RefreshableScroll({ onRefresh, children, testID }: RefreshableScrollProps) {
+export function RefreshableScroll({
+  onRefresh,
+  refreshing = false,
+  children,
+  testID,
+}: RefreshableScrollProps) {
   const [pull, setPull] = useState(0);
   const [gesture] = useState(() => new PullGesture(setPull));
   useEffect(() => gesture.setAction(onRefresh), [gesture, onRefresh]);
@@ -81,10 +88,10 @@ export function RefreshableScroll({ onRefresh, children, testID }: RefreshableSc
   };
   return (
     <View style={{ flex: 1 }} {...(handlers as object)}>
-      {pull > 0 ? (
+      {pull > 0 || refreshing ? (
         <View
           testID="pull-to-refresh-indicator"
-          style={{ height: pull, alignItems: 'center', justifyContent: 'center' }}
+          style={{ height: pull > 0 ? pull : 48, alignItems: 'center', justifyContent: 'center' }}
         >
           <CircularProgress size={24} strokeWidth={3} />
         </View>

@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { coursesData } from '../devserver/src/seed/courses';
+import { homeData } from '../devserver/src/seed/home';
+import { DEMO_MEMBER } from '../devserver/src/services/member';
+import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+
+const app = sessionPerFile();
+
+async function settled(page: Page): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(700);
+}
+
+async function openHome(signedIn: boolean, width = 390, height = 844): Promise<Page> {
+  const prefs: Record<string, string | boolean> = signedIn
+    ? {
+        user_login: true,
+        token_access: DEMO_MEMBER.token,
+        user_id: String(DEMO_MEMBER.id),
+        user_name: DEMO_MEMBER.name,
+      }
+    : {};
+  const page = await pageWithStored(app(), prefs, width, height);
+  // The splash fetches the configuration (the switches the home reads) and moves on.
+  await page.goto(`${app().base}/`);
+  await page.waitForURL(/\/(main|auth)$/, { timeout: 15_000 });
+  if (!signedIn) await page.goto(`${app().base}/main`);
+  await byTestId(page, 'home-page').waitFor({ timeout: 15_000 });
+  return page;
+}
+
+const clockText = (page: Page) => byTestId(page, 'flash-sale-countdown-clock').innerText();
+
+describe('the catalogue home', () => {
+  it('a learner sees the feed with a ticking flash sale, opens a card, the search box, the heart and the bell', async () => {
+    const page = await openHome(true);
+    await byTestId(page, 'flash-sale-countdown').waitFor({ timeout: 15_000 });
+    await byTestId(page, 'category-strip').waitFor();
+    await byTestId(page, 'home-slider').waitFor();
+    await byTestId(page, 'recommendation-card-0').waitFor({ timeout: 15_000 });
+    // The seed's first ten titles hold five published courses.
+    assert.equal(await page.locator('[data-testid^="recommendation-card-"]').count(), 5);
+    const first = await clockText(page);
+    await page.waitForTimeout(1600);
+    assert.notEqual(await clockText(page), first);
+    await settled(page);
+    await screenshot(page, 'home-390');
+    await byTestId(page, 'recommendations').scrollIntoViewIfNeeded();
+    await settled(page);
+    await screenshot(page, 'home-390-recommendations');
+    await byTestId(page, 'footer-version').scrollIntoViewIfNeeded();
+    await settled(page);
+    await screenshot(page, 'home-390-footer');
+    await byTestId(page, 'category-strip').scrollIntoViewIfNeeded();
+
+    // a flash-sale card opens its course; the browser's Back returns to the feed
+    await byTestId(page, 'flash-sale')
+      .locator('[data-testid="rail-home-row-cards-card-0"]')
+      .click();
+    await page.waitForURL(/\/main\/course\//);
+    await page.goBack();
+    await byTestId(page, 'home-page').waitFor();
+
+    await byTestId(page, 'home-search-box').click();
+    await page.waitForURL(/\/main\/dashboard\/search/);
+    await page.goBack();
+    await byTestId(page, 'home-heart').click();
+    await page.waitForURL(/\/main\/dashboard\/wishlist/);
+    await page.goBack();
+    // the demo learner has four unread notifications
+    await byTestId(page, 'notif-badge').getByText('4', { exact: true }).waitFor();
+    await byTestId(page, 'home-bell').click();
+    await page.waitForURL(/\/main\/dashboard\/notifikasi/);
+    await page.goBack();
+    await byTestId(page, 'home-page').waitFor();
+  });
+
+  it('a guest sees neither bell nor heart, and the voucher banner leads to the log-in page', async () => {
+    const page = await openHome(false, 820, 1180);
+    await byTestId(page, 'home-search-box').waitFor();
+    await byTestId(page, 'banner-prakerja').waitFor();
+    await settled(page);
+    assert.equal(await byTestId(page, 'home-bell').count(), 0);
+    assert.equal(await byTestId(page, 'home-heart').count(), 0);
+    await screenshot(page, 'home-guest-820');
+
+    // the slider turns by itself: after eight seconds the second dot is the current one
+    await byTestId(page, 'slider-dot-current').waitFor();
+    await byTestId(page, 'slider-dot-0').waitFor({ timeout: 12_000 });
+
+    // the overlay's arrow tucks it against the left edge; a tap on it then does nothing
+    const open = await byTestId(page, 'home-overlay').boundingBox();
+    await byTestId(page, 'home-overlay-arrow').click();
+    await page.waitForTimeout(300);
+    const tucked = await byTestId(page, 'home-overlay').boundingBox();
+    assert.ok(open && tucked && tucked.x < open.x);
+    await byTestId(page, 'arrow-right').waitFor();
+    await byTestId(page, 'home-overlay-box').click({ position: { x: 150, y: 20 } });
+    await page.waitForTimeout(300);
+    assert.match(page.url(), /\/main$/);
+    await screenshot(page, 'home-guest-820-overlay-tucked');
+
+    await byTestId(page, 'banner-prakerja-button').click();
+    await page.waitForURL(/\/auth\/masuk/);
+  });
+
+  it('an ended flash sale shows no section; a failed category load leaves the strip and the rest usable', async () => {
+    const data = app().server.data();
+    coursesData(data).flashSale = homeData(data).expiredFlashSale;
+    await app().control('/fail', {
+      path: '/course/api/v1/course/revamp-categories/populer',
+      status: 503,
+      body: '{"success":false}',
+    });
+    const page = await openHome(true, 360, 780);
+    await byTestId(page, 'rail-lumen').first().waitFor({ timeout: 15_000 });
+    await byTestId(page, 'recommendation-card-0').waitFor({ timeout: 15_000 });
+    await settled(page);
+    assert.equal(await byTestId(page, 'flash-sale').count(), 0);
+    assert.equal(await byTestId(page, 'flash-sale-placeholder').count(), 0);
+    assert.equal(await byTestId(page, 'popular-categories').count(), 1);
+    await screenshot(page, 'home-no-sale-360');
+  });
+});
