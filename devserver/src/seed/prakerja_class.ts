@@ -95,64 +95,95 @@ function question(
 }
 
 const PRETEST = [
-  question(1, '<p>Apa tujuan utama pemasaran digital bagi UMKM?</p>', [
-    'Menjangkau pembeli lebih luas dengan biaya terukur',
-    'Mengganti seluruh toko fisik',
-    'Menghindari pajak penjualan',
-  ], 1, 50),
-  question(2, '<p>Media mana yang paling cocok untuk katalog produk bergambar?</p>', [
-    'Radio lokal',
-    'Instagram',
-    'Surat kabar cetak',
-  ], 2, 50),
+  question(
+    1,
+    '<p>Apa tujuan utama pemasaran digital bagi UMKM?</p>',
+    [
+      'Menjangkau pembeli lebih luas dengan biaya terukur',
+      'Mengganti seluruh toko fisik',
+      'Menghindari pajak penjualan',
+    ],
+    1,
+    50,
+  ),
+  question(
+    2,
+    '<p>Media mana yang paling cocok untuk katalog produk bergambar?</p>',
+    ['Radio lokal', 'Instagram', 'Surat kabar cetak'],
+    2,
+    50,
+  ),
 ];
 
 // The quiz of session 1 carries an old list and the list in use.
-const KUIS_OLD = [question(11, '<p>Pertanyaan lama yang tidak dipakai lagi</p>', ['A', 'B'], 1, 100)];
+const KUIS_OLD = [
+  question(11, '<p>Pertanyaan lama yang tidak dipakai lagi</p>', ['A', 'B'], 1, 100),
+];
 const KUIS = [
-  question(21, '<p>Apa arti <em>engagement rate</em>?</p>', [
-    'Jumlah pengikut akun',
-    'Perbandingan interaksi dengan jangkauan konten',
-    'Biaya iklan per hari',
-  ], 2),
-  question(22, '<p>Kapan waktu unggah yang baik ditentukan?</p>', [
-    'Dari data kapan pengikut paling aktif',
-    'Selalu tengah malam',
-    'Secara acak',
-  ], 1),
-  question(23, '<p>Konten &amp; promosi sebaiknya berbanding…</p>', ['80 : 20', '0 : 100', '100 : 0'], 1),
-  question(24, '<p>Apa fungsi kalender konten?</p>', [
-    'Merencanakan unggahan secara teratur',
-    'Menghitung gaji karyawan',
-    'Mencatat stok gudang',
-  ], 1),
-  question(25, '<p>Tagar dipakai untuk…</p>', [
-    'Mengelompokkan konten agar mudah ditemukan',
-    'Menghapus komentar',
-    'Mengunci akun',
-  ], 1),
+  question(
+    21,
+    '<p>Apa arti <em>engagement rate</em>?</p>',
+    [
+      'Jumlah pengikut akun',
+      'Perbandingan interaksi dengan jangkauan konten',
+      'Biaya iklan per hari',
+    ],
+    2,
+  ),
+  question(
+    22,
+    '<p>Kapan waktu unggah yang baik ditentukan?</p>',
+    ['Dari data kapan pengikut paling aktif', 'Selalu tengah malam', 'Secara acak'],
+    1,
+  ),
+  question(
+    23,
+    '<p>Konten &amp; promosi sebaiknya berbanding…</p>',
+    ['80 : 20', '0 : 100', '100 : 0'],
+    1,
+  ),
+  question(
+    24,
+    '<p>Apa fungsi kalender konten?</p>',
+    ['Merencanakan unggahan secara teratur', 'Menghitung gaji karyawan', 'Mencatat stok gudang'],
+    1,
+  ),
+  question(
+    25,
+    '<p>Tagar dipakai untuk…</p>',
+    ['Mengelompokkan konten agar mudah ditemukan', 'Menghapus komentar', 'Mengunci akun'],
+    1,
+  ),
 ];
 const POSTTEST = [
-  question(31, '<p>Langkah pertama menyusun strategi konten adalah…</p>', [
-    'Mengenal calon pembeli',
-    'Membeli iklan sebanyak mungkin',
-    'Menyalin konten pesaing',
-  ], 1, 25),
-  question(32, '<p>Metrik yang menunjukkan penjualan dari iklan adalah…</p>', [
-    'Konversi',
-    'Jumlah tagar',
-    'Panjang keterangan',
-  ], 1, 25),
-  question(33, '<p>Foto produk yang baik memiliki…</p>', [
-    'Cahaya cukup dan latar bersih',
-    'Banyak teks di atasnya',
-    'Resolusi serendah mungkin',
-  ], 1, 25),
-  question(34, '<p>Balasan yang baik untuk keluhan pembeli adalah…</p>', [
-    'Cepat, sopan dan menawarkan solusi',
-    'Mengabaikannya',
-    'Menghapus komentarnya',
-  ], 1, 25),
+  question(
+    31,
+    '<p>Langkah pertama menyusun strategi konten adalah…</p>',
+    ['Mengenal calon pembeli', 'Membeli iklan sebanyak mungkin', 'Menyalin konten pesaing'],
+    1,
+    25,
+  ),
+  question(
+    32,
+    '<p>Metrik yang menunjukkan penjualan dari iklan adalah…</p>',
+    ['Konversi', 'Jumlah tagar', 'Panjang keterangan'],
+    1,
+    25,
+  ),
+  question(
+    33,
+    '<p>Foto produk yang baik memiliki…</p>',
+    ['Cahaya cukup dan latar bersih', 'Banyak teks di atasnya', 'Resolusi serendah mungkin'],
+    1,
+    25,
+  ),
+  question(
+    34,
+    '<p>Balasan yang baik untuk keluhan pembeli adalah…</p>',
+    ['Cepat, sopan dan menawarkan solusi', 'Mengabaikannya', 'Menghapus komentarnya'],
+    1,
+    25,
+  ),
 ];
 
 function attachment(name: string, file: string): JsonObject {
@@ -234,7 +265,12 @@ export function createPrakerjaClassSeed(nowMs: number = Date.now()): PrakerjaCla
     },
   );
   section('Sesi 1: Strategi Konten Media Sosial');
-  unit(U.webinar1, 'Webinar Sesi 1: Strategi Konten', { unit_type: 'webinar' }, { webinar: webinar1 });
+  unit(
+    U.webinar1,
+    'Webinar Sesi 1: Strategi Konten',
+    { unit_type: 'webinar' },
+    { webinar: webinar1 },
+  );
   unit(
     U.kuis,
     'Kuis Sesi 1',
@@ -246,10 +282,20 @@ export function createPrakerjaClassSeed(nowMs: number = Date.now()): PrakerjaCla
   // announced, without units yet
   section('Sesi Tambahan (segera hadir)');
   section('Sesi 2: Praktik dan Evaluasi');
-  unit(U.webinar2, 'Webinar Sesi 2: Iklan Berbayar', { unit_type: 'webinar' }, { webinar: webinar2 });
-  unit(U.task, 'Tugas Praktik Mandiri', { unit_type: 'tugas_praktik_mandiri' }, {
-    attachments: [attachment('Panduan Tugas Praktik Mandiri', '320109')],
-  });
+  unit(
+    U.webinar2,
+    'Webinar Sesi 2: Iklan Berbayar',
+    { unit_type: 'webinar' },
+    { webinar: webinar2 },
+  );
+  unit(
+    U.task,
+    'Tugas Praktik Mandiri',
+    { unit_type: 'tugas_praktik_mandiri' },
+    {
+      attachments: [attachment('Panduan Tugas Praktik Mandiri', '320109')],
+    },
+  );
   unit(U.skill, 'Unjuk Keterampilan', { unit_type: 'unjuk_keterampilan' });
   unit(
     U.posttest,
@@ -307,7 +353,15 @@ export function createPrakerjaClassSeed(nowMs: number = Date.now()): PrakerjaCla
           linkedin: '',
         },
       ],
-      product_limit: [{ id: 1, product_id: String(CLASS_COURSE_ID + 5000), sesi: '0', order_count: 12, order_limit: 25 }],
+      product_limit: [
+        {
+          id: 1,
+          product_id: String(CLASS_COURSE_ID + 5000),
+          sesi: '0',
+          order_count: 12,
+          order_limit: 25,
+        },
+      ],
     },
     rows,
     units,

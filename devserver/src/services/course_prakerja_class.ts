@@ -126,12 +126,18 @@ async function answerFile(
   const form = await c.req.formData().catch(() => null);
   const file = form?.get('link');
   if (!file || typeof file === 'string') {
-    return { ok: false, response: c.json({ success: false, message: 'Berkas tidak ditemukan' }, 422) };
+    return {
+      ok: false,
+      response: c.json({ success: false, message: 'Berkas tidak ditemukan' }, 422),
+    };
   }
   if (!ANSWER_TYPES.test(file.name) || file.size > MAX_ANSWER_FILE_BYTES) {
     return {
       ok: false,
-      response: c.json({ success: false, message: 'Berkas harus PDF, ZIP atau RAR, maks. 5 MB' }, 422),
+      response: c.json(
+        { success: false, message: 'Berkas harus PDF, ZIP atau RAR, maks. 5 MB' },
+        422,
+      ),
     };
   }
   return { ok: true, name: file.name };
@@ -270,7 +276,8 @@ function classRoutes(ctx: ServiceContext): Hono {
       success: true,
       data: {
         nilai: 85,
-        feedback: 'Presentasi produk sudah jelas. Tambahkan data penjualan sebelum dan sesudah kampanye.',
+        feedback:
+          'Presentasi produk sudah jelas. Tambahkan data penjualan sebelum dan sesudah kampanye.',
       },
     });
   });
@@ -319,7 +326,8 @@ function classRoutes(ctx: ServiceContext): Hono {
       body = null;
     }
     const items = (body as { items?: unknown } | null)?.items;
-    if (!Array.isArray(items)) return c.json({ success: false, message: 'Format jawaban salah' }, 422);
+    if (!Array.isArray(items))
+      return c.json({ success: false, message: 'Format jawaban salah' }, 422);
     found.progress.kuesioner = items;
     return c.json({ success: true, message: 'Kuesioner berhasil disimpan' }, 201);
   });

@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
 import { AppConfig } from '@module_setup/src/config/app_config';
-import { acceptEveryStatus, dioOptions, type RequestOptions } from '@module_setup/src/core/dio_options';
 import {
-  asInt,
-  jsonObject,
-  type JsonObject,
-} from '@module_setup/src/core/json/json_reader';
+  acceptEveryStatus,
+  dioOptions,
+  type RequestOptions,
+} from '@module_setup/src/core/dio_options';
+import { asInt, jsonObject, type JsonObject } from '@module_setup/src/core/json/json_reader';
 import { sendApiRequest, type ApiRequest } from '@module_setup/src/core/remote_request';
 import { REQUEST_TIMEOUT_MS } from '@module_setup/src/core/request_timeout';
 import { globalOptions } from '@module_setup/utils/services/extension_function';

@@ -22,7 +22,9 @@ export const CourseStatusEntity = {
   toJson(x: CourseStatusEntity): JsonObject {
     return {
       current_unit_key: x.current_unit_key,
-      ...(x.courseitems !== null ? { courseitems: x.courseitems.map(CourseItemEntity.toJson) } : {}),
+      ...(x.courseitems !== null
+        ? { courseitems: x.courseitems.map(CourseItemEntity.toJson) }
+        : {}),
       remaining_duration: x.remaining_duration,
     };
   },

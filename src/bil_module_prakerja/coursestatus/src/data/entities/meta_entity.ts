@@ -73,7 +73,8 @@ export const MetaEntity = {
 /** A score sent as any JSON value, its text form read as a whole number; null when it is none. */
 export function marksNumber(marks: JsonValue | null | undefined): number | null {
   if (marks === null || marks === undefined) return null;
-  const text = typeof marks === 'string' ? marks.trim() : typeof marks === 'number' ? String(marks) : null;
+  const text =
+    typeof marks === 'string' ? marks.trim() : typeof marks === 'number' ? String(marks) : null;
   if (text === null || !/^[+-]?\d+$/.test(text)) return null;
   const n = Number(text);
   return Number.isSafeInteger(n) ? n : null;

@@ -16,7 +16,10 @@ import type { ResponseCourseStatusEntity } from '../entities/resp_coursestatus_e
 import type { ResponseEvaluasiEntity } from '../entities/resp_evaluasi_entity';
 import type { ResponseJadwalWebinarEntity } from '../entities/resp_jadwalwebinar_entity';
 import type { ResponseSeriEntity } from '../entities/resp_seri_entity';
-import type { BilCourseStatusPrakerjaRepository, Outcome } from './bil_course_status_prakerja_repository';
+import type {
+  BilCourseStatusPrakerjaRepository,
+  Outcome,
+} from './bil_course_status_prakerja_repository';
 
 const TAG = 'ERROR COURSE STATUS REPO IMPL ';
 
