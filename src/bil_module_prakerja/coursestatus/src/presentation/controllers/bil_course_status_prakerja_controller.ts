@@ -156,6 +156,8 @@ export class BilCourseStatusPrakerjaController extends Controller {
   started: Promise<void> = Promise.resolve();
 
   private readonly timers = new Set<Timer>();
+  /** Set by the close step: no timer starts after it. */
+  private ended = false;
   private statusSeq = 0;
   private itemSeq = 0;
   private clockSeq = 0;
@@ -240,7 +242,7 @@ export class BilCourseStatusPrakerjaController extends Controller {
 
   /** Resolves after `ms`, or at once when the controller closes meanwhile. */
   private wait(ms: number): Promise<void> {
-    if (this.isClosed) return Promise.resolve();
+    if (this.ended) return Promise.resolve();
     return new Promise((resolve) => {
       const timer: Timer = {
         handle: setTimeout(() => {
@@ -255,7 +257,7 @@ export class BilCourseStatusPrakerjaController extends Controller {
 
   /** Runs `step` after `ms` unless the controller closes first. */
   private later(ms: number, step: () => void): void {
-    if (this.isClosed) return;
+    if (this.ended) return;
     const timer: Timer = {
       handle: setTimeout(() => {
         this.timers.delete(timer);
@@ -367,7 +369,7 @@ export class BilCourseStatusPrakerjaController extends Controller {
 
   /** Runs the start step again after it ended in `loadError`. */
   retrySetUp(): Promise<void> {
-    if (this.isLoading || this.isClosed) return this.started;
+    if (this.isLoading || this.ended) return this.started;
     this.started = this.start();
     return this.started;
   }
@@ -502,6 +504,7 @@ export class BilCourseStatusPrakerjaController extends Controller {
   }
 
   override onClose(): void {
+    this.ended = true;
     for (const t of this.timers) {
       clearTimeout(t.handle);
       t.done();
@@ -604,17 +607,19 @@ export class BilCourseStatusPrakerjaController extends Controller {
       this.clearData();
       void this.getWaktuServer();
       this._changeTabTo();
+      const index = this.indexOfUnit(unit.id);
       this.set(() => {
         this.selectedUnitId = id;
         this.selectedParent = unit.parent ?? this.selectedParent;
-        this.selectedIndex = this.indexOfUnit(unit.id);
+        this.selectedIndex = index;
       });
       devLogPlain(
         `ON TAP COURSE ID ${String(unit.id)} ON TAP UNIT ID ${this.selectedUnitId} ON TAP INDEX ITEM ${this.selectedIndex}`,
       );
       await this.fetchCourseItem(this.selectedUnitId);
       await this.loadForKind(unit, 'tap');
-      if (this.isLastUnit(this.selectedIndex)) await this._changeUserStatusWebinar();
+      // The unit this tap opened, even when a later move has changed the selection meanwhile.
+      if (this.isLastUnit(index)) await this._changeUserStatusWebinar();
     } finally {
       this.later(this.settle.tap, () => void this.changeLoading(false));
     }
