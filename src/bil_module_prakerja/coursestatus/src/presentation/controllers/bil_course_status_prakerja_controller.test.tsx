@@ -9,6 +9,7 @@ import {
   CLASS_UNITS,
   type PrakerjaClassData,
 } from '../../../../../../devserver/src/seed/prakerja_class';
+import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { CONNECTION_LOST_TEXT } from '@module_setup/src/core/failures';
 import type { JsonObject } from '@module_setup/src/core/json/json_reader';
 import { dialogs } from '@module_setup/src/views/kit/dialog_host';
@@ -523,7 +524,7 @@ describe('small operations for the pages', () => {
     const c = await opened();
     await c.shareCourse();
     expect(memory().share.shared).toEqual([
-      `Ikuti kelas Digital Marketing untuk UMKM di Bilvanta ${memory().environment.values.SITE_URL}/course/digital-marketing-untuk-umkm`,
+      `Ikuti kelas Digital Marketing untuk UMKM di Bilvanta ${DeploymentSettings.siteUrl()}/course/digital-marketing-untuk-umkm`,
     ]);
   });
 
