@@ -528,6 +528,13 @@ describe('small operations for the pages', () => {
     ]);
   });
 
+  it('has a product-analytics client of its own, on the programme token', async () => {
+    const c = await opened();
+    const client = await c.mixpanel;
+    expect(client!.token).toBe(DeploymentSettings.mixpanelPrakerjaToken());
+    expect(client!.token).not.toBe(DeploymentSettings.mixpanelToken());
+  });
+
   it('tells a done selected unit, and none without a list', async () => {
     progress().status[String(U.info)] = 1;
     const c = await opened();
