@@ -187,7 +187,7 @@ function enrolled(ctx: ServiceContext, user: DevMember, courseId: number): boole
 }
 
 /** A tiny PDF with one line of text: the attachments the seed units carry. */
-function pdfOf(title: string): string {
+export function pdfOf(title: string): string {
   const text = title.replace(/[()\\]/g, '');
   const stream = `BT /F1 14 Tf 40 780 Td (${text}) Tj ET`;
   const objs = [

@@ -10,6 +10,7 @@ import { checkoutCourses, checkoutOrders } from './checkout';
 import { course } from './course';
 import { coursePages, memberCourseList } from './course_pages';
 import { coursePrakerja } from './course_prakerja';
+import { coursePrakerjaClass, memberPrakerjaClassStatus } from './course_prakerja_class';
 import { coursePrakerjaPages } from './course_prakerja_pages';
 import { courseStatus, memberCourseCertificates } from './course_status';
 import { documentDb } from './document_db';
@@ -48,6 +49,8 @@ export const services: DevService[] = [
   courseStatus,
   memberCourseCertificates,
   coursePrakerja,
+  // before the course pages: the class's own detail, then theirs
+  coursePrakerjaClass,
   coursePrakerjaPages,
   prakerjaSite,
   member,
@@ -60,6 +63,7 @@ export const services: DevService[] = [
   linkedinStandIn,
   memberPrakerja,
   memberPrakerjaProfile,
+  memberPrakerjaClassStatus,
   region,
   // before the order check: a store order moves on as it is checked
   storeOrders,

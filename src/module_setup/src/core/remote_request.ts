@@ -35,6 +35,8 @@ export interface ApiRequest<T> {
   rawText?: boolean;
   onUploadProgress?: AxiosRequestConfig['onUploadProgress'];
   onDownloadProgress?: AxiosRequestConfig['onDownloadProgress'];
+  /** Sees every answer (its status and decoded body) before the status is checked: log lines. */
+  onResponse?: (status: number, body: unknown) => void;
 }
 
 /**
@@ -75,6 +77,7 @@ export async function sendApiRequest<T>(req: ApiRequest<T>): Promise<T> {
   });
   const status = typeof response.status === 'number' && response.status > 0 ? response.status : 500;
   NetworkMetric.stop(metric, status);
+  req.onResponse?.(status, response.data);
   if ((req.accept ?? [200]).includes(status)) return req.parse(response.data);
   ExceptionHandleResponseAPI.execute(status, response, req.fallbackMessage);
   // Only 200 passes the check above; an operation that does not accept it still fails.

@@ -1,0 +1,903 @@
+import { TZDate } from '@date-fns/tz';
+import type { AxiosInstance } from 'axios';
+import { makeObservable, observableRef, runInAction, type AnnotationsMap } from 'mobx';
+import type { Result } from 'neverthrow';
+import { AppConfig, DeploymentSettings } from '@module_setup/src/config/app_config';
+import { createHttpClient } from '@module_setup/src/core/dio_interceptor';
+import { ExceptionHandle } from '@module_setup/src/core/exception_handler';
+import { CONNECTION_LOST_TEXT, HttpFailure, type Failures } from '@module_setup/src/core/failures';
+import type { JsonObject, JsonValue } from '@module_setup/src/core/json/json_reader';
+import { SERVICE_TIME_ZONE } from '@module_setup/src/core/json/json_date';
+import { lazyLoad } from '@module_setup/src/core/lazy_load';
+import { Preferences } from '@module_setup/src/core/preferences';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import { Controller } from '@module_setup/src/core/state/controller';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { TabController } from '@module_setup/src/core/state/tab_controller';
+import { TextFieldController } from '@module_setup/src/core/state/text_field_controller';
+import { showToast, type ToastLength } from '@module_setup/src/views/kit/toast';
+import { devLog, devLogPlain } from '@platform/log';
+import { productAnalytics, type ProductAnalyticsClient } from '@platform/product_analytics';
+import { shareSheet } from '@platform/share';
+import { ResponseCourseEntity } from '@bil_module_prakerja/combine/src/data/entities/resp_course_entity';
+import { ResponseInfoWebinarEntity } from '@bil_module_prakerja/combine/src/data/entities/resp_infowebinar_entity';
+import { ParentChildEntity } from '@bil_module_prakerja/combine/src/data/entities/parent_child_entity';
+import { BilRemoteCourseStatusPrakerjaImpl } from '../../data/datasource/bil_course_status_impl_dataremote';
+import {
+  isSectionRow,
+  unitIdOf,
+  type CourseItemEntity,
+} from '../../data/entities/course_item_entity';
+import { FeedbackKeterampilanEntity } from '../../data/entities/feedback_keterampilan_entity';
+import { marksNumber } from '../../data/entities/meta_entity';
+import { ResponseCourseStatusEntity } from '../../data/entities/resp_coursestatus_entity';
+import { ResponseEvaluasiEntity } from '../../data/entities/resp_evaluasi_entity';
+import { ResponseJadwalWebinarEntity } from '../../data/entities/resp_jadwalwebinar_entity';
+import { ResponseSeriEntity } from '../../data/entities/resp_seri_entity';
+import {
+  BilCourseStatusPrakerjaImplRepository,
+  isConnectionLost,
+} from '../../data/repositories/bil_course_status_prakerja_impl_repository';
+
+const TAG = 'PRAKERJA CLASS';
+
+export const PREVIOUS_UNIT_TEXT = 'Selesaikan unit sebelumnya terlebih dahulu';
+export const CLASS_LOAD_FAILED_TEXT = 'Gagal memuat kelas. Silahkan coba lagi.';
+export const CLASS_EMPTY_TEXT = 'Kelas ini belum memiliki materi.';
+
+/** 0 "Kurikulum", 1 "Ikhtisar", 2 "Lampiran". */
+export const CLASS_TABS = ['Kurikulum', 'Ikhtisar', 'Lampiran'] as const;
+export const TAB = { kurikulum: 0, ikhtisar: 1, lampiran: 2 } as const;
+
+/** Settle delays after the loads of a tap, and of next and previous. */
+export const TAP_SETTLE_MS = 500;
+export const MOVE_SETTLE_MS = 1000;
+/** The first-load flag stays this long after the start step's last load. */
+export const PAGE_SETTLE_MS = 500;
+
+/** Unit kinds that always open on the overview tab. */
+const OVERVIEW_KINDS = new Set([
+  'kuesioner',
+  'unjuk_keterampilan',
+  'evaluasi_unjuk_keterampilan',
+  'tugas_praktik_mandiri',
+  'reflective_journal',
+  'informasi_webinar',
+]);
+
+/** Identifies one form on screen. */
+export type FormKey = { readonly id: symbol };
+
+const dialogs = lazyLoad(() =>
+  import('@bil_module_prakerja/combine/utils/app_dialog').then((m) => m.AppDialog),
+);
+
+type Timer = { handle: ReturnType<typeof setTimeout>; done: () => void };
+
+/** The settle delays; tests shorten them. */
+export interface SettleDelays {
+  tap: number;
+  move: number;
+  page: number;
+}
+
+/**
+ * The one controller behind a learner's programme class: the unit list and its sections, the
+ * selected unit and its content, the server clock, and the state the unit pages share. The
+ * class page, its tabs and every unit page find the one registered instance.
+ */
+export class BilCourseStatusPrakerjaController extends Controller {
+  static override readonly controllerName = 'BilCourseStatusPrakerjaController';
+
+  // Sign-in values and data access
+  courseId = 0;
+  token = '';
+  userIdPrakerja = 0;
+  pref: Preferences | null = null;
+  remoteDataSource: BilRemoteCourseStatusPrakerjaImpl | null = null;
+  _useCase: BilCourseStatusPrakerjaImplRepository | null = null;
+  /** The programme's own product-analytics client (the pre-test page sends through it). */
+  readonly mixpanel: Promise<ProductAnalyticsClient | null>;
+
+  // Loading flags
+  isLoadingPage = false;
+  isLoadingDetail = false;
+  isLoading = false;
+  isOnTap = false;
+  /** Why the class could not open; empty while it loads or once it shows. */
+  loadError = '';
+
+  // Selection
+  selectedIndex = 1;
+  selectedUnitId = 0;
+  selectedParent = 1;
+  tabController = new TabController(CLASS_TABS.length, 0);
+  readonly tabs: readonly string[] = CLASS_TABS;
+
+  // Class data
+  detailClass: ResponseCourseEntity = ResponseCourseEntity.empty;
+  sesiWebinar: ResponseInfoWebinarEntity = ResponseInfoWebinarEntity.empty;
+  jadwalWebinar: ResponseJadwalWebinarEntity = ResponseJadwalWebinarEntity.empty();
+  courseStatus: ResponseCourseStatusEntity = ResponseCourseStatusEntity.empty();
+  seri: ResponseSeriEntity = ResponseSeriEntity.empty();
+  listParent: ParentChildEntity[] = [];
+  responseFinishUnit: JsonObject = {};
+  waktuServer = 0;
+  webinarStartAt: Date;
+  webinarEndAt: Date;
+  serverNow: Date;
+  scoreEvaluasi = 0;
+
+  // State of the unit pages
+  readonly dio: AxiosInstance;
+  listLinkDownload: string[] = [];
+  listProgressDownload: number[] = [];
+  isFileAlready = true;
+  listKuesioner: JsonObject[] = [];
+  jawabanKuesioner: number[] = [];
+  isFilledReflectiveJournal = false;
+  readonly formKeyJournal: FormKey = { id: Symbol('journal') };
+  readonly journalController1 = new TextFieldController();
+  readonly journalController2 = new TextFieldController();
+  readonly journalController3 = new TextFieldController();
+  isDoneTugasPraktikMandiri = false;
+  namaFileTugasMandiri = '';
+  pathFileTugasMandiri = '';
+  errorFileTugasMandiri = '';
+  isLoadingTugasMandiri = false;
+  isDoneUnjukKeterampilan = false;
+  namaFileUnjukKeterampilan = '';
+  pathFileUnjukKeterampilan = '';
+  errorFileUnjukKeterampilan = '';
+  feedbackKeterampilan: FeedbackKeterampilanEntity = FeedbackKeterampilanEntity.empty();
+  evaluasi: ResponseEvaluasiEntity = ResponseEvaluasiEntity.empty();
+
+  /** The running start step (tests and the page's retry wait on it). */
+  started: Promise<void> = Promise.resolve();
+
+  private readonly timers = new Set<Timer>();
+  /** Set by the close step: no timer starts after it. */
+  private ended = false;
+  private statusSeq = 0;
+  private itemSeq = 0;
+  private clockSeq = 0;
+
+  private readonly settle: SettleDelays;
+
+  constructor(settle: Partial<SettleDelays> = {}) {
+    super();
+    this.settle = { tap: TAP_SETTLE_MS, move: MOVE_SETTLE_MS, page: PAGE_SETTLE_MS, ...settle };
+    const now = new Date();
+    this.webinarStartAt = now;
+    this.webinarEndAt = now;
+    this.serverNow = now;
+    this.dio = createHttpClient();
+    this.mixpanel = Promise.resolve()
+      .then(() => productAnalytics.get().createClient(DeploymentSettings.mixpanelPrakerjaToken()))
+      .catch((e: unknown) => {
+        devLog(TAG, `programme analytics not started: ${String(e)}`);
+        return null;
+      });
+    const fields = [
+      'courseId',
+      'token',
+      'userIdPrakerja',
+      'isLoadingPage',
+      'isLoadingDetail',
+      'isLoading',
+      'isOnTap',
+      'loadError',
+      'selectedIndex',
+      'selectedUnitId',
+      'selectedParent',
+      'tabController',
+      'detailClass',
+      'sesiWebinar',
+      'jadwalWebinar',
+      'courseStatus',
+      'seri',
+      'listParent',
+      'waktuServer',
+      'webinarStartAt',
+      'webinarEndAt',
+      'serverNow',
+      'scoreEvaluasi',
+      'listLinkDownload',
+      'listProgressDownload',
+      'isFileAlready',
+      'listKuesioner',
+      'jawabanKuesioner',
+      'isFilledReflectiveJournal',
+      'isDoneTugasPraktikMandiri',
+      'namaFileTugasMandiri',
+      'pathFileTugasMandiri',
+      'errorFileTugasMandiri',
+      'isLoadingTugasMandiri',
+      'isDoneUnjukKeterampilan',
+      'namaFileUnjukKeterampilan',
+      'pathFileUnjukKeterampilan',
+      'errorFileUnjukKeterampilan',
+      'feedbackKeterampilan',
+      'evaluasi',
+    ];
+    const annotations: Record<string, typeof observableRef> = {};
+    for (const f of fields) annotations[f] = observableRef;
+    makeObservable(this, annotations as AnnotationsMap<this, never>);
+  }
+
+  // ---- small helpers ----------------------------------------------------------------------
+
+  private set(change: () => void): void {
+    runInAction(change);
+  }
+
+  private repo(): BilCourseStatusPrakerjaImplRepository {
+    if (!this._useCase) throw new Error('The programme class is not set up');
+    return this._useCase;
+  }
+
+  private base(): string {
+    return AppConfig.getApiCoursePrakerjaUrl();
+  }
+
+  /** Resolves after `ms`, or at once when the controller closes meanwhile. */
+  private wait(ms: number): Promise<void> {
+    if (this.ended) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer: Timer = {
+        handle: setTimeout(() => {
+          this.timers.delete(timer);
+          resolve();
+        }, ms),
+        done: resolve,
+      };
+      this.timers.add(timer);
+    });
+  }
+
+  /** Runs `step` after `ms` unless the controller closes first. */
+  private later(ms: number, step: () => void): void {
+    if (this.ended) return;
+    const timer: Timer = {
+      handle: setTimeout(() => {
+        this.timers.delete(timer);
+        step();
+      }, ms),
+      done: () => undefined,
+    };
+    this.timers.add(timer);
+  }
+
+  private failed(result: Result<unknown, Failures>): void {
+    if (result.isErr()) {
+      const f = result.error;
+      ExceptionHandle.execute(f instanceof HttpFailure ? f : new HttpFailure(500, f.toString()));
+    }
+  }
+
+  /** The rows of the class status, in course order; empty while none are loaded. */
+  get rows(): CourseItemEntity[] {
+    return this.courseStatus.data?.courseitems ?? [];
+  }
+
+  /** The selected row. */
+  get selectedUnit(): CourseItemEntity | undefined {
+    return this.rows[this.selectedIndex];
+  }
+
+  private indexOfUnit(id: JsonValue | null): number {
+    const wanted = unitIdOf(id);
+    if (wanted === null) return -1;
+    return this.rows.findIndex((r) => unitIdOf(r.id) === wanted);
+  }
+
+  /** The nearest unit from `index` in direction `step`, skipping any run of section headers. */
+  private neighbourUnit(index: number, step: 1 | -1): number | null {
+    const rows = this.rows;
+    for (let i = index + step; i >= 0 && i < rows.length; i += step) {
+      if (!isSectionRow(rows[i]!)) return i;
+    }
+    return null;
+  }
+
+  private isLastUnit(index: number): boolean {
+    return index >= 0 && index < this.rows.length && this.neighbourUnit(index, 1) === null;
+  }
+
+  private async toast(message: string, length: ToastLength = 'short'): Promise<void> {
+    showToast(message, length);
+  }
+
+  // ---- set-up -------------------------------------------------------------------------------
+
+  override onInit(): void {
+    this.started = this.start();
+  }
+
+  /** The start step; ends in the class shown, or in `loadError` with a way to retry. */
+  private async start(): Promise<void> {
+    await this.changeLoading(true);
+    this.set(() => {
+      this.tabController = new TabController(CLASS_TABS.length, 0);
+      this.loadError = '';
+    });
+    try {
+      await this._setUp();
+      const course = this.detailClass.course;
+      if (course === null) return this.stopWith(CLASS_LOAD_FAILED_TEXT);
+      await this.getWaktuServer();
+      await this.fetchSesiWebinar();
+      await this.fetchJadwalWebinar(this.courseId);
+      await this.fetchCourseStatus();
+      if (this.lastStatusFailure !== null) {
+        return this.stopWith(
+          isConnectionLost(this.lastStatusFailure) ? CONNECTION_LOST_TEXT : CLASS_LOAD_FAILED_TEXT,
+        );
+      }
+      // The first unit: position 1 unless the class starts with empty sections.
+      const first = this.rows.findIndex((r) => !isSectionRow(r));
+      if (first < 0) return this.stopWith(CLASS_EMPTY_TEXT);
+      const unit = this.rows[first]!;
+      this.set(() => {
+        this.selectedIndex = first;
+        this.selectedUnitId = unitIdOf(unit.id) ?? 0;
+      });
+      const loaded = await this.fetchCourseItem(this.selectedUnitId);
+      if (loaded === null) {
+        return this.stopWith(this.lastItemLost ? CONNECTION_LOST_TEXT : CLASS_LOAD_FAILED_TEXT);
+      }
+      await this.generateListParent();
+      this.set(() => (this.selectedParent = this.selectedUnit?.parent ?? 1));
+      // The unit the class opens on gets the loads of its kind, as a tap would give it.
+      await this.loadForKind(this.selectedUnit!, 'tap');
+      this.later(this.settle.page, () => this.set(() => (this.isLoadingPage = false)));
+    } catch (e) {
+      devLog(TAG, `class not opened: ${String(e)}`);
+      this.stopWith(CLASS_LOAD_FAILED_TEXT);
+    } finally {
+      await this.changeLoading(false);
+    }
+  }
+
+  private stopWith(message: string): void {
+    this.set(() => {
+      this.loadError = message;
+      this.isLoadingPage = false;
+      this.isLoadingDetail = false;
+    });
+  }
+
+  /** Runs the start step again after it ended in `loadError`. */
+  retrySetUp(): Promise<void> {
+    if (this.isLoading || this.ended) return this.started;
+    this.started = this.start();
+    return this.started;
+  }
+
+  async _setUp(): Promise<void> {
+    this.set(() => {
+      this.isLoadingPage = true;
+      this.isLoadingDetail = true;
+    });
+    const pref = await Preferences.instance();
+    const remote = new BilRemoteCourseStatusPrakerjaImpl(createHttpClient());
+    const userId = Number.parseInt(pref.getString('user_id_prakerja') ?? '', 10);
+    this.set(() => {
+      this.pref = pref;
+      this.remoteDataSource = remote;
+      this._useCase = new BilCourseStatusPrakerjaImplRepository(remote);
+      this.token = pref.getString('token_access_prakerja') ?? '';
+      this.userIdPrakerja = Number.isSafeInteger(userId) ? userId : 0;
+    });
+    await this._getDetailClass();
+    devLogPlain(`USER ID PRAKERJA ${this.userIdPrakerja}`);
+    devLogPlain(`COURSE ID ${this.courseId}`);
+  }
+
+  async _getDetailClass(): Promise<ResponseCourseEntity> {
+    try {
+      const r = await this.repo().getCourseDetail(this.base(), this.courseId);
+      if (r.isOk()) this.set(() => (this.detailClass = r.value));
+      else this.failed(r);
+    } finally {
+      this.set(() => (this.isLoadingDetail = false));
+    }
+    return this.detailClass;
+  }
+
+  async fetchSesiWebinar(): Promise<ResponseInfoWebinarEntity> {
+    const slug = this.detailClass.course?.slug ?? '';
+    const r = await this.repo().fetchSesiWebinar(this.base(), slug);
+    if (r.isOk()) this.set(() => (this.sesiWebinar = r.value));
+    else this.failed(r);
+    return this.sesiWebinar;
+  }
+
+  /** The failure of the last status load, null after a success. */
+  private lastStatusFailure: Failures | null = null;
+  private lastItemLost = false;
+
+  async fetchCourseStatus(): Promise<ResponseCourseStatusEntity> {
+    await this.changeLoading(true);
+    const seq = ++this.statusSeq;
+    const r = await this.repo().fetchCourseStatus(this.base(), this.token, this.courseId);
+    // An older reload that answers late never replaces a newer status.
+    if (seq !== this.statusSeq) return this.courseStatus;
+    this.lastStatusFailure = r.isErr() ? r.error : null;
+    if (r.isOk()) this.set(() => (this.courseStatus = r.value));
+    else this.failed(r);
+    return this.courseStatus;
+  }
+
+  /** The content of unit `unitId`, or null when it could not be loaded. */
+  async fetchCourseItem(unitId: number): Promise<ResponseSeriEntity | null> {
+    await this.changeLoading(true);
+    const seq = ++this.itemSeq;
+    const r = await this.repo().fetchCourseItem(this.base(), this.token, this.courseId, unitId);
+    if (seq !== this.itemSeq) return null;
+    this.lastItemLost = r.isErr() && isConnectionLost(r.error);
+    if (r.isErr()) {
+      this.failed(r);
+      return null;
+    }
+    this.set(() => (this.seri = r.value));
+    const webinar = r.value.message.webinar;
+    devLogPlain(`START DATE ${webinar?.start_datetime ?? 0}`);
+    devLogPlain(`END DATE ${webinar?.end_datetime ?? 0}`);
+    void this._generateListDownload()
+      .then(() => this._checkFileIsAlready())
+      .catch((e: unknown) => devLog(TAG, `attachments not checked: ${String(e)}`));
+    this._changeTabTo();
+    return r.value;
+  }
+
+  /** Builds the section holders and gives every row its section number. */
+  async generateListParent(): Promise<void> {
+    const status = this.courseStatus;
+    const items = status.data?.courseitems ?? [];
+    let counter = 0;
+    const holders: ParentChildEntity[] = [];
+    runInAction(() => {
+      for (const row of items) {
+        if (isSectionRow(row)) {
+          counter += 1;
+          row.parent = counter;
+          // Holders are kept across reloads, so each panel keeps its open or closed state.
+          holders.push(this.listParent[counter - 1] ?? ParentChildEntity.of(counter));
+        } else {
+          row.parent = counter;
+        }
+      }
+      this.listParent = holders;
+      if (status.data !== null) {
+        // New row objects' parents are in place; a new list makes the curriculum redraw.
+        this.courseStatus = { ...status, data: { ...status.data, courseitems: [...items] } };
+      }
+      // The selection stays on its unit when the list moved around it.
+      const kept = this.selectedUnitId !== 0 ? this.indexOfUnit(this.selectedUnitId) : -1;
+      if (kept >= 0) this.selectedIndex = kept;
+      const selected = this.rows[this.selectedIndex];
+      devLogPlain(`ID COURSE ITEM ${selected ? String(selected.id) : ''}`);
+      if (selected) this.selectedUnitId = unitIdOf(selected.id) ?? 0;
+      holders[0]?.controller.setExpanded(true);
+    });
+  }
+
+  async changeLoading(value: boolean): Promise<boolean> {
+    this.set(() => (this.isLoading = value));
+    return value;
+  }
+
+  async onRefreshKurikulum(): Promise<void> {
+    try {
+      void this.fetchJadwalWebinar(this.courseId);
+      await this.fetchCourseStatus();
+      await this.generateListParent();
+      await this.fetchCourseItem(this.selectedUnitId);
+    } finally {
+      await this.changeLoading(false);
+    }
+  }
+
+  clearData(): void {
+    this.set(() => (this.jawabanKuesioner = []));
+  }
+
+  override onClose(): void {
+    this.ended = true;
+    for (const t of this.timers) {
+      clearTimeout(t.handle);
+      t.done();
+    }
+    this.timers.clear();
+    this.set(() => {
+      this.listParent = [];
+      this.isOnTap = false;
+      this.isLoading = false;
+    });
+  }
+
+  // ---- server clock and webinar ---------------------------------------------------------------
+
+  async getWaktuServer(): Promise<number> {
+    await this.changeLoading(true);
+    const seq = ++this.clockSeq;
+    try {
+      const r = await this.repo().getWaktuServer(this.base());
+      if (seq !== this.clockSeq) return this.waktuServer;
+      if (r.isOk()) this.set(() => (this.waktuServer = r.value));
+      else this.failed(r);
+    } finally {
+      await this.changeLoading(false);
+    }
+    return this.waktuServer;
+  }
+
+  async fetchJadwalWebinar(courseId: number): Promise<ResponseJadwalWebinarEntity> {
+    await this.changeLoading(true);
+    try {
+      const r = await this.repo().fetchJadwalWebinar(this.base(), this.token, courseId);
+      if (r.isOk()) this.set(() => (this.jadwalWebinar = r.value));
+      else this.failed(r);
+    } finally {
+      await this.changeLoading(false);
+    }
+    return this.jadwalWebinar;
+  }
+
+  calculateWebinar(): void {
+    const webinar = this.seri.message.webinar;
+    if (!webinar?.meet_link) return;
+    this.set(() => {
+      this.webinarStartAt = new Date((webinar.start_datetime ?? 0) * 1000);
+      this.webinarEndAt = new Date((webinar.end_datetime ?? 0) * 1000);
+      this.serverNow = new Date(this.waktuServer * 1000);
+    });
+  }
+
+  /** The instant `seconds` after the epoch, in the services' zone (the pages print it "WIB"). */
+  convertToTimeZone(seconds: number): TZDate {
+    return new TZDate(seconds * 1000, SERVICE_TIME_ZONE);
+  }
+
+  // ---- opening units --------------------------------------------------------------------------
+
+  /** The unit whose completion opening `unit` needs: the nearest unit before it, or itself. */
+  checkUnitBefore(unit: CourseItemEntity): CourseItemEntity {
+    const p = this.indexOfUnit(unit.id);
+    if (p < 0) return unit;
+    const before = this.neighbourUnit(p, -1);
+    return before === null ? unit : this.rows[before]!;
+  }
+
+  async checkOnTap(unit: CourseItemEntity): Promise<void> {
+    if (this.isOnTap) return;
+    this.set(() => (this.isOnTap = true));
+    try {
+      const before = this.checkUnitBefore(unit);
+      devLogPlain(`UNIT BEFORE : ${before.type}`);
+      if (unit.unit_type === 'informasi_webinar' || unit.status === 1) {
+        void this.onTapUnit(unit);
+        return;
+      }
+      if (before.status === 1) {
+        const marks = Number.parseInt(before.marks || '0', 10);
+        if (before.type === 'quiz' && (Number.isNaN(marks) ? 0 : marks) < before.passing_score) {
+          devLogPlain('WKWK');
+          const d = await dialogs.load();
+          void d.dialogCheckPassedScore(navigatorKey.currentContext, before.passing_score);
+          return;
+        }
+        void this.onTapUnit(unit);
+        return;
+      }
+      await this.toast(PREVIOUS_UNIT_TEXT);
+    } finally {
+      this.set(() => (this.isOnTap = false));
+    }
+  }
+
+  async onTapUnit(unit: CourseItemEntity): Promise<void> {
+    this._clearNamaAndPathFile();
+    void this._checkFileIsAlready();
+    const id = unitIdOf(unit.id);
+    if (id === null || id === this.selectedUnitId) return;
+    try {
+      await this.changeLoading(true);
+      this.clearData();
+      void this.getWaktuServer();
+      this._changeTabTo();
+      const index = this.indexOfUnit(unit.id);
+      this.set(() => {
+        this.selectedUnitId = id;
+        this.selectedParent = unit.parent ?? this.selectedParent;
+        this.selectedIndex = index;
+      });
+      devLogPlain(
+        `ON TAP COURSE ID ${String(unit.id)} ON TAP UNIT ID ${this.selectedUnitId} ON TAP INDEX ITEM ${this.selectedIndex}`,
+      );
+      await this.fetchCourseItem(this.selectedUnitId);
+      await this.loadForKind(unit, 'tap');
+      // The unit this tap opened, even when a later move has changed the selection meanwhile.
+      if (this.isLastUnit(index)) await this._changeUserStatusWebinar();
+    } finally {
+      this.later(this.settle.tap, () => void this.changeLoading(false));
+    }
+  }
+
+  /** The loads a unit of this kind needs once it is selected. */
+  private async loadForKind(unit: CourseItemEntity, by: 'tap' | 'next' | 'back'): Promise<void> {
+    switch (unit.unit_type) {
+      case 'kuesioner':
+        await this.getKuesionerAnswer();
+        break;
+      case 'reflective_journal':
+        await this.checkReflectiveJournal();
+        break;
+      case 'tugas_praktik_mandiri':
+        await this.checkTugasPraktikMandiri();
+        break;
+      case 'unjuk_keterampilan':
+        if (by === 'back') {
+          void this.checkUnjukKeterampilan();
+          void this.checkNilaiUnjukKeterampilan();
+        } else {
+          await this.checkUnjukKeterampilan();
+          await this.checkNilaiUnjukKeterampilan();
+        }
+        break;
+      case 'evaluasi_unjuk_keterampilan':
+        if (unit.status !== 1) {
+          if (by === 'back') await this.finishUnitNonLoading();
+          else await this.finishUnit();
+          await this._changeUserStatusWebinar();
+        }
+        await this.getEvaluasi();
+        break;
+      case 'webinar':
+        this.calculateWebinar();
+        break;
+      default:
+        break;
+    }
+  }
+
+  onNextSeri(): Promise<void> {
+    return this.move(1);
+  }
+
+  onBackSeri(): Promise<void> {
+    return this.move(-1);
+  }
+
+  /** Next (1) or previous (−1): the nearest unit that way, section headers skipped. */
+  private async move(step: 1 | -1): Promise<void> {
+    if (this.isOnTap) return;
+    this.set(() => {
+      this.isLoading = true;
+      this.isOnTap = true;
+    });
+    try {
+      this._clearNamaAndPathFile();
+      void this._checkFileIsAlready();
+      const from = this.selectedIndex;
+      const target = this.neighbourUnit(from, step);
+      if (target !== null) {
+        await this.changeLoading(true);
+        this.clearData();
+        const unit = this.rows[target]!;
+        const leftParent = this.selectedParent;
+        this.set(() => {
+          if (Math.abs(target - from) > 1) {
+            // Into another section: open its panel, close the one left.
+            this.selectedParent = unit.parent ?? this.selectedParent;
+            this.listParent
+              .find((h) => h.parent === this.selectedParent)
+              ?.controller.setExpanded(true);
+            this.listParent.find((h) => h.parent === leftParent)?.controller.setExpanded(false);
+          }
+          this.selectedIndex = target;
+          this.selectedUnitId = unitIdOf(unit.id) ?? 0;
+        });
+        await this.fetchCourseItem(this.selectedUnitId);
+        await this.loadForKind(unit, step === 1 ? 'next' : 'back');
+        await this.wait(this.settle.move);
+      }
+      if (step === 1) {
+        devLogPlain(`COURSE STATUS ID ${String(this.selectedUnit?.id ?? '')}`);
+        devLogPlain(`SELECTED ID ON NEXT ${this.selectedUnitId}`);
+      }
+    } finally {
+      this.set(() => {
+        this.isLoading = false;
+        this.isOnTap = false;
+      });
+      this._changeTabTo();
+    }
+  }
+
+  /** Moves the tab bar to the tab that suits the selected unit and its content. */
+  _changeTabTo(): void {
+    const unit = this.selectedUnit;
+    if (!unit) return;
+    const message = this.seri.message;
+    const hasAttachments = (message.meta?.attachments?.length ?? 0) > 0;
+    let tab: number | null = null;
+    if (unit.unit_type === '') tab = hasAttachments ? TAB.lampiran : TAB.ikhtisar;
+    else if (OVERVIEW_KINDS.has(unit.unit_type)) tab = TAB.ikhtisar;
+    else if ((message.webinar?.meet_link ?? '') !== '' || unit.type === 'quiz') tab = TAB.ikhtisar;
+    else if (hasAttachments) tab = TAB.lampiran;
+    if (tab !== null) this.tabController.animateTo(tab);
+  }
+
+  // ---- finishing ------------------------------------------------------------------------------
+
+  async finishUnit(): Promise<void> {
+    await this.changeLoading(true);
+    try {
+      const entry = this.selectedUnit;
+      const unitId = unitIdOf(entry?.id) ?? 0;
+      const r = await this.repo().finishUnit(this.base(), this.token, this.courseId, unitId);
+      devLogPlain(`FINISH UNIT INDEX ITEM  ${String(entry?.id ?? '')}`);
+      devLogPlain(`FINISH UNIT SELECTED ID  ${this.selectedUnitId}`);
+      if (r.isOk()) {
+        this.responseFinishUnit = r.value;
+        // Awaited, so the list shows the new status once this returns.
+        await this.fetchCourseStatus();
+        await this.generateListParent();
+        devLogPlain(`RESP FINISH UNIT ${JSON.stringify(r.value)}`);
+      } else {
+        this.failed(r);
+      }
+    } finally {
+      await this.changeLoading(false);
+    }
+  }
+
+  async finishUnitNonLoading(): Promise<JsonObject> {
+    await this.changeLoading(true);
+    try {
+      const r = await this.repo().finishUnit(
+        this.base(),
+        this.token,
+        this.courseId,
+        this.selectedUnitId,
+      );
+      if (r.isOk()) {
+        this.responseFinishUnit = r.value;
+        await this.fetchCourseStatus();
+        await this.generateListParent();
+      } else {
+        this.failed(r);
+      }
+    } finally {
+      await this.changeLoading(false);
+    }
+    return this.responseFinishUnit;
+  }
+
+  async finishUnitWebinar(): Promise<void> {
+    await this.changeLoading(true);
+    try {
+      await this.finishUnit();
+      const success = this.responseFinishUnit.success;
+      if (typeof success !== 'boolean')
+        throw new TypeError('The reply has no truth value "success"');
+      if (success) {
+        await this.fetchCourseStatus();
+        await this.generateListParent();
+      }
+    } catch (e) {
+      devLogPlain(`ERROR FINISH UNIT: ${String(e)}`);
+    } finally {
+      await this.changeLoading(false);
+    }
+  }
+
+  async _changeUserStatusWebinar(): Promise<void> {
+    const r = await this.repo().changeUserStatusWebinar(this.token, this.courseId);
+    if (r.isOk()) devLogPlain('SUKSES CHANGE USER STATUS');
+    else this.failed(r);
+  }
+
+  // ---- small operations for the pages ---------------------------------------------------------
+
+  isQuestions(): boolean {
+    return this.courseStatus.data?.courseitems?.[this.selectedIndex]?.status === 1;
+  }
+
+  checkPassedScore(): boolean {
+    const meta = this.seri.message.meta;
+    const marks = marksNumber(meta?.marks);
+    return marks !== null && marks >= (meta?.passing_score ?? 0);
+  }
+
+  passedColor(): readonly [number, number] {
+    return [0xfffcfbf6, 0xfffbf8ef];
+  }
+
+  async shareCourse(): Promise<void> {
+    const course = this.detailClass.course;
+    if (!course) {
+      devLog(TAG, 'nothing to share: the class has no course detail');
+      return;
+    }
+    const address = `${DeploymentSettings.siteUrl()}/course/${encodeURIComponent(course.slug)}`;
+    await shareSheet.get().shareText(`Ikuti kelas ${course.name} di Bilvanta ${address}`);
+  }
+
+  // ---- the unit pages' steps ------------------------------------------------------------------
+
+  /** Empties the picked task files (their error texts stay). */
+  _clearNamaAndPathFile(): void {
+    this.set(() => {
+      this.namaFileUnjukKeterampilan = '';
+      this.pathFileUnjukKeterampilan = '';
+      this.namaFileTugasMandiri = '';
+      this.pathFileTugasMandiri = '';
+    });
+    devLogPlain('CLEAR NAMA AND PATH');
+  }
+
+  /*
+   * The loads of the attachment, questionnaire, journal, task, skill-demonstration and
+   * evaluation pages. Navigation already runs them in order; each is an empty step until its
+   * page lands.
+   */
+  async _generateListDownload(): Promise<void> {
+    this.pending('_generateListDownload');
+  }
+
+  async _checkFileIsAlready(): Promise<void> {
+    this.pending('_checkFileIsAlready');
+  }
+
+  async getKuesionerAnswer(): Promise<JsonObject[]> {
+    this.pending('getKuesionerAnswer');
+    return this.listKuesioner;
+  }
+
+  async checkReflectiveJournal(): Promise<void> {
+    this.pending('checkReflectiveJournal');
+  }
+
+  async checkTugasPraktikMandiri(): Promise<void> {
+    this.pending('checkTugasPraktikMandiri');
+  }
+
+  async checkUnjukKeterampilan(): Promise<void> {
+    this.pending('checkUnjukKeterampilan');
+  }
+
+  async checkNilaiUnjukKeterampilan(): Promise<FeedbackKeterampilanEntity> {
+    this.pending('checkNilaiUnjukKeterampilan');
+    return this.feedbackKeterampilan;
+  }
+
+  async getEvaluasi(): Promise<ResponseEvaluasiEntity> {
+    this.pending('getEvaluasi');
+    return this.evaluasi;
+  }
+
+  private pending(step: string): void {
+    devLog(TAG, `${step}: not built yet`);
+  }
+}
+
+/**
+ * What the class route does: registers the class controller (a registered one stays and is
+ * used) and gives it the route's "course_id" (0 when absent or when `extra` is not a map).
+ */
+export function putClassController(
+  extra: unknown,
+  settle: Partial<SettleDelays> = {},
+): BilCourseStatusPrakerjaController {
+  const controller = Registry.put(new BilCourseStatusPrakerjaController(settle));
+  const raw =
+    typeof extra === 'object' && extra !== null && !Array.isArray(extra)
+      ? (extra as Record<string, unknown>).course_id
+      : undefined;
+  const courseId = typeof raw === 'number' && Number.isSafeInteger(raw) ? raw : 0;
+  runInAction(() => (controller.courseId = courseId));
+  return controller;
+}
