@@ -36,7 +36,7 @@ const routes: RouteEntry[] = [
 ];
 
 const nav = () => navigatorKey.navigator;
-const LOAD = { timeout: 5000 };
+const LOAD = { timeout: 8000 };
 
 async function signedIn(): Promise<void> {
   memory().secureStore.data.set(

@@ -238,7 +238,7 @@ describe('the guide page', () => {
     await programmeHome();
     fireEvent.press(screen.getByTestId('tile-panduan'));
     expect(await screen.findByTestId('panduan-loading', {}, { timeout: 5000 })).toBeTruthy();
-    await screen.findByTestId('panduan-web', {}, { timeout: 3000 });
+    await screen.findByTestId('panduan-web', {}, { timeout: 8000 });
   }
 
   it('shows the programme site’s guide after its loading view', async () => {

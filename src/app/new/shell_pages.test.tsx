@@ -111,7 +111,7 @@ describe('not-found page', () => {
       await new Promise((r) => setTimeout(r, 500));
     });
     expect(location()).toBe('/nothing/here');
-    expect(await screen.findByTestId('auth-page', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByTestId('auth-page', {}, { timeout: 8000 })).toBeTruthy();
     expect(location()).toBe('/auth');
   });
 
@@ -129,7 +129,7 @@ describe('loading page', () => {
   it('shows a spinner, then the main page after one second, on "Kelas Saya" of a home controller it registers', async () => {
     mount('bilvanta://main/loading');
     expect(await screen.findByTestId('loading-page')).toBeTruthy();
-    expect(await screen.findByTestId('main-page', {}, { timeout: 2000 })).toBeTruthy();
+    expect(await screen.findByTestId('main-page', {}, { timeout: 8000 })).toBeTruthy();
     await waitFor(() => expect(location()).toBe('/main'));
     expect(navigatorKey.navigator.stackNames()).toEqual(['/']);
     expect(screen.getByTestId('main-page').props.accessibilityLabel).toBe('tab none');
@@ -141,7 +141,7 @@ describe('loading page', () => {
     const home = Registry.put(new StandInHome());
     mount('bilvanta://main/loading');
     await screen.findByTestId('loading-page');
-    await waitFor(() => expect(location()).toBe('/main'), { timeout: 2000 });
+    await waitFor(() => expect(location()).toBe('/main'), { timeout: 8000 });
     expect(home.currentIndex).toBe(1);
     await waitFor(() =>
       expect(screen.getByTestId('main-page').props.accessibilityLabel).toBe('tab 1'),

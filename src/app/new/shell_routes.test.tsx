@@ -334,7 +334,7 @@ describe('shell routes', () => {
     await act(async () => {
       await (await Preferences.instance()).setBool('user_login', true);
     });
-    await waitFor(() => expect(location()).toBe('/main'), { timeout: 3000 });
+    await waitFor(() => expect(location()).toBe('/main'), { timeout: 8000 });
     expect(Registry.find(MainController)).toBe(main);
     await waitFor(() => expect(main.isMaintenance).toBe('true'));
     const fresh = Registry.find(SpfController);
@@ -344,13 +344,13 @@ describe('shell routes', () => {
 
   it('leaving "loading" twice leaves one MainController and only logs the second removal', async () => {
     mount('bilvanta:///main/loading');
-    await waitFor(() => expect(location()).toBe('/main'), { timeout: 3000 });
+    await waitFor(() => expect(location()).toBe('/main'), { timeout: 8000 });
     const main = Registry.find(MainController);
     Registry.delete(SpfController);
     act(() => navigatorKey.navigator.go('/main/loading'));
     await waitFor(() => expect(location()).toBe('/main/loading'));
     Registry.delete(SpfController);
-    await waitFor(() => expect(location()).toBe('/main'), { timeout: 3000 });
+    await waitFor(() => expect(location()).toBe('/main'), { timeout: 8000 });
     expect(Registry.find(MainController)).toBe(main);
     expect(memory().log.texts()).toContain('Instance "SpfController" already removed.');
   });

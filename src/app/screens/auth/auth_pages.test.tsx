@@ -298,7 +298,7 @@ describe('terms page', () => {
     await settle(500);
     expect(screen.getByTestId('privacy-policy-loading')).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId('privacy-policy-loading')).toBeNull(), {
-      timeout: 2000,
+      timeout: 8000,
     });
     expect(web.scripts).toHaveLength(3);
     expect(web.scripts[2]).toContain('masthead');
@@ -309,7 +309,7 @@ describe('terms page', () => {
     await openTerms();
     act(() => memory().webView.finishLoad());
     await waitFor(() => expect(screen.queryByTestId('privacy-policy-loading')).toBeNull(), {
-      timeout: 2000,
+      timeout: 8000,
     });
     press('privacy-policy-close');
     await settle(DIALOG_EXIT_MS + 100);

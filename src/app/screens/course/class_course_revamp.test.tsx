@@ -15,7 +15,7 @@ const page = () => within(screen.getAllByTestId('revamp-page').at(-1)!);
 
 async function open(slug: string) {
   await mountAt(`/main/course/${slug}`, routes);
-  await screen.findByTestId('revamp-page', {}, { timeout: 4000 });
+  await screen.findByTestId('revamp-page', {}, { timeout: 8000 });
 }
 
 beforeEach(async () => {

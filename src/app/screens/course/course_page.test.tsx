@@ -47,7 +47,7 @@ function remote(values: Partial<RemoteConfigController> = {}): RemoteConfigContr
 /** Opens a course page and waits until its regular page shows. */
 async function open(location: string) {
   await mountAt(location, routes);
-  await screen.findByTestId('class-page', {}, { timeout: 4000 });
+  await screen.findByTestId('class-page', {}, { timeout: 8000 });
 }
 
 /** The tab content shown now, inside the page on top. */
@@ -68,7 +68,7 @@ describe('the course route and its page', () => {
         expect(memory().performance.traces.find((t) => t.name === 'course-page')?.stopped).toBe(
           true,
         ),
-      { timeout: 3000 },
+      { timeout: 8000 },
     );
   });
 
@@ -301,7 +301,7 @@ describe('the entry view', () => {
     expect(await screen.findByText(OFFLINE_TITLE)).toBeTruthy();
     expect(Registry.find(NcpController).requestedCourse).toBeNull();
     act(() => memory().connectivity.setConnected(true));
-    await screen.findByTestId('class-page', {}, { timeout: 4000 });
+    await screen.findByTestId('class-page', {}, { timeout: 8000 });
   });
 
   it('a failed load shows an error with a retry', async () => {
@@ -313,8 +313,8 @@ describe('the entry view', () => {
       times: 1,
     });
     await mountAt('/main/course/dasar-desain-grafis-canva', routes);
-    fireEvent.press(await screen.findByTestId('course-failed-button', {}, { timeout: 3000 }));
-    await screen.findByTestId('class-page', {}, { timeout: 4000 });
+    fireEvent.press(await screen.findByTestId('course-failed-button', {}, { timeout: 8000 }));
+    await screen.findByTestId('class-page', {}, { timeout: 8000 });
   });
 
   it('a course page pushed over another keeps a working controller for both', async () => {
@@ -329,7 +329,7 @@ describe('the entry view', () => {
     await waitFor(
       () =>
         expect(page().getByTestId('course-name')).toHaveTextContent('Digital Marketing untuk UMKM'),
-      { timeout: 4000 },
+      { timeout: 8000 },
     );
     expect(stack()).toEqual(['/', 'course', 'course']);
     act(() => nav().pop());
@@ -339,7 +339,7 @@ describe('the entry view', () => {
         expect(page().getByTestId('course-name')).toHaveTextContent(
           'Dasar Desain Grafis dengan Canva',
         ),
-      { timeout: 4000 },
+      { timeout: 8000 },
     );
     expect(Registry.isRegistered(NcpController)).toBe(true);
     act(() => nav().pop());

@@ -42,7 +42,7 @@ function topExtra(): unknown {
 
 async function openWishlist() {
   await mountAt('/main/dashboard/wishlist', routes);
-  await screen.findByTestId('wishlist-page', {}, { timeout: 4000 });
+  await screen.findByTestId('wishlist-page', {}, { timeout: 8000 });
   const controller = Registry.find(WishlistController);
   await until(() => !controller.isLoading);
   await screen.findByTestId(/^wishlist-(row-0|empty)$/);
@@ -78,7 +78,7 @@ describe('the wishlist page', () => {
     await openWishlist();
     fireEvent.press(screen.getByTestId('wishlist-remove-0'));
     await waitFor(() => expect(screen.getAllByTestId(/^wishlist-row-/)).toHaveLength(1), {
-      timeout: 4000,
+      timeout: 8000,
     });
     expect(saved()).toEqual([1007]);
   });

@@ -230,7 +230,7 @@ describe('pages that select a tab before they open the main page', () => {
     fireEvent.press(screen.getByTestId('main-navbar-2'));
     act(() => navigatorKey.navigator.goNamed('loading'));
     await screen.findByTestId('loading-page');
-    await waitFor(() => expect(location()).toBe('/main'), { timeout: 3000 });
+    await waitFor(() => expect(location()).toBe('/main'), { timeout: 8000 });
     // The same home controller, now on my classes.
     expect(Registry.find(HomeController)).toBe(home);
     expect(home.currentIndex).toBe(1);

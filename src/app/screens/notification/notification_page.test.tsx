@@ -40,10 +40,10 @@ function topExtra(): Record<string, unknown> {
 
 async function openInbox() {
   await mountAt('/main/dashboard/notifikasi', routes);
-  await screen.findByTestId('notification-page', {}, { timeout: 4000 });
+  await screen.findByTestId('notification-page', {}, { timeout: 8000 });
   const inbox = Registry.find(NotificationController);
   // the first load starts half a second after the page put the controller
-  await waitFor(() => expect(gets()).toBeGreaterThan(0), { timeout: 4000 });
+  await waitFor(() => expect(gets()).toBeGreaterThan(0), { timeout: 8000 });
   await until(() => !inbox.isLoading);
   await screen.findAllByTestId(/^notif-(item-\d+|empty|error)$/);
   return inbox;

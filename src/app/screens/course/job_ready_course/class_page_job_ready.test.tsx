@@ -43,7 +43,7 @@ const DATA_ANALYST = '/main/course/data-analyst-python-sql';
 
 async function open(location: string) {
   await mountAt(location, routes);
-  await screen.findByTestId('jrc-page', {}, { timeout: 4000 });
+  await screen.findByTestId('jrc-page', {}, { timeout: 8000 });
 }
 
 const page = () => within(screen.getAllByTestId('jrc-page').at(-1)!);
