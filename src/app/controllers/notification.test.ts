@@ -167,15 +167,14 @@ describe('start and retries', () => {
     await expect(c.getNotifs()).rejects.toThrow();
     expect(relay.chosen).toBe(1);
     await tick(2000);
-    expect(relay.chosen).toBe(2);
+    await until(() => relay.chosen === 2 && !c.isLoading);
     expect([c.isLoading, c.loadError !== null]).toEqual([false, true]);
     // the second wait is twice the first
     await tick(2000);
     expect(relay.chosen).toBe(2);
     relay.recover();
     await tick(2000);
-    for (let i = 0; i < 20 && c.loadError !== null; i++) await tick(0);
-    expect(c.loadError).toBeNull();
+    await until(() => c.loadError === null && c.allNotifs.length > 0);
     expect(c.allNotifs).toHaveLength(6);
   });
 
