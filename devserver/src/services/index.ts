@@ -24,6 +24,11 @@ import { memberProfile } from './member_profile';
 import { courseNotifications, memberNotifications } from './notifications';
 import { order } from './order';
 import { orderPaymentChecks, paymentGateway, sitePdfs } from './order_payment';
+import {
+  prakerjaCheckoutCourse,
+  prakerjaCheckoutMember,
+  prakerjaCheckoutOrder,
+} from './prakerja_checkout';
 import { prakerjaSite } from './prakerja_site';
 import { region } from './region';
 import { site } from './site';
@@ -49,6 +54,9 @@ export const services: DevService[] = [
   coursePrakerja,
   coursePrakerjaPages,
   prakerjaSite,
+  prakerjaCheckoutCourse,
+  prakerjaCheckoutMember,
+  prakerjaCheckoutOrder,
   member,
   memberAuth,
   memberCourseList,

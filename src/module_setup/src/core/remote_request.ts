@@ -33,6 +33,8 @@ export interface ApiRequest<T> {
   parse: (body: unknown) => T;
   /** The body reaches `parse` as the text it was sent as, not decoded. */
   rawText?: boolean;
+  /** Told the answer's status (500 when it has none) before it is checked. */
+  onStatus?: (status: number) => void;
   onUploadProgress?: AxiosRequestConfig['onUploadProgress'];
   onDownloadProgress?: AxiosRequestConfig['onDownloadProgress'];
 }
@@ -75,6 +77,7 @@ export async function sendApiRequest<T>(req: ApiRequest<T>): Promise<T> {
   });
   const status = typeof response.status === 'number' && response.status > 0 ? response.status : 500;
   NetworkMetric.stop(metric, status);
+  req.onStatus?.(status);
   if ((req.accept ?? [200]).includes(status)) return req.parse(response.data);
   ExceptionHandleResponseAPI.execute(status, response, req.fallbackMessage);
   // Only 200 passes the check above; an operation that does not accept it still fails.
