@@ -123,6 +123,15 @@ describe('vouchers', () => {
     expect([c.discount, c.total, c.uniqueCode]).toEqual([d, t, u]);
   });
 
+  it('reports an accepted voucher once, and a refused one not at all', async () => {
+    const c = await checkout();
+    await applyVoucher(c, 'KELASLAIN');
+    await applyVoucher(c, 'HEMAT25');
+    expect(memory().analytics.events.filter((e) => e.name === 'tukar_voucher')).toEqual([
+      { name: 'tukar_voucher', params: { coupon: 'HEMAT25', produkId: 0, courseId: 0 } },
+    ]);
+  });
+
   it('pays a voucher that covers everything as a coupon, and removing it restores the number', async () => {
     const c = await checkout();
     await applyVoucher(c, 'PRAKERJA100');
