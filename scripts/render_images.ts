@@ -18,6 +18,19 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
     png: 'assets/images/logo_semua_kelas.png',
     width: 72,
   },
+  // The programme checkout's result pages, bank mark and discount mark
+  { svg: 'assets/images/fr_success.svg', png: 'assets/images/fr_success.png', width: 700 },
+  {
+    svg: 'assets/images/waktu_pembayaran_habis.svg',
+    png: 'assets/images/waktu_pembayaran_habis.png',
+    width: 700,
+  },
+  {
+    svg: 'assets/images/bank-mandiri-icon.svg',
+    png: 'assets/images/bank-mandiri-icon.png',
+    width: 96,
+  },
+  { svg: 'assets/svg/disc.svg', png: 'assets/svg/disc.png', width: 48 },
   // The coupon form's verified mark
   { svg: 'assets/images/new_check_green.svg', png: 'assets/images/new_check_green.png', width: 48 },
   // The splash page and the update prompt

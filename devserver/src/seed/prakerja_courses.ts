@@ -5,6 +5,7 @@
  */
 import type { JsonObject } from '@module_setup/src/core/json/json_reader';
 import { addSeed, ownAddress } from './index';
+import { CHECKOUT_TRAININGS, checkoutSessions } from './prakerja_checkout';
 import { cover, marketplaceLogo, TRAININGS, type Training } from './prakerja_home';
 
 const DAY = 86_400;
@@ -272,6 +273,15 @@ export function createPrakerjaCoursesSeed(nowMs: number = Date.now()): PrakerjaC
       infoWebinar: webinar ? infoWebinar(t, now, rich) : null,
       curriculum: curriculum(t, rich),
       reviews: reviews(t, rich ? 23 : t.id === 3105 ? 0 : 4),
+    };
+  }
+  // The checkout's trainings: webinars with three evening sessions.
+  for (const t of CHECKOUT_TRAININGS) {
+    courses[String(t.id)] = {
+      course: course(t, true, false),
+      infoWebinar: { ...infoWebinar(t, now, false), ...checkoutSessions(t) },
+      curriculum: curriculum(t, false),
+      reviews: reviews(t, 2),
     };
   }
   const slugOf = (id: number) => TRAININGS.find((t) => t.id === id)!.slug;

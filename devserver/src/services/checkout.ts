@@ -134,12 +134,16 @@ function method(
     id,
     image: PAYMENT_IMAGE(image),
     limit: 0,
+    prakerja: PRAKERJA_METHODS.has(id),
     status,
     tipe,
     title,
     title_type: titleType,
   };
 }
+
+/** The methods the programme checkout offers (by id); the others carry `prakerja` false. */
+const PRAKERJA_METHODS = new Set([1, 4, 6, 9]);
 
 const EMONEY = 'E-Money';
 const BANK = 'ATM/Bank Transfer';

@@ -25,6 +25,11 @@ import { memberProfile } from './member_profile';
 import { courseNotifications, memberNotifications } from './notifications';
 import { order } from './order';
 import { orderPaymentChecks, paymentGateway, sitePdfs } from './order_payment';
+import {
+  prakerjaCheckoutCourse,
+  prakerjaCheckoutMember,
+  prakerjaCheckoutOrder,
+} from './prakerja_checkout';
 import { prakerjaSite } from './prakerja_site';
 import { region } from './region';
 import { site } from './site';
@@ -53,6 +58,9 @@ export const services: DevService[] = [
   coursePrakerjaClass,
   coursePrakerjaPages,
   prakerjaSite,
+  prakerjaCheckoutCourse,
+  prakerjaCheckoutMember,
+  prakerjaCheckoutOrder,
   member,
   memberAuth,
   memberCourseList,

@@ -103,8 +103,37 @@ describe('the profile update', () => {
   it.each([
     ['no member token', () => put(FORM, ''), 401],
     ['another token', () => put(FORM, 'bukan-token'), 401],
-    ['a JSON body', () => put(FORM, DEMO_MEMBER.token, false), 415],
+    ['a body in another format', () => putRaw('nama_lengkap=Siti', 'text/plain'), 415],
+    ['a JSON body that is no object', () => putRaw('["Siti"]', 'application/json'), 400],
+    [
+      'a JSON name of two letters',
+      () => put({ nama_lengkap: 'Si' }, DEMO_MEMBER.token, false),
+      422,
+    ],
   ])('refuses %s', async (_, send, status) => {
     expect((await send()).status).toBe(status);
   });
+
+  it('changes only the fields a JSON body names', async () => {
+    const before = await profile();
+    const res = await put(
+      { nama_lengkap: 'Siti Rahayu Putri', no_hp: '081234567890' },
+      DEMO_MEMBER.token,
+      false,
+    );
+    expect(res.status).toBe(200);
+    expect(await profile()).toEqual({
+      ...before,
+      fullname: 'Siti Rahayu Putri',
+      noHp: '081234567890',
+    });
+  });
 });
+
+function putRaw(body: string, contentType: string) {
+  return fetch(`${dev.url}/member/api/v1/auth/update/profile`, {
+    method: 'PUT',
+    headers: { Authorization: DEMO_MEMBER.token, 'Content-Type': contentType },
+    body,
+  });
+}

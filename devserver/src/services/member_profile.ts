@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { addSeed } from '../seed';
+import { isJsonContentType } from '../secrets';
 import type { DevService, ServiceContext } from '../service';
 import { memberForRequest, unauthorized } from './member';
 import { emptyProfile, memberAuthData, type DevProfile } from './member_auth';
@@ -176,6 +177,45 @@ async function formFields(c: Context): Promise<Record<string, string> | null> {
   return out;
 }
 
+/**
+ * A JSON update names only the fields it changes (the programme checkout sends the buyer's name
+ * and phone); the others stay as they are.
+ */
+async function jsonUpdate(
+  ctx: ServiceContext,
+  c: Context,
+  user: { id: number; name: string; email: string },
+) {
+  let body: unknown;
+  try {
+    body = await c.req.json();
+  } catch {
+    body = null;
+  }
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+    return c.json({ success: false, message: 'Data profil tidak valid' }, 400);
+  }
+  const fields: Record<string, string> = {};
+  for (const [k, v] of Object.entries(body as Record<string, unknown>)) {
+    if ((PROFILE_UPDATE_FIELDS as readonly string[]).includes(k) && typeof v === 'string') {
+      fields[k] = v;
+    }
+  }
+  const refused = Object.values(fields).some((v) => v.length > MAX_FIELD)
+    ? `maksimal ${MAX_FIELD} karakter`
+    : fields.nama_lengkap !== undefined && fields.nama_lengkap.trim().length < 3
+      ? 'Nama lengkap minimal 3 karakter'
+      : fields.no_hp !== undefined && !/^[0-9-]{10,16}$/.test(fields.no_hp.trim())
+        ? 'Nomor handphone tidak valid'
+        : null;
+  memberProfileData(ctx).updates.push({ userId: user.id, fields, accepted: refused === null });
+  if (refused) return c.json({ success: false, message: refused }, 422);
+  const p = profileOf(ctx, user.id, user.name, user.email);
+  if (fields.nama_lengkap !== undefined) p.fullname = fields.nama_lengkap.trim();
+  if (fields.no_hp !== undefined) p.no_hp = fields.no_hp;
+  return c.json({ success: true, message: 'Profil berhasil diperbarui' });
+}
+
 /** The member service's profile suggestions and the profile update of the survey and editor. */
 export const memberProfile: DevService = {
   prefix: '/member',
@@ -194,6 +234,7 @@ export const memberProfile: DevService = {
     app.put('/api/v1/auth/update/profile', async (c) => {
       const user = memberForRequest(ctx, c);
       if (!user) return unauthorized(c);
+      if (isJsonContentType(c.req.header('Content-Type'))) return jsonUpdate(ctx, c, user);
       const fields = await formFields(c);
       if (!fields) {
         return c.json({ success: false, message: 'Data harus dikirim sebagai form' }, 415);

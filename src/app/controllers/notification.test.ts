@@ -167,7 +167,7 @@ describe('start and retries', () => {
     await expect(c.getNotifs()).rejects.toThrow();
     expect(relay.chosen).toBe(1);
     await tick(2000);
-    await until(() => relay.chosen === 2 && !c.isLoading);
+    await until(() => relay?.chosen === 2 && !c.isLoading);
     expect([c.isLoading, c.loadError !== null]).toEqual([false, true]);
     // the second wait is twice the first
     await tick(2000);

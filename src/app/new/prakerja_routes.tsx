@@ -5,6 +5,7 @@ import type { Controller } from '@module_setup/src/core/state/controller';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { HOME_CONTROLLER_NAME } from '../controllers/new_controller/home_name';
 import { fadeTransition } from './fade_transition';
+import { prakerjaCheckoutRoute, prakerjaOrderRoutes } from './prakerja_checkout_routes';
 
 /** The programme classes' controller, deleted by name so that the route table stays light. */
 const MY_CLASS_CONTROLLER_NAME = 'BilMyClassPrakerjaC';
@@ -72,11 +73,13 @@ export const prakerjaRoutes: RouteEntry[] = [
       return true;
     },
   },
+  ...prakerjaOrderRoutes,
   {
     path: 'prakerja/search',
     name: 'prakerja/search',
     builder: (s) => fadeTransition(s, <BilPrakerjaSearchPage />),
   },
+  prakerjaCheckoutRoute,
   {
     // The pages that push it delete its controller once it is popped.
     path: 'prakerja/course',

@@ -46,6 +46,7 @@ import {
   useIllustratedWidth,
 } from './dialog_frames';
 import { dialogPilihPrakerja, type JoinChoiceSource } from './dialog_pilih_prakerja';
+import { leavePurchaseFlow } from './leave_purchase_flow';
 
 const TAG = 'APP_DIALOG';
 
@@ -369,7 +370,12 @@ export class AppDialog {
 
   /** "Harap Tunggu" with the turning loading animation; the caller pops it when done. */
   static dialogLoading(context: DialogContext): Promise<void> {
-    return showDialog(
+    return AppDialog.openDialogLoading(context)?.closed ?? Promise.resolve();
+  }
+
+  /** `dialogLoading` with the handle of the opened pop-up, for callers that close it themselves. */
+  static openDialogLoading(context: DialogContext): OpenedDialog | null {
+    return openDialog(
       context,
       () => (
         <AnimationNotice
@@ -402,7 +408,12 @@ export class AppDialog {
 
   /** Stays until the caller closes it: neither the barrier nor the back action does. */
   static dialogSuccess(message: string, context: DialogContext): Promise<void> {
-    return showDialog(
+    return AppDialog.openDialogSuccess(message, context)?.closed ?? Promise.resolve();
+  }
+
+  /** `dialogSuccess` with the handle of the opened pop-up. */
+  static openDialogSuccess(message: string, context: DialogContext): OpenedDialog | null {
+    return openDialog(
       context,
       () => (
         <AnimationNotice
@@ -942,9 +953,7 @@ export class AppDialog {
           onHome={() => {
             // Going to "/prakerja" replaces every page; the notice goes with them.
             close();
-            context?.go('/prakerja');
-            // The programme's course, checkout, order-waiting and voucher controllers are
-            // deleted here, in that order, once the programme checkout provides them.
+            leavePurchaseFlow(context);
           }}
         />
       ),

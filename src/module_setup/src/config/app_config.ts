@@ -54,6 +54,10 @@ export class DeploymentSettings {
   /** The receiving bank's logo (SVG) on the content host. */
   static bankLogoUrl = (): string => dotenv.get('BANK_LOGO_URL');
   static bsiLogoUrl = (): string => dotenv.get('BSI_LOGO_URL');
+  /** The programme checkout's support address for payments whose class does not open. */
+  static prakerjaSupportEmail = (): string => dotenv.get('PRAKERJA_SUPPORT_EMAIL');
+  /** The regular member service's profile update, which the programme checkout also sends to. */
+  static regularProfileUpdateUrl = (): string => dotenv.get('REGULAR_PROFILE_UPDATE_URL');
   static billingEmail = (): string => dotenv.get('BILLING_EMAIL');
   /** The name under which OVO shows our payment request. */
   static ovoMerchantName = (): string => dotenv.get('OVO_MERCHANT_NAME');

@@ -35,7 +35,7 @@ export interface ApiRequest<T> {
   rawText?: boolean;
   onUploadProgress?: AxiosRequestConfig['onUploadProgress'];
   onDownloadProgress?: AxiosRequestConfig['onDownloadProgress'];
-  /** Sees every answer (its status and decoded body) before the status is checked: log lines. */
+  /** Sees every answer (its status, 500 when it has none, and decoded body) before the status is checked. */
   onResponse?: (status: number, body: unknown) => void;
 }
 

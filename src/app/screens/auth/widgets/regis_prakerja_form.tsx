@@ -16,20 +16,9 @@ import { AuthSubmitButton, AuthTitle } from './auth_parts';
 import { AuthTextField } from './auth_text_field';
 import { checkRegisPassword } from './regis_form';
 import { SocialOption } from './social_option';
+import { prakerjaTextForDataBuyer } from '@module_setup/src/presentation/common_widget/prakerja_text_for_data_buyer';
 
-/** The notice that the name must be the one of the identity card and the programme account. */
-export const prakerjaTextForDataBuyer = (
-  <KitText
-    textStyle={{ fontStyle: 'italic', fontSize: 11.5, color: AppColors.textBlack, height: 1.35 }}
-  >
-    Demi kelancaran pelaporan Penyelesaian Kelas, Anda{' '}
-    <KitText textStyle={{ fontWeight: 700 }}>wajib </KitText>
-    untuk memasukkan informasi{' '}
-    <KitText textStyle={{ fontWeight: 700 }}>nama yang identik (sama persis) </KitText>
-    dengan <KitText textStyle={{ fontWeight: 700 }}>Kartu Tanda Penduduk (KTP) </KitText>
-    anda & nama yang tertera di akun Prakerja Anda.
-  </KitText>
-);
+export { prakerjaTextForDataBuyer };
 
 function ProfesiMenu({ close, onChoose }: { close: () => void; onChoose: (p: string) => void }) {
   const { width } = useWindowDimensions();

@@ -18,6 +18,8 @@ export interface SnackBarSpec {
   backgroundColor?: AppColor;
   durationMs: number;
   action?: SnackBarAction;
+  /** Told once the snackbar is on screen (it may wait behind others first). */
+  onShown?: () => void;
 }
 
 export type SnackBarClosedReason = 'timeout' | 'action' | 'hide' | 'remove';
@@ -117,6 +119,7 @@ export class SnackbarQueue {
     const e = this.queue[0];
     if (!e) return;
     this.timer = setTimeout(() => this.finish(e, 'timeout'), e.spec.durationMs);
+    e.spec.onShown?.();
   }
 
   private emit(): void {

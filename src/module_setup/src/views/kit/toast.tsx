@@ -1,14 +1,14 @@
 import { KitText } from './kit_text';
 import { snackbarQueue, type SnackBarHandle } from './snackbar_host';
 
-const TOAST_MS = 2000;
-const LONG_TOAST_MS = 3500;
-
 /** How long a toast stays: short for confirmations, long for failures. */
-export type ToastLength = 'short' | 'long';
+export const TOAST_MS = { short: 2000, long: 3500 } as const;
+export type ToastLength = keyof typeof TOAST_MS;
 
 export interface ToastHandle {
   cancel(): void;
+  /** Completes once the toast is on screen (or was cancelled before it came). */
+  shown: Promise<void>;
 }
 
 /**
@@ -16,14 +16,18 @@ export interface ToastHandle {
  * app's one message host, so it never overlaps a snackbar.
  */
 export function showToast(message: string, length: ToastLength = 'short'): ToastHandle {
+  let markShown!: () => void;
+  const shown = new Promise<void>((resolve) => (markShown = resolve));
   const handle: SnackBarHandle = snackbarQueue.show({
+    onShown: () => markShown(),
     content: (
       <KitText testID="toast" textStyle={{ color: '#FFFFFF', fontSize: 13 }}>
         {message}
       </KitText>
     ),
     backgroundColor: 0xe6333333,
-    durationMs: length === 'long' ? LONG_TOAST_MS : TOAST_MS,
+    durationMs: TOAST_MS[length],
   });
-  return { cancel: () => handle.close() };
+  void handle.closed.then(() => markShown());
+  return { cancel: () => handle.close(), shown };
 }

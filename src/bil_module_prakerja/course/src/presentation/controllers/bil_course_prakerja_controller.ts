@@ -355,6 +355,8 @@ export class BilCoursePrakerjaController extends Controller {
       .then(() => {
         void this.getInfoWebinar();
         void this.getUserStatus();
+        // Each visit to the checkout has a controller of its own.
+        Registry.deleteNamed(COURSE_PAGE_LINKS.checkoutController);
       });
   }
 

@@ -1,0 +1,61 @@
+import { lazyPage } from '@module_setup/src/core/router/lazy_page';
+import { RouteArgs } from '@module_setup/src/core/router/route_args';
+import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import { fadeTransition } from './fade_transition';
+
+const CheckoutPrakerjaEntry = lazyPage(() =>
+  import('./prakerja_checkout_pages').then((m) => m.CheckoutPrakerjaEntry),
+);
+const WaitingOrderPrakerjaEntry = lazyPage(() =>
+  import('./prakerja_checkout_pages').then((m) => m.WaitingOrderPrakerjaEntry),
+);
+const DetailOrderPrakerjaEntry = lazyPage(() =>
+  import('./prakerja_checkout_pages').then((m) => m.DetailOrderPrakerjaEntry),
+);
+
+/** A text argument, or none when it is absent or not a text. */
+function optionalText(args: RouteArgs, key: string): string | null {
+  const v = args.optional<unknown>(key);
+  return typeof v === 'string' ? v : null;
+}
+
+/** An argument of the wrong kind counts as absent: the checkout opens with the default. */
+function intOr0(args: RouteArgs, key: string): number {
+  const v = args.optional<unknown>(key);
+  return typeof v === 'number' && Number.isSafeInteger(v) ? v : 0;
+}
+
+/**
+ * The order pages of a programme purchase, children of "/prakerja". The pages that push them
+ * delete their controllers once they are popped.
+ */
+export const prakerjaOrderRoutes: RouteEntry[] = [
+  {
+    path: 'prakerja/waiting-order',
+    name: 'prakerja/waiting-order',
+    builder: (s) => fadeTransition(s, <WaitingOrderPrakerjaEntry extra={s.extra} />),
+  },
+  {
+    path: 'prakerja/detail-order',
+    name: 'prakerja/detail-order',
+    builder: (s) => fadeTransition(s, <DetailOrderPrakerjaEntry extra={s.extra} />),
+  },
+];
+
+/** The programme checkout, a child of "/prakerja". */
+export const prakerjaCheckoutRoute: RouteEntry = {
+  path: 'prakerja/checkout',
+  name: 'prakerja/checkout',
+  builder: (s) => {
+    const args = RouteArgs.of(s);
+    return fadeTransition(
+      s,
+      <CheckoutPrakerjaEntry
+        courseId={intOr0(args, 'course_id')}
+        isPrakerja={args.optional<unknown>('is_prakerja') === true}
+        redeemCode={optionalText(args, 'redeem_code')}
+        detailVoucher={optionalText(args, 'detail_voucher')}
+      />,
+    );
+  },
+};
