@@ -9,7 +9,7 @@ import { addSeed, ownAddress } from './index';
 const HOUR = 3_600;
 const DAY = 86_400;
 
-export const CLASS_COURSE_ID = 3201;
+export const CLASS_COURSE_ID = 3251;
 export const CLASS_SLUG = 'digital-marketing-untuk-umkm';
 export const CLASS_NAME = 'Digital Marketing untuk UMKM';
 
