@@ -230,6 +230,17 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
   { svg: 'assets/svg/new_coupon.svg', png: 'assets/svg/new_coupon.png', width: 72 },
   { svg: 'assets/svg/note_promo.svg', png: 'assets/svg/note_promo.png', width: 48 },
   { svg: 'assets/svg/clock_event.svg', png: 'assets/svg/clock_event.png', width: 48 },
+  // The account tab and the certificate cards
+  ...[
+    ['images/keluar', 72],
+    ['images/sertif-blur', 800],
+    ['images/job_ready_course/edit_profile', 60],
+    ['svg/linkedin', 48],
+  ].map(([name, width]) => ({
+    svg: `assets/${name as string}.svg`,
+    png: `assets/${name as string}.png`,
+    width: width as number,
+  })),
   // The notification inbox: status icons and the empty state
   ...[
     ['notif_waiting', 45],
