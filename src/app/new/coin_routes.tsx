@@ -14,13 +14,33 @@ const CoinsPage = lazyPage(async () => {
   };
 });
 
+const BilEditProfilePage = lazyPage(async () => {
+  const [{ BilEditProfilePage: Page }, { BilEditProfileController }] = await Promise.all([
+    import('../screens/profile/bil_edit_profile_page'),
+    import('../controllers/bil_edit_profile_c'),
+  ]);
+  return function EditProfileEntry() {
+    Registry.put(new BilEditProfileController());
+    return <Page />;
+  };
+});
+
 /** The balance the account tab passes: a whole number, 0 for anything else. */
 export function coinArgument(extra: unknown): number {
   return typeof extra === 'number' && Number.isInteger(extra) ? extra : 0;
 }
 
-/** Children of "/main": the coin balance, terms and questions. */
+/** Children of "/main": the coin balance, terms and questions, and the profile form. */
 export const coinRoutes: RouteEntry[] = [
+  {
+    path: 'dashboard/profile/edit',
+    name: 'editprofile',
+    builder: (s) => fadeTransition(s, <BilEditProfilePage />),
+    onExit: () => {
+      Registry.deleteNamed('BilEditProfileController');
+      return true;
+    },
+  },
   {
     path: 'dashboard/coin',
     name: 'coin',
