@@ -122,7 +122,7 @@ describe('the coin page', () => {
     await byTestId(page, 'coin-page-builtin').last().waitFor({ timeout: 15_000 });
     await page.waitForFunction(
       () =>
-        [...document.querySelectorAll('[data-testid="coin-page-balance"]')].some(
+        Array.from(document.querySelectorAll('[data-testid="coin-page-balance"]')).some(
           (e) => e.textContent === '20,000',
         ),
       undefined,

@@ -236,6 +236,7 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
     ['images/sertif-blur', 800],
     ['images/job_ready_course/edit_profile', 60],
     ['svg/linkedin', 48],
+    ['images/banner_coin', 1400],
   ].map(([name, width]) => ({
     svg: `assets/${name as string}.svg`,
     png: `assets/${name as string}.png`,
