@@ -253,6 +253,20 @@ describe('saving, over HTTP', () => {
     expect(Registry.find(BilProfileController).profile.data.status).toBe('Tidak bekerja');
   });
 
+  it('greys profession and sector while not working, and the major for SMA', async () => {
+    const c = await openForm();
+    fireEvent.press(screen.getByTestId('edit-status-tidak'));
+    expect(screen.getByTestId('edit-profesi-disabled')).toBeTruthy();
+    expect(screen.getByTestId('edit-sektor-disabled')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('edit-status-bekerja'));
+    expect(screen.getByTestId('edit-profesi').props.value).toBe('');
+    act(() => c.chooseEducation('SMA'));
+    expect(screen.getByTestId('edit-jurusan-disabled')).toBeTruthy();
+    act(() => c.chooseEducation('S1'));
+    // the major typed before is still there
+    expect(screen.getByTestId('edit-jurusan').props.value).toBe('Manajemen');
+  });
+
   it('a refused save shows the reason and keeps the form', async () => {
     const c = await openForm();
     complete(c);
