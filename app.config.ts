@@ -107,6 +107,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { icon: './assets/images/bilvantav2.png', defaultChannel: 'id', color: '#0872C7' },
       ],
       'react-native-background-fetch',
+      // Certificates are saved as pictures: photos on newer Android, storage before and on iOS.
+      [
+        'expo-media-library',
+        {
+          photosPermission: 'Izinkan Bilvanta menyimpan sertifikat Anda sebagai gambar.',
+          savePhotosPermission: 'Izinkan Bilvanta menyimpan sertifikat Anda sebagai gambar.',
+          granularPermissions: ['photo'],
+        },
+      ],
       'expo-apple-authentication',
       ['@react-native-google-signin/google-signin', { iosUrlScheme: googleUrlScheme }],
       [

@@ -73,10 +73,10 @@ describe('server-described pages from the documents store', () => {
     const page = await openDocuments();
     await page.getByText('Bilvanta Koin', { exact: true }).waitFor();
     // The host wrote the learner's balance into the document's balance text.
-    await page.getByText('1.250', { exact: true }).waitFor();
+    await page.getByText('1,250', { exact: true }).waitFor();
     await page.getByText('1.', { exact: true }).waitFor();
     await page
-      .getByText('Koin tidak dapat ditukar dengan uang tunai atau dipindahkan ke akun lain.')
+      .getByText('Setiap Bilvanta koin tidak dapat ditransfer dan ditarik menjadi uang tunai.')
       .waitFor();
     // The page frame spans the phone; its top bar sits at the top, the footer at the bottom.
     const frame = await page.locator('[data-testid="sdui-scaffold"]').boundingBox();

@@ -270,6 +270,18 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
     png: 'assets/images/logo_baner_prakerja.png',
     width: 1080,
   },
+  // The account tab and the certificate cards
+  ...[
+    ['images/keluar', 72],
+    ['images/sertif-blur', 800],
+    ['images/job_ready_course/edit_profile', 60],
+    ['svg/linkedin', 48],
+    ['images/banner_coin', 1400],
+  ].map(([name, width]) => ({
+    svg: `assets/${name as string}.svg`,
+    png: `assets/${name as string}.png`,
+    width: width as number,
+  })),
   // The notification inbox: status icons and the empty state
   ...[
     ['notif_waiting', 45],

@@ -59,6 +59,19 @@ function interestRoutes(app: Hono, ctx: ServiceContext): void {
 
 // --- Catalogue browsing -----------------------------------------------------------------------
 
+/** A course as the coin list sends it: the instructor's avatar as its address. */
+function coinListCourse(course: JsonObject): JsonObject {
+  const instructor = course.instructor as JsonObject;
+  const avatar = instructor.avatar;
+  return {
+    ...course,
+    instructor: {
+      ...instructor,
+      avatar: typeof avatar === 'string' ? avatar : ((avatar as JsonObject).url as string),
+    },
+  };
+}
+
 /** The category of the iOS course catalogue. */
 const IOS_CATALOGUE = '2777';
 
@@ -165,6 +178,15 @@ function browsingRoutes(app: Hono, ctx: ServiceContext): void {
       data: shown.map((course) => ({ course })),
     });
   });
+
+  // Courses that coins can buy: the paid ones, as a bare list of entries.
+  app.get('/api/v1/course/coin-list', (c) =>
+    c.json(
+      coursesData(ctx.data())
+        .catalogue.filter((k) => k.regular_price !== '0')
+        .map((course) => ({ data: coinListCourse(course), status: 1 })),
+    ),
+  );
 
   app.get('/api/v1/course/:id{[0-9]+}', (c) =>
     c.json(courseReply(courseById(coursesData(ctx.data()), Number(c.req.param('id'))))),

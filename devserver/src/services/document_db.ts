@@ -1,7 +1,9 @@
 import { Hono } from 'hono';
 import type { HttpBindings } from '@hono/node-server';
 import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
+import type { Context } from 'hono';
 import type { DevService, ServiceContext } from '../service';
+import { memberForRequest } from './member';
 
 /*
  * The hosted document database, as the app's document store reads it from the dev server:
@@ -10,6 +12,18 @@ import type { DevService, ServiceContext } from '../service';
  */
 
 type Doc = Record<string, unknown>;
+
+/** Collections of one document per member, keyed by user id: read only with that member's token. */
+const MEMBER_COLLECTIONS: ReadonlySet<string> = new Set(['coins']);
+
+/** Null when the request may read the document, else the refusal to send. */
+function memberRefusal(ctx: ServiceContext, c: Context, collection: string, id: string | null) {
+  if (!MEMBER_COLLECTIONS.has(collection)) return null;
+  const member = memberForRequest(ctx, c);
+  if (!member) return c.json({ error: 'Unauthorized' }, 401);
+  if (id !== String(member.id)) return c.json({ error: 'Akses ditolak' }, 403);
+  return null;
+}
 
 /** How often a live document is compared with the last state sent. */
 const LISTEN_CHECK_MS = 250;
@@ -84,6 +98,8 @@ export const documentDb: DevService = {
       const collection = c.req.param('collection');
       const field = c.req.query('orderBy');
       const direction = c.req.query('direction') ?? 'asc';
+      const refused = memberRefusal(ctx, c, collection, null);
+      if (refused) return refused;
       if (direction !== 'asc' && direction !== 'desc') {
         return c.json({ error: 'direction harus asc atau desc' }, 400);
       }
@@ -95,6 +111,8 @@ export const documentDb: DevService = {
 
     app.get('/:collection/:id', (c) => {
       const id = c.req.param('id');
+      const refused = memberRefusal(ctx, c, c.req.param('collection'), id);
+      if (refused) return refused;
       const data = find(c.req.param('collection'), id);
       if (data === undefined) return c.json({ error: 'Dokumen tidak ditemukan' }, 404);
       return c.json({ id, data });
@@ -103,6 +121,8 @@ export const documentDb: DevService = {
     app.get('/:collection/:id/listen', (c) => {
       const collection = c.req.param('collection');
       const id = c.req.param('id');
+      const refused = memberRefusal(ctx, c, collection, id);
+      if (refused) return refused;
       return streamSnapshots(c.env as HttpBindings | undefined, () =>
         JSON.stringify({ id, data: find(collection, id) ?? null }),
       );

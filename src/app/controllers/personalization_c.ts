@@ -63,6 +63,44 @@ export function isChosen(value: string, field: TextFieldController): boolean {
   return v !== '' && field.text.trim() === v;
 }
 
+/**
+ * The suggestion lists: from the stored reply, or else from the member service, whose reply is
+ * stored once it is a readable success (shared by the survey and the profile editor). Throws
+ * when the lists cannot be had.
+ */
+export async function readSuggestions(token: () => Promise<string>): Promise<Suggestion> {
+  const prefs = await Preferences.instance();
+  const cached = prefs.getString(SUGGESTION_CACHE_KEY);
+  if (cached !== null && cached !== '') {
+    try {
+      const reply = suggestionFromJson(cached);
+      if (reply.success) return reply.data;
+    } catch (e) {
+      devLog(TAG, `stored suggestions not read: ${describe(e)}`);
+    }
+    // An unreadable or unsuccessful text is no cache: ask the service again.
+    await prefs.remove(SUGGESTION_CACHE_KEY);
+  }
+  const res = await simpleHttp.get(
+    `${AppConfig.getApiMemberUrl()}/api/v1/auth/suggestion/profile`,
+    { headers: { Authorization: await token() } },
+  );
+  if (res.statusCode !== 200) throw new Error(`suggestions answered ${res.statusCode}`);
+  const reply = suggestionFromJson(res.body);
+  if (!reply.success) throw new Error(`suggestions refused: ${reply.message}`);
+  await prefs.setString(SUGGESTION_CACHE_KEY, res.body);
+  return reply.data;
+}
+
+/**
+ * A tap on a field of study: the list without it when chosen, with it while fewer than five
+ * are chosen, or null when the list is full.
+ */
+export function toggledChoice(list: readonly string[], value: string): string[] | null {
+  if (list.includes(value)) return list.filter((v) => v !== value);
+  return list.length < MAX_BIDANG_STUDI ? [...list, value] : null;
+}
+
 /** The outcome of the profile update: saved, or the text the learner is shown. */
 export type SaveResult = { ok: true } | { ok: false; message: string };
 
@@ -239,31 +277,7 @@ export class PersonalizationController extends Controller {
       }
     };
     try {
-      const prefs = await Preferences.instance();
-      const cached = prefs.getString(SUGGESTION_CACHE_KEY);
-      if (cached !== null && cached !== '') {
-        try {
-          const reply = suggestionFromJson(cached);
-          if (reply.success) {
-            apply(reply.data, false);
-            return true;
-          }
-        } catch (e) {
-          devLog(TAG, `stored suggestions not read: ${describe(e)}`);
-        }
-        // An unreadable or unsuccessful text is no cache: ask the service again.
-        await prefs.remove(SUGGESTION_CACHE_KEY);
-      }
-      const token = await this.memberToken();
-      const res = await simpleHttp.get(
-        `${AppConfig.getApiMemberUrl()}/api/v1/auth/suggestion/profile`,
-        { headers: { Authorization: token } },
-      );
-      if (res.statusCode !== 200) throw new Error(`suggestions answered ${res.statusCode}`);
-      const reply = suggestionFromJson(res.body);
-      if (!reply.success) throw new Error(`suggestions refused: ${reply.message}`);
-      await prefs.setString(SUGGESTION_CACHE_KEY, res.body);
-      apply(reply.data, false);
+      apply(await readSuggestions(() => this.memberToken()), false);
       return true;
     } catch (e) {
       devLog(TAG, `suggestions not loaded: ${describe(e)}`);
@@ -315,14 +329,10 @@ export class PersonalizationController extends Controller {
 
   /** A tap on a field of study: removes it, or adds it while fewer than five are chosen. */
   toggleBidangStudi(value: string): void {
-    const list = this.profile.bidangStudy;
-    if (list.includes(value)) {
-      this.profile.bidangStudy = list.filter((v) => v !== value);
-      if (this.profile.bidangStudy.length === 0) this.isBidangStudiValid = false;
-    } else if (list.length < MAX_BIDANG_STUDI) {
-      this.profile.bidangStudy = [...list, value];
-      this.isBidangStudiValid = true;
-    }
+    const next = toggledChoice(this.profile.bidangStudy, value);
+    if (next === null) return;
+    this.profile.bidangStudy = next;
+    this.isBidangStudiValid = next.length > 0;
   }
 
   /** The cancel icon of a chip; removing one never marks the field valid. */

@@ -260,6 +260,23 @@ describe('the account tab, over HTTP', () => {
     await waitFor(() => expect(Registry.maybeFind(BilSertifikatController)).toBeNull());
   });
 
+  it('fetches the certificates again when the connection comes back', async () => {
+    await openTab();
+    fireEvent.press(screen.getByTestId('profile-menu-sertifikat'));
+    await screen.findByTestId('sertifikat-page', {}, { timeout: 5000 });
+    await waitFor(() => expect(screen.getAllByTestId('sertifikat-card')).toHaveLength(2));
+    const certificates = `/member/api/bilvanta/get_user_certificate/${DEMO_MEMBER.id}`;
+    dev.fail({ path: certificates, drop: true, times: 1 });
+    act(() => memory().connectivity.setConnected(false));
+    expect(screen.getByTestId('offline-bar')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('sertifikat-chip-1'));
+    fireEvent.press(screen.getByTestId('sertifikat-chip-0'));
+    await screen.findByTestId('sertifikat-error');
+    act(() => memory().connectivity.setConnected(true));
+    await waitFor(() => expect(screen.getAllByTestId('sertifikat-card')).toHaveLength(2));
+    expect(screen.queryByTestId('offline-bar')).toBeNull();
+  });
+
   it.each([
     ['sent: the notice', false, 'dialog-reset-password'],
     ['refused: the reason', true, 'dialog-failed'],

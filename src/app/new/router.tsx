@@ -26,6 +26,7 @@ import { notificationRoutes } from './notification_routes';
 import { prakerjaRoute } from './prakerja_routes';
 import { searchRoutes } from './search_routes';
 import { profileRoutes } from './profile_routes';
+import { coinRoutes } from './coin_routes';
 
 // Every handled push message puts these (they cannot be imported by the push handlers). They
 // arrive with the first message: the shell does not carry the blog and its pop-ups.
@@ -121,6 +122,7 @@ const mainRoutes: RouteEntry[] = [
   ...iosMainRoutes,
   ...courseDoneRoutes,
   ...profileRoutes,
+  ...coinRoutes,
   {
     path: 'loading',
     name: 'loading',

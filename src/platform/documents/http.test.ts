@@ -1,4 +1,5 @@
 import { withDevServer } from '../../../devserver/testing';
+import { DEMO_MEMBER, PROGRAMME_MEMBER } from '../../../devserver/src/services/member';
 import { DocumentTimestamp, type DocumentRecord } from './index';
 import { openHttpDatabase } from './http';
 
@@ -68,5 +69,54 @@ describe('documents of the dev server over HTTP', () => {
     await new Promise((r) => setTimeout(r, 100));
     expect(seen).toHaveLength(3);
     expect(errors).toEqual([]);
+  });
+
+  describe("a member's own document", () => {
+    const coins = () => (dev.server.data().documentDb as Record<string, Docs>).coins!;
+    const own = String(DEMO_MEMBER.id);
+
+    it.each([
+      ['no token', own, undefined, 'status 401'],
+      ["another member's token", own, PROGRAMME_MEMBER.token, 'status 403'],
+      ["another member's id", String(PROGRAMME_MEMBER.id), DEMO_MEMBER.token, 'status 403'],
+    ])('is refused with %s, read once and followed', async (_n, id, authToken, refusal) => {
+      await expect(db().get('coins', id, { authToken })).rejects.toThrow(refusal);
+      const errors: Error[] = [];
+      const stop = db().listen(
+        'coins',
+        id,
+        () => undefined,
+        (e) => errors.push(e),
+        { authToken },
+      );
+      await until(() => errors.length === 1);
+      stop();
+      expect(errors[0]!.message).toContain(refusal);
+    });
+
+    it('streams changes to its member, with the token in a header', async () => {
+      const seen: unknown[] = [];
+      const errors: Error[] = [];
+      const stop = db().listen(
+        'coins',
+        own,
+        (d) => seen.push(d?.data.coins),
+        (e) => errors.push(e),
+        { authToken: DEMO_MEMBER.token },
+      );
+      try {
+        await until(() => seen.length === 1);
+        coins()[own] = { ...coins()[own], coins: 4200 };
+        await until(() => seen.length === 2);
+      } finally {
+        stop();
+      }
+      expect(seen).toEqual([0, 4200]);
+      expect(errors).toEqual([]);
+      // the whole collection is nobody's to list
+      await expect(db().query('coins', { field: 'coins', descending: false })).rejects.toThrow(
+        'status 401',
+      );
+    });
   });
 });

@@ -3,6 +3,7 @@ import {
   type DocumentData,
   type DocumentDatabase,
   type DocumentOrder,
+  type DocumentReadOptions,
   type DocumentRecord,
   type DocumentValue,
 } from './index';
@@ -55,17 +56,31 @@ function recordsOf(json: unknown): DocumentRecord[] {
   return json.map(recordOf);
 }
 
+/** A polled document: null while it does not exist. */
+function readDocument(status: number, json: unknown): DocumentRecord | null {
+  if (status === 404) return null;
+  if (status !== 200) throw new Error(`documents: status ${status}`);
+  return recordOf(json);
+}
+
 /** A snapshot event's document, or null when it does not exist. */
 function snapshotOf(json: unknown): DocumentRecord | null {
   if (isPlainObject(json) && json.data === null) return null;
   return recordOf(json);
 }
 
+function headersOf(options?: DocumentReadOptions): Record<string, string> {
+  const headers: Record<string, string> = { Accept: 'application/json' };
+  if (options?.authToken) headers.Authorization = options.authToken;
+  return headers;
+}
+
 async function getJson(
   url: string,
   signal?: AbortSignal,
+  options?: DocumentReadOptions,
 ): Promise<{ status: number; json: unknown }> {
-  const res = await fetch(url, { headers: { Accept: 'application/json' }, signal });
+  const res = await fetch(url, { headers: headersOf(options), signal });
   const text = await res.text();
   if (res.status !== 200) return { status: res.status, json: null };
   return { status: 200, json: JSON.parse(text) as unknown };
@@ -97,8 +112,12 @@ export class HttpDocumentDatabase implements DocumentDatabase {
     return `${this.baseUrl}/${seg(collection)}/${seg(id)}`;
   }
 
-  async get(collection: string, id: string): Promise<DocumentRecord | null> {
-    const { status, json } = await getJson(this.documentUrl(collection, id));
+  async get(
+    collection: string,
+    id: string,
+    options?: DocumentReadOptions,
+  ): Promise<DocumentRecord | null> {
+    const { status, json } = await getJson(this.documentUrl(collection, id), undefined, options);
     if (status === 404) return null;
     if (status !== 200) throw new Error(`documents: status ${status}`);
     return recordOf(json);
@@ -124,20 +143,22 @@ export class HttpDocumentDatabase implements DocumentDatabase {
     id: string,
     onChange: (doc: DocumentRecord | null) => void,
     onError: (e: Error) => void,
+    options?: DocumentReadOptions,
   ): () => void {
     const url = this.documentUrl(collection, id);
+    // An event source cannot send a header: a read with a token streams the events by fetch
+    // where the platform gives a body reader, and asks again and again elsewhere.
+    if (options?.authToken) {
+      if (typeof ReadableStream !== 'undefined' && typeof TextDecoder !== 'undefined') {
+        return this.followFetch(`${url}/listen`, options, snapshotOf, onChange, onError, () =>
+          this.poll(url, readDocument, onChange, onError, options),
+        );
+      }
+      return this.poll(url, readDocument, onChange, onError, options);
+    }
     const Source = (globalThis as { EventSource?: EventSourceClass }).EventSource;
     if (Source) return this.follow(new Source(`${url}/listen`), snapshotOf, onChange, onError);
-    return this.poll(
-      url,
-      (status, json) => {
-        if (status === 404) return null;
-        if (status !== 200) throw new Error(`documents: status ${status}`);
-        return recordOf(json);
-      },
-      onChange,
-      onError,
-    );
+    return this.poll(url, readDocument, onChange, onError);
   }
 
   listenQuery(
@@ -199,12 +220,74 @@ export class HttpDocumentDatabase implements DocumentDatabase {
     return stop;
   }
 
+  /**
+   * The server's events read from a fetch body, so the request can carry a header; where the
+   * reply has no body reader (React Native), `fallback` takes over.
+   */
+  private followFetch<T>(
+    url: string,
+    options: DocumentReadOptions,
+    read: (json: unknown) => T,
+    onChange: (value: T) => void,
+    onError: (e: Error) => void,
+    fallback: () => () => void,
+  ): () => void {
+    const abort = new AbortController();
+    let stopFallback: (() => void) | null = null;
+    const run = async () => {
+      const res = await fetch(url, {
+        headers: { ...headersOf(options), Accept: 'text/event-stream' },
+        signal: abort.signal,
+      });
+      if (res.status !== 200) {
+        await res.text().catch(() => '');
+        throw new Error(`documents: status ${res.status}`);
+      }
+      const reader = res.body?.getReader();
+      if (!reader) {
+        if (!abort.signal.aborted) stopFallback = fallback();
+        return;
+      }
+      const decoder = new TextDecoder();
+      let buffer = '';
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        buffer += decoder.decode(value, { stream: true });
+        let end: number;
+        while ((end = buffer.indexOf('\n\n')) >= 0) {
+          const block = buffer.slice(0, end);
+          buffer = buffer.slice(end + 2);
+          const lines = block.split('\n');
+          if (!lines.includes('event: snapshot')) continue;
+          const data = lines
+            .filter((l) => l.startsWith('data: '))
+            .map((l) => l.slice(6))
+            .join('\n');
+          if (abort.signal.aborted) return;
+          onChange(read(JSON.parse(data) as unknown));
+        }
+      }
+      throw new Error('documents: the live document ended');
+    };
+    run().catch((e: unknown) => {
+      if (abort.signal.aborted) return;
+      abort.abort();
+      onError(failure(e));
+    });
+    return () => {
+      abort.abort();
+      stopFallback?.();
+    };
+  }
+
   /** Elsewhere (React Native has no event source) the address is asked again and again. */
   private poll<T>(
     url: string,
     read: (status: number, json: unknown) => T,
     onChange: (value: T) => void,
     onError: (e: Error) => void,
+    options?: DocumentReadOptions,
   ): () => void {
     const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | null = null;
@@ -213,7 +296,7 @@ export class HttpDocumentDatabase implements DocumentDatabase {
       let value: T;
       let text: string;
       try {
-        const { status, json } = await getJson(url, abort.signal);
+        const { status, json } = await getJson(url, abort.signal, options);
         if (abort.signal.aborted) return;
         value = read(status, json);
         text = `${status} ${JSON.stringify(json)}`;

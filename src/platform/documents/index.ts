@@ -46,10 +46,23 @@ export interface DocumentOrder {
 /** Stops a live listen. */
 export type Unsubscribe = () => void;
 
+/**
+ * Who reads: documents that belong to one member (the coin balance) are read with that
+ * member's access token where the store checks it (the dev server's collections); the hosted
+ * database has its own sign-in and ignores it.
+ */
+export interface DocumentReadOptions {
+  authToken?: string;
+}
+
 /** One database: read a document, query a collection in order, follow a document live. */
 export interface DocumentDatabase {
   /** The document, or null when the collection has no document of that id. */
-  get(collection: string, id: string): Promise<DocumentRecord | null>;
+  get(
+    collection: string,
+    id: string,
+    options?: DocumentReadOptions,
+  ): Promise<DocumentRecord | null>;
   /**
    * The documents of a collection ordered by one field; as in the hosted database, a document
    * without that field is not part of the result.
@@ -64,6 +77,7 @@ export interface DocumentDatabase {
     id: string,
     onChange: (doc: DocumentRecord | null) => void,
     onError: (e: Error) => void,
+    options?: DocumentReadOptions,
   ): Unsubscribe;
   /**
    * Calls `onChange` with the ordered documents of a collection (as `query` gives them) now and

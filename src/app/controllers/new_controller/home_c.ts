@@ -942,7 +942,9 @@ async function openOutside(link: unknown): Promise<void> {
 // The class-coin page and the blog detail page come with their own features; until then a tap
 // on their slides is logged.
 function openClassCoinPage(): void {
-  devLog(TAG, 'ClassCoinPage is not available yet');
+  void import('../../screens/profile/class_coin_page').then((m) =>
+    m.openClassCoinPage(navigatorKey.currentContext),
+  );
 }
 
 /** The address segment of the post that the banner opens (the page shows the held post). */

@@ -48,7 +48,8 @@ describe('what a tap on a slide does', () => {
 
   it.each([
     // slide, opened address, analytics events, product event, log line
-    [0, null, [], null, 'ClassCoinPage is not available yet'],
+    // opens the coin-course page over the current page (none is shown here)
+    [0, null, [], null, null],
     [
       1,
       null,

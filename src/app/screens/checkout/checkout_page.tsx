@@ -33,6 +33,7 @@ import { CheckoutController } from '@app/controllers/checkout';
 import { InAppPurchaseController } from '@app/controllers/in_app_purchase_c';
 import { FREE_STORE_PRODUCT } from '@app/models/iap_tier';
 import { priceInForce, wholeRupiah } from '@app/controllers/checkout_order';
+import { CoinController } from '@app/controllers/coin_c';
 import { AuthNewController } from '@app/controllers/new_controller/auth_new';
 import { MainController } from '@app/controllers/new_controller/main_c';
 import { SpfController } from '@app/controllers/new_controller/spf_C';
@@ -91,16 +92,13 @@ export interface CheckoutPageProps {
   isFromUpskill?: boolean;
 }
 
-/** The learner's coin balance, live, from the coin controller once the profile has one. */
+/** The learner's coin balance, live, from the coin controller the page puts. */
 function followCoins(userId: number, onCoins: (coins: number) => void): () => void {
-  const coin = Registry.maybeFindNamed('CoinController') as {
-    getCoins?: (id: number) => { subscribe(l: (b: { coins: number }) => void): () => void };
-  } | null;
-  if (!coin?.getCoins) {
-    devLog(TAG, 'no coin balance: the coin controller is not available');
-    return () => undefined;
-  }
-  return coin.getCoins(userId).subscribe((b) => onCoins(b.coins));
+  const coin = Registry.put(new CoinController());
+  return coin.getCoins(userId).subscribe(
+    (b) => onCoins(b.coins ?? 0),
+    (e) => devLog(TAG, `coin balance not read: ${e.message}`),
+  );
 }
 
 /** The page's controllers, taken once when the page is made. */

@@ -2,9 +2,7 @@ import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { useRouteState } from '@module_setup/src/core/router/router_hooks';
-import { isOpenableAddress } from '@module_setup/src/core/safe_url';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { KitAppBar } from '@module_setup/src/views/kit/app_bar';
 import { openDialog, type OpenedDialog } from '@module_setup/src/views/kit/dialog_host';
@@ -13,7 +11,6 @@ import { CircularProgress } from '@module_setup/src/views/kit/progress';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 import type { AppTextStyle } from '@module_setup/src/views/theme/text_style';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
-import { browser } from '@platform/browser';
 import type { SduiListEntry } from '@xsdui/utils/xsdui_registries';
 import { XSdui, XSduiView } from '@xsdui/xsdui/xsdui_main';
 import { HomeController } from '@app/controllers/new_controller/home_c';
@@ -22,61 +19,19 @@ import {
   SDUI_SYARAT_COIN_KEY,
   XsduiController,
 } from '@app/controllers/new_controller/xsdui_c';
+import { COIN_TERMS } from '@app/models/coin_m';
+import {
+  CoinTermItem,
+  openCoinSupportEmail,
+  writeCoinBalance,
+} from '@app/screens/profile/coins_page';
 import { ButtonReusableWidgets } from '@module_setup/src/presentation/common_widget/button_reusable_widget';
 
 /** The confirmation the page's footer button opens, itself a server-described dialog box. */
 const EMAIL_DIALOG: unknown = require('@xsdui/fixtures/showcase_dialog.json');
 
-const COIN_TERMS = [
-  'Bilvanta Koin kamu dapatkan setiap menyelesaikan kelas berbayar.',
-  'Satu koin bernilai Rp1 dan dapat dipakai sebagai potongan harga saat checkout.',
-  'Koin tidak dapat ditukar dengan uang tunai atau dipindahkan ke akun lain.',
-  'Potongan dari koin paling banyak 50% dari harga kelas.',
-  'Koin tidak dapat digabung dengan kupon promo tertentu.',
-  'Koin yang terpakai pada pesanan yang dibatalkan dikembalikan ke saldo.',
-  'Bilvanta dapat mengubah syarat dan ketentuan koin sewaktu-waktu.',
-  'Pertanyaan seputar koin dapat dikirim ke',
-];
-
 /** The balance the demo page shows, as a page opened with a learner's coins would. */
 const DEMO_BALANCE = 1250;
-
-function openSupportEmail(): void {
-  const address = `mailto:${DeploymentSettings.coinSupportEmail()}?subject=${encodeURIComponent(
-    'Tanya Bilvanta Koin Dong Kak',
-  )}`;
-  if (isOpenableAddress(address, { allowMailto: true })) void browser.get().openExternal(address);
-}
-
-/** Writes the balance into the document's balance text, where the document has one. */
-function writeBalance(document: unknown, balance: number): void {
-  const path = ['appBar', 'bottom', 'child', 'children', 3, 'children', 2] as const;
-  let node: unknown = document;
-  for (const step of path) {
-    if (node === null || typeof node !== 'object') return;
-    node = (node as Record<string | number, unknown>)[step];
-  }
-  if (node !== null && typeof node === 'object') {
-    (node as Record<string, unknown>).title = balance.toLocaleString('id-ID');
-  }
-}
-
-function termItem(index: number) {
-  const last = index === COIN_TERMS.length - 1;
-  return (
-    <View style={styles.term}>
-      <KitText textStyle={text.termNumber} style={styles.termNumber}>{`${index + 1}.`}</KitText>
-      <KitText textStyle={text.termText} style={styles.termBody}>
-        {COIN_TERMS[index]}
-        {last ? (
-          <KitText textStyle={text.link} onPress={openSupportEmail}>
-            {` ${DeploymentSettings.coinSupportEmail()}`}
-          </KitText>
-        ) : null}
-      </KitText>
-    </View>
-  );
-}
 
 /** The coin terms document of the documents store in a host page (local builds only). */
 const CoinTermsHost = observer(function CoinTermsHost() {
@@ -95,10 +50,12 @@ const CoinTermsHost = observer(function CoinTermsHost() {
       closeDialog: () => dialog?.close(),
       sendEmail: () => {
         dialog?.close();
-        openSupportEmail();
+        openCoinSupportEmail();
       },
     });
-    const terms: SduiListEntry = new Map([[COIN_TERMS, (_context, index) => termItem(index)]]);
+    const terms: SduiListEntry = new Map([
+      [COIN_TERMS, (_context, index) => <CoinTermItem index={index} />],
+    ]);
     controller.addListAndBuilder({ listSK: terms });
     return () => {
       Registry.delete(XsduiController);
@@ -120,7 +77,7 @@ const CoinTermsHost = observer(function CoinTermsHost() {
       </View>
     );
   }
-  writeBalance(document, DEMO_BALANCE);
+  writeCoinBalance(document, DEMO_BALANCE);
   return (
     <XSduiView
       testID="sdui-coin-document"

@@ -12,7 +12,10 @@ const OPTIONS = [
 export const SelectGenderWidget = observer(function SelectGenderWidget({
   controller,
 }: {
-  controller: PersonalizationController;
+  controller: Pick<
+    PersonalizationController,
+    'jenisKelamin' | 'isJenisKelaminValid' | 'chooseGender'
+  >;
 }) {
   return (
     <RadioPair<JenisKelamin>

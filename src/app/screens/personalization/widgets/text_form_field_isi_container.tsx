@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useContext, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { ArrowDropDownIcon, CancelIcon } from '@module_setup/src/views/kit/icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
@@ -16,15 +16,35 @@ import {
   type Flag,
   boxOutline,
 } from './field_look';
-import { useSurvey } from '../survey_context';
+import { SurveyContext } from '../survey_context';
+
+/** The survey's fields of study, unless values of another form are passed. */
+function useChosen(values: ChosenValues | undefined): ChosenValues {
+  const survey = useContext(SurveyContext);
+  if (values) return values;
+  if (!survey) throw new Error('A survey view outside the survey page');
+  return {
+    chosen: survey.profile.bidangStudy,
+    toggle: (v) => survey.toggleBidangStudi(v),
+    remove: (v) => survey.removeBidangStudi(v),
+  };
+}
 
 const CHECK_SQUARE = require('../../../../../assets/images/check_square.png') as number;
+
+/** Where the chosen values live: the survey's answers unless a form passes its own. */
+export interface ChosenValues {
+  chosen: readonly string[];
+  toggle(value: string): void;
+  remove(value: string): void;
+}
 
 export interface TextFormFieldIsiContainerProps {
   label: string;
   listData: readonly string[];
   isValid: Flag;
   testID: string;
+  values?: ChosenValues;
 }
 
 /** Up to five choices, shown as removable chips; the options open in a grid of two columns. */
@@ -33,11 +53,12 @@ export const TextFormFieldIsiContainer = observer(function TextFormFieldIsiConta
   listData,
   isValid,
   testID,
+  values,
 }: TextFormFieldIsiContainerProps) {
-  const controller = useSurvey();
+  const controller = useChosen(values);
   const sizes = useFieldSizes();
   const [expanded, setExpanded] = useState(false);
-  const chosen = controller.profile.bidangStudy;
+  const chosen = controller.chosen;
   const full = chosen.length >= MAX_BIDANG_STUDI;
   const valid = isValid.get();
   const toggle = () => setExpanded((e) => !e);
@@ -101,7 +122,7 @@ export const TextFormFieldIsiContainer = observer(function TextFormFieldIsiConta
                       testID={`${testID}-chip-remove`}
                       accessibilityRole="button"
                       accessibilityLabel={`Hapus ${value}`}
-                      onPress={() => controller.removeBidangStudi(value)}
+                      onPress={() => controller.remove(value)}
                       hitSlop={6}
                     >
                       <CancelIcon size={18} color={FieldColors.grey} />
@@ -147,7 +168,7 @@ export const TextFormFieldIsiContainer = observer(function TextFormFieldIsiConta
                     testID={`${testID}-option-${i}`}
                     accessibilityRole="checkbox"
                     accessibilityState={{ checked: on, disabled: muted }}
-                    onPress={() => controller.toggleBidangStudi(option)}
+                    onPress={() => controller.toggle(option)}
                     style={{
                       width: '46%',
                       flexGrow: 1,

@@ -147,7 +147,7 @@ describe('the coin balance', () => {
   it('follows the member document live: none, then a balance, then an unreadable one', () => {
     const docs = memory().documents;
     const events: (number | string)[] = [];
-    const stop = repo().getCoin('1201')(
+    const stop = repo().getCoin('1201', 'token')(
       (c) => events.push(c.coins),
       (e) => events.push(`error ${e.name}`),
     );

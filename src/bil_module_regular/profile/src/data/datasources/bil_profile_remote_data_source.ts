@@ -37,7 +37,8 @@ export interface BilProfileRemoteDataSource {
   getAllCertificate(userId: string, token: string): Promise<SertifikatEntity>;
   deleteAccount(email: string, token: string): Promise<MailLinkReply>;
   resetPassword(email: string, token: string): Promise<MailLinkReply>;
-  getCoin(userId: string): LiveStream<CoinEntity>;
+  /** The member's own coin document, read with the member's token. */
+  getCoin(userId: string, token: string): LiveStream<CoinEntity>;
 }
 
 export class BilProfileRemoteDataSourceImpl implements BilProfileRemoteDataSource {
@@ -104,7 +105,7 @@ export class BilProfileRemoteDataSourceImpl implements BilProfileRemoteDataSourc
     });
   }
 
-  getCoin(userId: string): LiveStream<CoinEntity> {
+  getCoin(userId: string, token: string): LiveStream<CoinEntity> {
     return (onEvent, onError) =>
       documentDatabase().listen(
         COIN_COLLECTION,
@@ -123,6 +124,7 @@ export class BilProfileRemoteDataSourceImpl implements BilProfileRemoteDataSourc
           onEvent(coin);
         },
         onError,
+        { authToken: token },
       );
   }
 }

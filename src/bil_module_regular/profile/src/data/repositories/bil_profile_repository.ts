@@ -22,7 +22,7 @@ export interface BilProfileRepository {
   getAllCertificate(userId: string, token: string): Outcome<SertifikatEntity>;
   deleteAccount(email: string, token: string): Outcome<MailLinkReply>;
   resetPassword(email: string, token: string): Outcome<MailLinkReply>;
-  getCoin(userId: string): LiveStream<CoinEntity>;
+  getCoin(userId: string, token: string): LiveStream<CoinEntity>;
   // The order history's two operations join here (same pair of classes).
 }
 
@@ -62,7 +62,7 @@ export class BilProfileRepositoryImpl implements BilProfileRepository {
     return repositoryResult('RESET PASSWORD', () => this.remote.resetPassword(email, token));
   }
 
-  getCoin(userId: string): LiveStream<CoinEntity> {
-    return this.remote.getCoin(userId);
+  getCoin(userId: string, token: string): LiveStream<CoinEntity> {
+    return this.remote.getCoin(userId, token);
   }
 }

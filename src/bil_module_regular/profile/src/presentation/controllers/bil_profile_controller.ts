@@ -344,7 +344,7 @@ export class BilProfileController extends Controller {
 
   /** Follows the member's coin document; each balance is also kept in `coin`. */
   getCoin(onEvent: (coin: CoinEntity) => void, onError: (e: Error) => void): Unsubscribe {
-    return this.repository.getCoin(this.userId)((coin) => {
+    return this.repository.getCoin(this.userId, this.token)((coin) => {
       runInAction(() => {
         this.coin = coin;
       });

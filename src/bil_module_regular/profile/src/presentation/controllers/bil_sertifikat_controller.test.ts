@@ -11,16 +11,37 @@ import {
   certificateFileName,
   linkedinAddress,
 } from './bil_sertifikat_controller';
+import type { PermissionAnswer, StoragePermission } from '../storage_permission';
 
 const dev = withDevServer();
 const account = () => dev.server.data().memberAccount as MemberAccountData;
 const names = (list: readonly SertifikatDataEntity[]) => list.map((c) => c.courseName);
 
-async function open(): Promise<BilSertifikatController> {
+/** The system's answers in turn, and what the app asked of it. */
+function permissionAnswers(answers: PermissionAnswer[]) {
+  const asked: string[] = [];
+  const p: StoragePermission = {
+    async requestStoragePermission() {
+      asked.push('request');
+      return answers.shift() ?? 'denied';
+    },
+    async openAppSettings() {
+      asked.push('settings');
+    },
+  };
+  return { p, asked };
+}
+
+async function open(
+  permission: StoragePermission = {
+    requestStoragePermission: async () => 'granted',
+    openAppSettings: async () => undefined,
+  },
+): Promise<BilSertifikatController> {
   const prefs = await Preferences.instance();
   await prefs.setString('user_id', String(DEMO_MEMBER.id));
   await prefs.setString('token_access', DEMO_MEMBER.token);
-  const c = Registry.put(new BilSertifikatController());
+  const c = Registry.put(new BilSertifikatController(undefined, permission));
   await c.ready;
   return c;
 }
@@ -93,6 +114,25 @@ describe('downloads', () => {
     expect([c.progressOf(first!), c.progressOf(graduation!)]).toEqual([40, -1]);
     expect(await c.fnDownloadCertificate(graduation!)).toBe('started');
     expect(new Set(memory().downloader.requests.map((r) => r.fileName)).size).toBe(3);
+  });
+
+  it.each([
+    ['granted', ['granted'], ['request'], 'started'],
+    ['granted when asked again', ['denied', 'granted'], ['request', 'request'], 'started'],
+    ['refused twice', ['denied', 'denied'], ['request', 'request'], 'denied'],
+    [
+      'refused for good, which opens the settings',
+      ['denied', 'blocked'],
+      ['request', 'request', 'settings'],
+      'denied',
+    ],
+  ] as const)('storage permission %s', async (_n, answers, asked, outcome) => {
+    const permission = permissionAnswers([...answers]);
+    const c = await open(permission.p);
+    expect(await c.fnDownloadCertificate(c.penyelesaian[0]!)).toBe(outcome);
+    expect(permission.asked).toEqual(asked);
+    expect(memory().downloader.requests.length).toBe(outcome === 'started' ? 1 : 0);
+    expect(c.isDownloading(c.penyelesaian[0]!)).toBe(outcome === 'started');
   });
 
   it('without a download folder opens the picture to save it from there', async () => {

@@ -12,6 +12,11 @@ import {
   BilProfileRepositoryImpl,
   type BilProfileRepository,
 } from '../../data/repositories/bil_profile_repository';
+import {
+  askStoragePermission,
+  storagePermission,
+  type StoragePermission,
+} from '../storage_permission';
 
 const TAG = 'BIL SERTIFIKAT';
 export const CERTIFICATE_CHANNEL = 'downloader_cert';
@@ -116,7 +121,10 @@ export class BilSertifikatController extends Controller {
   private stopListening: (() => void) | null = null;
   ready: Promise<void> = Promise.resolve();
 
-  constructor(readonly repository: BilProfileRepository = new BilProfileRepositoryImpl()) {
+  constructor(
+    readonly repository: BilProfileRepository = new BilProfileRepositoryImpl(),
+    private readonly permission: StoragePermission = storagePermission,
+  ) {
     super();
     makeObservable(this, {
       lastReply: observableRef,
@@ -232,13 +240,16 @@ export class BilSertifikatController extends Controller {
   /** Saves the certificate picture; false when it cannot start (busy, bad address, no folder). */
   async fnDownloadCertificate(
     c: SertifikatDataEntity,
-  ): Promise<'started' | 'opened' | 'busy' | 'refused'> {
+  ): Promise<'started' | 'opened' | 'busy' | 'refused' | 'denied'> {
     if (this.isDownloading(c)) return 'busy';
     if (!isCertificateAddress(c.certUrl)) return 'refused';
     const folder = await findLocalPath();
     // No download folder (the web build): the picture opens in its own tab, to save from there.
     if (folder === null)
       return (await browser.get().openExternal(c.certUrl)) ? 'opened' : 'refused';
+    // A refusal shows nothing of ours: the system has just shown its own prompt.
+    if (!(await askStoragePermission(this.permission))) return 'denied';
+    if (this.isDownloading(c)) return 'busy';
     const d = downloader.get();
     if (!(await d.folderExists(folder))) await d.createFolder(folder);
     const fileName = certificateFileName(c, this.savedNames);

@@ -18,6 +18,8 @@ import type { CoinEntity } from '../../data/entities/profile_entities';
 import { BilProfileController } from '../controllers/bil_profile_controller';
 
 const COINS: number = require('../../../../../../assets/images/coins.png');
+const DEFAULT_FACE: number = require('../../../../../../assets/images/fr_default_face.png');
+const KELUAR: number = require('../../../../../../assets/images/keluar.png');
 
 const ORANGE_GRADIENT = [AppColors.orangeStart, AppColors.orangeEnd];
 const GREEN = '#2EB35A';
@@ -65,13 +67,10 @@ const ProfileHeader = observer(function ProfileHeader({ c }: { c: BilProfileCont
         testID="profile-guest"
         style={{ minHeight: height / 1.2, alignItems: 'center', padding: 24, gap: 16 }}
       >
-        <View
-          style={{
-            width: 70,
-            height: 70,
-            borderRadius: 35,
-            backgroundColor: AppColors.placeholderGrey,
-          }}
+        <Image
+          source={DEFAULT_FACE}
+          accessibilityIgnoresInvertColors
+          style={{ width: 70, height: 70, borderRadius: 35 }}
         />
         <OutlinedKitButton
           testID="profile-login"
@@ -369,7 +368,7 @@ const ProfileMenu = observer(function ProfileMenu({ c }: { c: BilProfileControll
         style={{ marginTop: 16 }}
       >
         <View style={{ flexDirection: 'row', alignItems: 'center', gap: 8 }}>
-          <KitText textStyle={{ fontSize: 16, color: RED }}>⎋</KitText>
+          <Image source={KELUAR} style={{ width: 24, height: 24 }} />
           <KitText textStyle={{ fontSize: 13, fontWeight: 600, color: RED }}>Keluar</KitText>
         </View>
         <View style={{ height: 70 }} />

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, useWindowDimensions, View } from 'react-native';
+import { useIsConnected } from '@module_setup/src/core/connectivity/connectivity_watcher';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import { SnackbarOfflineWidget } from '@module_setup/src/presentation/common_widget/snackbar_offline_widget';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { KitAppBar } from '@module_setup/src/views/kit/app_bar';
 import { TappableBox } from '@module_setup/src/views/kit/buttons';
@@ -24,6 +26,9 @@ import {
 } from '../controllers/bil_sertifikat_controller';
 
 const EMPTY_STATE: number = require('../../../../../../assets/images/empty_state.png');
+const SERTIF_BLUR: number = require('../../../../../../assets/images/sertif-blur.png');
+const LINKEDIN_LOGO: number = require('../../../../../../assets/svg/linkedin.png');
+const EDIT_PROFILE: number = require('../../../../../../assets/images/job_ready_course/edit_profile.png');
 const CONNECTION_TEXT = 'Koneksi Anda Terputus. Silahkan Hubungkan Kembali...';
 
 function notify(text: string): void {
@@ -121,7 +126,14 @@ const SertifikatCard = observer(function SertifikatCard({
           height={(width / 1.3) * 0.7}
           fit="contain"
           loadingView={<Shimmer child={<View style={{ width: width / 1.3, height: 250 }} />} />}
-          errorView={<View style={{ width: width / 1.3, height: 200, backgroundColor: '#DDD' }} />}
+          errorView={
+            <Image
+              testID="sertifikat-image-failed"
+              source={SERTIF_BLUR}
+              style={{ width: width / 1.3, height: (width / 1.3) * 0.7 }}
+              resizeMode="contain"
+            />
+          }
         />
       </Pressable>
       <KitText textStyle={{ fontWeight: 700, fontSize: 14 }} style={{ textAlign: 'center' }}>
@@ -134,8 +146,21 @@ const SertifikatCard = observer(function SertifikatCard({
           style={{ flex: 3 }}
           onPress={() => setOpen(!open)}
         >
-          <GradientBox colors={BLUE_GRADIENT} style={{ borderRadius: 6, padding: 8 }}>
-            <KitText textStyle={{ fontSize: 11, color: AppColors.white, fontWeight: 600 }}>
+          <GradientBox
+            colors={BLUE_GRADIENT}
+            style={{
+              borderRadius: 6,
+              padding: 8,
+              flexDirection: 'row',
+              alignItems: 'center',
+              gap: 6,
+            }}
+          >
+            <Image source={LINKEDIN_LOGO} style={{ width: 16, height: 16 }} />
+            <KitText
+              style={{ flexShrink: 1 }}
+              textStyle={{ fontSize: 11, color: AppColors.white, fontWeight: 600 }}
+            >
               Tambahkan ke LinkedIn ▾
             </KitText>
           </GradientBox>
@@ -177,12 +202,19 @@ const SertifikatCard = observer(function SertifikatCard({
               padding={{ horizontal: 12, vertical: 8 }}
               onPress={() => void linkedin()}
             >
-              <KitText
-                textStyle={{ color: AppColors.white, fontWeight: 700 }}
-                style={{ textAlign: 'center' }}
+              <View
+                style={{
+                  flexDirection: 'row',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  gap: 8,
+                }}
               >
-                Taruh di Profile LinkedIn
-              </KitText>
+                <Image source={EDIT_PROFILE} style={{ width: 20, height: 20 }} />
+                <KitText textStyle={{ color: AppColors.white, fontWeight: 700 }}>
+                  Taruh di Profile LinkedIn
+                </KitText>
+              </View>
             </TappableBox>
             <KitText textStyle={{ fontSize: 10, color: AppColors.textMuted }}>
               *Pastikan kamu memiliki aplikasi LinkedIn untuk menggunakan fitur ini
@@ -274,6 +306,14 @@ const SertifikatTab = observer(function SertifikatTab({
 export const BilSertifikatPage = observer(function BilSertifikatPage() {
   const [c] = useState(() => Registry.find(BilSertifikatController));
   const [sortOpen, setSortOpen] = useState(false);
+  // The list is fetched again whenever the connection comes back.
+  const online = useIsConnected();
+  const wasOnline = useRef(online);
+  useEffect(() => {
+    const before = wasOnline.current;
+    wasOnline.current = online;
+    if (online && !before) void c.fnGetAllCertificate();
+  }, [online, c]);
   useEffect(() => {
     c.onFinished = () => notify('Sertifikat berhasil di unduh');
     return () => {
@@ -403,6 +443,7 @@ export const BilSertifikatPage = observer(function BilSertifikatPage() {
       <ScrollView style={{ flex: 1 }}>
         <SertifikatTab c={c} tab={c.tabIndex === 0 ? 0 : 1} />
       </ScrollView>
+      <SnackbarOfflineWidget />
     </View>
   );
 });
