@@ -189,16 +189,18 @@ describe('the category result page', () => {
     expect(screen.getByTestId('chip-3').props.accessibilityState).toEqual({ selected: true });
     // The opening's own load has sent its requests before the chips' are counted.
     await waitFor(() => expect(directory.isLoading).toBe(false));
-    const before = requests('/course/api/v1/course/category/');
+    // Only the page's own list requests count: the home underneath loads categories of its own.
+    const ids = (id: number) => requests(`/course/api/v1/course/category/${id}/coursesids`);
+    const before = [ids(3105), ids(2778)];
     fireEvent.press(screen.getByTestId('chip-3'));
     fireEvent.press(screen.getByTestId('chip-job-ready'));
     fireEvent.press(screen.getByTestId('chip-job-ready'));
     await waitFor(() =>
       expect(screen.getByTestId('category-title').props.children).toBe('Kursus Siap Kerja'),
     );
-    await waitFor(() => expect(requests('/course/api/v1/course/category/') - before).toBe(1));
+    await waitFor(() => expect(ids(2778) - before[1]!).toBe(1));
     await act(() => new Promise((r) => setTimeout(r, 100)));
-    expect(requests('/course/api/v1/course/category/') - before).toBe(1);
+    expect([ids(3105) - before[0]!, ids(2778) - before[1]!]).toEqual([0, 1]);
     const first = directory.listNameOfCategory.data[0]!;
     fireEvent.press(screen.getByTestId('chip-0'));
     await waitFor(() =>
