@@ -23,6 +23,7 @@ import { memberPrakerjaProfile } from './member_prakerja_profile';
 import { memberProfile } from './member_profile';
 import { courseNotifications, memberNotifications } from './notifications';
 import { order } from './order';
+import { orderHistory } from './order_history';
 import { orderPaymentChecks, paymentGateway, sitePdfs } from './order_payment';
 import { prakerjaSite } from './prakerja_site';
 import { region } from './region';
@@ -62,6 +63,7 @@ export const services: DevService[] = [
   region,
   orderPaymentChecks,
   order,
+  orderHistory,
   paymentGateway,
   checkoutOrders,
   checkoutCourses,

@@ -24,6 +24,7 @@ import { notificationRoutes } from './notification_routes';
 import { prakerjaRoute } from './prakerja_routes';
 import { searchRoutes } from './search_routes';
 import { profileRoutes } from './profile_routes';
+import { payAgainRoutes, transactionRoutes } from './transaction_routes';
 
 // Every handled push message puts these (they cannot be imported by the push handlers). They
 // arrive with the first message: the shell does not carry the blog and its pop-ups.
@@ -114,7 +115,9 @@ const mainRoutes: RouteEntry[] = [
   ...searchRoutes,
   ...notificationRoutes,
   ...courseRoutes,
+  ...transactionRoutes,
   ...checkoutRoutes,
+  ...payAgainRoutes,
   ...courseDoneRoutes,
   ...profileRoutes,
   {
