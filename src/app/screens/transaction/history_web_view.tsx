@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useBackAction } from '@module_setup/src/core/router/back_refusal';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { MiniAppBarReusableWidgets } from '@module_setup/src/presentation/common_widget/bil_app_bar_reusable';
@@ -54,7 +53,6 @@ export const HistoryWebView = observer(function HistoryWebView({ url }: { url: s
     devLogPlain(`URL CEK MASUK 2 ${url}`);
     c.setLoadingWebPage(loadable);
   }, [c, url, loadable]);
-  useBackAction(true, () => navigatorKey.currentContext?.pop());
 
   const onOutside = (next: string) => {
     const d = decideHistoryNavigation(next);

@@ -1,9 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  ScrollView,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useIsConnected } from '@module_setup/src/core/connectivity/connectivity_watcher';
 import { useBackAction } from '@module_setup/src/core/router/back_refusal';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import { useIsTopPage } from '@module_setup/src/core/router/router_hooks';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { MiniAppBarReusableWidgets } from '@module_setup/src/presentation/common_widget/bil_app_bar_reusable';
 import {
@@ -303,7 +311,8 @@ export const BilHistoryTransactionPage = observer(function BilHistoryTransaction
   const [c] = useState(() => Registry.put(new BilHistoryTransactionController()));
   const online = useIsConnected();
   const { height } = useWindowDimensions();
-  useBackAction(true, toMain);
+  // Only while on top: a claim held below would take the browser's Back from the pages above.
+  useBackAction(useIsTopPage(), toMain);
   const TabView = TAB_VIEWS[c.tabIndex >= 0 && c.tabIndex <= 2 ? c.tabIndex : 3]!;
   return (
     <View testID="history-page" style={{ flex: 1, backgroundColor: AppColors.background }}>
@@ -334,7 +343,12 @@ export const BilHistoryTransactionPage = observer(function BilHistoryTransaction
         </View>
         <SortButton c={c} />
       </View>
-      <View style={{ height: 35, flexDirection: 'row', gap: 6, paddingHorizontal: 12 }}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={{ height: 35, flexGrow: 0 }}
+        contentContainerStyle={{ gap: 6, paddingHorizontal: 12 }}
+      >
         {c.tabNames.map((name, i) => {
           const on = c.tabIndex === i;
           return (
@@ -345,7 +359,6 @@ export const BilHistoryTransactionPage = observer(function BilHistoryTransaction
               accessibilityState={{ selected: on }}
               onPress={() => c.selectTab(i)}
               style={{
-                flexShrink: 1,
                 justifyContent: 'center',
                 paddingHorizontal: 10,
                 borderRadius: 16,
@@ -363,7 +376,7 @@ export const BilHistoryTransactionPage = observer(function BilHistoryTransaction
             </Pressable>
           );
         })}
-      </View>
+      </ScrollView>
       <RefreshableScroll
         testID="history-scroll"
         onRefresh={() => void c.fetchAllHistoriesTransaction()}
