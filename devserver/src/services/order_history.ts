@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { SEED_ORIGIN } from '../seed';
 import { historyImage, ordersData, type HistoryExtra, type SeedOrder } from '../seed/orders';
 import type { DevService } from '../service';
 import { memberForRequest, unauthorized } from './member';
@@ -6,13 +7,18 @@ import { memberForRequest, unauthorized } from './member';
 const USER_ID = /^[1-9]\d{0,15}$/;
 
 /** One entry of the order list, as the service builds it from the order and its list keys. */
-export function historyEntry(o: SeedOrder, extra: HistoryExtra = {}): Record<string, unknown> {
+export function historyEntry(
+  o: SeedOrder,
+  extra: HistoryExtra = {},
+  origin = SEED_ORIGIN,
+): Record<string, unknown> {
   const r = o.record;
   const entry: Record<string, unknown> = {
     order_id: r.order_id,
     title: r.line_items.name,
     product_id: r.line_items.product_id,
-    img_course: extra.img_course ?? historyImage(r.line_items.course_id),
+    img_course:
+      extra.img_course ?? historyImage(r.line_items.course_id).split(SEED_ORIGIN).join(origin),
     inquiry_amount: extra.inquiry_amount ?? r.total,
     paid_amount: extra.paid_amount ?? (r.status === 'completed' ? Number(r.total) : 0),
     payment_status: r.status,
@@ -49,7 +55,7 @@ export const orderHistory: DevService = {
       const seed = ordersData(ctx.data());
       const data = seed.orders
         .filter((o) => o.userId === user.id)
-        .map((o) => historyEntry(o, seed.historyExtras[String(o.record.order_id)]))
+        .map((o) => historyEntry(o, seed.historyExtras[String(o.record.order_id)], ctx.origin()))
         .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)));
       return c.json({ status: true, message: 'Success', data });
     });

@@ -65,7 +65,6 @@ export const BilDetailTransaction = observer(function BilDetailTransaction({
   controller: BilHistoryTransactionController;
   fontFamily?: string;
 }) {
-  const { height } = useWindowDimensions();
   const d = c.detail.data;
   const look = statusLook(d.status);
   const third = d.status === 'completed' ? null : deadlineRow(c);
@@ -77,17 +76,15 @@ export const BilDetailTransaction = observer(function BilDetailTransaction({
   };
   return (
     <View testID="history-detail-page" style={{ flex: 1, backgroundColor: AppColors.white }}>
-      <View style={{ minHeight: height * 0.078, justifyContent: 'center' }}>
-        <MiniAppBarReusableWidgets
-          testID="history-detail-app-bar"
-          reserveTrailing={false}
-          title="Detail Transaksi"
-          backIcon={ArrowBackIcon}
-          iconColor={AppColors.white}
-          sizeBackIcon={20}
-          onTapBackIcon={back}
-        />
-      </View>
+      <MiniAppBarReusableWidgets
+        testID="history-detail-app-bar"
+        reserveTrailing={false}
+        title="Detail Transaksi"
+        backIcon={ArrowBackIcon}
+        iconColor={AppColors.white}
+        sizeBackIcon={20}
+        onTapBackIcon={back}
+      />
       {c.isLoading ? (
         <View style={{ flex: 1, justifyContent: 'center' }}>
           <ActivityIndicator color={AppColors.primary} />

@@ -223,7 +223,8 @@ const HistoryTab = observer(function HistoryTab({
   return (
     <View testID={`history-tab-${tab}`} style={{ paddingTop: 4 }}>
       {list.map((e, i) => (
-        <HistoryCard key={`${e.orderId ?? 'x'}-${i}`} c={c} e={e} tab={tab} />
+        // Keyed by order: a search that narrows and widens the list keeps the cards it shows.
+        <HistoryCard key={e.orderId ?? `x-${i}`} c={c} e={e} tab={tab} />
       ))}
     </View>
   );
@@ -310,23 +311,20 @@ const SortButton = observer(function SortButton({ c }: { c: BilHistoryTransactio
 export const BilHistoryTransactionPage = observer(function BilHistoryTransactionPage() {
   const [c] = useState(() => Registry.put(new BilHistoryTransactionController()));
   const online = useIsConnected();
-  const { height } = useWindowDimensions();
   // Only while on top: a claim held below would take the browser's Back from the pages above.
   useBackAction(useIsTopPage(), toMain);
   const TabView = TAB_VIEWS[c.tabIndex >= 0 && c.tabIndex <= 2 ? c.tabIndex : 3]!;
   return (
     <View testID="history-page" style={{ flex: 1, backgroundColor: AppColors.background }}>
-      <View style={{ minHeight: height * 0.078, justifyContent: 'center' }}>
-        <MiniAppBarReusableWidgets
-          testID="history-app-bar"
-          reserveTrailing={false}
-          title="Transaksi"
-          backIcon={ArrowBackIcon}
-          iconColor={AppColors.white}
-          sizeBackIcon={20}
-          onTapBackIcon={toMain}
-        />
-      </View>
+      <MiniAppBarReusableWidgets
+        testID="history-app-bar"
+        reserveTrailing={false}
+        title="Transaksi"
+        backIcon={ArrowBackIcon}
+        iconColor={AppColors.white}
+        sizeBackIcon={20}
+        onTapBackIcon={toMain}
+      />
       {online ? null : <OfflineBar />}
       <View style={{ flexDirection: 'row', gap: 8, padding: 12, zIndex: 2 }}>
         <View style={{ flex: 1, height: 40 }}>
