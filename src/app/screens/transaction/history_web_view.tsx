@@ -3,8 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
-import { MiniAppBarReusableWidgets } from '@module_setup/src/presentation/common_widget/bil_app_bar_reusable';
-import { ArrowBackIcon } from '@module_setup/src/views/kit/icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 import { browser } from '@platform/browser';
@@ -15,6 +13,7 @@ import {
   isPaymentPageAddress,
   paymentPageOrigins,
 } from '@bil_module_regular/profile/src/presentation/controllers/history_actions';
+import { HistoryAppBar } from '@bil_module_regular/profile/src/presentation/pages/history_widgets';
 import { PAYMENT_REFUSED_TEXT } from '@bil_module_regular/profile/src/presentation/controllers/history_rules';
 import { decideHistoryNavigation } from './history_navigation';
 
@@ -67,14 +66,10 @@ export const HistoryWebView = observer(function HistoryWebView({ url }: { url: s
 
   return (
     <View style={styles.page} testID="history-webview-page">
-      <MiniAppBarReusableWidgets
+      <HistoryAppBar
         testID="history-webview-bar"
-        reserveTrailing={false}
         title="Pembayaran"
-        backIcon={ArrowBackIcon}
-        iconColor={AppColors.white}
-        sizeBackIcon={20}
-        onTapBackIcon={() => navigatorKey.currentContext?.pop()}
+        onBack={() => navigatorKey.currentContext?.pop()}
       />
       <View style={styles.body}>
         {loadable ? (

@@ -8,7 +8,6 @@ import {
   View,
 } from 'react-native';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
-import { MiniAppBarReusableWidgets } from '@module_setup/src/presentation/common_widget/bil_app_bar_reusable';
 import { ArrowBackIcon } from '@module_setup/src/views/kit/icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { AppColors, BLUE_GRADIENT } from '@module_setup/src/views/theme/colors';
@@ -22,6 +21,7 @@ import { buyAgainOrOpen, openInvoice, payNowDetail } from '../controllers/histor
 import { priceOf, shortMethodTitle } from '../controllers/history_rules';
 import {
   DetailOrderHeader,
+  HistoryAppBar,
   GREEN,
   GREEN_LIGHT,
   GREY_LIGHT,
@@ -76,15 +76,7 @@ export const BilDetailTransaction = observer(function BilDetailTransaction({
   };
   return (
     <View testID="history-detail-page" style={{ flex: 1, backgroundColor: AppColors.white }}>
-      <MiniAppBarReusableWidgets
-        testID="history-detail-app-bar"
-        reserveTrailing={false}
-        title="Detail Transaksi"
-        backIcon={ArrowBackIcon}
-        iconColor={AppColors.white}
-        sizeBackIcon={20}
-        onTapBackIcon={back}
-      />
+      <HistoryAppBar testID="history-detail-app-bar" title="Detail Transaksi" onBack={back} />
       {c.isLoading ? (
         <View style={{ flex: 1, justifyContent: 'center' }}>
           <ActivityIndicator color={AppColors.primary} />

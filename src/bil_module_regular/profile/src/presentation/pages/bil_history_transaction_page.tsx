@@ -13,12 +13,7 @@ import { useBackAction } from '@module_setup/src/core/router/back_refusal';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { useIsTopPage } from '@module_setup/src/core/router/router_hooks';
 import { Registry } from '@module_setup/src/core/state/registry';
-import { MiniAppBarReusableWidgets } from '@module_setup/src/presentation/common_widget/bil_app_bar_reusable';
-import {
-  ArrowBackIcon,
-  ArrowDropDownIcon,
-  SearchRoundedIcon,
-} from '@module_setup/src/views/kit/icons';
+import { ArrowDropDownIcon, SearchRoundedIcon } from '@module_setup/src/views/kit/icons';
 import { KitNetworkImage } from '@module_setup/src/views/kit/network_image';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { OfflineBar } from '@module_setup/src/views/kit/offline_bar';
@@ -39,7 +34,7 @@ import {
   payNow,
 } from '../controllers/history_actions';
 import { amountLine, cardLook, rupiahWhole } from '../controllers/history_rules';
-import { DashedDivider, StatusChip } from './history_widgets';
+import { DashedDivider, HistoryAppBar, StatusChip } from './history_widgets';
 
 const NO_TRANSACTIONS: number = require('../../../../../../assets/images/tidak_ada_transaksi.png');
 
@@ -316,15 +311,7 @@ export const BilHistoryTransactionPage = observer(function BilHistoryTransaction
   const TabView = TAB_VIEWS[c.tabIndex >= 0 && c.tabIndex <= 2 ? c.tabIndex : 3]!;
   return (
     <View testID="history-page" style={{ flex: 1, backgroundColor: AppColors.background }}>
-      <MiniAppBarReusableWidgets
-        testID="history-app-bar"
-        reserveTrailing={false}
-        title="Transaksi"
-        backIcon={ArrowBackIcon}
-        iconColor={AppColors.white}
-        sizeBackIcon={20}
-        onTapBackIcon={toMain}
-      />
+      <HistoryAppBar testID="history-app-bar" title="Transaksi" onBack={toMain} />
       {online ? null : <OfflineBar />}
       <View style={{ flexDirection: 'row', gap: 8, padding: 12, zIndex: 2 }}>
         <View style={{ flex: 1, height: 40 }}>

@@ -1,6 +1,8 @@
 /* Parts shared by the history's pages: the dashed rule, the status chip, the labelled row, the order breakdown. */
 import type { ReactNode } from 'react';
 import { Pressable, useWindowDimensions, View } from 'react-native';
+import { MiniAppBarReusableWidgets } from '@module_setup/src/presentation/common_widget/bil_app_bar_reusable';
+import { ArrowBackIcon } from '@module_setup/src/views/kit/icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 import type { AppTextStyle } from '@module_setup/src/views/theme/text_style';
@@ -253,5 +255,28 @@ export function PaymentPanel({ d, children }: { d: Data; children?: ReactNode })
       />
       {children}
     </View>
+  );
+}
+
+/** The history pages' bar: a back arrow and the title on the blue gradient. */
+export function HistoryAppBar({
+  title,
+  onBack,
+  testID,
+}: {
+  title: string;
+  onBack: () => void;
+  testID: string;
+}) {
+  return (
+    <MiniAppBarReusableWidgets
+      testID={testID}
+      reserveTrailing={false}
+      title={title}
+      backIcon={ArrowBackIcon}
+      iconColor={AppColors.white}
+      sizeBackIcon={20}
+      onTapBackIcon={onBack}
+    />
   );
 }
