@@ -110,6 +110,7 @@ describe('splitting the order list', () => {
     ['user "0"', '0'],
   ])('%s asks for no list at all', async (_case, userId) => {
     if (userId !== null) await signIn(userId);
+    listReply([entry({ order_id: 9 })]);
     const c = Registry.put(new BilHistoryTransactionController());
     await c.ready;
     expect(dev.server.failures.hits).toEqual([]);
