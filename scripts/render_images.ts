@@ -10,6 +10,12 @@ const ROOT = path.join(__dirname, '..');
 
 /** Source SVG, target PNG and the width in pixels of the bitmap. */
 export const BITMAPS: { svg: string; png: string; width: number }[] = [
+  // The transaction history: its empty state, the invoice's logo and the OVO page's time-up card
+  {
+    svg: 'assets/images/tidak_ada_transaksi.svg',
+    png: 'assets/images/tidak_ada_transaksi.png',
+    width: 240,
+  },
   // The order-waiting page
   { svg: 'assets/images/waiting-order.svg', png: 'assets/images/waiting-order.png', width: 528 },
   // The home's iOS course section

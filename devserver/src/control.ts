@@ -62,7 +62,9 @@ export class FailureControl {
         return new Response(null, { status: 500 });
       }
       if (rule && rule.status !== undefined) {
-        return new Response(rule.body ?? '', {
+        // A reply of these statuses has no body at all.
+        const bodiless = [204, 205, 304].includes(rule.status);
+        return new Response(bodiless ? null : (rule.body ?? ''), {
           status: rule.status,
           headers: { 'content-type': rule.contentType ?? 'application/json', ...rule.headers },
         });

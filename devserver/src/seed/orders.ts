@@ -1,4 +1,5 @@
 import { DEMO_MEMBER } from '../services/member';
+import { seedImage } from './courses';
 import { addSeed, ownAddress, type SeedData } from './index';
 
 /** One order as the order service keeps it: the owner and the order-check record. */
@@ -10,7 +11,8 @@ export interface SeedOrder {
     expired_date: string;
     lembaga: string;
     created_via: string;
-    status: 'pending' | 'on-hold' | 'completed' | 'failed';
+    /** The service's own words; the history also meets "deny", "FAILED" and others. */
+    status: string;
     date_created: string;
     discount_total: number;
     total: string;
@@ -34,8 +36,23 @@ export interface SeedOrder {
   };
 }
 
+/** What the order list adds to an order's record (the list's own keys). */
+export interface HistoryExtra {
+  img_course?: string;
+  inquiry_amount?: string;
+  paid_amount?: unknown;
+  amount_payment?: string;
+  normal_price?: string;
+  mt_payment_snap_token?: string | null;
+  updated_at?: string | null;
+  /** The list shows the entry without these keys (older orders). */
+  omit?: string[];
+}
+
 export interface OrdersSeed {
   orders: SeedOrder[];
+  /** By order id. */
+  historyExtras: Record<string, HistoryExtra>;
 }
 
 export function ordersData(data: SeedData): OrdersSeed {
@@ -132,4 +149,162 @@ export const SEED_ORDERS: SeedOrder[] = [
   }),
 ];
 
-addSeed(() => ({ orders: { orders: structuredClone(SEED_ORDERS) } satisfies OrdersSeed }));
+const PAY = (id: number) => ownAddress(`/gateway/pay/${id}`);
+const BEFORE = 'Bayar sebelum 02/06/2024 10:15:00';
+const fees = (unique: string, normal: string, coins: string) => [
+  { name: 'Kode unik', tax_status: 'none', total: unique },
+  { name: 'Harga normal', tax_status: 'none', total: normal },
+  { name: 'Koin Bilvanta', tax_status: 'none', total: coins },
+];
+
+/**
+ * The transaction history's orders of the demo learner: every channel and every state the
+ * service writes, with three fee lines, coupons and deadlines.
+ */
+export const HISTORY_ORDERS: SeedOrder[] = [
+  order(DEMO_MEMBER.id, {
+    order_id: 50111,
+    status: 'completed',
+    payment_method: 'midtrans',
+    payment_method_title: 'Kartu Kredit (Visa/Mastercard)',
+    course: { ...EXCEL, price: 169000 },
+    date_created: '2024-05-20 09:00:00',
+    date_completed: '2024-05-20 09:05:00',
+    discount_total: 25000,
+    fee_lines: fees('0', '199000', '5000'),
+    coupon_lines: { code: 'BILVANTA25', discount: '25000' },
+  }),
+  order(DEMO_MEMBER.id, {
+    order_id: 50112,
+    status: 'pending',
+    payment_method: 'midtrans',
+    payment_method_title: 'Kartu Kredit',
+    course: MARKETING,
+    date_created: '2024-06-01 08:00:00',
+    expired_date: BEFORE,
+    mt_payment_url: PAY(50112),
+    fee_lines: fees('0', '249000', '0'),
+    coupon_lines: { code: 'HEMAT50', discount: '50000' },
+    discount_total: 50000,
+  }),
+  order(DEMO_MEMBER.id, {
+    order_id: 50113,
+    status: 'pending',
+    payment_method: 'midtrans',
+    payment_method_title: 'GoPay',
+    course: CANVA,
+    date_created: '2024-06-01 08:10:00',
+    expired_date: BEFORE,
+    mt_payment_url: PAY(50113),
+    fee_lines: fees('0', '0', '0'),
+  }),
+  order(DEMO_MEMBER.id, {
+    order_id: 50114,
+    status: 'on-hold',
+    payment_method: 'midtrans',
+    payment_method_title: 'ShopeePay',
+    course: SPEAKING,
+    date_created: '2024-06-01 08:20:00',
+    expired_date: BEFORE,
+    mt_payment_url: PAY(50114),
+    fee_lines: fees('0', '0', '0'),
+  }),
+  order(DEMO_MEMBER.id, {
+    order_id: 50115,
+    status: 'pending',
+    payment_method: 'xendit-dana',
+    payment_method_title: 'DANA',
+    course: EXCEL,
+    date_created: '2024-06-01 08:30:00',
+    expired_date: BEFORE,
+    mt_payment_url: JSON.stringify({
+      action: { mobile_web_checkout_url: ownAddress('/gateway/dana/50115') },
+    }),
+    fee_lines: fees('0', '0', '0'),
+  }),
+  order(DEMO_MEMBER.id, {
+    order_id: 50116,
+    status: 'pending',
+    payment_method: 'xendit-ovo',
+    payment_method_title: 'OVO',
+    course: MARKETING,
+    date_created: '2024-06-01 08:40:00',
+    fee_lines: fees('0', '0', '0'),
+  }),
+  order(DEMO_MEMBER.id, {
+    order_id: 50117,
+    status: 'pending',
+    payment_method: 'bacs',
+    payment_method_title: 'Transfer Bank (BCA)',
+    course: { ...CANVA, price: 99123 },
+    date_created: '2024-06-01 08:50:00',
+    expired_date: BEFORE,
+    mt_payment_url: PAY(50117),
+    fee_lines: fees('123', '0', '0'),
+  }),
+  order(DEMO_MEMBER.id, {
+    order_id: 50118,
+    status: 'deny',
+    payment_method: 'xendit-dana',
+    payment_method_title: 'DANA',
+    course: SPEAKING,
+    date_created: '2024-05-10 12:00:00',
+    expired_date: 'Bayar sebelum 11/05/2024 12:00:00',
+    fee_lines: fees('0', '0', '0'),
+  }),
+  order(DEMO_MEMBER.id, {
+    order_id: 50119,
+    status: 'FAILED',
+    payment_method: 'midtrans',
+    payment_method_title: 'Kartu Kredit',
+    course: { ...MARKETING, price: 149000 },
+    date_created: '2024-05-12 12:00:00',
+    expired_date: 'Bayar sebelum 13/05/2024 12:00:00',
+    fee_lines: fees('0', '0', '0'),
+  }),
+  order(DEMO_MEMBER.id, {
+    order_id: 50120,
+    status: 'refunded',
+    payment_method: 'midtrans',
+    payment_method_title: 'GoPay',
+    course: EXCEL,
+    date_created: '2024-05-15 12:00:00',
+    fee_lines: fees('0', '0', '0'),
+  }),
+  order(DEMO_MEMBER.id, {
+    order_id: 50121,
+    status: 'completed',
+    payment_method: 'iap',
+    payment_method_title: 'App Store',
+    course: CANVA,
+    date_created: '2024-05-18 12:00:00',
+  }),
+];
+
+const IMAGE_OF: Record<number, string> = {
+  1001: seedImage('kelas-dasar-desain-grafis-canva'),
+  1002: seedImage('kelas-excel-untuk-pemula'),
+  1003: seedImage('kelas-digital-marketing-umkm'),
+  1004: seedImage('kelas-public-speaking-presentasi'),
+};
+
+/** The list's keys of each order; the bank transfers carry their cut token. */
+const HISTORY_EXTRAS: Record<string, HistoryExtra> = {
+  '50101': { mt_payment_snap_token: '{"token":"snap-50101","data":{"unique_code":"-123' },
+  '50117': { mt_payment_snap_token: '{"token":"snap-50117","data":{"unique_code":"-123' },
+  '50111': { normal_price: '199000', updated_at: '2024-05-20 09:05:00' },
+  '50112': { normal_price: '249000', amount_payment: '199000' },
+  '50113': { amount_payment: '0', normal_price: '99000' },
+  '50119': { amount_payment: '0', normal_price: '0' },
+};
+
+export function historyImage(courseId: string): string {
+  return IMAGE_OF[Number(courseId)] ?? seedImage('kelas-excel-untuk-pemula');
+}
+
+addSeed(() => ({
+  orders: {
+    orders: structuredClone([...SEED_ORDERS, ...HISTORY_ORDERS]),
+    historyExtras: structuredClone(HISTORY_EXTRAS),
+  } satisfies OrdersSeed,
+}));

@@ -24,6 +24,7 @@ import { memberPrakerjaProfile } from './member_prakerja_profile';
 import { memberProfile } from './member_profile';
 import { courseNotifications, memberNotifications } from './notifications';
 import { order } from './order';
+import { orderHistory } from './order_history';
 import { orderPaymentChecks, paymentGateway, sitePdfs } from './order_payment';
 import {
   prakerjaCheckoutCourse,
@@ -77,6 +78,7 @@ export const services: DevService[] = [
   storeOrders,
   orderPaymentChecks,
   order,
+  orderHistory,
   paymentGateway,
   checkoutOrders,
   checkoutCourses,

@@ -27,6 +27,7 @@ import { prakerjaRoute } from './prakerja_routes';
 import { searchRoutes } from './search_routes';
 import { profileRoutes } from './profile_routes';
 import { coinRoutes } from './coin_routes';
+import { payAgainRoutes, transactionRoutes } from './transaction_routes';
 
 // Every handled push message puts these (they cannot be imported by the push handlers). They
 // arrive with the first message: the shell does not carry the blog and its pop-ups.
@@ -118,8 +119,10 @@ const mainRoutes: RouteEntry[] = [
   ...notificationRoutes,
   ...courseRoutes,
   ...coursePlayerRoutes,
+  ...transactionRoutes,
   ...checkoutRoutes,
   ...iosMainRoutes,
+  ...payAgainRoutes,
   ...courseDoneRoutes,
   ...profileRoutes,
   ...coinRoutes,

@@ -42,18 +42,28 @@ function onSite(u: URL, siteUrl: string): boolean {
   return base === '' || u.pathname === base || u.pathname.startsWith(`${base}/`);
 }
 
+export type Wallet = 'gojek' | 'gopay' | 'shopee';
+
+/** The e-wallet app an address belongs to, by its exact scheme and host; null for none. */
+export function walletOf(u: URL): Wallet | null {
+  if (GOJEK_SCHEMES.has(u.protocol)) return 'gojek';
+  if (u.protocol === 'gopay:' || (u.protocol === 'https:' && GOPAY_HOSTS.has(u.hostname))) {
+    return 'gopay';
+  }
+  if (SHOPEE_SCHEMES.has(u.protocol) || (u.protocol === 'https:' && SHOPEE_HOSTS.has(u.hostname))) {
+    return 'shopee';
+  }
+  return null;
+}
+
 export function decideNavigation(url: string, origins: GatewayOrigins): GatewayDecision {
   const u = parsed(url);
   if (!u) return { kind: 'refuse' };
-  if (GOJEK_SCHEMES.has(u.protocol)) {
+  const wallet = walletOf(u);
+  if (wallet === 'gojek')
     return { kind: 'wallet', log: 'REQUEST URL CONTAINS GOJEK', allow: false };
-  }
-  if (u.protocol === 'gopay:' || (u.protocol === 'https:' && GOPAY_HOSTS.has(u.hostname))) {
-    return { kind: 'wallet', log: null, allow: false };
-  }
-  if (SHOPEE_SCHEMES.has(u.protocol) || (u.protocol === 'https:' && SHOPEE_HOSTS.has(u.hostname))) {
-    return { kind: 'wallet', log: 'NAVIGATION DECISIONS', allow: true };
-  }
+  if (wallet === 'gopay') return { kind: 'wallet', log: null, allow: false };
+  if (wallet === 'shopee') return { kind: 'wallet', log: 'NAVIGATION DECISIONS', allow: true };
   if (!isWeb(u)) return { kind: 'refuse' };
   const site = onSite(u, origins.siteUrl);
   const own = site || origins.gatewayOrigins.includes(u.origin);

@@ -47,6 +47,9 @@ export class DeploymentSettings {
   static coinSupportEmail = (): string => dotenv.get('COIN_SUPPORT_EMAIL');
   /** The general customer support (coupons, payments), apart from the coin team. */
   static supportEmail = (): string => dotenv.get('SUPPORT_EMAIL');
+  /** The invoice's contact lines: the support telephone and the company's postal address. */
+  static supportPhone = (): string => dotenv.get('SUPPORT_PHONE');
+  static companyAddress = (): string => dotenv.get('COMPANY_ADDRESS');
   static newUserCouponCode = (): string => dotenv.get('NEW_USER_COUPON_CODE');
   static bankName = (): string => dotenv.get('BANK_NAME');
   static bankAccountNumber = (): string => dotenv.get('BANK_ACCOUNT_NUMBER');

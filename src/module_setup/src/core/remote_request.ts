@@ -29,8 +29,8 @@ export interface ApiRequest<T> {
   accept?: readonly number[];
   /** The operation's fixed English text, such as "Error Fetch Course Status... failed connect to server". */
   fallbackMessage: string;
-  /** Turns the decoded body into the entity; a body of the wrong shape throws. */
-  parse: (body: unknown) => T;
+  /** Turns the decoded body into the entity (given the accepted status); a wrong shape throws. */
+  parse: (body: unknown, status: number) => T;
   /** The body reaches `parse` as the text it was sent as, not decoded. */
   rawText?: boolean;
   onUploadProgress?: AxiosRequestConfig['onUploadProgress'];
@@ -78,7 +78,7 @@ export async function sendApiRequest<T>(req: ApiRequest<T>): Promise<T> {
   const status = typeof response.status === 'number' && response.status > 0 ? response.status : 500;
   NetworkMetric.stop(metric, status);
   req.onResponse?.(status, response.data);
-  if ((req.accept ?? [200]).includes(status)) return req.parse(response.data);
+  if ((req.accept ?? [200]).includes(status)) return req.parse(response.data, status);
   ExceptionHandleResponseAPI.execute(status, response, req.fallbackMessage);
   // Only 200 passes the check above; an operation that does not accept it still fails.
   throw new CustomException(status, req.fallbackMessage);

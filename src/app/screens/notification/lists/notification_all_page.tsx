@@ -5,6 +5,7 @@ import {
   NotificationListBody,
   NotificationTile,
   listControllers,
+  putOrderHistory,
   useTapEffects,
 } from './notification_list_view';
 
@@ -13,6 +14,7 @@ export { decodeDana } from './notification_taps';
 /** The whole inbox: each entry shows and acts by its kind. */
 export const NotificationAllPage = observer(function NotificationAllPage() {
   const [{ inbox, checkout }] = useState(listControllers);
+  useState(putOrderHistory);
   const fx = useTapEffects(inbox, checkout);
   return (
     <NotificationListBody

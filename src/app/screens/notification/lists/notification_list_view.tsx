@@ -8,6 +8,7 @@ import { AppColors } from '@module_setup/src/views/theme/colors';
 import { formatInJakarta, indonesian } from '@module_setup/utils/services/date_text';
 import { AppDialog } from '@bil_module_prakerja/combine/utils/app_dialog';
 import { CheckoutController } from '@app/controllers/checkout';
+import { HistoryTransactionController } from '@app/controllers/history_transaction_c';
 import { NotificationController } from '@app/controllers/notification';
 import { isUnread, type Notifications } from '@app/models/from_quicktype/m_notification';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
@@ -38,6 +39,11 @@ export function listControllers(): { inbox: NotificationController; checkout: Ch
     inbox: Registry.put(new NotificationController()),
     checkout: Registry.put(new CheckoutController()),
   };
+}
+
+/** The whole list and the waiting list also bring the learner's order list along. */
+export function putOrderHistory(): void {
+  Registry.put(new HistoryTransactionController());
 }
 
 /** The taps' effects on this page: routes, pop-ups, the inbox's marks and the order check. */

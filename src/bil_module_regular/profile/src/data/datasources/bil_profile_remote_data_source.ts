@@ -7,6 +7,10 @@ import { ProfileEntity } from '@module_setup/src/entities/profile/profile_entity
 import { documentDatabase } from '@module_setup/utils/services/document_db';
 import type { Unsubscribe } from '@platform/documents';
 import { devLogPlain } from '@platform/log';
+import {
+  DetailHistoryTransactionModelEntity,
+  TransactionHistoryListEntity,
+} from '../entities/history_entities';
 import { CoinEntity, MyCourseEntity, SertifikatEntity } from '../entities/profile_entities';
 
 export const COIN_COLLECTION = 'coins';
@@ -39,7 +43,15 @@ export interface BilProfileRemoteDataSource {
   resetPassword(email: string, token: string): Promise<MailLinkReply>;
   /** The member's own coin document, read with the member's token. */
   getCoin(userId: string, token: string): LiveStream<CoinEntity>;
+  fetchAllHistories(token: string, userId: number): Promise<TransactionHistoryListEntity[]>;
+  fetchDetailTransaction(
+    token: string,
+    orderId: string,
+  ): Promise<DetailHistoryTransactionModelEntity>;
 }
+
+/** Any 2xx the client delivers; other statuses are raised by the client itself. */
+const SUCCESS_STATUSES = Array.from({ length: 100 }, (_, i) => 200 + i);
 
 export class BilProfileRemoteDataSourceImpl implements BilProfileRemoteDataSource {
   constructor(private readonly client: AxiosInstance = createHttpClient()) {}
@@ -102,6 +114,39 @@ export class BilProfileRemoteDataSourceImpl implements BilProfileRemoteDataSourc
       data: { email },
       fallbackMessage: 'Error Reset Password... failed connect to server',
       parse: mailLinkReply,
+    });
+  }
+
+  /** The learner's orders; a 2xx other than 200 carries none. */
+  fetchAllHistories(token: string, userId: number): Promise<TransactionHistoryListEntity[]> {
+    return sendApiRequest({
+      client: this.client,
+      url: `${AppConfig.getApiOrderUrl()}/api/v1/wc/orders/list/${userId}`,
+      method: 'GET',
+      token,
+      accept: SUCCESS_STATUSES,
+      fallbackMessage: 'Error Fetch All Histories... failed connect to server',
+      parse: (body, status) =>
+        status === 200 ? TransactionHistoryListEntity.listFromJson(body) : [],
+    });
+  }
+
+  /** One order's record; a 2xx other than 200 gives the empty record. */
+  fetchDetailTransaction(
+    token: string,
+    orderId: string,
+  ): Promise<DetailHistoryTransactionModelEntity> {
+    return sendApiRequest({
+      client: this.client,
+      url: `${AppConfig.getApiOrderUrl()}/api/v1/wc/orders/check/${encodeURIComponent(orderId)}`,
+      method: 'GET',
+      token,
+      accept: SUCCESS_STATUSES,
+      fallbackMessage: 'Error Fetch Detail Transaction... failed connect to server',
+      parse: (body, status) =>
+        status === 200
+          ? DetailHistoryTransactionModelEntity.fromJson(body)
+          : DetailHistoryTransactionModelEntity.empty(),
     });
   }
 

@@ -11,6 +11,10 @@ import {
   type LiveStream,
   type MailLinkReply,
 } from '../datasources/bil_profile_remote_data_source';
+import type {
+  DetailHistoryTransactionModelEntity,
+  TransactionHistoryListEntity,
+} from '../entities/history_entities';
 import type { CoinEntity, MyCourseEntity, SertifikatEntity } from '../entities/profile_entities';
 
 type Outcome<T> = Promise<Result<T, Failures>>;
@@ -23,7 +27,11 @@ export interface BilProfileRepository {
   deleteAccount(email: string, token: string): Outcome<MailLinkReply>;
   resetPassword(email: string, token: string): Outcome<MailLinkReply>;
   getCoin(userId: string, token: string): LiveStream<CoinEntity>;
-  // The order history's two operations join here (same pair of classes).
+  fetchAllHistories(token: string, userId: number): Outcome<TransactionHistoryListEntity[]>;
+  fetchDetailTransaction(
+    token: string,
+    orderId: string,
+  ): Outcome<DetailHistoryTransactionModelEntity>;
 }
 
 export class BilProfileRepositoryImpl implements BilProfileRepository {
@@ -64,5 +72,20 @@ export class BilProfileRepositoryImpl implements BilProfileRepository {
 
   getCoin(userId: string, token: string): LiveStream<CoinEntity> {
     return this.remote.getCoin(userId, token);
+  }
+
+  fetchAllHistories(token: string, userId: number): Outcome<TransactionHistoryListEntity[]> {
+    return repositoryResult('ERROR MY CLASS REPO FETCH ALL HISTORIES: ', () =>
+      this.remote.fetchAllHistories(token, userId),
+    );
+  }
+
+  fetchDetailTransaction(
+    token: string,
+    orderId: string,
+  ): Outcome<DetailHistoryTransactionModelEntity> {
+    return repositoryResult('ERROR MY CLASS REPO FETCH DETAIL TRANSACTION: ', () =>
+      this.remote.fetchDetailTransaction(token, orderId),
+    );
   }
 }
