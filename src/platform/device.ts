@@ -31,6 +31,8 @@ import { deviceLocalFiles } from './local_files/device';
 import { deviceHttpTransport } from './http_transport/device';
 import { deviceTrackingTransparency } from './tracking/device';
 import { deviceWebViewHost } from './web_view/device';
+import { deviceFaceCamera } from './camera/device';
+import { devicePermissions } from './permissions/device';
 
 export function deviceSides(): PlatformSides {
   return {
@@ -66,5 +68,7 @@ export function deviceSides(): PlatformSides {
     datePicker: deviceDatePicker,
     storeReview: deviceStoreReview,
     localFiles: deviceLocalFiles,
+    camera: deviceFaceCamera,
+    permissions: devicePermissions,
   };
 }

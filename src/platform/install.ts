@@ -31,6 +31,8 @@ import { localFiles } from './local_files';
 import { httpTransport } from './http_transport';
 import { trackingTransparency } from './tracking';
 import { webViewHost } from './web_view';
+import { faceCamera } from './camera';
+import { permissions } from './permissions';
 
 /**
  * Fills every platform slot. Without an argument the device sides run (the library calls,
@@ -71,6 +73,8 @@ export function installPlatform(sides?: PlatformSides): PlatformSides {
   datePicker.set(chosen.datePicker);
   storeReview.set(chosen.storeReview);
   localFiles.set(chosen.localFiles);
+  faceCamera.set(chosen.camera);
+  permissions.set(chosen.permissions);
   return chosen;
 }
 

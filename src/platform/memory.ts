@@ -31,6 +31,8 @@ import { MemoryLocalFiles } from './local_files/memory';
 import { MemoryHttpTransport } from './http_transport/memory';
 import { MemoryTrackingTransparency } from './tracking/memory';
 import { MemoryWebViewHost } from './web_view/memory';
+import { MemoryFaceCamera } from './camera/memory';
+import { MemoryPermissions } from './permissions/memory';
 
 /** The in-memory sides, typed concretely so tests can drive them. Never bundled in the app. */
 export function createMemorySides() {
@@ -67,6 +69,8 @@ export function createMemorySides() {
     datePicker: new MemoryDatePicker(),
     storeReview: new MemoryStoreReview(),
     localFiles: new MemoryLocalFiles(),
+    camera: new MemoryFaceCamera(),
+    permissions: new MemoryPermissions(),
   } satisfies PlatformSides;
 }
 

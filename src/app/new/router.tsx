@@ -24,6 +24,7 @@ import { notificationRoutes } from './notification_routes';
 import { prakerjaRoute } from './prakerja_routes';
 import { searchRoutes } from './search_routes';
 import { profileRoutes } from './profile_routes';
+import { bugReportRoutes, changeFaceRoutes, faceRoutes } from './face_routes';
 
 // Every handled push message puts these (they cannot be imported by the push handlers). They
 // arrive with the first message: the shell does not carry the blog and its pop-ups.
@@ -112,10 +113,13 @@ export const authRoutes: RouteEntry[] = [
 const mainRoutes: RouteEntry[] = [
   ...wishlistRoutes,
   ...searchRoutes,
+  ...changeFaceRoutes,
   ...notificationRoutes,
   ...courseRoutes,
+  ...faceRoutes,
   ...checkoutRoutes,
   ...courseDoneRoutes,
+  ...bugReportRoutes,
   ...profileRoutes,
   {
     path: 'loading',
