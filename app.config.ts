@@ -103,7 +103,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       [
         'expo-camera',
         {
-          cameraPermission: 'Kamera dipakai untuk memindai wajah Anda sebelum pre-test dan post-test.',
+          cameraPermission:
+            'Kamera dipakai untuk memindai wajah Anda sebelum pre-test dan post-test.',
           microphonePermission: 'Mikrofon diperlukan bersama kamera untuk verifikasi wajah.',
           recordAudioAndroid: true,
         },
