@@ -17,12 +17,10 @@ const TERMS_TEXT =
 
 const BASE64_TEXT = /^[A-Za-z0-9+/]+={0,2}$/;
 
-/** The registered face as a picture source; the default face when none (or none readable). */
-export function faceSource(image: string): number | { uri: string } {
+/** The registered face as a picture address; null when none (or none readable). */
+export function faceAddress(image: string): string | null {
   const text = image.trim();
-  return text !== '' && BASE64_TEXT.test(text)
-    ? { uri: `data:image/jpeg;base64,${text}` }
-    : FR_IMAGES.defaultFace;
+  return text !== '' && BASE64_TEXT.test(text) ? `data:image/jpeg;base64,${text}` : null;
 }
 
 /** Opens the support chat when the address passes the shared check and the system can open it. */
@@ -38,7 +36,7 @@ export async function openFaceSupportChat(): Promise<boolean> {
 /** The registered face and how to ask the support team to change it. */
 export function BilChangeFaceRecognitionPage({ controller }: { controller: BilProfileController }) {
   // Read once when the page is built.
-  const [source] = useState(() => faceSource(controller.profile.data.face_recog_image));
+  const [address] = useState(() => faceAddress(controller.profile.data.face_recog_image));
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.white }} testID="change-face-page">
       <KitAppBar
@@ -63,8 +61,8 @@ export function BilChangeFaceRecognitionPage({ controller }: { controller: BilPr
           Yang Terdaftar:
         </KitText>
         <Image
-          testID={typeof source === 'number' ? 'change-face-default' : 'change-face-registered'}
-          source={source}
+          testID={address === null ? 'change-face-default' : 'change-face-registered'}
+          source={address === null ? FR_IMAGES.defaultFace : { uri: address }}
           style={{ width: 150, height: 150, borderRadius: 16 }}
           accessibilityLabel="Wajah yang terdaftar"
         />
