@@ -50,7 +50,7 @@ addSeed(() => ({
   } satisfies BugReportData,
 }));
 
-export function bugReportData(ctx: ServiceContext): BugReportData {
+export function bugReportData(ctx: Pick<ServiceContext, 'data'>): BugReportData {
   return ctx.data().bugReport as BugReportData;
 }
 

@@ -23,7 +23,7 @@ addSeed(() => ({
   face: { mode: 'match', subjects: {}, requests: [], saves: [] } satisfies FaceData,
 }));
 
-export function faceData(ctx: ServiceContext): FaceData {
+export function faceData(ctx: Pick<ServiceContext, 'data'>): FaceData {
   return ctx.data().face as FaceData;
 }
 

@@ -10,7 +10,16 @@ import { memory } from '@platform/testing';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { BilProfileController } from '@bil_module_regular/profile/src/presentation/controllers/bil_profile_controller';
 import { BilQuizType } from '@app/models/from_quicktype/m_curriculum';
-import { mountAt, withMainChildren } from '../controllers/new_controller/auth_flows.testkit';
+import {
+  offerFaceRegistration,
+  openBugReport,
+  shouldOfferFaceRegistration,
+} from '@bil_module_regular/combine/utils/course_player_entries';
+import {
+  mountAt,
+  openDialogs,
+  withMainChildren,
+} from '../controllers/new_controller/auth_flows.testkit';
 import { signedIn } from '../controllers/new_controller/home.testkit';
 import { AuthNewController } from '../controllers/new_controller/auth_new';
 import { fadeTransition } from './fade_transition';
@@ -87,9 +96,9 @@ describe('the gate', () => {
       }
     } else {
       await screen.findByTestId('face-gate');
-      expect(screen.getByTestId('face-gate-explanation')).toHaveTextContent(
-        `Untuk mengakses ${label}, izinkan aplikasi untuk menggunakan kamera dan mikrofon.`,
-        { normalizeWhitespace: true },
+      expect(screen.getByTestId('face-gate-explanation').props.children).toBe(
+        `Untuk mengakses ${label}, izinkan aplikasi untuk
+menggunakan kamera dan mikrofon.`,
       );
     }
     // Both are asked, in order, every time the gate opens.
@@ -325,5 +334,36 @@ describe('route arguments', () => {
     profile.profile = withFace('iVBORw0KGgo=');
     push('changeFacerecog');
     expect(await screen.findByTestId('change-face-registered')).toBeTruthy();
+  });
+});
+
+describe('what the course player opens here', () => {
+  it.each([
+    [true, 1, '', true],
+    [false, 1, '', false],
+    [true, 0, '', false],
+    [true, 1, 'subj-1', false],
+    [true, 1, '   ', true],
+  ])('switch %s, face flag %i, subject "%s": pop-up %s', (on, flag, subject, shown) => {
+    expect(shouldOfferFaceRegistration({ globalFaceRecog: on, faceRecog: flag }, subject)).toBe(
+      shown,
+    );
+  });
+
+  it('"Oke" closes the pop-up and opens the introduction over the player', async () => {
+    await (await Preferences.instance()).setString('subject_id', '');
+    push('courseStatus');
+    act(() => void offerFaceRegistration(nav(), { globalFaceRecog: true, faceRecog: 1 }));
+    fireEvent.press(await screen.findByText('Oke'));
+    await waitFor(() => expect(names()).toEqual(['/', 'courseStatus', 'facerecog']));
+    await waitFor(() => expect(openDialogs()).toEqual([]));
+  });
+
+  it('the app bar entry logs its event and opens the report', async () => {
+    push('courseStatus');
+    act(() => openBugReport());
+    await screen.findByTestId('bug-report-page');
+    expect(top()).toBe('bugReport');
+    expect(memory().analytics.eventNames()).toContain('br_click_laporkan_mbl');
   });
 });
