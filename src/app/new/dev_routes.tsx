@@ -1,4 +1,5 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
+import { RouteArgs } from '@module_setup/src/core/router/route_args';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { fadeTransition } from './fade_transition';
 
@@ -24,6 +25,26 @@ const MessageShowcasePage = lazyPage(() =>
   import('../screens/dev/message_showcase_page').then((m) => m.MessageShowcasePage),
 );
 
+const FaceLauncherPage = lazyPage(() =>
+  import('../screens/dev/face_launcher_page').then((m) => m.FaceLauncherPage),
+);
+const QuizStandInPage = lazyPage(() =>
+  import('../screens/dev/face_launcher_page').then((m) => m.QuizStandInPage),
+);
+
+/**
+ * Pages of later issues that local builds stand in for, by the real route's name; each yields
+ * to the real page as soon as the route table has a route of that name.
+ */
+export const devStandIns: RouteEntry[] = [
+  {
+    path: '/dev/quiz',
+    name: 'courseStatusQuiz',
+    builder: (s) =>
+      fadeTransition(s, <QuizStandInPage verified={RouteArgs.of(s).bool('isVerihubVerif')} />),
+  },
+];
+
 /** Showcase pages of local builds. */
 export const devRoutes: RouteEntry[] = [
   { path: '/dev/kit', name: 'devKit', builder: (s) => fadeTransition(s, <KitShowcasePage />) },
@@ -47,6 +68,11 @@ export const devRoutes: RouteEntry[] = [
     path: '/dev/router',
     name: 'devRouter',
     builder: (s) => fadeTransition(s, <RouterShowcasePage />),
+  },
+  {
+    path: '/dev/face',
+    name: 'devFace',
+    builder: (s) => fadeTransition(s, <FaceLauncherPage />),
   },
   {
     path: '/dev/message',

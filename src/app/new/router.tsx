@@ -166,10 +166,20 @@ const personalizationRoute: RouteEntry = {
  * bundler collects imports, so store builds carry neither the pages nor their files.
  */
 const devRoutes: RouteEntry[] =
-  process.env.EXPO_PUBLIC_DEV_ROUTES === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('./dev_routes') as typeof import('./dev_routes')).devRoutes
-    : [];
+  process.env.EXPO_PUBLIC_DEV_ROUTES === '1' ? localBuildRoutes() : [];
+
+function localBuildRoutes(): RouteEntry[] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const dev = require('./dev_routes') as typeof import('./dev_routes');
+  const names = new Set<string>();
+  const collect = (rows: readonly RouteEntry[]) =>
+    rows.forEach((r) => {
+      names.add(r.name);
+      collect(r.routes ?? []);
+    });
+  collect(mainRoutes);
+  return [...dev.devRoutes, ...dev.devStandIns.filter((r) => !names.has(r.name))];
+}
 
 /** Top-level routes, in the order the router tries them. */
 export const routes: RouteEntry[] = [
