@@ -28,6 +28,9 @@ const MessageShowcasePage = lazyPage(() =>
 const FaceLauncherPage = lazyPage(() =>
   import('../screens/dev/face_launcher_page').then((m) => m.FaceLauncherPage),
 );
+const PlayerStandInPage = lazyPage(() =>
+  import('../screens/dev/face_launcher_page').then((m) => m.PlayerStandInPage),
+);
 const QuizStandInPage = lazyPage(() =>
   import('../screens/dev/face_launcher_page').then((m) => m.QuizStandInPage),
 );
@@ -37,6 +40,17 @@ const QuizStandInPage = lazyPage(() =>
  * to the real page as soon as the route table has a route of that name.
  */
 export const devStandIns: RouteEntry[] = [
+  {
+    path: '/dev/player',
+    name: 'courseStatus',
+    builder: (s) => {
+      const args = RouteArgs.of(s);
+      return fadeTransition(
+        s,
+        <PlayerStandInPage name={args.text('course_name')} trial={args.bool('is_trial')} />,
+      );
+    },
+  },
   {
     path: '/dev/quiz',
     name: 'courseStatusQuiz',

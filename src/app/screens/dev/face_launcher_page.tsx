@@ -103,3 +103,17 @@ export function QuizStandInPage({ verified }: { verified: boolean }) {
     </View>
   );
 }
+
+/** The course player's place (local builds only): the course it was opened with. */
+export function PlayerStandInPage({ name, trial }: { name: string; trial: boolean }) {
+  return (
+    <View
+      testID="dev-course-player"
+      style={{ flex: 1, padding: 24, gap: 12, backgroundColor: AppColors.white }}
+    >
+      {AppText.labelW700('Pemutar kelas (contoh)', 16, AppColors.textBlack)}
+      {AppText.labelW500(name, 14, AppColors.textDark)}
+      {AppText.labelW500(trial ? 'Kelas percobaan' : 'Kelas penuh', 13, AppColors.textMuted)}
+    </View>
+  );
+}

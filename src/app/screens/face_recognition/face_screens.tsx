@@ -285,7 +285,7 @@ export const FeedbackSuccessAfterCameraScreen = observer(function FeedbackSucces
         }
       >
         <KitText
-          textStyle={{ fontSize: 13, color: AppColors.textDark }}
+          textStyle={{ fontSize: 12, color: AppColors.textDark }}
           style={{ textAlign: 'center' }}
         >
           {
