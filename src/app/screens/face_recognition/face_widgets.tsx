@@ -63,6 +63,9 @@ export function GuidanceTips({ shared }: { shared: boolean }) {
             key={text}
             leading={icon}
             gap={10}
+            // Up to six lines: the tips must read whole on a narrow phone.
+            boxed
+            wide
             text={text}
             style={{ fontSize: 13, color: AppColors.textDark }}
           />
