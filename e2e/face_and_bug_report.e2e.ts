@@ -6,7 +6,7 @@ import type { BugReportData } from '../devserver/src/services/bug_report';
 import type { FaceData } from '../devserver/src/services/face';
 import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
 
-const app = sessionPerFile();
+const app = sessionPerFile({ fakeCamera: true });
 const face = () => app().server.data().face as FaceData;
 
 /** The launcher that stands in for the course player, for a learner with or without a face. */
