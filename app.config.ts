@@ -100,6 +100,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-tracking-transparency',
       'expo-web-browser',
       'expo-video',
+      [
+        'expo-camera',
+        {
+          cameraPermission:
+            'Kamera dipakai untuk memindai wajah Anda sebelum pre-test dan post-test.',
+          microphonePermission: 'Mikrofon diperlukan bersama kamera untuk verifikasi wajah.',
+          recordAudioAndroid: true,
+        },
+      ],
       'expo-localization',
       'expo-status-bar',
       [

@@ -23,7 +23,12 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-export async function launchBrowser(): Promise<Browser> {
+export interface BrowserOptions {
+  /** Chromium's own test camera, allowed without asking (the face screens). */
+  fakeCamera?: boolean;
+}
+
+export async function launchBrowser(options: BrowserOptions = {}): Promise<Browser> {
   const args = [
     '--disable-gpu',
     '--disable-quic',
@@ -32,6 +37,9 @@ export async function launchBrowser(): Promise<Browser> {
     '--disable-component-update',
     '--disable-sync',
   ];
+  if (options.fakeCamera) {
+    args.push('--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream');
+  }
   if (process.getuid?.() === 0) args.push('--no-sandbox');
   return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }
@@ -51,13 +59,13 @@ export interface AppSession {
  * Serves the web build on a free port (the local build follows its page's origin, so it runs
  * beside `npm start` and other test runs), and opens Chromium.
  */
-export async function startSession(): Promise<AppSession> {
+export async function startSession(options: BrowserOptions = {}): Promise<AppSession> {
   const webRoot = path.join(ROOT, 'dist');
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error('No web build in dist/: run `npm run build:web` first');
   }
   const server = await startDevServer(0, { webRoot });
-  const browser = await launchBrowser();
+  const browser = await launchBrowser(options);
   fs.mkdirSync(SCREENSHOTS, { recursive: true });
   return {
     server,
@@ -95,10 +103,10 @@ export async function screenshot(page: Page, name: string): Promise<void> {
  * One session for the test file: opened before its tests, closed after them, the dev server's
  * data reset before each. Answers a getter of the open session.
  */
-export function sessionPerFile(): () => AppSession {
+export function sessionPerFile(options: BrowserOptions = {}): () => AppSession {
   let session: AppSession | null = null;
   before(async () => {
-    session = await startSession();
+    session = await startSession(options);
   });
   after(async () => {
     await session?.close();

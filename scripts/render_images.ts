@@ -208,6 +208,22 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
     png: 'assets/images/job_ready_course/star_yellow.png',
     width: 72,
   },
+  // The face registration and the face check
+  ...(
+    [
+      ['fr_popup', 480],
+      ['fr_detail_0', 60],
+      ['fr_detail_1', 60],
+      ['fr_detail_2', 60],
+      ['fr_verihubs_logo', 540],
+      ['fr_face_border', 600],
+      ['fr_fail', 660],
+    ] as const
+  ).map(([name, width]) => ({
+    svg: `assets/images/${name}.svg`,
+    png: `assets/images/${name}.png`,
+    width,
+  })),
   {
     svg: 'assets/images/fr_default_face.svg',
     png: 'assets/images/fr_default_face.png',

@@ -203,6 +203,17 @@ export function controlRoutes(target: ControlTarget): Hono {
     target.failures.add(rule);
     return c.json({ ok: true });
   });
+  // The face service stand-in's next answers: "match" (the default), "no_face" or "mismatch".
+  app.post('/face', async (c) => {
+    const b = await body(c);
+    const mode = typeof b === 'object' && b !== null ? (b as { mode?: unknown }).mode : undefined;
+    if (mode !== 'match' && mode !== 'no_face' && mode !== 'mismatch') {
+      return c.json({ ok: false, message: 'mode must be "match", "no_face" or "mismatch"' }, 400);
+    }
+    const data = target.data() as { face?: { mode: string } };
+    if (data.face) data.face.mode = mode;
+    return c.json({ ok: true });
+  });
   app.get('/data', (c) => c.json(withoutSecrets(target.data()) as object));
   app.all('*', (c) => c.json({ ok: false, message: 'unknown control request' }, 404));
   return app;

@@ -18,6 +18,9 @@ export interface DevSettings {
   authState: string;
   /** The app's client ids at each identity provider: the audiences its tokens may name. */
   providerClients: Record<IdentityProviderName, readonly string[]>;
+  /** What the face service stand-in takes as the app's identifier and key. */
+  faceAppId: string;
+  faceApiKey: string;
 }
 
 export function settingsFrom(env: Record<string, string>): DevSettings {
@@ -36,5 +39,7 @@ export function settingsFrom(env: Record<string, string>): DevSettings {
       facebook: [need('FACEBOOK_APP_ID')],
       apple: [need('APPLE_SERVICE_ID')],
     },
+    faceAppId: need('FACE_APP_ID'),
+    faceApiKey: need('FACE_API_KEY'),
   };
 }

@@ -33,6 +33,8 @@ import { deviceHttpTransport } from './http_transport/device';
 import { deviceTrackingTransparency } from './tracking/device';
 import { deviceVideoHost } from './video/device';
 import { deviceWebViewHost } from './web_view/device';
+import { deviceFaceCamera } from './camera/device';
+import { devicePermissions } from './permissions/device';
 
 export function deviceSides(): PlatformSides {
   return {
@@ -70,5 +72,7 @@ export function deviceSides(): PlatformSides {
     storeReview: deviceStoreReview,
     store: deviceAppStore,
     localFiles: deviceLocalFiles,
+    camera: deviceFaceCamera,
+    permissions: devicePermissions,
   };
 }

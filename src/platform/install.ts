@@ -33,6 +33,8 @@ import { httpTransport } from './http_transport';
 import { trackingTransparency } from './tracking';
 import { videoHost } from './video';
 import { webViewHost } from './web_view';
+import { faceCamera } from './camera';
+import { permissions } from './permissions';
 
 /**
  * Fills every platform slot. Without an argument the device sides run (the library calls,
@@ -75,6 +77,8 @@ export function installPlatform(sides?: PlatformSides): PlatformSides {
   storeReview.set(chosen.storeReview);
   appStore.set(chosen.store);
   localFiles.set(chosen.localFiles);
+  faceCamera.set(chosen.camera);
+  permissions.set(chosen.permissions);
   return chosen;
 }
 

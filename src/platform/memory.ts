@@ -33,6 +33,8 @@ import { MemoryHttpTransport } from './http_transport/memory';
 import { MemoryTrackingTransparency } from './tracking/memory';
 import { MemoryVideoHost } from './video/memory';
 import { MemoryWebViewHost } from './web_view/memory';
+import { MemoryFaceCamera } from './camera/memory';
+import { MemoryPermissions } from './permissions/memory';
 
 /** The in-memory sides, typed concretely so tests can drive them. Never bundled in the app. */
 export function createMemorySides() {
@@ -71,6 +73,8 @@ export function createMemorySides() {
     storeReview: new MemoryStoreReview(),
     store: new MemoryAppStore(),
     localFiles: new MemoryLocalFiles(),
+    camera: new MemoryFaceCamera(),
+    permissions: new MemoryPermissions(),
   } satisfies PlatformSides;
 }
 

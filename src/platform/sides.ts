@@ -2,6 +2,7 @@ import type { AppAnalytics } from './analytics';
 import type { AppExit } from './app_exit';
 import type { BackgroundTasks } from './background_tasks';
 import type { Browser } from './browser';
+import type { FaceCamera } from './camera';
 import type { BrowserHistory } from './browser_history';
 import type { Clock } from './clock';
 import type { SystemClipboard } from './clipboard';
@@ -17,6 +18,7 @@ import type { LocalNotifications } from './local_notifications';
 import type { LogSink } from './log';
 import type { ScreenOrientationControl } from './orientation';
 import type { PerformanceMonitor } from './performance';
+import type { Permissions } from './permissions';
 import type { KeyValueStore } from './preferences';
 import type { ProductAnalytics } from './product_analytics';
 import type { PushMessaging } from './push';
@@ -69,4 +71,6 @@ export interface PlatformSides {
   storeReview: StoreReview;
   store: AppStore;
   localFiles: LocalFiles;
+  camera: FaceCamera;
+  permissions: Permissions;
 }

@@ -6,6 +6,7 @@ import '../seed/promotions';
 import '../seed/remote_config';
 import type { DevService } from '../service';
 import { blog } from './blog';
+import { bugReport } from './bug_report';
 import { checkoutCourses, checkoutOrders } from './checkout';
 import { course } from './course';
 import { coursePages, memberCourseList } from './course_pages';
@@ -14,6 +15,7 @@ import { coursePrakerjaClass, memberPrakerjaClassStatus } from './course_prakerj
 import { coursePrakerjaPages } from './course_prakerja_pages';
 import { courseStatus, memberCourseCertificates } from './course_status';
 import { documentDb } from './document_db';
+import { faceService, memberFace } from './face';
 import { functions } from './functions';
 import { identityProviderService } from './identity_provider';
 import { member } from './member';
@@ -54,6 +56,8 @@ export const services: DevService[] = [
   // the course player
   courseStatus,
   memberCourseCertificates,
+  // the course bug report
+  bugReport,
   coursePrakerja,
   // before the course pages: the class's own detail, then theirs
   coursePrakerjaClass,
@@ -69,6 +73,7 @@ export const services: DevService[] = [
   memberNotifications,
   courseNotifications,
   memberAccount,
+  memberFace,
   linkedinStandIn,
   memberPrakerja,
   memberPrakerjaProfile,
@@ -84,4 +89,5 @@ export const services: DevService[] = [
   checkoutCourses,
   functions,
   identityProviderService,
+  faceService,
 ];

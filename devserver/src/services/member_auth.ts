@@ -144,7 +144,7 @@ addSeed(() => ({
   } satisfies MemberAuthData,
 }));
 
-export function memberAuthData(ctx: ServiceContext): MemberAuthData {
+export function memberAuthData(ctx: Pick<ServiceContext, 'data'>): MemberAuthData {
   return ctx.data().memberAuth as MemberAuthData;
 }
 

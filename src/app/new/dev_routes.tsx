@@ -1,4 +1,5 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
+import { RouteArgs } from '@module_setup/src/core/router/route_args';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { fadeTransition } from './fade_transition';
 
@@ -26,6 +27,40 @@ const MessageShowcasePage = lazyPage(() =>
 const IosHomeShowcasePage = lazyPage(() =>
   import('../screens/dev/ios_home_showcase_page').then((m) => m.IosHomeShowcasePage),
 );
+
+const FaceLauncherPage = lazyPage(() =>
+  import('../screens/dev/face_launcher_page').then((m) => m.FaceLauncherPage),
+);
+const PlayerStandInPage = lazyPage(() =>
+  import('../screens/dev/face_launcher_page').then((m) => m.PlayerStandInPage),
+);
+const QuizStandInPage = lazyPage(() =>
+  import('../screens/dev/face_launcher_page').then((m) => m.QuizStandInPage),
+);
+
+/**
+ * Pages of later issues that local builds stand in for, by the real route's name; each yields
+ * to the real page as soon as the route table has a route of that name.
+ */
+export const devStandIns: RouteEntry[] = [
+  {
+    path: '/dev/player',
+    name: 'courseStatus',
+    builder: (s) => {
+      const args = RouteArgs.of(s);
+      return fadeTransition(
+        s,
+        <PlayerStandInPage name={args.text('course_name')} trial={args.bool('is_trial')} />,
+      );
+    },
+  },
+  {
+    path: '/dev/quiz',
+    name: 'courseStatusQuiz',
+    builder: (s) =>
+      fadeTransition(s, <QuizStandInPage verified={RouteArgs.of(s).bool('isVerihubVerif')} />),
+  },
+];
 
 /** Showcase pages of local builds. */
 export const devRoutes: RouteEntry[] = [
@@ -55,6 +90,11 @@ export const devRoutes: RouteEntry[] = [
     path: '/dev/ios-home',
     name: 'devIosHome',
     builder: (s) => fadeTransition(s, <IosHomeShowcasePage />),
+  },
+  {
+    path: '/dev/face',
+    name: 'devFace',
+    builder: (s) => fadeTransition(s, <FaceLauncherPage />),
   },
   {
     path: '/dev/message',

@@ -28,6 +28,7 @@ import { searchRoutes } from './search_routes';
 import { profileRoutes } from './profile_routes';
 import { coinRoutes } from './coin_routes';
 import { payAgainRoutes, transactionRoutes } from './transaction_routes';
+import { bugReportRoutes, changeFaceRoutes, faceRoutes } from './face_routes';
 
 // Every handled push message puts these (they cannot be imported by the push handlers). They
 // arrive with the first message: the shell does not carry the blog and its pop-ups.
@@ -116,14 +117,17 @@ export const authRoutes: RouteEntry[] = [
 const mainRoutes: RouteEntry[] = [
   ...wishlistRoutes,
   ...searchRoutes,
+  ...changeFaceRoutes,
   ...notificationRoutes,
   ...courseRoutes,
   ...coursePlayerRoutes,
   ...transactionRoutes,
+  ...faceRoutes,
   ...checkoutRoutes,
   ...iosMainRoutes,
   ...payAgainRoutes,
   ...courseDoneRoutes,
+  ...bugReportRoutes,
   ...profileRoutes,
   ...coinRoutes,
   {
@@ -172,10 +176,20 @@ const personalizationRoute: RouteEntry = {
  * bundler collects imports, so store builds carry neither the pages nor their files.
  */
 const devRoutes: RouteEntry[] =
-  process.env.EXPO_PUBLIC_DEV_ROUTES === '1'
-    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-      (require('./dev_routes') as typeof import('./dev_routes')).devRoutes
-    : [];
+  process.env.EXPO_PUBLIC_DEV_ROUTES === '1' ? localBuildRoutes() : [];
+
+function localBuildRoutes(): RouteEntry[] {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const dev = require('./dev_routes') as typeof import('./dev_routes');
+  const names = new Set<string>();
+  const collect = (rows: readonly RouteEntry[]) =>
+    rows.forEach((r) => {
+      names.add(r.name);
+      collect(r.routes ?? []);
+    });
+  collect(mainRoutes);
+  return [...dev.devRoutes, ...dev.devStandIns.filter((r) => !names.has(r.name))];
+}
 
 /** Top-level routes, in the order the router tries them. */
 export const routes: RouteEntry[] = [

@@ -74,6 +74,10 @@ export class DeploymentSettings {
   static faceServiceUrl = (): string => dotenv.get('FACE_SERVICE_URL');
   static faceAppId = (): string => dotenv.get('FACE_APP_ID');
   static faceApiKey = (): string => dotenv.get('FACE_API_KEY');
+  /** The picture of the face registration's guide panel. */
+  static faceGuideImageUrl = (): string => dotenv.get('FACE_GUIDE_IMAGE_URL');
+  /** The support chat where a learner asks to change the registered face. */
+  static faceSupportChatUrl = (): string => dotenv.get('FACE_SUPPORT_CHAT_URL');
   static googleWebClientId = (): string => dotenv.get('GOOGLE_WEB_CLIENT_ID');
   static googleIosClientId = (): string => dotenv.get('GOOGLE_IOS_CLIENT_ID');
   static facebookAppId = (): string => dotenv.get('FACEBOOK_APP_ID');

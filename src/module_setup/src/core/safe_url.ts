@@ -17,6 +17,8 @@ export function parseAddress(text: unknown): URL | null {
 export interface OpenableOptions {
   /** Also accept "mailto:" addresses (only where the caller opens a new e-mail on purpose). */
   allowMailto?: boolean;
+  /** Also accept the messaging app's own "whatsapp:" addresses (a support chat). */
+  allowMessaging?: boolean;
 }
 
 /**
@@ -29,6 +31,7 @@ export function isOpenableAddress(text: unknown, options: OpenableOptions = {}):
   if (!url) return false;
   if (url.protocol === 'https:') return url.hostname !== '';
   if (url.protocol === 'mailto:') return options.allowMailto === true && url.pathname !== '';
+  if (url.protocol === 'whatsapp:') return options.allowMessaging === true;
   return false;
 }
 

@@ -1,46 +1,15 @@
-import { Linking } from 'react-native';
-import { currentOs, deviceInfo } from '@platform/device_info';
-import { devLog } from '@platform/log';
+import {
+  openAppSettings,
+  requestStoragePermission,
+  type PermissionAnswer,
+} from '@platform/permissions';
 
-/*
- * Saving pictures to the device: the photos permission on Android 13 and later, the storage
- * permission before and on iOS. Kept here until the app's permissions module serves it under the
- * same two names.
- */
+export type { PermissionAnswer };
 
-const TAG = 'STORAGE PERMISSION';
-
-/** Granted; refused, may be asked again; refused for good (only the system settings change it). */
-export type PermissionAnswer = 'granted' | 'denied' | 'blocked';
-
+/** Saving files to the device: asked through the app's permissions module. */
 export interface StoragePermission {
   requestStoragePermission(): Promise<PermissionAnswer>;
   openAppSettings(): Promise<void>;
-}
-
-export async function requestStoragePermission(): Promise<PermissionAnswer> {
-  const os = currentOs();
-  // Elsewhere files are saved by the browser itself, with no permission of the app's.
-  if (os !== 'android' && os !== 'ios') return 'granted';
-  try {
-    const media = await import('expo-media-library/legacy');
-    const photosOnly = os === 'android' && Number(deviceInfo.get().get().osVersion) > 32;
-    const answer = await media.requestPermissionsAsync(true, photosOnly ? ['photo'] : undefined);
-    if (answer.granted) return 'granted';
-    return answer.canAskAgain ? 'denied' : 'blocked';
-  } catch (e) {
-    // Without the library nothing can be asked; the app's own folder needs no permission.
-    devLog(TAG, `not asked: ${e instanceof Error ? e.message : String(e)}`);
-    return 'granted';
-  }
-}
-
-export async function openAppSettings(): Promise<void> {
-  try {
-    await Linking.openSettings();
-  } catch (e) {
-    devLog(TAG, `settings not opened: ${e instanceof Error ? e.message : String(e)}`);
-  }
 }
 
 export const storagePermission: StoragePermission = { requestStoragePermission, openAppSettings };

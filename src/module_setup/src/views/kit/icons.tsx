@@ -194,3 +194,22 @@ export function CancelIcon(props: IconProps) {
     </>,
   );
 }
+
+/** A camera body with its lens. */
+export function CameraIcon(props: IconProps) {
+  const { size, color } = useIcon(props);
+  return iconFrame(
+    size,
+    props.testID,
+    <>
+      <Path
+        d="M4 7.5h3.2L8.8 5h6.4l1.6 2.5H20a1.5 1.5 0 0 1 1.5 1.5v9A1.5 1.5 0 0 1 20 19.5H4A1.5 1.5 0 0 1 2.5 18V9A1.5 1.5 0 0 1 4 7.5z"
+        stroke={color}
+        strokeWidth={1.8}
+        strokeLinejoin="round"
+        fill="none"
+      />
+      <Circle cx={12} cy={13.2} r={3.6} stroke={color} strokeWidth={1.8} fill="none" />
+    </>,
+  );
+}

@@ -1,0 +1,200 @@
+import { lazyPage } from '@module_setup/src/core/router/lazy_page';
+import { RouteArgs } from '@module_setup/src/core/router/route_args';
+import type { RouteEntry, RouteState } from '@module_setup/src/core/router/route_entry';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { BilProfileController } from '@bil_module_regular/profile/src/presentation/controllers/bil_profile_controller';
+import { fadeTransition } from './fade_transition';
+
+const pages = () => import('../screens/face_recognition/face_pages');
+
+const FaceRecognitionAboutScreen = lazyPage(() =>
+  pages().then((m) => m.FaceRecognitionAboutScreen),
+);
+const TakePictureScreen = lazyPage(() => pages().then((m) => m.TakePictureScreen));
+const DisplayPictureScreen = lazyPage(() => pages().then((m) => m.DisplayPictureScreen));
+const FeedbackSuccessAfterCameraScreen = lazyPage(() =>
+  pages().then((m) => m.FeedbackSuccessAfterCameraScreen),
+);
+const FeedbackFailAfterCameraScreen = lazyPage(() =>
+  pages().then((m) => m.FeedbackFailAfterCameraScreen),
+);
+const CheckFaceQuizScreen = lazyPage(() => pages().then((m) => m.CheckFaceQuizScreen));
+const DisplayPictureQuizScreen = lazyPage(() => pages().then((m) => m.DisplayPictureQuizScreen));
+const FeedbackFailQuizScreen = lazyPage(() => pages().then((m) => m.FeedbackFailQuizScreen));
+const BilChangeFaceRecognitionPage = lazyPage(() =>
+  pages().then((m) => m.BilChangeFaceRecognitionPage),
+);
+
+// The page puts its controller once its code is there, so the route table stays light.
+const BugReportScreen = lazyPage(async () => {
+  const [{ BugReportScreen: Page }, { BugReportController }] = await Promise.all([
+    import('../screens/bug_report/bug_report_screen'),
+    import('../controllers/bug_report_controller'),
+  ]);
+  return function BugReportEntry() {
+    Registry.put(new BugReportController());
+    return <Page />;
+  };
+});
+
+const isMap = (v: unknown) =>
+  typeof v === 'object' &&
+  v !== null &&
+  !Array.isArray(v) &&
+  Object.getPrototypeOf(v) === Object.prototype;
+
+/** An integer whose default is none. */
+function optionalInt(args: RouteArgs, key: string): number | undefined {
+  const v = args.optional<unknown>(key);
+  if (v === undefined) return undefined;
+  if (!Number.isInteger(v)) throw new TypeError(`Route argument "${key}" must be an integer`);
+  return v as number;
+}
+
+/** The quiz kind a gate is opened with: a kind itself or the quiz row's type text. */
+function quizKindArgument(s: RouteState): unknown {
+  return RouteArgs.of(s).optional<unknown>('bilQuizType');
+}
+
+/** The arguments of the quiz-side face screens, read as the route table gives them. */
+export function quizPlaceArgs(s: RouteState) {
+  const args = RouteArgs.of(s);
+  return {
+    idCource: args.int('idCource'),
+    ids: args.int('ids'),
+    idseri: args.int('idseri'),
+    routeFrom: args.text('routeFrom'),
+  };
+}
+
+/** "display-picture-quiz": the photo and the course are required of a caller with a map. */
+export function displayPictureQuizArgs(s: RouteState) {
+  const args = RouteArgs.of(s);
+  const map = isMap(s.extra);
+  return {
+    base64Image: map ? args.required<string>('base64Image') : '',
+    imagePath: args.text('imagePath'),
+    idCource: map ? args.required<number>('idCource') : 0,
+    ids: optionalInt(args, 'ids'),
+    idseri: optionalInt(args, 'idseri'),
+    routeFrom: args.text('routeFrom'),
+  };
+}
+
+/** The gate reads its quiz kind with the face module, which loads with the page. */
+const DummyAccess = lazyPage(async () => {
+  const [{ DummyAccess: Gate }, { quizTypeOf }] = await Promise.all([
+    pages(),
+    import('../screens/face_recognition/face_routing'),
+  ]);
+  return function DummyAccessEntry({
+    kind,
+    place,
+  }: {
+    kind: unknown;
+    place: ReturnType<typeof quizPlaceArgs>;
+  }) {
+    return <Gate {...place} quizType={quizTypeOf(kind)} />;
+  };
+});
+
+/** Child of "/main": the registered face, from the account tab. */
+export const changeFaceRoutes: RouteEntry[] = [
+  {
+    path: 'dashboard/change-facerecog',
+    name: 'changeFacerecog',
+    builder: (s) =>
+      fadeTransition(
+        s,
+        <BilChangeFaceRecognitionPage controller={Registry.find(BilProfileController)} />,
+      ),
+  },
+];
+
+/** Children of "/main": face registration and the face check, in the order the router tries them. */
+export const faceRoutes: RouteEntry[] = [
+  {
+    path: 'facerecog',
+    name: 'facerecog',
+    builder: (s) => fadeTransition(s, <FaceRecognitionAboutScreen routeFrom="" />),
+  },
+  {
+    path: 'takepicture',
+    name: 'takepicture',
+    builder: (s) => fadeTransition(s, <TakePictureScreen />),
+  },
+  {
+    path: 'feedback-success-recog',
+    name: 'feedback-success-recog',
+    builder: (s) => {
+      const args = RouteArgs.of(s);
+      return fadeTransition(
+        s,
+        <FeedbackSuccessAfterCameraScreen
+          base64Image={args.text('base64Image')}
+          subjectId={args.text('subjectId')}
+        />,
+      );
+    },
+  },
+  {
+    path: 'feedback-failed-recog',
+    name: 'feedback-failed-recog',
+    builder: (s) => fadeTransition(s, <FeedbackFailAfterCameraScreen />),
+  },
+  {
+    path: 'feedback-failed-recog-quiz',
+    name: 'failFaceRecogQuiz',
+    builder: (s) => {
+      const args = RouteArgs.of(s);
+      return fadeTransition(
+        s,
+        <FeedbackFailQuizScreen
+          idCource={args.int('idCource')}
+          ids={optionalInt(args, 'ids')}
+          idseri={optionalInt(args, 'idseri')}
+        />,
+      );
+    },
+  },
+  {
+    path: 'display-picture',
+    name: 'display-picture',
+    builder: (s) => {
+      const args = RouteArgs.of(s);
+      const base64 = args.optional<unknown>('base64Image');
+      return fadeTransition(
+        s,
+        <DisplayPictureScreen
+          imagePath={args.text('imagePath')}
+          base64Image={typeof base64 === 'string' ? base64 : undefined}
+        />,
+      );
+    },
+  },
+  {
+    path: 'display-picture-quiz',
+    name: 'display-picture-quiz',
+    builder: (s) => fadeTransition(s, <DisplayPictureQuizScreen {...displayPictureQuizArgs(s)} />),
+  },
+  {
+    path: 'check-facerecog',
+    name: 'check-facerecog',
+    builder: (s) => fadeTransition(s, <CheckFaceQuizScreen {...quizPlaceArgs(s)} />),
+  },
+  {
+    path: 'facerecog/dummy',
+    name: 'facerecog/dummy',
+    builder: (s) =>
+      fadeTransition(s, <DummyAccess kind={quizKindArgument(s)} place={quizPlaceArgs(s)} />),
+  },
+];
+
+/** Child of "/main": the course bug report. */
+export const bugReportRoutes: RouteEntry[] = [
+  {
+    path: 'bug-report',
+    name: 'bugReport',
+    builder: (s) => fadeTransition(s, <BugReportScreen />),
+  },
+];
