@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { runInAction } from 'mobx';
 import { View } from 'react-native';
 import { until, withDevServer } from '../../../devserver/testing';
+import { Preferences } from '@module_setup/src/core/preferences';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { Controller } from '@module_setup/src/core/state/controller';
@@ -48,6 +49,7 @@ const routes = withMainChildren([
   stubRoute('below', 'below'),
   ...coursePlayerRoutes,
   stubRoute('above', 'above'),
+  stubRoute('facerecog', 'facerecog'),
   { ...stubRoute('courseDone', 'coursedone') },
   ...webViewStackedRoutes,
 ]);
@@ -146,6 +148,39 @@ describe('the player rows', () => {
     expect(screen.getByTestId('course-player-retry')).toBeTruthy();
     expect(memory().log.lines.map((l) => l.text)).toContain('no course id: nothing requested');
   });
+});
+
+describe('the face registration offer', () => {
+  afterEach(async () => {
+    const prefs = await Preferences.instance();
+    await prefs.remove('remote_config');
+    await prefs.remove('subject_id');
+  });
+
+  it.each([
+    [true, 1, '', true],
+    [false, 1, '', false],
+    [true, 0, '', false],
+    [true, 1, 'subject-7', false],
+  ])(
+    'with the switch %p, face flag %p and subject id %p it shows: %p',
+    async (global, face, subject, shown) => {
+      const prefs = await Preferences.instance();
+      await prefs.setString('remote_config', JSON.stringify({ global_face_recog: global }));
+      await prefs.setString('subject_id', subject);
+      await openPlayer(canva({ face_recog: face }));
+      await ready();
+      if (!shown) {
+        expect(screen.queryByTestId('dialog-face-recog')).toBeNull();
+        return;
+      }
+      await screen.findByTestId('dialog-face-recog');
+      // Offered once: another load of the same player does not ask again.
+      await act(() => player().fetchCourseStatus());
+      fireEvent.press(screen.getByText('Oke'));
+      expect(await screen.findByTestId('facerecog-page')).toBeTruthy();
+    },
+  );
 });
 
 describe('the back guard', () => {

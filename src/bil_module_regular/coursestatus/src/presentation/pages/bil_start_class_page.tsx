@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import { useBackAction } from '@module_setup/src/core/router/back_refusal';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { StackGenerationContext, useRouter } from '@module_setup/src/core/router/router_hooks';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { KitAppBar } from '@module_setup/src/views/kit/app_bar';
@@ -22,6 +23,7 @@ import { AppColors } from '@module_setup/src/views/theme/colors';
 import { parseHtmlString } from '@module_setup/utils/services/html_text';
 import { connectivity } from '@platform/connectivity';
 import { VideoStream } from '@platform/video/view';
+import { offerFaceRegistration } from '@bil_module_regular/combine/utils/course_player_entries';
 import {
   BilCourseStatusController,
   TAB,
@@ -115,6 +117,16 @@ const Player = observer(function Player({
   };
 
   const hasRows = c.rows.length > 0;
+  // A course with the face check offers the registration once, when its curriculum first shows.
+  const faceOffered = useRef(false);
+  useEffect(() => {
+    if (!hasRows || faceOffered.current) return;
+    faceOffered.current = true;
+    offerFaceRegistration(navigatorKey.currentContext, {
+      globalFaceRecog: c.globalFaceRecog,
+      faceRecog: c.faceRecog,
+    });
+  }, [hasRows, c]);
   const body =
     !hasRows && c.errorMessage !== '' ? (
       <PlayerError controller={c} />
