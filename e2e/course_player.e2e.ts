@@ -64,8 +64,8 @@ async function passPostTest(): Promise<void> {
       quiz_id: 100108,
       course_id: COURSE,
       results: [
-        { question_id: 1001081, answer: '1' },
-        { question_id: 1001082, answer: '1' },
+        { question_id: 1001081, user_answer: 1 },
+        { question_id: 1001082, user_answer: 1 },
       ],
     }),
   });

@@ -18,6 +18,7 @@ import { BilProfileController } from '@bil_module_regular/profile/src/presentati
 import { checkoutRoutes } from './checkout_routes';
 import { courseRoutes } from './course_routes';
 import { coursePlayerRoutes, webViewStackedRoutes } from './course_player_routes';
+import { quizDoneRoutes, quizLoadingRoutes, quizStartRoutes } from './quiz_routes';
 import { iosMainRoutes } from './ios_routes';
 import { courseDoneRoutes, wishlistRoutes } from './course_more_routes';
 import { setBlogPostLoader, setMessageControllers } from '../service/notification_routing';
@@ -117,6 +118,8 @@ const mainRoutes: RouteEntry[] = [
   ...notificationRoutes,
   ...courseRoutes,
   ...coursePlayerRoutes,
+  ...quizStartRoutes,
+  ...quizDoneRoutes,
   ...checkoutRoutes,
   ...iosMainRoutes,
   ...courseDoneRoutes,
@@ -135,6 +138,7 @@ const mainRoutes: RouteEntry[] = [
       return true;
     },
   },
+  ...quizLoadingRoutes,
   ...webViewStackedRoutes,
 ];
 
