@@ -160,6 +160,9 @@ describe('course player', () => {
       await done.or(byTestId(page, 'kurikulum-section')).last().waitFor();
       await page.waitForTimeout(300);
       if ((await done.count()) > 0) {
+        await byTestId(page, 'quiz-marks').last().getByText('100').waitFor();
+        await settled(page);
+        await screenshot(page, 'quiz-done-390');
         await byTestId(page, 'quiz-next').last().click();
         await done.waitFor({ state: 'detached', timeout: 10_000 });
       }
