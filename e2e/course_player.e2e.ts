@@ -55,7 +55,7 @@ async function next(page: Page): Promise<void> {
   await playerIdle(page);
 }
 
-/** The quiz pages come later: the post-test is handed in straight to the service. */
+/** The post-test handed in straight to the service (the quiz flow has its own test). */
 async function passPostTest(): Promise<void> {
   const res = await fetch(`${app().base}/course/api/v1/course/submit/quiz/100108`, {
     method: 'POST',
@@ -64,8 +64,8 @@ async function passPostTest(): Promise<void> {
       quiz_id: 100108,
       course_id: COURSE,
       results: [
-        { question_id: 1001081, answer: '1' },
-        { question_id: 1001082, answer: '1' },
+        { question_id: 1001081, user_answer: 1 },
+        { question_id: 1001082, user_answer: 1 },
       ],
     }),
   });
@@ -123,9 +123,12 @@ describe('course player', () => {
     await next(page);
     await byTestId(page, `kurikulum-check-${second}`).last().waitFor();
 
-    // a row two ahead is locked
+    // a row two ahead is locked (a quiz row keeps its quiz mark: only a trial lock shows there)
     const locked = (await currentRow(page)) + 2;
-    await byTestId(page, `kurikulum-lock-${locked}`).last().waitFor();
+    await byTestId(page, `kurikulum-lock-${locked}`)
+      .or(byTestId(page, `kurikulum-quiz-${locked}`))
+      .last()
+      .waitFor();
     await byTestId(page, `kurikulum-row-${locked}`).last().click();
     await page.getByText('Selesaikan unit sebelumnya terlebih dahulu').waitFor();
     await settled(page);
@@ -150,7 +153,20 @@ describe('course player', () => {
     for (let i = 0; i < 6; i++) {
       const finish = byTestId(page, 'course-player-next').last().getByText('Selesaikan Kursus');
       if ((await finish.count()) > 0) break;
-      await next(page);
+      await byTestId(page, 'course-player-next').last().click();
+      await page.waitForTimeout(100);
+      // The post-test row opens its result page; its "Selanjutnya" moves on and closes it.
+      const done = byTestId(page, 'quiz-done');
+      await done.or(byTestId(page, 'kurikulum-section')).last().waitFor();
+      await page.waitForTimeout(300);
+      if ((await done.count()) > 0) {
+        await byTestId(page, 'quiz-marks').last().getByText('100').waitFor();
+        await settled(page);
+        await screenshot(page, 'quiz-done-390');
+        await byTestId(page, 'quiz-next').last().click();
+        await done.waitFor({ state: 'detached', timeout: 10_000 });
+      }
+      await playerIdle(page);
     }
     await settled(page);
     await screenshot(page, 'course-player-last-row');

@@ -288,7 +288,8 @@ function playerRoutes(ctx: ServiceContext): Hono {
     let score = 0;
     for (const r of body.results as JsonObject[]) {
       const q = questions.find((x) => x.question_id === Number(r?.question_id));
-      if (q && String(r?.answer) === q.correct) score += Number(q.marks);
+      // Graded from the service's own key; the "correct" a client sends is never trusted.
+      if (q && Number(r?.user_answer) === Number(q.correct)) score += Number(q.marks);
     }
     const p = progressOf(user.id, courseId);
     p.marks[quizId] = String(score);

@@ -18,6 +18,7 @@ import { BilProfileController } from '@bil_module_regular/profile/src/presentati
 import { checkoutRoutes } from './checkout_routes';
 import { courseRoutes } from './course_routes';
 import { coursePlayerRoutes, webViewStackedRoutes } from './course_player_routes';
+import { quizDoneRoutes, quizLoadingRoutes, quizStartRoutes } from './quiz_routes';
 import { iosMainRoutes } from './ios_routes';
 import { courseDoneRoutes, wishlistRoutes } from './course_more_routes';
 import { setBlogPostLoader, setMessageControllers } from '../service/notification_routing';
@@ -121,6 +122,8 @@ const mainRoutes: RouteEntry[] = [
   ...notificationRoutes,
   ...courseRoutes,
   ...coursePlayerRoutes,
+  ...quizStartRoutes,
+  ...quizDoneRoutes,
   ...transactionRoutes,
   ...faceRoutes,
   ...checkoutRoutes,
@@ -144,6 +147,7 @@ const mainRoutes: RouteEntry[] = [
       return true;
     },
   },
+  ...quizLoadingRoutes,
   ...webViewStackedRoutes,
 ];
 

@@ -186,7 +186,7 @@ describe('units and quizzes', () => {
 
   it('submits a quiz with the answers decoded, then a retake clears its marks', async () => {
     const repo = newRepository();
-    const answers = [JSON.stringify({ question_id: 1001081, answer: '1' })];
+    const answers = [JSON.stringify({ question_id: 1001081, user_answer: 1 })];
     expect((await repo.saveQuiz(token(), CANVA, 100108, answers)).isOk()).toBe(true);
     expect(data().progress[`${LEARNER}/${CANVA}`]!.marks['100108']).toBe('50');
     expect((await repo.retakeQuiz(token(), CANVA, 100108)).isOk()).toBe(true);

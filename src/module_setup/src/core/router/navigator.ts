@@ -284,6 +284,27 @@ export class AppNavigator {
     return true;
   }
 
+  /**
+   * Takes the page with route key `key` out of the stack wherever it stands (its exit step
+   * runs); the top page, when it is that page, gives way to the one below. Answers whether
+   * there was one. A page that others opened over it leaves without taking them along.
+   */
+  removePage(key: string): boolean {
+    const state = this.isReady() ? this.container.getRootState() : undefined;
+    if (!state || state.routes.length < 2) return false;
+    const at = state.routes.findIndex((r) => r.key === key);
+    if (at < 0) return false;
+    if (at === state.routes.length - 1) {
+      this.pop();
+      return true;
+    }
+    const kept = state.routes
+      .filter((_, i) => i !== at)
+      .map((r) => ({ key: r.key, name: r.name, params: r.params as object | undefined }));
+    this.container.dispatch(CommonActions.reset({ index: kept.length - 1, routes: kept }));
+    return true;
+  }
+
   /** Closes the topmost pop-up when one is open, otherwise the top page. */
   pop(): void {
     if (this.offerToOverlays('pop')) return;

@@ -171,7 +171,7 @@ export const Courseitem = {
       marks: r.textOr('marks', '0', numberAsText),
       passing_score: r.intOr('passing_score', 0, textAsInt),
       bil_quiz_type: quizType === '' ? null : quizType,
-      passing_certificate_posttest: r.textOr('passing_certificate_posttest', '0', numberAsText),
+      passing_certificate_posttest: r.textOr('passing_certificate_posttest', '', numberAsText),
       trial: flag(r.raw('trial')),
       homework: r.textOr('homework', '', numberAsText),
       ujian_akhir: r.textOr('ujian_akhir', '', numberAsText),

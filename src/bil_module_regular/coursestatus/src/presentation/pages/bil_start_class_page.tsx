@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useContext, useEffect, useRef } from 'react';
+import { useCallback, useContext, useRef } from 'react';
 import {
   Pressable,
   RefreshControl,
@@ -21,7 +21,6 @@ import { OfflineBar } from '@module_setup/src/views/kit/offline_bar';
 import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 import { parseHtmlString } from '@module_setup/utils/services/html_text';
-import { connectivity } from '@platform/connectivity';
 import { VideoStream } from '@platform/video/view';
 import { offerFaceRegistration } from '@bil_module_regular/combine/utils/course_player_entries';
 import {
@@ -35,6 +34,7 @@ import { BilLampiranSection } from './widgets/bil_lampiran_section';
 import { BilLoadingReusable } from './widgets/bil_loading_reusable';
 import { PlayerButton } from './widgets/player_button';
 import { PlayerNotFound } from './widgets/player_not_found';
+import { usePlayerConnectivity } from './widgets/use_player_connectivity';
 
 export const TAB_LABELS = ['Kurikulum', 'Ikhtisar', 'Lampiran'] as const;
 export const NEXT_TEXT = 'Selanjutnya';
@@ -80,23 +80,7 @@ const Player = observer(function Player({
   const insets = useKitInsets();
   const leaving = useRef(false);
 
-  // The connection state, for as long as the page is open.
-  useEffect(() => {
-    let live = true;
-    const set = (online: boolean) => {
-      if (live) runInAction(() => (c.isOffline = !online));
-    };
-    void connectivity
-      .get()
-      .current()
-      .then((s) => set(s.isConnected))
-      .catch(() => undefined);
-    const stop = connectivity.get().subscribe((s) => set(s.isConnected));
-    return () => {
-      live = false;
-      stop();
-    };
-  }, [c]);
+  usePlayerConnectivity(c);
 
   // The system back and the bar's arrow ask the job-ready rules first; one pop at most.
   const onBack = () => {

@@ -11,6 +11,10 @@ import { devLog } from '@platform/log';
 import type { Courseitem } from '../../../data/entities/course_status_entity';
 import type { BilCourseStatusController } from '../../controllers/bil_course_status_controller';
 import { BilLoadingReusable } from './bil_loading_reusable';
+import {
+  KuesionerAkhirView,
+  KuesionerAwalView,
+} from '../jrc/widgets/bil_ikhtisar_kuesioner_widget';
 
 /** What the "Ikhtisar" tab shows for a row, in the order the first that holds wins. */
 export type IkhtisarView =
@@ -45,7 +49,10 @@ export type IkhtisarViewProps = { controller: BilCourseStatusController };
  * The activity views of job-ready units, by kind. Kinds without a view show the unit's plain
  * overview; the activity pages fill this map as they arrive.
  */
-export const IKHTISAR_VIEWS: Partial<Record<IkhtisarView, ComponentType<IkhtisarViewProps>>> = {};
+export const IKHTISAR_VIEWS: Partial<Record<IkhtisarView, ComponentType<IkhtisarViewProps>>> = {
+  kuesionerAwal: KuesionerAwalView,
+  kuesionerAkhir: KuesionerAkhirView,
+};
 
 const TAGS_STYLES: MixedStyleRecord = {
   p: { fontSize: 14, lineHeight: 14 * 1.6, color: AppColors.textDark, marginTop: 0 },

@@ -14,6 +14,7 @@ import type { AppTextStyle } from '@module_setup/src/views/theme/text_style';
 import { parseHtmlString } from '@module_setup/utils/services/html_text';
 import type { Courseitem } from '../../../data/entities/course_status_entity';
 import type { BilCourseStatusController } from '../../controllers/bil_course_status_controller';
+import { BilBuildQuiz } from './bil_build_quiz';
 
 const HIGHLIGHT = '#E6F1FA';
 const SECTION_TEXT: AppTextStyle = { fontSize: 14, fontWeight: 700, color: AppColors.textDark };
@@ -104,6 +105,17 @@ export const BilKurikulumSection = observer(function BilKurikulumSection({
   return (
     <View testID="kurikulum-section">
       {rows.map((row, i) => {
+        if (row.type === 'quiz') {
+          return (
+            <BilBuildQuiz
+              key={`${row.key}-${row.id}-${i}`}
+              controller={controller}
+              rows={rows}
+              index={i}
+              onTap={onTap}
+            />
+          );
+        }
         const lock = row.status === 1 ? null : controller.lockOf(i);
         return (
           <CurriculumRow

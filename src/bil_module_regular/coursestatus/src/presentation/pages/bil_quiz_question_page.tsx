@@ -1,0 +1,219 @@
+import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
+import { observer } from 'mobx-react-lite';
+import { runInAction } from 'mobx';
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useBackRefused } from '@module_setup/src/core/router/back_refusal';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { CancelIcon, CheckIcon } from '@module_setup/src/views/kit/icons';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { AppColors } from '@module_setup/src/views/theme/colors';
+import { parseHtmlString } from '@module_setup/utils/services/html_text';
+import { BilCourseStatusController } from '../controllers/bil_course_status_controller';
+import {
+  UNLIMITED_SECONDS,
+  isRightOption,
+  shownQuestions,
+  type BilQuizController,
+} from '../controllers/bil_quiz_controller';
+import type { Meta, Questions } from '../../data/entities/course_status_entity';
+import { BilLoadingReusable } from './widgets/bil_loading_reusable';
+import { PlayerNotFound } from './widgets/player_not_found';
+import {
+  FACT_TEXT,
+  QuizHeader,
+  QUIZ_GREEN,
+  QUIZ_RED,
+  QuizAppBar,
+  quizStyles,
+  useLarge,
+  useQuizController,
+} from './widgets/quiz_parts';
+
+/** How option tile `i` is marked while `selected` is the tapped index. */
+export function tileMark(q: Questions | undefined, i: number, selected: number) {
+  if (i !== selected) return 'none' as const;
+  return isRightOption(q, i) ? ('right' as const) : ('wrong' as const);
+}
+
+/** The countdown turns red from 59 seconds down. */
+export const countdownColor = (left: number) => (left > 59 ? AppColors.textBlack : QUIZ_RED);
+
+/** One question at a time under the countdown. */
+export const BilQuizQuestionPage = observer(function BilQuizQuestionPage() {
+  const player = Registry.maybeFind(BilCourseStatusController);
+  if (!player) return <PlayerNotFound />;
+  return <QuestionPage player={player} />;
+});
+
+const QuestionPage = observer(function QuestionPage({
+  player: c,
+}: {
+  player: BilCourseStatusController;
+}) {
+  const quiz = useQuizController();
+  useBackRefused();
+  // The unit as it was when the page opened: a reload shows once the page is built again.
+  const [meta] = useState<Meta>(() => c.courseStatusItem.message.meta);
+  useEffect(() => {
+    runInAction(() => (quiz.selectedAnswer = 8));
+    quiz.track('Page View', {
+      'Page Name': 'Question Quiz Page',
+      'Quiz Name': c.currentRow?.title ?? '',
+    });
+  }, [quiz, c]);
+  return (
+    <View testID="quiz-question" style={{ flex: 1, backgroundColor: AppColors.white }}>
+      <QuizAppBar controller={c} />
+      {c.isLoading ? (
+        <View testID="quiz-question-loading" style={quizStyles.centred}>
+          <BilLoadingReusable width={50} height={50} padding={15} />
+        </View>
+      ) : (
+        <QuestionBody player={c} quiz={quiz} meta={meta} />
+      )}
+    </View>
+  );
+});
+
+const QUESTION_TAGS = (large: boolean): MixedStyleRecord => ({
+  p: { fontSize: large ? 30 : 14, fontWeight: '700', color: AppColors.textBlack, marginTop: 0 },
+  body: { fontSize: large ? 30 : 14, color: AppColors.textBlack },
+});
+const IGNORED_TAGS = ['iframe', 'script', 'style', 'img'];
+
+const QuestionBody = observer(function QuestionBody({
+  player: c,
+  quiz,
+  meta,
+}: {
+  player: BilCourseStatusController;
+  quiz: BilQuizController;
+  meta: Meta;
+}) {
+  const large = useLarge();
+  const { width } = useWindowDimensions();
+  const row = c.currentRow;
+  const shown = shownQuestions(meta);
+  const n = quiz._questionNumber;
+  const options = meta.questions2.length > 0 ? meta.questions2 : meta.questions;
+  const asked = options[n];
+  const duration = row?.duration ?? UNLIMITED_SECONDS;
+  return (
+    <View style={{ flex: 1 }}>
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16 }}>
+        <QuizHeader
+          title={row?.title ?? ''}
+          large={large}
+          count={
+            <KitText testID="quiz-position" textStyle={FACT_TEXT}>
+              {` ${n + 1} dari ${shown.length}`}
+            </KitText>
+          }
+          time={
+            duration < UNLIMITED_SECONDS ? (
+              <KitText
+                testID="quiz-countdown"
+                textStyle={{ fontSize: 12, fontWeight: 700, color: countdownColor(quiz.timeLeft) }}
+              >
+                {` ${quiz.formatTime(quiz.timeLeft)}`}
+              </KitText>
+            ) : (
+              <KitText testID="quiz-countdown" textStyle={FACT_TEXT}>
+                {' Tak Terbatas'}
+              </KitText>
+            )
+          }
+        />
+        <View testID="quiz-question-text" style={{ marginVertical: 16 }}>
+          <RenderHTML
+            contentWidth={Math.max(0, width - 32)}
+            source={{ html: shown[n]?.content ?? '' }}
+            tagsStyles={QUESTION_TAGS(large)}
+            ignoredDomTags={IGNORED_TAGS}
+          />
+        </View>
+        {(asked?.options ?? []).map((option, i) => {
+          const mark = tileMark(asked, i, quiz.selectedAnswer);
+          return (
+            <Pressable
+              key={`${n}-${i}`}
+              testID={`quiz-option-${i}`}
+              accessibilityRole="button"
+              accessibilityState={{ selected: mark !== 'none' }}
+              onPress={() => quiz.handleOnTapQuiz(i)}
+              style={[
+                styles.tile,
+                mark === 'right'
+                  ? { backgroundColor: QUIZ_GREEN }
+                  : mark === 'wrong'
+                    ? { backgroundColor: QUIZ_RED }
+                    : null,
+              ]}
+            >
+              {mark === 'right' ? (
+                <View testID={`quiz-option-${i}-right`} style={styles.mark}>
+                  <CheckIcon size={14} color={QUIZ_GREEN} />
+                </View>
+              ) : mark === 'wrong' ? (
+                <View testID={`quiz-option-${i}-wrong`} style={styles.mark}>
+                  <CancelIcon size={14} color={QUIZ_RED} />
+                </View>
+              ) : (
+                <View style={styles.empty} />
+              )}
+              <KitText
+                style={{ flex: 1, marginLeft: 10 }}
+                textStyle={{
+                  fontSize: large ? 20 : 13,
+                  color: mark === 'none' ? AppColors.textBlack : AppColors.white,
+                }}
+              >
+                {parseHtmlString(option)}
+              </KitText>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+      {quiz.isAnswering ? (
+        <View testID="quiz-answering" style={[StyleSheet.absoluteFill, styles.cover]}>
+          <BilLoadingReusable width={50} height={50} padding={15} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    marginBottom: 10,
+    borderWidth: 1,
+    borderColor: AppColors.borderSearch,
+    borderRadius: 8,
+    backgroundColor: AppColors.white,
+    minHeight: 48,
+  },
+  mark: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: AppColors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: AppColors.iconGrey,
+  },
+  cover: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
+});
