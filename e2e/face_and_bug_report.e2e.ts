@@ -82,7 +82,7 @@ describe('face registration', () => {
     await shot(page, 'face-success');
     await tap(page, 'face-success-next');
     // The course player opens again with the course it was showing.
-    await shown(page, 'dev-course-player');
+    await shown(page, 'course-player');
     await text(page, 'Data Analyst dengan Python dan SQL').waitFor();
     assert.equal(face().saves.length, 1);
     const saved = face().saves[0]!;
@@ -122,7 +122,10 @@ describe('the check before a quiz', () => {
     const page = await launcher('subj-rina-1201');
     await tap(page, 'dev-face-pretest');
     await capture(page);
-    await shown(page, 'dev-quiz-verified');
+    // The quiz's start page opens in place of the check; launched without a course player, it
+    // says the class is not found (the mark itself is checked by the quiz page's own tests).
+    await shown(page, 'player-not-found');
+    assert.ok(new URL(page.url()).pathname.endsWith('/quiz'), page.url());
     assert.ok(!page.url().includes('isVerihubVerif'), 'the mark never enters the address');
     assert.deepEqual(
       face().requests.map((r) => [r.path, r.subjectId]),
