@@ -10,6 +10,19 @@ const ROOT = path.join(__dirname, '..');
 
 /** Source SVG, target PNG and the width in pixels of the bitmap. */
 export const BITMAPS: { svg: string; png: string; width: number }[] = [
+  // The preparation tests: the home section's card, the sub-test card icons, the web view's logo
+  { svg: 'assets/images/image-cpns.svg', png: 'assets/images/image-cpns.png', width: 280 },
+  { svg: 'assets/images/icon-cpns-soal.svg', png: 'assets/images/icon-cpns-soal.png', width: 48 },
+  {
+    svg: 'assets/images/icon-cpns-durasi.svg',
+    png: 'assets/images/icon-cpns-durasi.png',
+    width: 48,
+  },
+  {
+    svg: 'assets/images/logo-bilvanta-blue.svg',
+    png: 'assets/images/logo-bilvanta-blue.png',
+    width: 100,
+  },
   // The order-waiting page
   { svg: 'assets/images/waiting-order.svg', png: 'assets/images/waiting-order.png', width: 528 },
   // The home's iOS course section

@@ -25,6 +25,7 @@ import { courseNotifications, memberNotifications } from './notifications';
 import { order } from './order';
 import { orderPaymentChecks, paymentGateway, sitePdfs } from './order_payment';
 import { prakerjaSite } from './prakerja_site';
+import { prepTestClicks, prepTestCourse, quizHost } from './prep_test';
 import { region } from './region';
 import { site } from './site';
 import { storeOrders } from './store_orders';
@@ -41,6 +42,8 @@ export const services: DevService[] = [
   // before the site and the order service: the payment side of an order
   sitePdfs,
   site,
+  // before the course service: its preparation-test lists
+  prepTestCourse,
   course,
   coursePages,
   wishlist,
@@ -68,6 +71,8 @@ export const services: DevService[] = [
   paymentGateway,
   checkoutOrders,
   checkoutCourses,
+  prepTestClicks,
   functions,
+  quizHost,
   identityProviderService,
 ];
