@@ -10,11 +10,24 @@ const ROOT = path.join(__dirname, '..');
 
 /** Source SVG, target PNG and the width in pixels of the bitmap. */
 export const BITMAPS: { svg: string; png: string; width: number }[] = [
-  // The transaction history: its empty state, the invoice's logo and the OVO page's time-up card
+  // The transaction history's empty state
   {
     svg: 'assets/images/tidak_ada_transaksi.svg',
     png: 'assets/images/tidak_ada_transaksi.png',
     width: 240,
+  },
+  // The preparation tests: the home section's card, the sub-test card icons, the web view's logo
+  { svg: 'assets/images/image-cpns.svg', png: 'assets/images/image-cpns.png', width: 280 },
+  { svg: 'assets/images/icon-cpns-soal.svg', png: 'assets/images/icon-cpns-soal.png', width: 48 },
+  {
+    svg: 'assets/images/icon-cpns-durasi.svg',
+    png: 'assets/images/icon-cpns-durasi.png',
+    width: 48,
+  },
+  {
+    svg: 'assets/images/logo-bilvanta-blue.svg',
+    png: 'assets/images/logo-bilvanta-blue.png',
+    width: 100,
   },
   // The order-waiting page
   { svg: 'assets/images/waiting-order.svg', png: 'assets/images/waiting-order.png', width: 528 },

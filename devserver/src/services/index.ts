@@ -34,6 +34,7 @@ import {
   prakerjaCheckoutOrder,
 } from './prakerja_checkout';
 import { prakerjaSite } from './prakerja_site';
+import { prepTestClicks, prepTestCourse, quizHost } from './prep_test';
 import { region } from './region';
 import { site } from './site';
 import { storeOrders } from './store_orders';
@@ -50,6 +51,8 @@ export const services: DevService[] = [
   // before the site and the order service: the payment side of an order
   sitePdfs,
   site,
+  // before the course service: its preparation-test lists
+  prepTestCourse,
   course,
   coursePages,
   wishlist,
@@ -87,7 +90,9 @@ export const services: DevService[] = [
   paymentGateway,
   checkoutOrders,
   checkoutCourses,
+  prepTestClicks,
   functions,
+  quizHost,
   identityProviderService,
   faceService,
 ];

@@ -10,6 +10,7 @@ import { selectHomeTab } from '../controllers/new_controller/home_access';
 import { ConnectivityController } from '../controllers/new_controller/connectivity_c';
 import { PersonalizationController } from '../controllers/personalization_c';
 import { MainController } from '../controllers/new_controller/main_c';
+import { TesCpnsController } from '../controllers/tes_cpns';
 import { RemoteConfigController } from '../controllers/new_controller/remote_config_c';
 import { SpfController } from '../controllers/new_controller/spf_C';
 import { SplashController } from '../controllers/new_controller/splash_c';
@@ -21,7 +22,11 @@ import { coursePlayerRoutes, webViewStackedRoutes } from './course_player_routes
 import { quizDoneRoutes, quizLoadingRoutes, quizStartRoutes } from './quiz_routes';
 import { iosMainRoutes } from './ios_routes';
 import { courseDoneRoutes, wishlistRoutes } from './course_more_routes';
-import { setBlogPostLoader, setMessageControllers } from '../service/notification_routing';
+import {
+  setBlogPostLoader,
+  setCpnsListLoader,
+  setMessageControllers,
+} from '../service/notification_routing';
 import { FADE, fadeTransition } from './fade_transition';
 import { notificationRoutes } from './notification_routes';
 import { prakerjaRoute } from './prakerja_routes';
@@ -30,6 +35,7 @@ import { profileRoutes } from './profile_routes';
 import { coinRoutes } from './coin_routes';
 import { payAgainRoutes, transactionRoutes } from './transaction_routes';
 import { bugReportRoutes, changeFaceRoutes, faceRoutes } from './face_routes';
+import { prepTestRoutes } from './prep_test_routes';
 
 // Every handled push message puts these (they cannot be imported by the push handlers). They
 // arrive with the first message: the shell does not carry the blog and its pop-ups.
@@ -39,6 +45,7 @@ setMessageControllers(() =>
 setBlogPostLoader((id) => {
   void import('../service/message_controllers').then((m) => m.loadMessageBlogPost(id));
 });
+setCpnsListLoader(() => import('../service/message_controllers').then((m) => m.loadCpnsList()));
 // The modules' pop-ups switch the main page's tab through the home controller of this package.
 setMainTabSelector(selectHomeTab);
 
@@ -120,6 +127,7 @@ const mainRoutes: RouteEntry[] = [
   ...searchRoutes,
   ...changeFaceRoutes,
   ...notificationRoutes,
+  ...prepTestRoutes,
   ...courseRoutes,
   ...coursePlayerRoutes,
   ...quizStartRoutes,
@@ -203,6 +211,8 @@ export const routes: RouteEntry[] = [
     builder: (s) => {
       Registry.put(new SpfController());
       Registry.put(new MainController());
+      // The preparation tests' controller is made when first asked for.
+      Registry.lazyPut(TesCpnsController, () => new TesCpnsController());
       Registry.put(new RemoteConfigController());
       Registry.put(new SplashController());
       Registry.put(new ConnectivityController());
@@ -221,6 +231,7 @@ export const routes: RouteEntry[] = [
     builder: (s) => {
       Registry.put(new SpfController());
       Registry.put(new MainController());
+      Registry.lazyPut(TesCpnsController, () => new TesCpnsController());
       Registry.put(new MyClassController());
       Registry.put(new RemoteConfigController());
       Registry.put(new BilProfileController());

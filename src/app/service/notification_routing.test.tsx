@@ -9,8 +9,11 @@ import type { PushMessage } from '@platform/push';
 import { memory } from '@platform/testing';
 import { MainController } from '../controllers/new_controller/main_c';
 import { FADE, fadeTransition } from '../new/fade_transition';
+import { withDevServer } from '../../../devserver/testing';
+import { TesCpnsController } from '../controllers/tes_cpns';
 import {
   OPEN_CLASS_REG_DELAY_MS,
+  setCpnsListLoader,
   storeListingAddresses,
   webAddressOf,
 } from './notification_routing';
@@ -186,18 +189,39 @@ describe('rows that differ between the two entries', () => {
     expect(seen.get('course')!.extra).toEqual({ useGetBack: true, courseId: 0 });
   });
 
-  it.each([
-    ['push', 'skd', true],
-    ['push', 'tka_tni_porlri', true],
-    ['push', 'psikotes_tni_porlri', true],
-    ['push', 'other', false],
-    ['local', 'skd', true],
-    ['local', 'tka_tni_porlri', false],
-    ['local', 'psikotes_tni_porlri', false],
-  ] as const)('%s "tes_cpns" with "cpns" %s opens the instructions: %s', async (e, cpns, opens) => {
-    await mount();
-    await route(e, { view: 'tes_cpns', cpns });
-    expect(nav().stackNames()).toEqual(opens ? ['splash', 'cpnsInstruction'] : ['splash']);
+  describe('"tes_cpns" waits for the simulator list', () => {
+    const dev = withDevServer();
+    beforeEach(() => {
+      setCpnsListLoader(() => Registry.find(TesCpnsController).getListCpns());
+      Registry.lazyPut(TesCpnsController, () => new TesCpnsController());
+    });
+
+    it.each([
+      ['push', 'skd', true],
+      ['push', 'tka_tni_porlri', true],
+      ['push', 'psikotes_tni_porlri', true],
+      ['push', 'other', false],
+      ['local', 'skd', true],
+      ['local', 'tka_tni_porlri', false],
+      ['local', 'psikotes_tni_porlri', false],
+    ] as const)('%s with "cpns" %s opens the instructions: %s', async (e, cpns, opens) => {
+      await mount();
+      await route(e, { view: 'tes_cpns', cpns });
+      expect(nav().stackNames()).toEqual(opens ? ['splash', 'cpnsInstruction'] : ['splash']);
+      expect(Registry.find(TesCpnsController).listCpns).toHaveLength(3);
+    });
+
+    it.each([
+      ['push', 500, '{"success":false}'],
+      ['local', 200, '<html>maintenance</html>'],
+      ['push', 200, '{"data":null}'],
+    ] as const)('%s: a list answered %s %s opens nothing', async (e, status, body) => {
+      dev.fail({ path: '/course/api/v1/mobile/cpns/simulator-list', status, body });
+      await mount();
+      await route(e, { view: 'tes_cpns', cpns: 'skd' });
+      expect(nav().stackNames()).toEqual(['splash']);
+      expect(Registry.find(TesCpnsController).listCpns).toEqual([]);
+    });
   });
 
   it('"open_personalisasi" opens the survey over the main page only when tapped', async () => {

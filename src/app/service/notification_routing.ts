@@ -137,6 +137,14 @@ let loadBlogPost: (id: number) => void = (id) =>
   devLog(TAG, `post ${id} not loaded: no blog controller is set`);
 
 /** Has the registered blog controller load the post a message opens (set by the route table). */
+let loadCpnsList: () => Promise<void> = () =>
+  Promise.reject(new Error('the preparation tests are not loaded'));
+
+/** How a preparation-test message loads the simulator list it waits for. */
+export function setCpnsListLoader(load: () => Promise<void>): void {
+  loadCpnsList = load;
+}
+
 export function setBlogPostLoader(load: (id: number) => void): void {
   loadBlogPost = load;
 }
@@ -212,6 +220,12 @@ async function act(data: NotificationData, entry: NotificationEntry): Promise<vo
       return;
     case 'tes_cpns': {
       const kinds = entry === 'push' ? PUSH_CPNS_KINDS : ['skd'];
+      try {
+        await loadCpnsList();
+      } catch (e) {
+        devLog(TAG, `simulator list not loaded, nothing opened: ${String(e)}`);
+        return;
+      }
       if (kinds.includes(data.cpns)) navigator(data.view)?.pushNamed('cpnsInstruction');
       return;
     }

@@ -1,10 +1,12 @@
 import { useEffect, useRef } from 'react';
-import { Linking, View } from 'react-native';
+import { Linking, Platform, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import { devLog } from '../log';
 import {
   LISTEN_MESSAGE,
   VIDEO_SITE_EMBED,
+  downloadOf,
+  downloadWatcherScript,
   httpsOrigin,
   isAllowedAddress,
   isPlainVideoId,
@@ -31,11 +33,15 @@ function NativeWebView({
   allowedOrigins,
   onCreated,
   onLoadStop,
+  onLoadStart,
+  onPageCommitVisible,
+  onDownloadRequest,
   outsidePrefixes,
   onOpenOutside,
   testID,
 }: EmbeddedWebViewProps) {
   const ref = useRef<WebView>(null);
+  const takesDownloads = onDownloadRequest !== undefined;
   const created = useRef(onCreated);
   useEffect(() => {
     created.current?.({
@@ -63,7 +69,22 @@ function NativeWebView({
         else void Linking.openURL(req.url).catch(() => devLog('WEBVIEW', `cannot open ${req.url}`));
         return false;
       }}
+      onLoadStart={(e) => onLoadStart?.(e.nativeEvent.url)}
       onLoadEnd={(e) => onLoadStop?.(e.nativeEvent.url)}
+      // The library has no "content visible" event: a successful load is the closest.
+      onLoad={(e) => onPageCommitVisible?.(e.nativeEvent.url)}
+      // iOS reports downloads itself; Android hands them to the system's download manager,
+      // so there the page's watcher script reports the file link instead.
+      onFileDownload={(e) => onDownloadRequest?.(e.nativeEvent.downloadUrl)}
+      injectedJavaScript={
+        takesDownloads && Platform.OS === 'android'
+          ? `${downloadWatcherScript('function (m) { window.ReactNativeWebView.postMessage(JSON.stringify(m)); }')};\ntrue;`
+          : undefined
+      }
+      onMessage={(e) => {
+        const file = downloadOf(e.nativeEvent.data);
+        if (file !== null) onDownloadRequest?.(file);
+      }}
     />
   );
 }

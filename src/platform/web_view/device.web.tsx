@@ -3,6 +3,8 @@ import { View } from 'react-native';
 import { devLog } from '../log';
 import {
   LISTEN_MESSAGE,
+  downloadOf,
+  downloadWatcherScript,
   isAllowedAddress,
   isPlainVideoId,
   pauseOf,
@@ -15,6 +17,7 @@ import {
 const RUN = 'bilvanta:web-view:run';
 const RESULT = 'bilvanta:web-view:result';
 const OPEN = 'bilvanta:web-view:open';
+const FOLLOW = 'bilvanta:web-view:follow';
 
 /** How long a script may take before the page counts as not answering. */
 const SCRIPT_ANSWER_MS = 3000;
@@ -33,6 +36,8 @@ function bridgeScript(
   allowedOrigins: readonly string[],
   outsidePrefixes: readonly string[],
   handsOut: boolean,
+  follows = false,
+  downloads = false,
 ): string {
   const origins = JSON.stringify(allowedOrigins).replace(/</g, '\\u003c');
   const prefixes = JSON.stringify(outsidePrefixes.filter((p) => p !== '')).replace(/</g, '\\u003c');
@@ -40,7 +45,9 @@ function bridgeScript(
   var allowed = ${origins};
   var outside = ${prefixes};
   var handsOut = ${handsOut ? 'true' : 'false'};
+  var follows = ${follows ? 'true' : 'false'};
   var host = window.parent;
+  ${downloads ? downloadWatcherScript("function (m) { host.postMessage(m, '*'); }") : ''}
   window.addEventListener('message', function (e) {
     var d = e.data;
     if (e.source !== host || !d || d.type !== '${RUN}' || typeof d.source !== 'string') return;
@@ -57,7 +64,14 @@ function bridgeScript(
     var origin;
     try { origin = new URL(link.href).origin; } catch (_) { return; }
     var leaves = outside.some(function (p) { return link.href.indexOf(p) === 0; });
-    if (!leaves && allowed.indexOf(origin) >= 0) return;
+    if (!leaves && allowed.indexOf(origin) >= 0) {
+      // The app fetches the next page itself, so that it carries this bridge as well.
+      if (follows && !e.defaultPrevented) {
+        e.preventDefault();
+        host.postMessage({ type: '${FOLLOW}', url: link.href }, '*');
+      }
+      return;
+    }
     e.preventDefault();
     if (handsOut) host.postMessage({ type: '${OPEN}', url: link.href }, '*');
     else window.open(link.href, '_blank', 'noopener,noreferrer');
@@ -76,8 +90,10 @@ export function framedDocument(
   allowedOrigins: readonly string[],
   outsidePrefixes: readonly string[] = [],
   handsOut = false,
+  follows = false,
+  downloads = false,
 ) {
-  const head = `<base href="${escapeAttribute(address)}"><script>${bridgeScript(allowedOrigins, outsidePrefixes, handsOut)}</script>`;
+  const head = `<base href="${escapeAttribute(address)}"><script>${bridgeScript(allowedOrigins, outsidePrefixes, handsOut, follows, downloads)}</script>`;
   const open = /<head(\s[^>]*)?>/i.exec(html);
   if (!open) return `${head}${html}`;
   const at = open.index + open[0].length;
@@ -102,11 +118,25 @@ function FrameWebView({
   allowedOrigins,
   onCreated,
   onLoadStop,
+  onLoadStart,
+  onPageCommitVisible,
+  onDownloadRequest,
   outsidePrefixes,
   onOpenOutside,
   testID,
 }: EmbeddedWebViewProps) {
-  const allowed = isAllowedAddress(url, allowedOrigins);
+  // Pages reached from the first one: followed by the app only for views that watch them.
+  const follows = onLoadStart !== undefined || onPageCommitVisible !== undefined;
+  const downloads = onDownloadRequest !== undefined;
+  const [followed, setFollowed] = useState<{ from: string; to: string; n: number } | null>(null);
+  const address = followed && followed.from === url ? followed.to : url;
+  const reloads = followed && followed.from === url ? followed.n : 0;
+  const events = useRef({ onLoadStart, onPageCommitVisible, onDownloadRequest });
+  useEffect(() => {
+    events.current = { onLoadStart, onPageCommitVisible, onDownloadRequest };
+    urlRef.current = url;
+  });
+  const allowed = isAllowedAddress(address, allowedOrigins);
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [source, setSource] = useState<Source>({ kind: 'loading' });
   const bridged = useRef(false);
@@ -114,6 +144,7 @@ function FrameWebView({
   const waiting = useRef(new Map<number, Waiting>());
   const seq = useRef(0);
   const created = useRef(onCreated);
+  const urlRef = useRef(url);
   const origins = useRef(allowedOrigins);
   const prefixes = useRef(outsidePrefixes ?? []);
   const handsOut = useRef(onOpenOutside);
@@ -127,14 +158,15 @@ function FrameWebView({
     loads.current = 0;
     let alive = true;
     const abort = new AbortController();
+    events.current.onLoadStart?.(address);
     void (async () => {
       try {
-        const reply = await fetch(url, { credentials: 'omit', signal: abort.signal });
+        const reply = await fetch(address, { credentials: 'omit', signal: abort.signal });
         const type = reply.headers.get('content-type') ?? '';
         if (
           !reply.ok ||
           !type.includes('text/html') ||
-          !isAllowedAddress(reply.url || url, origins.current)
+          !isAllowedAddress(reply.url || address, origins.current)
         ) {
           throw new Error(`status ${reply.status}, ${type || 'no type'}`);
         }
@@ -144,17 +176,19 @@ function FrameWebView({
             kind: 'document',
             html: framedDocument(
               html,
-              reply.url || url,
+              reply.url || address,
               origins.current,
               prefixes.current,
               asksToOpen,
+              follows,
+              downloads,
             ),
           });
       } catch (e) {
         if (!alive) return;
         devLog(
           'WEBVIEW',
-          `framing ${url} by its address: ${e instanceof Error ? e.message : String(e)}`,
+          `framing ${address} by its address: ${e instanceof Error ? e.message : String(e)}`,
         );
         setSource({ kind: 'address' });
       }
@@ -163,7 +197,7 @@ function FrameWebView({
       alive = false;
       abort.abort();
     };
-  }, [url, allowed, asksToOpen]);
+  }, [address, reloads, allowed, asksToOpen, follows, downloads]);
 
   useEffect(() => {
     const pending = waiting.current;
@@ -178,6 +212,18 @@ function FrameWebView({
       } | null;
       if (data?.type === OPEN && typeof data.url === 'string') {
         handsOut.current?.(data.url);
+        return;
+      }
+      const file = downloadOf(data);
+      if (file !== null) {
+        events.current.onDownloadRequest?.(file);
+        return;
+      }
+      if (data?.type === FOLLOW && typeof data.url === 'string') {
+        const to = data.url;
+        if (!isAllowedAddress(to, origins.current)) return;
+        setSource({ kind: 'loading' });
+        setFollowed((f) => ({ from: urlRef.current, to, n: (f?.n ?? 0) + 1 }));
         return;
       }
       if (!data || data.type !== RESULT || typeof data.id !== 'number') return;
@@ -222,14 +268,14 @@ function FrameWebView({
   }, []);
 
   if (!allowed) {
-    devLog('WEBVIEW', `refused to load ${url}`);
+    devLog('WEBVIEW', `refused to load ${address}`);
     return <View testID={testID} />;
   }
   if (source.kind === 'loading') return <View testID={testID} style={{ flex: 1 }} />;
   return (
     <iframe
       ref={frame}
-      {...(source.kind === 'document' ? { srcDoc: source.html } : { src: url })}
+      {...(source.kind === 'document' ? { srcDoc: source.html } : { src: address })}
       title={testID ?? 'web-view'}
       data-testid={testID}
       sandbox={SANDBOX}
@@ -238,7 +284,8 @@ function FrameWebView({
         loads.current += 1;
         // Only the fetched document carries the bridge; a page reached from it does not.
         bridged.current = source.kind === 'document' && loads.current === 1;
-        onLoadStop?.(url);
+        onLoadStop?.(address);
+        if (loads.current === 1) events.current.onPageCommitVisible?.(address);
       }}
       style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block' }}
     />

@@ -17,6 +17,18 @@ export interface EmbeddedWebViewProps {
   onCreated?: (handle: WebViewHandle) => void;
   /** A page load has finished (also after a failed load). */
   onLoadStop?: (url: string) => void;
+  /** A page begins to load (the first one and every page reached from it). */
+  onLoadStart?: (url: string) => void;
+  /**
+   * A new page's content has become visible. Devices report it when the page has loaded
+   * (the library has no earlier signal of it).
+   */
+  onPageCommitVisible?: (url: string) => void;
+  /**
+   * Given: a link that downloads a file (a "download" link, or a reply the platform cannot
+   * show) is handed to the page with its address instead of being opened.
+   */
+  onDownloadRequest?: (url: string) => void;
   /** Addresses beginning with one of these open outside the view, even on an allowed origin. */
   outsidePrefixes?: readonly string[];
   /**
@@ -45,6 +57,39 @@ export interface VideoSitePlayerProps {
 export interface WebViewHost {
   View: ComponentType<EmbeddedWebViewProps>;
   VideoPlayer: ComponentType<VideoSitePlayerProps>;
+}
+
+/** The message a page's download watcher sends: a file link was followed. */
+export const DOWNLOAD_MESSAGE = 'bilvanta:web-view:download';
+
+/**
+ * Runs in every page of a view that takes downloads: a followed link marked "download" is
+ * reported to `post` instead of being opened.
+ */
+export function downloadWatcherScript(post: string): string {
+  return `(function () {
+  document.addEventListener('click', function (e) {
+    var link = e.target && e.target.closest ? e.target.closest('a[download][href]') : null;
+    if (!link) return;
+    e.preventDefault();
+    (${post})({ type: '${DOWNLOAD_MESSAGE}', url: link.href });
+  }, true);
+})();`;
+}
+
+/** The address a download message carries, or null for any other message. */
+export function downloadOf(data: unknown): string | null {
+  let d: unknown = data;
+  if (typeof data === 'string') {
+    try {
+      d = JSON.parse(data);
+    } catch {
+      return null;
+    }
+  }
+  if (typeof d !== 'object' || d === null) return null;
+  const { type, url } = d as { type?: unknown; url?: unknown };
+  return type === DOWNLOAD_MESSAGE && typeof url === 'string' ? url : null;
 }
 
 export const webViewHost = slot<WebViewHost>('web_view');

@@ -109,6 +109,24 @@ export class MemoryWebViewHost implements WebViewHost {
   }
 
   /**
+   * Driver: every shown view goes through a page at `url`: it starts loading, its content
+   * shows, and it finishes loading (the order the platforms report them in).
+   */
+  visit(url: string): void {
+    for (const m of [...this.mounted]) {
+      if (!isAllowedAddress(m.props.url, m.props.allowedOrigins)) continue;
+      m.props.onLoadStart?.(url);
+      m.props.onPageCommitVisible?.(url);
+      m.props.onLoadStop?.(url);
+    }
+  }
+
+  /** Driver: a page of every shown view follows a file link to `url`. */
+  requestDownload(url: string): void {
+    for (const m of [...this.mounted]) m.props.onDownloadRequest?.(url);
+  }
+
+  /**
    * Driver: a link to `url` is followed in every shown view. Answers what the views did: the
    * address stays in the view, or goes outside it (handed to the page when it asks for that).
    */

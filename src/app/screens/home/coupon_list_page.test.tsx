@@ -31,6 +31,11 @@ const routes: RouteEntry[] = withMainChildren([
       return fadeTransition(s, <View testID="course-page" />);
     },
   },
+  {
+    path: 'dashboard/pppk',
+    name: 'pppk',
+    builder: (s) => fadeTransition(s, <View testID="pppk-page" />),
+  },
 ]);
 
 let courseExtra: unknown;
@@ -110,12 +115,12 @@ describe('the coupon list', () => {
     );
   });
 
-  it('"Pakai" of a civil-service coupon opens no course', async () => {
+  it('"Pakai" of a civil-service coupon closes the list and opens the PPPK tests', async () => {
     await openList();
     fireEvent.press(screen.getByTestId('coupon-card-2-0-use'));
     await settle();
-    expect(openDialogs()).toEqual(['dialog-coupon-list']);
-    expect(location()).toBe('/main');
+    expect(openDialogs()).toEqual([]);
+    expect(location()).toBe('/main/dashboard/pppk');
     expect(memory().analytics.eventNames()).toEqual(['atc_btnmblclickpakai_pppk_kuponpage']);
   });
 

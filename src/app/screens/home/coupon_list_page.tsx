@@ -93,8 +93,11 @@ function applyCoupon(group: AutoKuponM, coupon: DetailAutoCoupon, closePage: () 
     .addLog(`atc_btnmblclickpakai_${group.eventName ?? ''}_kuponpage`)
     .catch(() => undefined);
   if (group.courseType === PPPK) {
-    // The preparation-test page arrives with the test preparation; until then nothing opens.
-    devLog(TAG, 'PppkPage not opened: the preparation tests are not available yet');
+    closePage();
+    // The tests load afresh on the next visit.
+    void navigatorKey.navigator
+      .pushNamedUntilPopped('pppk')
+      .then(() => Registry.deleteNamed('PrepTestPPPK'));
     return;
   }
   const id = group.courseId ?? '';

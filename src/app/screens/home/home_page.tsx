@@ -55,6 +55,7 @@ import {
   RecommendationSection,
 } from './widgets/home_banners';
 import { SliderFromBackend } from './widgets/slider_from_backend';
+import { CpnsSection } from './widgets/prep_test/cpns_section';
 import { IosHomeSection } from '../ios/ios_cards';
 
 const TAG = 'HOME PAGE';
@@ -447,7 +448,7 @@ function Section({
     case 'bannerJrc':
       return <BannerJRC />;
     case 'cpns':
-      return <NotYetSection name="CpnsSection" />;
+      return <CpnsSection />;
     case 'trending':
       return (
         <View testID="trending" style={{ paddingHorizontal: 16, marginVertical: 8 }}>

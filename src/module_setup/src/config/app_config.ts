@@ -129,4 +129,32 @@ export class DeploymentSettings {
   static makerAppHost = (): string => dotenv.get('MAKER_APP_HOST');
   /** The survey-form address prefix whose units open on the course player's overview tab. */
   static surveyFormUrlPrefix = (): string => dotenv.get('SURVEY_FORM_URL_PREFIX');
+  /** The outside quiz host of the preparation tests (its origin is all the test web view shows). */
+  static prepTestQuizUrl = (): string => dotenv.get('PREP_TEST_QUIZ_URL');
+  /** One sub-test's pool of quiz addresses (four, comma separated); `key` names the setting. */
+  static cpnsQuizList = (key: CpnsQuizListKey): string[] => listSetting(key);
+  /** The fixed quiz of the police and military psychological test. */
+  static cpnsPsikotesQuizUrl = (): string => dotenv.get('CPNS_PSIKOTES_QUIZ_URL');
+  /** The fixed quiz of the police and military academic-ability test. */
+  static cpnsTkaQuizUrl = (): string => dotenv.get('CPNS_TKA_QUIZ_URL');
+  /** Banners of the three CPNS packages: SKD, psychological test, academic test. */
+  static cpnsBannerImages = (): string[] => listSetting('CPNS_BANNER_IMAGES');
+  /** Backgrounds of the sub-test cards: TWK, TIU, TKP. */
+  static cpnsCardImages = (): string[] => listSetting('CPNS_CARD_IMAGES');
+}
+
+export type CpnsQuizListKey =
+  | 'CPNS_TWK1_URLS'
+  | 'CPNS_TWK2_URLS'
+  | 'CPNS_TIU1_URLS'
+  | 'CPNS_TIU2_URLS'
+  | 'CPNS_TKP1_URLS'
+  | 'CPNS_TKP2_URLS';
+
+function listSetting(key: string): string[] {
+  return dotenv
+    .get(key)
+    .split(',')
+    .map((s) => s.trim())
+    .filter((s) => s !== '');
 }

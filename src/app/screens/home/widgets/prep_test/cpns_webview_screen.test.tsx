@@ -1,0 +1,125 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { DIALOG_EXIT_MS, dialogs } from '@module_setup/src/views/kit/dialog_host';
+import { downloadChannels } from '@platform/downloader';
+import { memory } from '@platform/testing';
+import { withDevServer } from '../../../../../../devserver/testing';
+import {
+  location,
+  mountAt,
+  openDialogs,
+  withMainChildren,
+} from '@app/controllers/new_controller/auth_flows.testkit';
+import { TesCpnsController } from '@app/controllers/tes_cpns';
+import { fadeTransition } from '@app/new/fade_transition';
+import { pressBack } from '@bil_module_prakerja/combine/utils/dialog_testing';
+import { prepTestRoutes } from '@app/new/prep_test_routes';
+import { DOWNLOAD_PORT, FOOTER_SCRIPT, REPORT_SCRIPT } from './cpns_webview_screen';
+
+const dev = withDevServer();
+
+const routes: RouteEntry[] = withMainChildren([
+  ...prepTestRoutes,
+  { path: 'course/:slug', name: 'course', builder: (s) => fadeTransition(s, <View />) },
+]);
+
+const settle = () => act(() => new Promise((r) => setTimeout(r, DIALOG_EXIT_MS + 50)));
+
+afterEach(async () => {
+  act(() => dialogs.closeAll());
+  await settle();
+});
+
+const quiz = () => `${dev.url}/quiz/quiz-school/ugc/story.php?title=twk-paket-1`;
+const report = () => `${dev.url}/quiz/quiz-school/ugc/quizreport.php?title=twk-paket-1`;
+const pdf = () => `${dev.url}/quiz/quiz-school/ugc/report/hasil-twk-paket-1.pdf`;
+
+async function open(url: string) {
+  await mountAt('/main', routes);
+  await act(async () => {
+    navigatorKey.navigator.pushNamed('cpnsWebview', {
+      extra: { type: 'skd_twk1', url, preptestType: 'cpns' },
+    });
+  });
+  await screen.findByTestId('cpns-webview');
+}
+
+const events = () =>
+  memory()
+    .analytics.events.filter((e) => e.name === 'cpns')
+    .map((e) => e.params?.action);
+
+const visit = (url: string) => act(() => memory().webView.visit(url));
+
+describe('the test web view', () => {
+  it('an empty address opens the quiz chosen last; another opens itself', async () => {
+    Registry.put(new TesCpnsController()).set({ url: quiz() });
+    await open('');
+    expect(memory().webView.opened).toEqual([quiz()]);
+  });
+
+  it('a first question starts the test once per load; the report finishes it', async () => {
+    await open(quiz());
+    await visit(`${quiz()}&q=1`);
+    expect(events()).toEqual(['start']);
+    expect(memory().webView.scripts).toContain(FOOTER_SCRIPT);
+    await visit(report());
+    await settle();
+    expect(events()).toEqual(['start', 'finish']);
+    expect(memory().webView.scripts).toContain(REPORT_SCRIPT);
+    expect(openDialogs()).toEqual(['dialog-download-wait']);
+    expect(screen.getByTestId('prep-test-home')).toBeTruthy();
+  });
+
+  it('a reloaded report finishes again; back is refused while the report downloads', async () => {
+    await open(quiz());
+    await visit(report());
+    await visit(report());
+    await settle();
+    expect(events()).toEqual(['finish', 'finish']);
+    expect(openDialogs()).toEqual(['dialog-download-wait']);
+    await pressBack();
+    await settle();
+    expect(openDialogs()).toEqual(['dialog-download-wait']);
+  });
+
+  it.each([
+    ['a completed download closes the wait', { status: 3, progress: 100 }, []],
+    ['a running download keeps it', { status: 2, progress: 40 }, ['dialog-download-wait']],
+    ['a failed download closes it and says so', { status: 4, progress: 0 }, ['dialog-failed']],
+  ] as const)('%s', async (_, event, dialogsLeft) => {
+    await open(quiz());
+    await visit(report());
+    await act(async () => memory().webView.requestDownload(pdf()));
+    await settle();
+    const [request] = memory().downloader.requests;
+    expect(request?.url).toBe(pdf());
+    expect(request?.fileName).toBe('hasil-twk-paket-1.pdf');
+    await act(async () => memory().downloader.emit({ taskId: request!.taskId, ...event }));
+    await settle();
+    expect(openDialogs()).toEqual(dialogsLeft);
+  });
+
+  it('a file from elsewhere is not downloaded', async () => {
+    await open(quiz());
+    await visit(report());
+    await act(async () => memory().webView.requestDownload('https://lain.example/x.pdf'));
+    await settle();
+    expect(memory().downloader.requests).toEqual([]);
+    expect(openDialogs()).toEqual(['dialog-failed']);
+  });
+
+  it('a closed page no longer listens; "Kembali ke Halaman Utama" goes home', async () => {
+    await open(quiz());
+    await visit(report());
+    await act(async () => memory().downloader.emit({ taskId: 'x', status: 3, progress: 100 }));
+    await settle();
+    fireEvent.press(screen.getByTestId('prep-test-home'));
+    await settle();
+    expect(location()).toBe('/main');
+    expect(downloadChannels.listeners(DOWNLOAD_PORT)).toBe(0);
+  });
+});
