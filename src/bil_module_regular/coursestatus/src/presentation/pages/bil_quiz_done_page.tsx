@@ -13,7 +13,7 @@ import { AppColors } from '@module_setup/src/views/theme/colors';
 import { parseHtmlString } from '@module_setup/utils/services/html_text';
 import { AppDialog } from '@bil_module_prakerja/combine/utils/app_dialog';
 import { BilAppDialog } from '@bil_module_regular/combine/utils/bil_app_dialog';
-import { appAnalytics } from '@platform/analytics';
+import { openBugReport } from '@bil_module_regular/combine/utils/course_player_entries';
 import { devLog } from '@platform/log';
 import type { Meta } from '../../data/entities/course_status_entity';
 import { BilCourseStatusController } from '../controllers/bil_course_status_controller';
@@ -37,7 +37,6 @@ import {
   useQuizController,
 } from './widgets/quiz_parts';
 
-export const BUG_REPORT_ROUTE = 'bugReport';
 export const NO_MESSAGE_TEXT = 'Hanya kuis tertentu yang memberikan kesempatan mengulang';
 
 /**
@@ -112,13 +111,6 @@ const DoneContent = observer(function DoneContent({
   const message = meta.completion_message;
   const busy = c.isLoading;
 
-  const bugReport = () => {
-    void appAnalytics
-      .get()
-      .logEvent('br_click_laporkan_mbl')
-      .catch(() => undefined);
-    router.pushNamed(BUG_REPORT_ROUTE);
-  };
   const previous = () => {
     runInAction(() => (c.isLoading = true));
     release();
@@ -151,7 +143,7 @@ const DoneContent = observer(function DoneContent({
             testID="quiz-bug-report"
             accessibilityRole="button"
             accessibilityLabel="Laporkan masalah"
-            onPress={bugReport}
+            onPress={openBugReport}
             style={{ padding: 10 }}
           >
             <Picture source={PICTURES.flag} size={22} />
