@@ -9,6 +9,7 @@ import {
   type JsonValue,
 } from '@module_setup/src/core/json/json_reader';
 import { localIsoNow } from './waiting_order_m';
+import { CouponLines } from './new_notif_model';
 
 export type IapResponse = { success: boolean | null; orderId: number | null };
 
@@ -64,17 +65,8 @@ export const FeeLine = {
   },
 };
 
-export type CouponLines = { code: string | null; discount: string | null };
-
-export const CouponLines = {
-  fromJson(json: unknown): CouponLines {
-    const r = jsonObject(json);
-    return { code: r.optText('code'), discount: r.optText('discount') };
-  },
-  toJson(x: CouponLines): JsonObject {
-    return { code: x.code, discount: x.discount };
-  },
-};
+// The order check's coupon line reads the same as the inbox's.
+export { CouponLines };
 
 /** The order of an order check, the part the store flow reads. */
 export type Data = {
