@@ -14,6 +14,7 @@ import { CheckoutController } from '../controllers/checkout';
 import { mountAt, openDialogs } from '../controllers/new_controller/auth_flows.testkit';
 import { signedIn } from '../controllers/new_controller/home.testkit';
 import { CHECKOUT_HOLDER, NcpController } from '../controllers/new_controller/ncp_c';
+import { PrepTestPPPK } from '../controllers/pppk';
 import { WaitingOrderController } from '../controllers/waiting_order_c';
 import { checkoutArgs, checkoutRoutes, pageValues } from './checkout_routes';
 import { fadeTransition } from './fade_transition';
@@ -135,6 +136,21 @@ describe('the checkout route', () => {
     expect(Registry.isRegistered(CheckoutController)).toBe(false);
     expect(Registry.isRegistered(NcpController)).toBe(false);
     expect(c.couponCodeController.text).toBe('');
+  });
+
+  it.each([
+    ['none registered', false],
+    ['one registered by the PPPK page', true],
+  ])('a test’s checkout leaves a PPPK controller for the test pages (%s)', async (_, before) => {
+    const earlier = before ? Registry.put(new PrepTestPPPK()) : null;
+    await openCheckout(prepTest);
+    const put = Registry.maybeFind(PrepTestPPPK);
+    expect(put).not.toBeNull();
+    if (earlier) expect(put).toBe(earlier);
+    act(() => nav().pop());
+    await screen.findByTestId('main-page');
+    expect(Registry.maybeFind(PrepTestPPPK)).toBe(put);
+    expect(Registry.isRegistered(CheckoutController)).toBe(false);
   });
 
   it('loads a course from the history by its id and shows the order’s amounts', async () => {

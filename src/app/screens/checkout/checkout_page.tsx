@@ -34,6 +34,7 @@ import { InAppPurchaseController } from '@app/controllers/in_app_purchase_c';
 import { FREE_STORE_PRODUCT } from '@app/models/iap_tier';
 import { priceInForce, wholeRupiah } from '@app/controllers/checkout_order';
 import { CoinController } from '@app/controllers/coin_c';
+import { PrepTestPPPK } from '@app/controllers/pppk';
 import { AuthNewController } from '@app/controllers/new_controller/auth_new';
 import { MainController } from '@app/controllers/new_controller/main_c';
 import { SpfController } from '@app/controllers/new_controller/spf_C';
@@ -111,7 +112,8 @@ function usePageControllers() {
     }
     const checkout = Registry.find(CheckoutController);
     const iap = Registry.maybeFind(InAppPurchaseController);
-    devLog(TAG, 'preparation-test controller not put: test preparation is not available');
+    // The preparation-test pages find it later; a registered one is kept.
+    Registry.put(new PrepTestPPPK());
     return { auth, main, checkout, iap };
   });
   return c;

@@ -103,6 +103,20 @@ describe('the test web view', () => {
     expect(openDialogs()).toEqual(dialogsLeft);
   });
 
+  it.each(['granted', 'denied', 'blocked'] as const)(
+    'storage is asked once on opening (%s); the report is downloaded all the same',
+    async (answer) => {
+      memory().permissions.answers.storage = answer;
+      await open(quiz());
+      expect(memory().permissions.asked).toEqual(['storage']);
+      await visit(report());
+      await act(async () => memory().webView.requestDownload(pdf()));
+      await settle();
+      expect(memory().downloader.requests.map((r) => r.url)).toEqual([pdf()]);
+      expect(memory().permissions.asked).toEqual(['storage']);
+    },
+  );
+
   it('a file from elsewhere is not downloaded', async () => {
     await open(quiz());
     await visit(report());

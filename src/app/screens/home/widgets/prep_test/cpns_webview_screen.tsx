@@ -22,6 +22,7 @@ import {
   type DownloadTaskEvent,
 } from '@platform/downloader';
 import { devLog } from '@platform/log';
+import { requestStoragePermission } from '@platform/permissions';
 import { httpsOrigin, type WebViewHandle } from '@platform/web_view';
 import { EmbeddedWebView } from '@platform/web_view/view';
 import { AuthNewController } from '@app/controllers/new_controller/auth_new';
@@ -67,6 +68,8 @@ export class PrepTestSession {
   private waiting: OpenedDialog | null = null;
   private waitTimer: ReturnType<typeof setTimeout> | null = null;
   private closed = false;
+  private storageAsked: Promise<void> = Promise.resolve();
+  private askedStorage = false;
 
   constructor(
     readonly type: string,
@@ -164,6 +167,7 @@ export class PrepTestSession {
       return;
     }
     try {
+      await this.storageAsked;
       const d = downloader.get();
       const folder = await d.localFolder();
       if (folder === null) {
@@ -184,6 +188,21 @@ export class PrepTestSession {
     } catch (e) {
       this.fail(String(e));
     }
+  }
+
+  /**
+   * Asks for the storage permission when the test opens; the test runs whatever the answer, and
+   * a report download waits only until the question is answered.
+   */
+  askStorage(): void {
+    if (this.askedStorage) return;
+    this.askedStorage = true;
+    this.storageAsked = requestStoragePermission().then(
+      (answer) => {
+        if (answer !== 'granted') devLog(TAG, `storage permission ${answer}`);
+      },
+      (e: unknown) => devLog(TAG, `storage permission not asked: ${String(e)}`),
+    );
   }
 
   close(): void {
@@ -233,6 +252,7 @@ export const CpnsWebviewScreen = observer(function CpnsWebviewScreen({
   useEffect(() => {
     // One page at a time owns the port; a closed page hears nothing more.
     const stop = listenToDownloads(DOWNLOAD_PORT, (e) => session.onDownloadEvent(e));
+    session.askStorage();
     return () => {
       stop();
       session.close();
