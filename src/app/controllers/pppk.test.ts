@@ -1,7 +1,8 @@
 import { Registry } from '@module_setup/src/core/state/registry';
 import { memory } from '@platform/testing';
 import { MemoryProductClient } from '@platform/product_analytics/memory';
-import { withDevServer } from '../../../devserver/testing';
+import { RETRY_MAX_ATTEMPTS, retryDelayMs } from '@module_setup/src/core/retry_later';
+import { until, withDevServer } from '../../../devserver/testing';
 import { DEMO_MEMBER } from '../../../devserver/src/services/member';
 import { pppkFromJson, type Umum } from '../models/from_quicktype/m_pppk';
 import { AuthNewController } from './new_controller/auth_new';
@@ -149,5 +150,72 @@ describe('loading over the network', () => {
     await c.refetchPPPKList();
     expect(c.isLoading).toBe(false);
     expect(c.pppk.umum).toHaveLength(3);
+  });
+});
+
+describe('tries after a failed load', () => {
+  const LIST = '/course/api/v1/course/view-prep-test';
+  const failedTries = () =>
+    memory()
+      .log.texts()
+      .filter((t) => t.includes('test list not loaded')).length;
+
+  /** Moves the fake clock through one pause and waits, on real turns, for that try to end. */
+  async function nextTry(c: PrepTestPPPK, attempt: number): Promise<void> {
+    const before = failedTries();
+    await jest.advanceTimersByTimeAsync(retryDelayMs(attempt) - 1);
+    expect(failedTries()).toBe(before);
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => failedTries() > before || !c.isLoading);
+  }
+
+  beforeEach(() => {
+    Registry.put(new AuthNewController()).token = DEMO_MEMBER.token;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['an error status without the lists', { status: 502, body: '{"message":"Bad Gateway"}' }],
+    ['a body that is not JSON', { status: 200, body: '<html>' }],
+  ])('%s: tries again after 2, 4 and 8 s and shows the lists once one answers', async (_, f) => {
+    dev.fail({ path: LIST, times: 3, ...f });
+    const c = Registry.put(new PrepTestPPPK());
+    await c.getPPPKList();
+    expect(failedTries()).toBe(1);
+    for (const attempt of [1, 2]) await nextTry(c, attempt);
+    expect(failedTries()).toBe(3);
+    expect(c.isLoading).toBe(true);
+    await nextTry(c, 3);
+    expect(c.isLoading).toBe(false);
+    expect(c.failed).toBe(false);
+    expect(c.pppk.umum).toHaveLength(3);
+  });
+
+  it('gives up after its last try with a retry; the retry loads', async () => {
+    dev.fail({ path: LIST, status: 500, body: '{}', times: RETRY_MAX_ATTEMPTS + 1 });
+    const c = Registry.put(new PrepTestPPPK());
+    await c.getPPPKList();
+    for (let attempt = 1; attempt <= RETRY_MAX_ATTEMPTS; attempt++) await nextTry(c, attempt);
+    expect(failedTries()).toBe(RETRY_MAX_ATTEMPTS + 1);
+    expect(c.failed).toBe(true);
+    expect(c.isLoading).toBe(true);
+    // nothing more is scheduled once it has given up
+    await jest.advanceTimersByTimeAsync(retryDelayMs(RETRY_MAX_ATTEMPTS + 1) * 2);
+    expect(failedTries()).toBe(RETRY_MAX_ATTEMPTS + 1);
+    await c.refetchPPPKList();
+    expect(c.failed).toBe(false);
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('closing the page cancels the pending try', async () => {
+    dev.fail({ path: LIST, status: 500, body: '{}', times: 1 });
+    const c = Registry.put(new PrepTestPPPK());
+    await c.getPPPKList();
+    Registry.delete(PrepTestPPPK);
+    await jest.advanceTimersByTimeAsync(retryDelayMs(1) * 4);
+    expect(failedTries()).toBe(1);
+    expect(c.isLoading).toBe(true);
   });
 });
