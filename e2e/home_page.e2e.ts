@@ -3,8 +3,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { coursesData } from '../devserver/src/seed/courses';
 import { homeData } from '../devserver/src/seed/home';
-import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { byTestId, screenshot, sessionPerFile } from './harness';
+import { openHome as openHomeOf } from './home_session';
 
 const app = sessionPerFile();
 
@@ -13,23 +13,8 @@ async function settled(page: Page): Promise<void> {
   await page.waitForTimeout(700);
 }
 
-async function openHome(signedIn: boolean, width = 390, height = 844): Promise<Page> {
-  const prefs: Record<string, string | boolean> = signedIn
-    ? {
-        user_login: true,
-        token_access: DEMO_MEMBER.token,
-        user_id: String(DEMO_MEMBER.id),
-        user_name: DEMO_MEMBER.name,
-      }
-    : {};
-  const page = await pageWithStored(app(), prefs, width, height);
-  // The splash fetches the configuration (the switches the home reads) and moves on.
-  await page.goto(`${app().base}/`);
-  await page.waitForURL(/\/(main|auth)$/, { timeout: 15_000 });
-  if (!signedIn) await page.goto(`${app().base}/main`);
-  await byTestId(page, 'home-page').waitFor({ timeout: 15_000 });
-  return page;
-}
+const openHome = (signedIn: boolean, width?: number, height?: number) =>
+  openHomeOf(app(), signedIn, width, height);
 
 const clockText = (page: Page) => byTestId(page, 'flash-sale-countdown-clock').innerText();
 

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { useIsConnected } from '@module_setup/src/core/connectivity/connectivity_watcher';
 import { Registry } from '@module_setup/src/core/state/registry';
@@ -37,6 +37,32 @@ export function PrepTestAppBar({ title }: { title: string }) {
   );
 }
 
+/** A card's picture behind its words, sized to the card once it is laid out. */
+function CardBackground({ image, fit }: { image: string; fit: 'cover' | 'fitWidth' }) {
+  const [box, setBox] = useState<{ width: number; height: number } | null>(null);
+  if (image === '') return null;
+  return (
+    <View
+      pointerEvents="none"
+      style={StyleSheet.absoluteFill}
+      onLayout={(e) =>
+        setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
+    >
+      {box !== null && box.width > 0 && box.height > 0 && (
+        <KitNetworkImage
+          image={image}
+          width={box.width}
+          height={box.height}
+          fit={fit}
+          hideLoading
+          errorView={<View />}
+        />
+      )}
+    </View>
+  );
+}
+
 function PackageCard({
   testID,
   banner,
@@ -61,11 +87,7 @@ function PackageCard({
         backgroundColor: AppColors.primary,
       }}
     >
-      {banner !== '' && (
-        <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}>
-          <KitNetworkImage image={banner} fit="cover" hideLoading errorView={<View />} />
-        </View>
-      )}
+      <CardBackground image={banner} fit="cover" />
       <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 16 }}>
         <KitText textStyle={{ fontSize: 12, color: AppColors.white }}>
           Paket Simulasi Tes CPNS
@@ -163,11 +185,7 @@ export function CpnsLongCard({
         minHeight: 96,
       }}
     >
-      {imageUrl !== '' && (
-        <View style={{ position: 'absolute', left: 0, right: 0, top: 0, bottom: 0 }}>
-          <KitNetworkImage image={imageUrl} fit="fitWidth" hideLoading errorView={<View />} />
-        </View>
-      )}
+      <CardBackground image={imageUrl} fit="fitWidth" />
       <View style={{ padding: 14 }}>
         <KitText textStyle={{ fontSize: 11, color: AppColors.white }}>
           Seleksi Kompetensi Dasar (SKD)

@@ -8,7 +8,7 @@ import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { KitAppBar } from '@module_setup/src/views/kit/app_bar';
 import { OutlinedKitButton } from '@module_setup/src/views/kit/buttons';
-import { openDialog, type OpenedDialog } from '@module_setup/src/views/kit/dialog_host';
+import { closeAfter, openDialog, type OpenedDialog } from '@module_setup/src/views/kit/dialog_host';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { CircularProgress } from '@module_setup/src/views/kit/progress';
 import { AppColors } from '@module_setup/src/views/theme/colors';
@@ -43,6 +43,8 @@ export const REPORT_SCRIPT =
 /** How long the waiting pop-up waits for the report before it gives up. */
 export const DOWNLOAD_WAIT_MS = 60000;
 export const DOWNLOAD_FAILED_TEXT = 'Hasil test gagal diunduh. Silahkan coba lagi nanti';
+/** How long the failure notice stays. */
+export const FAILED_NOTICE_MS = 2000;
 
 /** The quiz host's origin: the only pages the test view shows. */
 export function quizOrigins(): string[] {
@@ -147,7 +149,11 @@ export class PrepTestSession {
     const wasWaiting = this.waiting !== null;
     this.closeWaiting();
     if (wasWaiting && !this.closed) {
-      void AppDialog.dialogFailed(navigatorKey.currentContext, DOWNLOAD_FAILED_TEXT);
+      // The notice has no button and ignores taps outside: it goes by itself.
+      closeAfter(
+        AppDialog.openDialogFailed(navigatorKey.currentContext, DOWNLOAD_FAILED_TEXT),
+        FAILED_NOTICE_MS,
+      );
     }
   }
 
