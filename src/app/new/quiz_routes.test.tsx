@@ -154,6 +154,8 @@ describe('a retake from the result page', () => {
     await screen.findByTestId(page);
     if (page === 'face-page') {
       expect(faceExtra).toBe(Number(unit));
+      // the countdown waits for the start after the check
+      expect(Registry.find(BilQuizController).timer).toBeNull();
       return;
     }
     expect(screen.getByTestId('quiz-position')).toHaveTextContent('1 dari 5');
