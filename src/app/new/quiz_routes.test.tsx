@@ -134,34 +134,28 @@ describe('a retake from the result page', () => {
     fireEvent.press(await screen.findByTestId('dialog-retake-confirm'));
   }
 
-  it.each<[string, string, boolean, string]>([
-    [
-      'a post-test with the face check on goes to the check',
-      EXCEL_QUIZ.postTest,
-      true,
-      'face-page',
-    ],
-    [
-      'a post-test without it starts again at question 1',
-      EXCEL_QUIZ.postTest,
-      false,
-      'quiz-question',
-    ],
-    ['a "kuis" never needs the check', EXCEL_QUIZ.rumus, true, 'quiz-question'],
-  ])('%s', async (_n, unit, face, page) => {
+  it.each<[string, string, boolean, string | null]>([
+    ['a post-test with the face check on goes to the check', EXCEL_QUIZ.postTest, true, null],
+    ['a post-test without it starts again at question 1', EXCEL_QUIZ.postTest, false, '1 dari 5'],
+    ['a "kuis" never needs the check', EXCEL_QUIZ.rumus, true, '1 dari 5'],
+    ['a quiz that sends no retakes may be retaken', EXCEL_QUIZ.latihan, false, '1 dari 3'],
+  ])('%s', async (_n, unit, face, position) => {
     await resultPage(unit, face);
     await confirmRetake();
-    await screen.findByTestId(page);
-    if (page === 'face-page') {
+    const quiz = Registry.find(BilQuizController);
+    if (position === null) {
+      await screen.findByTestId('face-page');
       expect(faceExtra).toBe(Number(unit));
       // the countdown waits for the start after the check
-      expect(Registry.find(BilQuizController).timer).toBeNull();
+      expect(quiz.timer).toBeNull();
       return;
     }
-    expect(screen.getByTestId('quiz-position')).toHaveTextContent('1 dari 5');
-    // the countdown runs again (its ticks are covered on fake timers)
-    const quiz = Registry.find(BilQuizController);
-    expect(quiz.timer).not.toBeNull();
+    await screen.findByTestId('quiz-question');
+    expect(screen.getByTestId('quiz-position')).toHaveTextContent(position);
+    // the countdown runs again unless the quiz has no time limit (ticks: on fake timers)
+    const limited = unit !== EXCEL_QUIZ.latihan;
+    expect(quiz.timer !== null).toBe(limited);
+    if (!limited) expect(screen.getByTestId('quiz-countdown')).toHaveTextContent('Tak Terbatas');
     quiz.stopTimer();
   });
 
