@@ -669,7 +669,13 @@ const SPECS: CourseSpec[] = [
 interface SectionSpec {
   title: string;
   units: [title: string, minutes: number, format?: 'play' | 'text-document'][];
-  quiz?: [title: string, kind: '' | 'kuis' | 'pretest' | 'posttest', passing: number];
+  quiz?: [
+    title: string,
+    kind: '' | 'kuis' | 'pretest' | 'posttest',
+    passing: number,
+    /** Row fields of its own (a time limit, the certificate mark). */
+    more?: JsonObject,
+  ];
 }
 
 function curriculum(courseId: number, sections: SectionSpec[]): JsonObject[] {
@@ -696,7 +702,7 @@ function curriculum(courseId: number, sections: SectionSpec[]): JsonObject[] {
     }
     if (s.quiz) {
       n += 1;
-      const [title, kind, passing] = s.quiz;
+      const [title, kind, passing, more = {}] = s.quiz;
       add({
         id: String(courseId * 100 + n),
         type: 'quiz',
@@ -708,6 +714,7 @@ function curriculum(courseId: number, sections: SectionSpec[]): JsonObject[] {
         passing_score: passing,
         marks: '100',
         bil_quiz_type: kind,
+        ...more,
       });
     }
   }
@@ -735,6 +742,7 @@ const CURRICULUMS: Record<number, SectionSpec[]> = {
       quiz: ['Post-test Desain', 'posttest', 70],
     },
   ],
+  // The quiz course: every kind of quiz, its content in seed/quizzes.ts.
   1002: [
     {
       title: 'Dasar Lembar Kerja',
@@ -742,14 +750,37 @@ const CURRICULUMS: Record<number, SectionSpec[]> = {
         ['Mengenal antarmuka Excel', 10],
         ['Sel, baris dan kolom', 9],
       ],
+      quiz: ['Pre-test Excel', 'pretest', 0, { duration: 300 }],
     },
     {
-      title: 'Rumus dan Grafik',
-      units: [
-        ['Rumus SUM dan AVERAGE', 15],
-        ['Membuat grafik sederhana', 12],
+      title: 'Rumus Dasar',
+      units: [['Rumus SUM dan AVERAGE', 15]],
+      quiz: ['Kuis Rumus Dasar', 'kuis', 60, { duration: 300 }],
+    },
+    {
+      title: 'Grafik',
+      units: [['Membuat grafik sederhana', 12]],
+      quiz: ['Kuis Grafik', 'kuis', 60, { duration: 120 }],
+    },
+    {
+      title: 'Latihan Mandiri',
+      units: [['Merapikan tabel data', 8]],
+      quiz: ['Latihan Soal Tanpa Batas Waktu', 'kuis', 0, { duration: 9999 }],
+    },
+    {
+      title: 'Format Sel',
+      units: [['Format angka dan tanggal', 7]],
+      quiz: ['Kuis Format Sel', 'kuis', 50, { duration: 180 }],
+    },
+    {
+      title: 'Evaluasi Akhir',
+      units: [['Rangkuman kelas', 5, 'text-document']],
+      quiz: [
+        'Post-test Excel',
+        'posttest',
+        70,
+        { duration: 600, passing_certificate_posttest: '80' },
       ],
-      quiz: ['Kuis Rumus Dasar', 'kuis', 60],
     },
   ],
   1003: [
@@ -837,7 +868,7 @@ const CURRICULUMS: Record<number, SectionSpec[]> = {
         ['Membuat laporan bulanan', 17],
         ['Menyiapkan portofolio', 15, 'text-document'],
       ],
-      quiz: ['Post-test Media Sosial', 'posttest', 75],
+      quiz: ['Post-test Media Sosial', 'posttest', 75, { passing_certificate_posttest: '80' }],
     },
   ],
   1007: [

@@ -10,6 +10,7 @@ import { Hono, type Context } from 'hono';
 import type { JsonObject } from '@module_setup/src/core/json/json_reader';
 import { addSeed } from '../seed';
 import { courseById, coursesData } from '../seed/courses';
+import { QUESTIONNAIRE, quizSeedOf } from '../seed/quizzes';
 import type { DevService, ServiceContext } from '../service';
 import { DEMO_MEMBER, memberForRequest, unauthorized, type DevMember } from './member';
 
@@ -19,6 +20,8 @@ export interface CourseProgress {
   marks: Record<string, string>;
   finalTask: JsonObject | null;
   links: Record<string, string>;
+  /** Retakes taken, by quiz unit id. */
+  retakesUsed?: Record<string, number>;
 }
 
 export interface CourseStatusData {
@@ -61,30 +64,6 @@ addSeed(() => {
 export function courseStatusData(ctx: ServiceContext): CourseStatusData {
   return ctx.data().courseStatus as CourseStatusData;
 }
-
-const QUESTIONS: JsonObject[] = [
-  {
-    id: 1,
-    category: 'umum',
-    type: 'awal',
-    pertanyaan: 'Apa harapanmu setelah mengikuti kelas ini?',
-    aktif: '1',
-  },
-  {
-    id: 2,
-    category: 'modul',
-    type: 'akhir',
-    pertanyaan: 'Bagaimana <b>materi</b> kelas ini menurutmu?',
-    aktif: '1',
-  },
-  {
-    id: 3,
-    category: 'performa',
-    type: 'akhir',
-    pertanyaan: 'Bagaimana penyampaian pengajar?',
-    aktif: '1',
-  },
-];
 
 /* The activity rows a job-ready course adds after its seed curriculum. */
 const JRC_ROWS: JsonObject[] = [
@@ -167,14 +146,34 @@ function attachmentsOf(origin: string, unitId: string, title: string): JsonObjec
   ];
 }
 
-function quizQuestions(unitId: string): JsonObject[] {
-  return [1, 2].map((n) => ({
-    content: `<p>Pertanyaan ${n} kuis ${unitId}</p>`,
-    options: ['Benar', 'Salah', 'Tidak tahu'],
-    correct: '1',
-    marks: 50,
-    question_id: Number(unitId) * 10 + n,
-  }));
+/** The quiz's answer key: the list the learner answers from (`questions2` when it has any). */
+function answerKey(unitId: string): JsonObject[] {
+  const seed = quizSeedOf(unitId);
+  return seed.questions2.length > 0 ? seed.questions2 : seed.questions;
+}
+
+/** Retakes left, or undefined for a quiz whose retakes never run out. */
+function retakesLeft(p: CourseProgress, unitId: string): number | undefined {
+  const allowed = quizSeedOf(unitId).retakes;
+  return allowed === undefined ? undefined : Math.max(0, allowed - (p.retakesUsed?.[unitId] ?? 0));
+}
+
+/** A quiz unit's meta: its questions until it is taken ("0" marks), then its marks alone. */
+function quizMeta(p: CourseProgress, unitId: string, row: JsonObject): JsonObject {
+  const seed = quizSeedOf(unitId);
+  const taken = p.marks[unitId] !== undefined;
+  const meta: JsonObject = {
+    marks: taken ? p.marks[unitId]! : '0',
+    max: seed.max,
+    questions: taken ? [] : seed.questions,
+    questions2: taken ? [] : seed.questions2,
+    passing_score: Number(row.passing_score ?? 0),
+    attachments: [],
+  };
+  const left = retakesLeft(p, unitId);
+  if (left !== undefined) meta.retakes = left;
+  if (seed.completion_message !== undefined) meta.completion_message = seed.completion_message;
+  return meta;
 }
 
 function member(ctx: ServiceContext, c: Context): DevMember | null {
@@ -244,16 +243,7 @@ function playerRoutes(ctx: ServiceContext): Hono {
     const title = String(row.title);
     const meta: JsonObject =
       row.type === 'quiz'
-        ? {
-            marks: p.marks[unitId] ?? '',
-            max: 100,
-            questions: p.marks[unitId] === undefined ? quizQuestions(unitId) : [],
-            questions2: [],
-            retakes: 1,
-            completion_message: 'Terima kasih sudah mengerjakan kuis.',
-            passing_score: Number(row.passing_score ?? 0),
-            attachments: [],
-          }
+        ? quizMeta(p, unitId, row)
         : { attachments: attachmentsOf(ctx.origin(), unitId, title) };
     return c.json({
       success: true,
@@ -284,7 +274,7 @@ function playerRoutes(ctx: ServiceContext): Hono {
       return c.json({ success: false, message: 'Data kuis tidak lengkap' }, 422);
     }
     const quizId = c.req.param('q');
-    const questions = quizQuestions(quizId);
+    const questions = answerKey(quizId);
     let score = 0;
     for (const r of body.results as JsonObject[]) {
       const q = questions.find((x) => x.question_id === Number(r?.question_id));
@@ -302,6 +292,10 @@ function playerRoutes(ctx: ServiceContext): Hono {
     if (!user) return unauthorized(c);
     const p = progressOf(user.id, Number(c.req.param('c')));
     const quizId = c.req.param('q');
+    if (retakesLeft(p, quizId) === 0) {
+      return c.json({ success: false, message: 'Kesempatan mengulang kuis sudah habis' }, 403);
+    }
+    p.retakesUsed = { ...p.retakesUsed, [quizId]: (p.retakesUsed?.[quizId] ?? 0) + 1 };
     delete p.marks[quizId];
     p.done = p.done.filter((d) => d !== quizId);
     return c.json({ success: true, message: 'Kuis dapat diulang' });
@@ -309,7 +303,7 @@ function playerRoutes(ctx: ServiceContext): Hono {
 
   app.get('/api/v1/course/viewPertanyaan/:c{[0-9]+}', (c) => {
     if (!member(ctx, c)) return unauthorized(c);
-    return c.json({ success: true, data: QUESTIONS });
+    return c.json({ success: true, data: QUESTIONNAIRE });
   });
 
   app.get('/api/v1/course/:u{[0-9]+}/:c{[0-9]+}/cekJawaban', (c) => {
@@ -333,7 +327,7 @@ function playerRoutes(ctx: ServiceContext): Hono {
     }
     const list = (data().answers[key(user.id, Number(c.req.param('c')))] ??= []);
     for (const it of items as JsonObject[]) {
-      const q = QUESTIONS.find((x) => x.id === it?.pertanyaan_id);
+      const q = QUESTIONNAIRE.find((x) => x.id === it?.pertanyaan_id);
       if (!q || typeof it.jawaban !== 'string') {
         return c.json({ status: false, message: 'Pertanyaan tidak dikenal' }, 422);
       }
@@ -429,12 +423,34 @@ function playerCertificate(
   };
 }
 
-/** The pass certificates a member has earned in the course player: the member's list adds them. */
+/** Whether a post-test of the course has marks at its certificate mark. */
+function reachedCertificateMark(ctx: ServiceContext, user: number, courseId: number): boolean {
+  const marks = courseStatusData(ctx).progress[key(user, courseId)]?.marks ?? {};
+  return (rowsOf(ctx, courseId) ?? []).some((r) => {
+    const mark = Number.parseInt(String(r.passing_certificate_posttest ?? ''), 10);
+    const got = marks[String(r.id)];
+    return (
+      r.bil_quiz_type === 'posttest' &&
+      Number.isFinite(mark) &&
+      got !== undefined &&
+      Number(got) >= mark
+    );
+  });
+}
+
+/**
+ * The graduation certificates a member has earned in the course player, under the course's
+ * exact name: a finished course, or a post-test passed at its certificate mark. The member's
+ * list adds them.
+ */
 export function earnedCertificates(ctx: ServiceContext, user: number): JsonObject[] {
   return Object.keys(courseStatusData(ctx).progress)
     .filter((k) => k.startsWith(`${user}/`))
     .map((k) => Number(k.split('/')[1]))
-    .filter((courseId) => completedCourse(ctx, user, courseId))
+    .filter(
+      (courseId) =>
+        completedCourse(ctx, user, courseId) || reachedCertificateMark(ctx, user, courseId),
+    )
     .map((courseId) => playerCertificate(ctx, user, courseId, 'kelulusan'));
 }
 

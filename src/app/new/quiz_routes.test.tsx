@@ -2,10 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { View } from 'react-native';
 import { withDevServer } from '../../../devserver/testing';
+import { DEMO_MEMBER } from '../../../devserver/src/services/member';
+import { EXCEL_QUIZ } from '../../../devserver/src/seed/quizzes';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { BilCourseStatusController } from '@bil_module_regular/coursestatus/src/presentation/controllers/bil_course_status_controller';
+import { BilQuizController } from '@bil_module_regular/coursestatus/src/presentation/controllers/bil_quiz_controller';
 import {
   captureSystemBack,
   mountAt,
@@ -16,7 +19,7 @@ import { coursePlayerRoutes, resetPlayerRoutes } from './course_player_routes';
 import { fadeTransition } from './fade_transition';
 import { quizDoneRoutes, quizLoadingRoutes, quizStartRoutes } from './quiz_routes';
 
-withDevServer();
+const dev = withDevServer();
 
 const CANVA = 1001;
 const POST_TEST = '100108';
@@ -92,5 +95,76 @@ describe('the quiz start', () => {
     await confirmStart();
     await screen.findByTestId('face-page');
     expect(faceExtra).toBe(Number(POST_TEST));
+  });
+});
+
+describe('a retake from the result page', () => {
+  const EXCEL = 1002;
+
+  /** The quiz handed in with every answer wrong, then its result page over the player. */
+  async function resultPage(unit: string, face: boolean): Promise<void> {
+    const res = await fetch(`${dev.url}/course/api/v1/course/submit/quiz/${unit}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${DEMO_MEMBER.token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ quiz_id: Number(unit), course_id: EXCEL, results: [] }),
+    });
+    expect(res.status).toBe(201);
+    await signedIn();
+    await mountAt('/main/below', routes);
+    act(() =>
+      nav().pushNamed('courseStatus', {
+        extra: { course_id: EXCEL, course_name: 'Excel', face_recog: face ? 1 : 0 },
+      }),
+    );
+    await screen.findByTestId('kurikulum-section');
+    await waitFor(() => expect(player().isLoading).toBe(false));
+    const c = player();
+    runInAction(() => {
+      c.lastIndex = c.rows.findIndex((r) => r.id === unit);
+      c.globalFaceRecog = face;
+    });
+    await act(() => c.fetchCourseItem(Number(unit)).then(() => undefined));
+    act(() => nav().pushNamed('courseStatusQuizDone'));
+    await screen.findByTestId('quiz-done');
+    expect(screen.getByTestId('quiz-marks')).toHaveTextContent('0');
+  }
+
+  async function confirmRetake(): Promise<void> {
+    fireEvent.press(screen.getByTestId('quiz-retake'));
+    fireEvent.press(await screen.findByTestId('dialog-retake-confirm'));
+  }
+
+  it.each<[string, string, boolean, string | null]>([
+    ['a post-test with the face check on goes to the check', EXCEL_QUIZ.postTest, true, null],
+    ['a post-test without it starts again at question 1', EXCEL_QUIZ.postTest, false, '1 dari 5'],
+    ['a "kuis" never needs the check', EXCEL_QUIZ.rumus, true, '1 dari 5'],
+    ['a quiz that sends no retakes may be retaken', EXCEL_QUIZ.latihan, false, '1 dari 3'],
+  ])('%s', async (_n, unit, face, position) => {
+    await resultPage(unit, face);
+    await confirmRetake();
+    const quiz = Registry.find(BilQuizController);
+    if (position === null) {
+      await screen.findByTestId('face-page');
+      expect(faceExtra).toBe(Number(unit));
+      // the countdown waits for the start after the check
+      expect(quiz.timer).toBeNull();
+      return;
+    }
+    await screen.findByTestId('quiz-question');
+    expect(screen.getByTestId('quiz-position')).toHaveTextContent(position);
+    // the countdown runs again unless the quiz has no time limit (ticks: on fake timers)
+    const limited = unit !== EXCEL_QUIZ.latihan;
+    expect(quiz.timer !== null).toBe(limited);
+    if (!limited) expect(screen.getByTestId('quiz-countdown')).toHaveTextContent('Tak Terbatas');
+    quiz.stopTimer();
+  });
+
+  it('with no retake left says so and stays on the result', async () => {
+    await resultPage(EXCEL_QUIZ.grafik, false);
+    fireEvent.press(screen.getByTestId('quiz-retake'));
+    await screen.findByText(
+      'Sisa jatah mengulangi kuis anda sudah habis. Anda tidak bisa mengulangi kuis lagi',
+    );
+    expect(nav().stackNames().at(-1)).toBe('courseStatusQuizDone');
   });
 });

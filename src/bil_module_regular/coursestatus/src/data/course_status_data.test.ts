@@ -205,7 +205,7 @@ describe('questionnaires and certificates', () => {
   it('answers the questions, and the check then holds the answer', async () => {
     const repo = newRepository();
     const questions = (await repo.fetchAllQuestionKuesioner(token(), JRC_COURSE))._unsafeUnwrap();
-    expect(questions.data.map((q) => q.type)).toEqual(['awal', 'akhir', 'akhir']);
+    expect(questions.data.map((q) => q.type)).toEqual(['awal', 'akhir', 'akhir', 'awal']);
     expect((await repo.checkJawabanKuesioner(LEARNER, JRC_COURSE))._unsafeUnwrap().data).toEqual(
       [],
     );

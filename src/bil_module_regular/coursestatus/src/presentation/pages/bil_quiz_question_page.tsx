@@ -76,10 +76,12 @@ const QuestionPage = observer(function QuestionPage({
   );
 });
 
-const QUESTION_TAGS = (large: boolean): MixedStyleRecord => ({
+const questionTags = (large: boolean): MixedStyleRecord => ({
   p: { fontSize: large ? 30 : 14, fontWeight: '700', color: AppColors.textBlack, marginTop: 0 },
   body: { fontSize: large ? 30 : 14, color: AppColors.textBlack },
 });
+// Made once: new style objects would rebuild the HTML renderer's engine on every draw.
+const QUESTION_TAGS = { large: questionTags(true), normal: questionTags(false) };
 const IGNORED_TAGS = ['iframe', 'script', 'style', 'img'];
 
 const QuestionBody = observer(function QuestionBody({
@@ -110,26 +112,13 @@ const QuestionBody = observer(function QuestionBody({
               {` ${n + 1} dari ${shown.length}`}
             </KitText>
           }
-          time={
-            duration < UNLIMITED_SECONDS ? (
-              <KitText
-                testID="quiz-countdown"
-                textStyle={{ fontSize: 12, fontWeight: 700, color: countdownColor(quiz.timeLeft) }}
-              >
-                {` ${quiz.formatTime(quiz.timeLeft)}`}
-              </KitText>
-            ) : (
-              <KitText testID="quiz-countdown" textStyle={FACT_TEXT}>
-                {' Tak Terbatas'}
-              </KitText>
-            )
-          }
+          time={<QuizCountdown quiz={quiz} duration={duration} />}
         />
         <View testID="quiz-question-text" style={{ marginVertical: 16 }}>
           <RenderHTML
             contentWidth={Math.max(0, width - 32)}
             source={{ html: shown[n]?.content ?? '' }}
-            tagsStyles={QUESTION_TAGS(large)}
+            tagsStyles={large ? QUESTION_TAGS.large : QUESTION_TAGS.normal}
             ignoredDomTags={IGNORED_TAGS}
           />
         </View>
@@ -181,6 +170,31 @@ const QuestionBody = observer(function QuestionBody({
         </View>
       ) : null}
     </View>
+  );
+});
+
+/** Its own view: a tick draws the countdown alone, not the question and its options. */
+const QuizCountdown = observer(function QuizCountdown({
+  quiz,
+  duration,
+}: {
+  quiz: BilQuizController;
+  duration: number;
+}) {
+  if (duration >= UNLIMITED_SECONDS) {
+    return (
+      <KitText testID="quiz-countdown" textStyle={FACT_TEXT}>
+        {' Tak Terbatas'}
+      </KitText>
+    );
+  }
+  return (
+    <KitText
+      testID="quiz-countdown"
+      textStyle={{ fontSize: 12, fontWeight: 700, color: countdownColor(quiz.timeLeft) }}
+    >
+      {` ${quiz.formatTime(quiz.timeLeft)}`}
+    </KitText>
   );
 });
 
