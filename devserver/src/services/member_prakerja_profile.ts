@@ -30,7 +30,8 @@ export interface MemberPrakerjaProfileData {
 const HOUR = 3600;
 const DAY = 24 * HOUR;
 const cover = (slug: string) => ownAddress(`/site/images/kelas-${slug}-kotak.svg`);
-const certificate = (name: string) => ownAddress(`/site/images/bingkai-${name}.svg`);
+/** A drawn certificate sheet with the class's words on it. */
+const certificate = (name: string) => ownAddress(`/site/images/sertifikat-${name}.svg`);
 /** A picture the site does not have: the card shows its placeholder. */
 const MISSING_PICTURE = ownAddress('/site/images/gambar-hilang.svg');
 
@@ -160,15 +161,16 @@ function budiRecord(nowSeconds: number): ProgrammeProfileRecord {
   return {
     profile: {
       ...emptyProgrammeProfile('Budi Santoso'),
-      location: 'Bandung',
+      location: 'Jayapura',
       bio: 'Pelaku usaha kedai kopi yang sedang belajar pemasaran digital.',
-      profession: 'Wiraswasta',
-      tgl_lahir: '1994-03-17',
-      provinsi: 'Jawa Barat',
-      kota: 'Kota Bandung',
-      jenis_kelamin: 'Laki-laki',
+      // A profession outside the form's list; a province whose name another one contains.
+      profession: 'Desainer Grafis',
+      tgl_lahir: '17 Maret 1994',
+      provinsi: 'Papua',
+      kota: 'Kota Jayapura',
+      jenis_kelamin: 'L',
       no_hp: '081234567890',
-      pendidikan_terakhir: 'SMA/SMK',
+      pendidikan_terakhir: 'SMA',
     },
     classes: BUDI_CLASSES.map((c, i) => classObject(c, nowSeconds, i + 1)),
     certificates: [
@@ -176,8 +178,8 @@ function budiRecord(nowSeconds: number): ProgrammeProfileRecord {
         id: 51,
         course_name: 'Pengelolaan Keuangan <b>Usaha Mikro</b> dengan Spreadsheet',
         cert_date: '12 Desember 2026',
-        cert_url: certificate('keuangan-depan'),
-        cert_url_back: certificate('keuangan-belakang'),
+        cert_url: certificate('keuangan-usaha-mikro'),
+        cert_url_back: certificate('keuangan-usaha-mikro-halaman-belakang'),
         cert_id: 'BLV-PK-2026-000051',
         remaining_gen: 2,
       },
@@ -185,7 +187,7 @@ function budiRecord(nowSeconds: number): ProgrammeProfileRecord {
         id: 52,
         course_name: 'Public Speaking untuk Tenaga Penjualan',
         cert_date: '3 November 2026',
-        cert_url: certificate('public-speaking-depan'),
+        cert_url: certificate('public-speaking-tenaga-penjualan'),
         cert_url_back: '',
         cert_id: 'BLV-PK-2026-000052',
         remaining_gen: '',
