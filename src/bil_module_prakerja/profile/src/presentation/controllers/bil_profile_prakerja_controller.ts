@@ -249,6 +249,11 @@ export class BilProfilePrakerjaController extends Controller {
     await this.loadProfile();
   }
 
+  /** Whether a try of the profile after a lost connection is waiting for its pause. */
+  get isProfileRetryPending(): boolean {
+    return this.retries.pending > 0;
+  }
+
   /** The profile once more, as after a lost connection. */
   refetchProfile(): Promise<void> {
     return this.loadProfile();
