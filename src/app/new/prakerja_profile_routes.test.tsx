@@ -223,11 +223,21 @@ describe('certificate downloads', () => {
     expect(new Set(d.requests.map((r) => r.savedDir))).toEqual(new Set([d.folder]));
   });
 
-  it('downloads nothing where the platform has no download folder', async () => {
+  it('opens the pictures instead where the platform has no download folder', async () => {
     const c = await openProfile();
     memory().downloader.folder = null;
-    await act(() => c.downloadCertificate(c.sertifikat.certificates[0]!));
+    const cert = c.sertifikat.certificates[0]!;
+    await act(() => c.downloadCertificate(cert));
     expect(memory().downloader.requests).toEqual([]);
+    expect(memory().browser.external).toEqual([cert.cert_url, cert.cert_url_back]);
+  });
+
+  it('hands no address to the downloader that it may not fetch', async () => {
+    const c = await openProfile();
+    const cert = c.sertifikat.certificates[1]!;
+    await act(() => c.downloadCertificate({ ...cert, cert_url: 'javascript:alert(1)' }));
+    expect(memory().downloader.requests).toEqual([]);
+    expect(memory().browser.external).toEqual([]);
   });
 
   it('shows the notice once per finished download, again 2 s after it closed, however closed', async () => {

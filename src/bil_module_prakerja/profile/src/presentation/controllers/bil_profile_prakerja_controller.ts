@@ -8,6 +8,7 @@ import { Preferences } from '@module_setup/src/core/preferences';
 import { RetryTimers } from '@module_setup/src/core/retry_later';
 import { Controller } from '@module_setup/src/core/state/controller';
 import { findLocalPath } from '@module_setup/utils/find_local_path';
+import { browser } from '@platform/browser';
 import { deviceInfo } from '@platform/device_info';
 import {
   DownloadTaskStatus,
@@ -366,15 +367,17 @@ export class BilProfilePrakerjaController extends Controller {
     }
   }
 
-  /** Hands one picture to the background downloader; nothing without a folder or a usable address. */
+  /** Hands one picture to the background downloader; nothing for an address it cannot fetch. */
   async downloadSertifikat(url: string, fileName?: string): Promise<void> {
-    const folder = await this.findLocalPath();
-    if (folder === null) {
-      devLogPlain('DOWNLOAD SERTIFIKAT: no download folder on this platform');
-      return;
-    }
     if (!isDownloadableAddress(url)) {
       devLogPlain('DOWNLOAD SERTIFIKAT: the address cannot be downloaded');
+      return;
+    }
+    const folder = await this.findLocalPath();
+    if (folder === null) {
+      // No download folder (the web build): the picture opens in its own tab, to save from there.
+      devLogPlain('DOWNLOAD SERTIFIKAT: no download folder, the picture opens instead');
+      await browser.get().openExternal(url);
       return;
     }
     const d = downloader.get();

@@ -41,7 +41,13 @@ export function BilErrorWidget({ onRetry }: { onRetry: () => Promise<void> }) {
         {ERROR_TEXT}
       </KitText>
       <OutlinedKitButton testID="profile-prakerja-refresh" onPress={retry}>
-        {busy ? <ActivityIndicator size="small" color={AppColors.primary} /> : 'Refresh'}
+        {busy ? (
+          <ActivityIndicator size="small" color={AppColors.primary} />
+        ) : (
+          <KitText textStyle={{ fontSize: 14, fontWeight: 600, color: AppColors.primary }}>
+            Refresh
+          </KitText>
+        )}
       </OutlinedKitButton>
     </View>
   );

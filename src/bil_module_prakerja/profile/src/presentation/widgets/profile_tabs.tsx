@@ -415,7 +415,8 @@ export const BilNilaiWidget = observer(function BilNilaiWidget({ controller }: C
   );
 });
 
-const HTML_FONT = faceName('SourceSansPro', 400, false);
+// The face the page's own texts use (loaded already by them).
+const HTML_FONT = faceName('Montserrat', 400, false);
 const HTML_STYLES: MixedStyleRecord = {
   body: { fontFamily: HTML_FONT, fontSize: 13, color: '#3E3F43' },
   p: { marginTop: 0, marginBottom: 0 },
