@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PROGRAMME_MEMBER } from '../devserver/src/services/member';
 import { DEMO_PROGRAMME_TOKENS } from '../devserver/src/services/member_prakerja';
+import type { MemberPrakerjaProfileData } from '../devserver/src/services/member_prakerja_profile';
 import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
 
 const app = sessionPerFile();
@@ -118,13 +119,9 @@ describe('the programme profile', () => {
     await byTestId(page, 'edit-prakerja-simpan').click();
     await page.getByText('Profile berhasil diperbarui').waitFor({ timeout: 10_000 });
     await byTestId(page, 'prakerja-setting-page').waitFor();
-    const saved = app().server.data() as {
-      memberPrakerjaProfile: { updates: { fields: Record<string, string> }[] };
-    };
+    const saved = app().server.data().memberPrakerjaProfile as MemberPrakerjaProfileData;
     assert.deepEqual(
-      {
-        ...saved.memberPrakerjaProfile.updates.at(-1)!.fields,
-      },
+      { ...saved.updates.at(-1)!.fields },
       {
         nama_lengkap: 'Budi Santoso Putra',
         biodata: 'Pelaku usaha kedai kopi yang sedang belajar pemasaran digital.',
