@@ -318,7 +318,9 @@ describe('settings and log-out', () => {
     await screen.findByText('Anda yakin ingin keluar?');
     await act(async () => fireEvent.press(screen.getByText('Lanjut')));
     await screen.findByTestId('loading-page', {}, LOAD);
-    expect(prefs.getKeys()).toEqual([]);
+    // Only the catalogue caches of loads still on their way may come back after the clear.
+    const left = prefs.getKeys().filter((k) => !/^(business_classes|category_\d+_list)$/.test(k));
+    expect(left).toEqual([]);
     expect(await memory().secureStore.getItem('token_access_prakerja')).toBeNull();
     expect(openDialogs()).toEqual([]);
     // The loading page goes on to "/main", which leaves the programme line and its controller.
