@@ -112,6 +112,16 @@ describe('the profile controller', () => {
     expect(screen.getByTestId('profile-prakerja-finished')).toHaveTextContent('2 kelas selesai');
   });
 
+  it('not logged in, the header shows the picture alone; the tabs still show what loaded', async () => {
+    await signIn({ user_login: false });
+    const c = await openProfile();
+    expect(screen.getByTestId('profile-prakerja-header')).toBeTruthy();
+    expect(screen.queryByTestId('profile-prakerja-name')).toBeNull();
+    expect(screen.queryByTestId('profile-prakerja-followed')).toBeNull();
+    expect(c.sertifikat.certificates).toHaveLength(2);
+    expect(screen.getByTestId('sertifikat-card-1')).toBeTruthy();
+  });
+
   it('shows each tab idle until its own request starts', async () => {
     dev.fail({ method: 'GET', path: CERT_PATH, delayMs: 400 });
     await mountRoutesAt('/main', routes);
