@@ -305,6 +305,9 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
     png: 'assets/images/logo_baner_prakerja.png',
     width: 1080,
   },
+  // The programme profile: the certificate's offline mark and the edit form's picture badge
+  { svg: 'assets/images/logo-no-wifi.svg', png: 'assets/images/logo-no-wifi.png', width: 165 },
+  { svg: 'assets/images/profile-pict.svg', png: 'assets/images/profile-pict.png', width: 84 },
   // The account tab and the certificate cards
   ...[
     ['images/keluar', 72],

@@ -25,12 +25,20 @@ export interface MemberPrakerjaProfileData {
   learners: Record<string, ProgrammeProfileRecord>;
   /** Accepted profile updates, by user id, for tests. */
   updates: { userId: number; fields: Record<string, unknown> }[];
+  /** What was asked, oldest first: the `tab`, "certificates:<id>" or "update" (tests). */
+  requests: string[];
+  /**
+   * Scripted refusals by what is asked (a `tab`, "certificates" or "update"): that request
+   * answers with the status and message instead, until the entry is removed.
+   */
+  failures: Record<string, { status: number; message?: string }>;
 }
 
 const HOUR = 3600;
 const DAY = 24 * HOUR;
 const cover = (slug: string) => ownAddress(`/site/images/kelas-${slug}-kotak.svg`);
-const certificate = (name: string) => ownAddress(`/site/images/bingkai-${name}.svg`);
+/** A drawn certificate sheet with the class's words on it. */
+const certificate = (name: string) => ownAddress(`/site/images/sertifikat-${name}.svg`);
 /** A picture the site does not have: the card shows its placeholder. */
 const MISSING_PICTURE = ownAddress('/site/images/gambar-hilang.svg');
 
@@ -160,15 +168,16 @@ function budiRecord(nowSeconds: number): ProgrammeProfileRecord {
   return {
     profile: {
       ...emptyProgrammeProfile('Budi Santoso'),
-      location: 'Bandung',
+      location: 'Jayapura',
       bio: 'Pelaku usaha kedai kopi yang sedang belajar pemasaran digital.',
-      profession: 'Wiraswasta',
-      tgl_lahir: '1994-03-17',
-      provinsi: 'Jawa Barat',
-      kota: 'Kota Bandung',
-      jenis_kelamin: 'Laki-laki',
+      // A profession outside the form's list; a province whose name another one contains.
+      profession: 'Desainer Grafis',
+      tgl_lahir: '17 Maret 1994',
+      provinsi: 'Papua',
+      kota: 'Kota Jayapura',
+      jenis_kelamin: 'L',
       no_hp: '081234567890',
-      pendidikan_terakhir: 'SMA/SMK',
+      pendidikan_terakhir: 'SMA',
     },
     classes: BUDI_CLASSES.map((c, i) => classObject(c, nowSeconds, i + 1)),
     certificates: [
@@ -176,8 +185,8 @@ function budiRecord(nowSeconds: number): ProgrammeProfileRecord {
         id: 51,
         course_name: 'Pengelolaan Keuangan <b>Usaha Mikro</b> dengan Spreadsheet',
         cert_date: '12 Desember 2026',
-        cert_url: certificate('keuangan-depan'),
-        cert_url_back: certificate('keuangan-belakang'),
+        cert_url: certificate('keuangan-usaha-mikro'),
+        cert_url_back: certificate('keuangan-usaha-mikro-halaman-belakang'),
         cert_id: 'BLV-PK-2026-000051',
         remaining_gen: 2,
       },
@@ -185,7 +194,7 @@ function budiRecord(nowSeconds: number): ProgrammeProfileRecord {
         id: 52,
         course_name: 'Public Speaking untuk Tenaga Penjualan',
         cert_date: '3 November 2026',
-        cert_url: certificate('public-speaking-depan'),
+        cert_url: certificate('public-speaking-tenaga-penjualan'),
         cert_url_back: '',
         cert_id: 'BLV-PK-2026-000052',
         remaining_gen: '',
@@ -239,6 +248,8 @@ addSeed(() => {
     memberPrakerjaProfile: {
       learners: { '9102': budiRecord(now) },
       updates: [],
+      requests: [],
+      failures: {},
     } satisfies MemberPrakerjaProfileData,
   };
 });
@@ -266,6 +277,31 @@ function recordOf(ctx: ServiceContext, account: ProgrammeAccount): ProgrammeProf
   return learners[key];
 }
 
+/** The edit form's body keys and the profile texts they set. */
+const UPDATE_KEYS: [string, string][] = [
+  ['nama_lengkap', 'fullname'],
+  ['biodata', 'bio'],
+  ['profesi', 'profession'],
+  ['no_hp', 'no_hp'],
+  ['jenis_kelamin', 'jenis_kelamin'],
+  ['tgl_lahir', 'tgl_lahir'],
+  ['kota', 'kota'],
+  ['provinsi', 'provinsi'],
+  ['pendidikan_terakhir', 'pendidikan_terakhir'],
+];
+
+/** Records the request; a scripted refusal for it answers instead of the handler. */
+function scripted(ctx: ServiceContext, c: Context, what: string, key = what): Response | null {
+  const data = memberPrakerjaProfileData(ctx);
+  data.requests.push(what);
+  const f = data.failures[key];
+  if (!f) return null;
+  return c.json(
+    { status: false, success: false, message: f.message ?? 'Terjadi kesalahan' },
+    f.status as 400,
+  );
+}
+
 const unauthorized = (c: Context) =>
   c.json(
     { status: false, message: 'Sesi Prakerja Anda telah berakhir. Silakan masuk kembali.' },
@@ -280,8 +316,11 @@ export const memberPrakerjaProfile: DevService = {
     app.get('/api/v1/prakerja/profile', (c) => {
       const account = accountOf(ctx, c);
       if (!account) return unauthorized(c);
+      const tab = c.req.query('tab') ?? '';
+      const refused = scripted(ctx, c, tab);
+      if (refused) return refused;
       const record = recordOf(ctx, account);
-      switch (c.req.query('tab')) {
+      switch (tab) {
         case 'profile':
           return c.json({ status: true, data: record.profile });
         case 'courses': {
@@ -301,6 +340,8 @@ export const memberPrakerjaProfile: DevService = {
     app.get('/api/bilvanta/get_user_certificate/:id', (c) => {
       const account = accountOf(ctx, c);
       if (!account) return unauthorized(c);
+      const refused = scripted(ctx, c, `certificates:${c.req.param('id')}`, 'certificates');
+      if (refused) return refused;
       // Certificates are a learner's own: another user id is refused.
       if (c.req.param('id') !== String(account.id)) {
         return c.json({ success: false, message: 'Akses ditolak' }, 403);
@@ -311,6 +352,8 @@ export const memberPrakerjaProfile: DevService = {
     app.put('/api/v1/prakerja/auth/update/profile', async (c) => {
       const account = accountOf(ctx, c);
       if (!account) return unauthorized(c);
+      const refused = scripted(ctx, c, 'update');
+      if (refused) return refused;
       let body: unknown;
       try {
         body = await c.req.json();
@@ -322,6 +365,11 @@ export const memberPrakerjaProfile: DevService = {
       }
       const fields = body as Record<string, unknown>;
       const record = recordOf(ctx, account);
+      // The form's keys, and the profile's own names for the same fields.
+      for (const [from, to] of UPDATE_KEYS) {
+        const v = fields[from];
+        if (typeof v === 'string') record.profile[to] = v.slice(0, 200);
+      }
       for (const k of PROFILE_KEYS) {
         const v = fields[k];
         if (typeof v === 'string') record.profile[k] = v.slice(0, 200);

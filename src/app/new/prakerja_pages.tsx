@@ -7,6 +7,7 @@ import { Registry } from '@module_setup/src/core/state/registry';
 import { BilHomePagePrakerjaController } from '@bil_module_prakerja/homepage/src/presentation/controllers/bil_home_page_prakerja_controller';
 import { BilPrakerjaMainPage } from '@bil_module_prakerja/homepage/src/presentation/pages/bil_prakerja_main_page';
 import { BilMyClassPrakerjaC } from '@bil_module_prakerja/myclass/src/presentation/controllers/bil_my_class_prakerja_c';
+import { BilProfilePrakerjaController } from '@bil_module_prakerja/profile/src/presentation/controllers/bil_profile_prakerja_controller';
 import { HomeController } from '../controllers/new_controller/home_c';
 
 export { BilPrakerjaPanduan } from '@bil_module_prakerja/homepage/src/presentation/pages/bil_prakerja_panduan';
@@ -33,6 +34,7 @@ export function PrakerjaEntry({
     c.setSelectedIndex(index);
     return c;
   });
+  useState(() => Registry.put(new BilProfilePrakerjaController()));
   const latest = useRef(index);
   useEffect(() => {
     latest.current = index;

@@ -6,9 +6,11 @@ import { Registry } from '@module_setup/src/core/state/registry';
 import { HOME_CONTROLLER_NAME } from '../controllers/new_controller/home_name';
 import { fadeTransition } from './fade_transition';
 import { prakerjaCheckoutRoute, prakerjaOrderRoutes } from './prakerja_checkout_routes';
+import { prakerjaProfileRoutes } from './prakerja_profile_routes';
 
-/** The programme classes' controller, deleted by name so that the route table stays light. */
+/** The programme's controllers, deleted by name so that the route table stays light. */
 const MY_CLASS_CONTROLLER_NAME = 'BilMyClassPrakerjaC';
+const PROFILE_CONTROLLER_NAME = 'BilProfilePrakerjaController';
 
 // The programme front and the controllers its route puts load with the front itself.
 const PrakerjaEntry = lazyPage(() => import('./prakerja_pages').then((m) => m.PrakerjaEntry));
@@ -74,6 +76,7 @@ export const prakerjaRoutes: RouteEntry[] = [
     },
   },
   ...prakerjaOrderRoutes,
+  ...prakerjaProfileRoutes,
   {
     path: 'prakerja/search',
     name: 'prakerja/search',
@@ -112,6 +115,7 @@ export const prakerjaRoute: RouteEntry = {
     // The programme home's controller stays, with its lists and history, for the next visit.
     Registry.deleteNamed(MY_CLASS_CONTROLLER_NAME);
     Registry.deleteNamed(HOME_CONTROLLER_NAME);
+    Registry.deleteNamed(PROFILE_CONTROLLER_NAME);
     return true;
   },
   routes: prakerjaRoutes,

@@ -1,4 +1,5 @@
 import {
+  DownloadTaskStatus,
   isDownloadableAddress,
   safeFileName,
   type DownloadCallback,
@@ -18,6 +19,8 @@ export class MemoryDownloader implements Downloader {
   readonly requests: (DownloadRequest & { taskId: string; fileName: string })[] = [];
   private readonly callbacks = new Set<DownloadCallback>();
   private next = 1;
+  /** True: every started task reports its progress and completes by itself, as a device would. */
+  autoFinish = false;
 
   async initialize(options: DownloaderOptions): Promise<void> {
     this.options = { ...options };
@@ -41,7 +44,14 @@ export class MemoryDownloader implements Downloader {
     const taskId = `task-${this.next++}`;
     const fileName = request.fileName ?? safeFileName(request.url);
     this.requests.push({ ...request, taskId, fileName });
+    if (this.autoFinish) setTimeout(() => this.finish(taskId), 0);
     return taskId;
+  }
+
+  /** Reports a task running at half way, then complete at 100 (status 3). */
+  finish(taskId: string): void {
+    this.emit({ taskId, status: DownloadTaskStatus.running, progress: 50 });
+    this.emit({ taskId, status: DownloadTaskStatus.complete, progress: 100 });
   }
 
   registerCallback(callback: DownloadCallback): () => void {

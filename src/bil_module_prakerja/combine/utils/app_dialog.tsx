@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import { Registry } from '@module_setup/src/core/state/registry';
 import { bottomSheets } from '@module_setup/src/views/kit/bottom_sheet_host';
 import { TappableBox } from '@module_setup/src/views/kit/buttons';
 import {
@@ -8,6 +9,7 @@ import {
   openDialog,
   showDialog,
   type DialogContext,
+  type DialogOptions,
   type OpenedDialog,
 } from '@module_setup/src/views/kit/dialog_host';
 import { GradientBox } from '@module_setup/src/views/kit/gradient';
@@ -73,8 +75,10 @@ export const COUPON_EVENTS = {
   },
 } as const;
 
-/** How long the certificate notice keeps a new one away after "Oke". */
+/** How long the certificate notice keeps a new one away after it closed. */
 export const CERTIFICATE_NOTICE_PAUSE_MS = 2000;
+/** The programme profile's controller, which holds the notice's flag (found by name). */
+const PROFILE_CONTROLLER_NAME = 'BilProfilePrakerjaController';
 /** How long the account-deletion notice stays. */
 export const DELETE_ACCOUNT_NOTICE_MS = 2500;
 /** How long the discount pop-up stays after its code was copied. */
@@ -374,7 +378,10 @@ export class AppDialog {
   }
 
   /** `dialogLoading` with the handle of the opened pop-up, for callers that close it themselves. */
-  static openDialogLoading(context: DialogContext): OpenedDialog | null {
+  static openDialogLoading(
+    context: DialogContext,
+    options: Pick<DialogOptions, 'barrierDismissible' | 'canPop'> = {},
+  ): OpenedDialog | null {
     return openDialog(
       context,
       () => (
@@ -386,7 +393,7 @@ export class AppDialog {
           centred={false}
         />
       ),
-      { testID: 'dialog-loading' },
+      { ...options, testID: 'dialog-loading' },
     );
   }
 
@@ -456,7 +463,18 @@ export class AppDialog {
     fileName: string,
     message: string,
   ): Promise<void> {
-    return showDialog(
+    return (
+      AppDialog.openDialogStateWithLottie(context, fileName, message)?.closed ?? Promise.resolve()
+    );
+  }
+
+  /** `dialogStateWithLottie` with the handle of the opened pop-up. */
+  static openDialogStateWithLottie(
+    context: DialogContext,
+    fileName: string,
+    message: string,
+  ): OpenedDialog | null {
+    return openDialog(
       context,
       () => (
         <AnimationNotice
@@ -802,22 +820,25 @@ export class AppDialog {
     );
   }
 
-  /** The notice that a programme certificate was downloaded, on the app's navigator. */
+  /**
+   * The notice that a programme certificate was downloaded, on the app's navigator. However it
+   * closes ("Oke", a tap beside it, the back key), the programme profile may show the next one
+   * CERTIFICATE_NOTICE_PAUSE_MS later.
+   */
   static dialogDownloadSertif(): Promise<void> {
     const context = navigatorKey.currentContext;
-    return showDialog(
-      context,
-      (close) => (
-        <CertificateNoticeBody
-          onOk={() => {
-            close();
-            // The programme profile controller lets the next completed download show this
-            // notice again CERTIFICATE_NOTICE_PAUSE_MS after "Oke" (its flag goes back to false).
-          }}
-        />
-      ),
-      { testID: 'dialog-download-sertif' },
-    );
+    const closed = showDialog(context, (close) => <CertificateNoticeBody onOk={close} />, {
+      testID: 'dialog-download-sertif',
+    });
+    void closed.then(() => {
+      setTimeout(() => {
+        const profile = Registry.maybeFindNamed(PROFILE_CONTROLLER_NAME) as {
+          releaseDownloadNotice?: () => void;
+        } | null;
+        profile?.releaseDownloadNotice?.();
+      }, CERTIFICATE_NOTICE_PAUSE_MS);
+    });
+    return closed;
   }
 
   /**

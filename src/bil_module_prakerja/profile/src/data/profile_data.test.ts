@@ -75,16 +75,23 @@ describe('the records', () => {
         }),
     ],
     [
-      'a class whose user_progress is null',
-      () => myCourseJsonToList(JSON.stringify([classJson(1, '2', DAY_S, { user_progress: null })])),
-    ],
-    [
-      'a class whose user_expiry is false',
-      () => myCourseJsonToList(JSON.stringify([classJson(1, '2', DAY_S, { user_expiry: false })])),
+      'a class whose user_status is a number',
+      () => myCourseJsonToList(JSON.stringify([classJson(1, '2', DAY_S, { user_status: 3 })])),
     ],
     ['an activity list that is an object', () => activityFromJsonToList('{"ID":1}')],
   ])('%s is unreadable', (_n, read) => {
     expect(read).toThrow();
+  });
+
+  // The profile only counts classes and their status: a class without progress or end of
+  // access is still one the learner follows.
+  it.each([
+    ['user_progress null', { user_progress: null }],
+    ['user_expiry false', { user_expiry: false }],
+    ['no user_progress', { user_progress: undefined }],
+  ])('a class with %s is counted with its status', (_n, change) => {
+    const list = myCourseJsonToList(JSON.stringify([classJson(1, '3', DAY_S, change)]));
+    expect(list.map((c) => c.user_status)).toEqual(['3']);
   });
 
   it('reads what the defaults and the service’s own keys say', () => {
@@ -116,9 +123,9 @@ describe('the member service', () => {
     const repo = repository();
     const profileReply = (await repo.getProfile(base(), TOKEN))._unsafeUnwrap();
     expect(profileReply.data.fullname).toBe('Budi Santoso');
-    // The demo list holds a class without progress and one without an end of access, which the
-    // profile's own reading of the classes does not accept.
-    expect((await repo.getMyCourse(base(), TOKEN))._unsafeUnwrapErr()).toEqual(DEFAULT_FAILURE);
+    // The demo list holds a class without progress and one without an end of access: both count.
+    const demo = (await repo.getMyCourse(base(), TOKEN))._unsafeUnwrap();
+    expect(demo.map((c) => c.user_status)).toEqual(['2', '2', '1', '5', '3', '4', '2', '2']);
     const data = dev.server.data().memberPrakerjaProfile as MemberPrakerjaProfileData;
     data.learners['9102']!.classes = [classJson(1, '5', DAY_S), classJson(2, '1', DAY_S)];
     const classes = (await repo.getMyCourse(base(), TOKEN))._unsafeUnwrap();

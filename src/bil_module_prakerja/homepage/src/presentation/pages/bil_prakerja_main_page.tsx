@@ -18,7 +18,7 @@ import { PRAKERJA_ROUTES } from '../prakerja_navigation';
 import { KELAS_SAYA_ICON, NAVBAR_IMAGES } from '../widgets/prakerja_images';
 import { BilHomePagePrakerja } from './bil_home_page_prakerja';
 import { BilMyClassPrakerjaPage } from '@bil_module_prakerja/myclass/src/presentation/pages/bil_my_class_prakerja_page';
-import { BilProfilePrakerjaPage } from './prakerja_tab_placeholders';
+import { BilProfilePrakerjaPage } from '@bil_module_prakerja/profile/src/presentation/pages/bil_profile_prakerja_page';
 
 const SELECTED = '#1C1D20';
 const DESELECTED = '#939598';

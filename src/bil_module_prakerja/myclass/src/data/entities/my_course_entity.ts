@@ -96,9 +96,3 @@ export const MyCourseEntity = {
 export function myCourseJsonToList(text: string): MyCourseEntity[] {
   return readJsonText(text, (json) => jsonList(json, MyCourseEntity.fromJson));
 }
-
-/** Strict readers for keys that the profile's reading requires as plain texts. */
-export const STRICT_CLASS_KEYS: ClassKeys = {
-  progress: (r) => r.text('user_progress'),
-  expiry: (r) => r.text('user_expiry'),
-};

@@ -10,10 +10,7 @@ import {
   kindOf,
   readJsonText,
 } from '@module_setup/src/core/json/json_reader';
-import {
-  readClassObject,
-  STRICT_CLASS_KEYS,
-} from '@bil_module_prakerja/myclass/src/data/entities/my_course_entity';
+import { MyCourseEntity as ClassEntity } from '@bil_module_prakerja/myclass/src/data/entities/my_course_entity';
 
 export const PROFILE_KEYS = [
   'fullname',
@@ -237,9 +234,12 @@ export const CitiesEntity = {
 export type MyCourseEntity = { readonly name: string; readonly user_status: string };
 
 export const MyCourseEntity = {
-  /** Every key checked as the class list sends it; progress and expiry are required texts here. */
+  /**
+   * Every key checked as the class list sends it. A missing progress or end of access, which
+   * the profile never shows, does not drop the class from its counts.
+   */
   fromJson(json: unknown): MyCourseEntity {
-    const c = readClassObject(json, STRICT_CLASS_KEYS);
+    const c = ClassEntity.fromJson(json);
     return { name: c.name, user_status: c.user_status };
   },
 };

@@ -11,7 +11,7 @@ import type {
 import { ScreenRender } from '@module_setup/utils/services/screen_render';
 import type { Unsubscribe } from '@platform/documents';
 import { devLog } from '@platform/log';
-import { socialSignIn } from '@platform/social_signin';
+import { askToLogOut, logOutAndLeave } from './sign_out';
 import { CoinEntity, type MyCourseEntity } from '../../data/entities/profile_entities';
 import {
   BilProfileRepositoryImpl,
@@ -354,42 +354,15 @@ export class BilProfileController extends Controller {
 
   confirmLogout(): void {
     devLog(TAG, 'LOGOUT');
-    void dialogs().then(({ AppDialog }) =>
-      AppDialog.dialogWithQuestion(
-        navigatorKey.currentContext,
-        'Keluar',
-        'Anda yakin ingin keluar?',
-        'Lanjut',
-        () => void this.logout(),
-      ),
-    );
+    askToLogOut(() => this.logout());
   }
 
   /**
    * Signs out of the social providers as far as they let us, then always ends the session: a
    * provider that fails must not leave the member signed in on this device.
    */
-  async logout(): Promise<void> {
-    const social = socialSignIn.get();
-    try {
-      await social.google.signOut();
-    } catch (e) {
-      devLog(TAG, `ERROR LOGOUT : ${String(e)}`);
-    }
-    try {
-      await social.facebook.logOut();
-    } catch (e) {
-      devLog(TAG, `ERROR LOGOUT : ${String(e)}`);
-    }
-    try {
-      const prefs = await Preferences.instance();
-      await prefs.clear();
-    } catch (e) {
-      devLog(TAG, `ERROR LOGOUT : ${String(e)}`);
-    }
-    const nav = navigatorKey.currentContext;
-    nav?.pop();
-    nav?.replaceNamed('loading');
+  logout(): Promise<void> {
+    return logOutAndLeave(TAG);
   }
 
   deleteAccount(): void {

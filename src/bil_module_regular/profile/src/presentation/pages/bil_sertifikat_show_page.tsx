@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, useWindowDimensions, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
@@ -9,8 +9,19 @@ import { isCertificateAddress } from '../controllers/bil_sertifikat_controller';
 
 const MAX_SCALE = 3;
 
-/** One certificate picture, full screen, pinch to zoom (up to 3×); a tap closes it. */
-export function BilSertifikatShowPage({ url, tag }: { url: string; tag: string }) {
+/**
+ * One certificate picture, full screen, pinch to zoom (up to 3×); a tap closes it. `errorView`
+ * replaces the default text when the picture cannot be loaded.
+ */
+export function BilSertifikatShowPage({
+  url,
+  tag,
+  errorView,
+}: {
+  url: string;
+  tag: string;
+  errorView?: ReactNode;
+}) {
   const { width, height } = useWindowDimensions();
   const [scale] = useState(() => new Animated.Value(1));
   const [zoomed, setZoomed] = useState(false);
@@ -43,11 +54,16 @@ export function BilSertifikatShowPage({ url, tag }: { url: string; tag: string }
               height={height * 0.6}
               fit="contain"
               errorView={
-                <View style={{ alignItems: 'center', padding: 24 }} testID="sertifikat-show-error">
-                  <KitText textStyle={{ color: AppColors.textMuted }}>
-                    Gambar sertifikat tidak dapat dimuat.
-                  </KitText>
-                </View>
+                errorView ?? (
+                  <View
+                    style={{ alignItems: 'center', padding: 24 }}
+                    testID="sertifikat-show-error"
+                  >
+                    <KitText textStyle={{ color: AppColors.textMuted }}>
+                      Gambar sertifikat tidak dapat dimuat.
+                    </KitText>
+                  </View>
+                )
               }
             />
           </Animated.View>
