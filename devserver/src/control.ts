@@ -1,5 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { completeOrder } from './seed/orders';
+import type { SeedData } from './seed';
 import { isJsonContentType, sameSecret } from './secrets';
 
 /** A rule that makes matching requests fail or slow down, set by tests. */
@@ -212,6 +214,19 @@ export function controlRoutes(target: ControlTarget): Hono {
     }
     const data = target.data() as { face?: { mode: string } };
     if (data.face) data.face.mode = mode;
+    return c.json({ ok: true });
+  });
+  // The payment side's news: the order is paid (its buyer gets the course).
+  app.post('/order-paid', async (c) => {
+    const b = await body(c);
+    const id =
+      typeof b === 'object' && b !== null ? (b as { orderId?: unknown }).orderId : undefined;
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
+      return c.json({ ok: false, message: 'orderId must be a whole number' }, 400);
+    }
+    if (!completeOrder(target.data() as SeedData, id)) {
+      return c.json({ ok: false, message: 'no such order' }, 404);
+    }
     return c.json({ ok: true });
   });
   app.get('/data', (c) => c.json(withoutSecrets(target.data()) as object));

@@ -1,0 +1,281 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { coursesData } from '../devserver/src/seed/courses';
+import { ordersData } from '../devserver/src/seed/orders';
+import type { CoursePagesData } from '../devserver/src/services/course_pages';
+import { DEMO_MEMBER } from '../devserver/src/services/member';
+import { byTestId, screenshot, sessionPerFile } from './harness';
+
+const app = sessionPerFile();
+
+const PASSWORD = 'rahasia123';
+const BOUGHT = { id: 1003, slug: 'digital-marketing-umkm', quizUnit: '100306' };
+
+/** A walk through many pages: which step it is on, and what the page said meanwhile. */
+interface Walk {
+  page: Page;
+  step: string;
+  uncaught: string[];
+  console: string[];
+}
+
+async function startWalk(): Promise<Walk> {
+  const page = await app().newPage();
+  const walk: Walk = { page, step: 'start', uncaught: [], console: [] };
+  page.on('pageerror', (e) => walk.uncaught.push(`${walk.step}: ${e.message}`));
+  page.on('console', (m) => walk.console.push(m.text()));
+  return walk;
+}
+
+/** Runs one step; a failure names the step and leaves its screenshot. */
+async function step(walk: Walk, name: string, body: () => Promise<void>): Promise<void> {
+  walk.step = name;
+  try {
+    await body();
+  } catch (e) {
+    const shot = `learner-day-failed-${name.replace(/\W+/g, '-')}`;
+    await screenshot(walk.page, shot).catch(() => undefined);
+    throw new Error(`step "${name}" failed (screenshot ${shot}.png): ${(e as Error).message}`);
+  }
+}
+
+const top = (page: Page, id: string) => byTestId(page, id).last();
+
+/** "Ulangi Kuis" on the result page, confirmed in its pop-up: the first question opens. */
+async function retake(page: Page): Promise<void> {
+  await top(page, 'quiz-retake').click();
+  await top(page, 'dialog-retake-confirm').click();
+  await top(page, 'quiz-question').waitFor({ timeout: 15_000 });
+}
+
+async function tab(page: Page, label: string): Promise<void> {
+  const bar = byTestId(page, 'main-navbar-sdui');
+  await bar.waitFor({ timeout: 15_000 });
+  await bar.getByText(label, { exact: true }).click();
+}
+
+async function playerIdle(page: Page): Promise<void> {
+  await top(page, 'kurikulum-section').waitFor({ timeout: 15_000 });
+  await byTestId(page, 'course-player-cover').waitFor({ state: 'detached', timeout: 15_000 });
+}
+
+/** From the first question, answers every question with the option at `pick(question)`, then hands it in. */
+async function answerQuiz(page: Page, pick: (n: number) => number): Promise<void> {
+  for (let n = 0; ; n++) {
+    await top(page, 'quiz-question').waitFor({ timeout: 10_000 });
+    await top(page, `quiz-option-${pick(n)}`).waitFor({ timeout: 10_000 });
+    const position = await top(page, 'quiz-position').innerText();
+    await page.waitForTimeout(700); // taps right after a question opens are ignored
+    await top(page, `quiz-option-${pick(n)}`).click();
+    const [at, of] = (position.match(/\d+/g) ?? []).map(Number);
+    if (at === undefined || of === undefined || at >= of) break;
+    await page.waitForFunction(
+      (before) =>
+        Array.from(document.querySelectorAll('[data-testid="quiz-position"]')).at(-1)
+          ?.textContent !== before,
+      position,
+      { timeout: 10_000 },
+    );
+  }
+  await page.getByText('Kumpulkan', { exact: true }).last().click();
+  await top(page, 'quiz-done').waitFor({ timeout: 15_000 });
+}
+
+describe("a learner's day", () => {
+  it('from a cold start and the log-in through a purchase, the course, its quiz and certificate to the log-out', async () => {
+    const walk = await startWalk();
+    const { page } = walk;
+    const base = app().base;
+
+    await step(walk, 'cold start', async () => {
+      await page.goto(`${base}/`);
+      await page.waitForURL(/\/auth$/, { timeout: 15_000 });
+      await byTestId(page, 'auth-page').waitFor();
+    });
+
+    await step(walk, 'log in', async () => {
+      await page.goto(`${base}/auth/masuk`);
+      await byTestId(page, 'login-email').fill(DEMO_MEMBER.email);
+      await byTestId(page, 'login-password').fill(PASSWORD);
+      await byTestId(page, 'login-masuk').click();
+      await page.waitForURL(/\/main$/, { timeout: 15_000 });
+    });
+
+    await step(walk, 'secrets stay out of storage', async () => {
+      const stored = await page.evaluate(() => {
+        const all: string[] = [];
+        for (const s of [localStorage, sessionStorage]) {
+          for (let i = 0; i < s.length; i++) all.push(`${s.key(i)}=${s.getItem(s.key(i)!)}`);
+        }
+        return all.join('\n') + '\n' + document.cookie;
+      });
+      for (const secret of [DEMO_MEMBER.token, PASSWORD]) {
+        assert.ok(!stored.includes(secret), 'a secret is kept readable in the browser storage');
+      }
+    });
+
+    await step(walk, 'home feed', async () => {
+      // a member with classes starts on "Kelas Saya"
+      await tab(page, 'Home');
+      await byTestId(page, 'home-page').waitFor({ timeout: 15_000 });
+      await byTestId(page, 'recommendation-card-0').waitFor({ timeout: 15_000 });
+      await byTestId(page, 'flash-sale-countdown').waitFor({ timeout: 15_000 });
+    });
+
+    await step(walk, 'search', async () => {
+      await byTestId(page, 'home-search-box').click();
+      await page.waitForURL(/\/main\/dashboard\/search/);
+      const field = page
+        .locator('[data-testid="search-field"] input, input[data-testid="search-field"]')
+        .last();
+      await field.waitFor({ timeout: 10_000 });
+      await field.fill('media sosial');
+      await page.keyboard.press('Enter');
+      await page.getByText(/\d+ hasil pencarian/).waitFor({ timeout: 15_000 });
+      await top(page, 'result-card-0').click();
+      await page.waitForURL(/\/main\/course\/admin-media-sosial$/);
+    });
+
+    await step(walk, 'wishlist', async () => {
+      await top(page, 'jrc-wishlist').click({ timeout: 15_000 });
+      await page.getByText('Berhasil menambahkan kelas kedalam wishlist').waitFor();
+      const saved = (app().server.data().coursePages as CoursePagesData).favourites[
+        String(DEMO_MEMBER.id)
+      ];
+      assert.equal(saved?.filter((id) => id === 1006).length, 1);
+    });
+
+    let orderId = 0;
+    await step(walk, 'checkout with a coupon and a bank transfer', async () => {
+      await page.goto(`${base}/main/course/${BOUGHT.slug}`);
+      await top(page, 'join-main').click({ timeout: 15_000 });
+      await page.waitForURL(/\/main\/checkout$/);
+      await page.getByText('Kupon terverifikasi').waitFor({ timeout: 15_000 });
+      await byTestId(page, 'coupon-action').click();
+      await page.getByText('Hapus', { exact: true }).last().click();
+      await page.getByText('Hapus Kupon terpakai?').waitFor({ state: 'detached' });
+      await byTestId(page, 'coupon-code').fill('HEMAT20');
+      await byTestId(page, 'coupon-action').click();
+      await page.getByText('Kupon terverifikasi').waitFor();
+      await byTestId(page, 'payment-method-6').click();
+      const before = ordersData(app().server.data()).orders.length;
+      await byTestId(page, 'checkout-pay').click();
+      await page.waitForURL(/\/main\/checkout\/waiting$/);
+      const orders = ordersData(app().server.data()).orders;
+      assert.equal(orders.length, before + 1, 'one payment makes one order');
+      const created = orders.at(-1)!;
+      assert.equal(created.record.coupon_lines.code, 'HEMAT20');
+      orderId = created.record.order_id;
+      await page.waitForURL(/\/main\/checkout\/timer$/, { timeout: 15_000 });
+      await top(page, 'payment-timer').waitFor();
+    });
+
+    await step(walk, 'the order turns paid', async () => {
+      await app().control('/order-paid', { orderId });
+      await byTestId(page, 'back-to-front').click();
+      await page.waitForURL(/\/main$/);
+      const mine = coursesData(app().server.data()).enrolments[String(DEMO_MEMBER.id)] ?? [];
+      assert.equal(mine.filter((e) => e.course_id === BOUGHT.id).length, 1);
+    });
+
+    await step(walk, 'my classes lists the new course', async () => {
+      await tab(page, 'Kelas Saya');
+      await byTestId(page, 'my-class-page').waitFor({ timeout: 15_000 });
+      const card = page.locator('[data-testid^="card-active-"]', {
+        hasText: 'Digital Marketing untuk UMKM',
+      });
+      await card.first().waitFor({ timeout: 15_000 });
+      await card.first().locator('[data-testid="card-button"]').click();
+      await page.waitForURL(new RegExp(`/main/course/${BOUGHT.slug}$`), { timeout: 15_000 });
+    });
+
+    await step(walk, 'the player through its units to the quiz', async () => {
+      await top(page, 'join-main').click({ timeout: 15_000 });
+      await page.waitForURL(/\/main\/coursestatus$/);
+      await playerIdle(page);
+      const quiz = () => top(page, 'quiz-start').or(top(page, 'quiz-done'));
+      for (let i = 0; i < 8 && (await quiz().count()) === 0; i++) {
+        await top(page, 'course-player-next').click();
+        await page.waitForTimeout(150);
+        await page.waitForFunction(
+          () =>
+            Array.from(
+              document.querySelectorAll(
+                '[data-testid="quiz-start"], [data-testid="quiz-done"], [data-testid="kurikulum-section"]',
+              ),
+            ).some((el) => el.checkVisibility()),
+          undefined,
+          { timeout: 15_000 },
+        );
+        await page.waitForTimeout(300);
+        if ((await quiz().count()) === 0) await playerIdle(page);
+      }
+      // a quiz not yet taken opens on its result page, with "Ulangi Kuis" to begin
+      await quiz().waitFor({ timeout: 15_000 });
+      if ((await byTestId(page, 'quiz-start').count()) > 0) {
+        await top(page, 'quiz-start-button').click();
+      } else {
+        await retake(page);
+      }
+    });
+
+    await step(walk, 'a failed quiz, then a retake that passes', async () => {
+      // every answer wrong: the service keeps its own key
+      await answerQuiz(page, () => 1);
+      await top(page, 'quiz-card-not-passed').waitFor();
+      await retake(page);
+      await answerQuiz(page, () => 0);
+      await top(page, 'quiz-card-passed').waitFor();
+      await top(page, 'quiz-next').click();
+      await byTestId(page, 'quiz-done').waitFor({ state: 'detached', timeout: 15_000 });
+    });
+
+    await step(walk, 'finishing the course to its certificate', async () => {
+      await playerIdle(page);
+      await top(page, 'course-player-next').getByText('Selesaikan Kursus').click();
+      await page.waitForURL(/\/main\/coursedone$/, { timeout: 15_000 });
+      const cert = top(page, 'course-done-cert');
+      await cert.waitFor({ timeout: 15_000 });
+      assert.match(
+        (await cert.locator('img').first().getAttribute('src')) ?? '',
+        new RegExp(`sertifikat-penyelesaian-${BOUGHT.id}-${DEMO_MEMBER.id}\\.svg$`),
+      );
+    });
+
+    await step(walk, 'the inbox', async () => {
+      await page.goto(`${base}/main`);
+      await byTestId(page, 'home-bell').click({ timeout: 15_000 });
+      await page.waitForURL(/\/main\/dashboard\/notifikasi$/);
+      await byTestId(page, 'notif-item-7001').waitFor({ timeout: 15_000 });
+      await page.goBack();
+      await byTestId(page, 'home-page').waitFor();
+    });
+
+    await step(walk, 'the profile and the log-out', async () => {
+      await tab(page, 'Profile');
+      await top(page, 'profile-logout').click({ timeout: 15_000 });
+      await top(page, 'dialog-question-confirm').click();
+      await page.waitForFunction(() => !location.pathname.endsWith('/loading'), undefined, {
+        timeout: 15_000,
+      });
+      await tab(page, 'Profile');
+      await top(page, 'profile-guest').waitFor({ timeout: 15_000 });
+    });
+
+    await step(
+      walk,
+      'nothing uncaught, no secret in the console or a request address',
+      async () => {
+        assert.deepEqual(walk.uncaught, []);
+        const said = walk.console.join('\n');
+        const asked = app().server.requests.join('\n');
+        for (const secret of [DEMO_MEMBER.token, PASSWORD]) {
+          assert.ok(!said.includes(secret), 'a secret reached the console');
+          assert.ok(!asked.includes(secret), 'a secret went into a request address');
+        }
+        assert.ok(app().server.requests.length > 50);
+      },
+    );
+  });
+});
