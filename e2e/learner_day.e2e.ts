@@ -160,15 +160,28 @@ describe("a learner's day", () => {
       await page.getByText('Kupon terverifikasi').waitFor();
       await byTestId(page, 'payment-method-6').click();
       const before = ordersData(app().server.data()).orders.length;
+
+      // a tampered request that calls the order paid: the service decides, it stays unpaid
+      let tampered = 0;
+      await page.route('**/order/api/v1/wc/orders/create', async (route) => {
+        tampered += 1;
+        const body = JSON.parse(route.request().postData() ?? '{}') as Record<string, unknown>;
+        await route.continue({ postData: JSON.stringify({ ...body, status: 'completed' }) });
+      });
       await byTestId(page, 'checkout-pay').click();
       await page.waitForURL(/\/main\/checkout\/waiting$/);
       const orders = ordersData(app().server.data()).orders;
       assert.equal(orders.length, before + 1, 'one payment makes one order');
       const created = orders.at(-1)!;
       assert.equal(created.record.coupon_lines.code, 'HEMAT20');
+      assert.equal(tampered, 1);
+      assert.equal(created.record.status, 'on-hold');
+      await page.unroute('**/order/api/v1/wc/orders/create');
       orderId = created.record.order_id;
       await page.waitForURL(/\/main\/checkout\/timer$/, { timeout: 15_000 });
       await top(page, 'payment-timer').waitFor();
+      const mine = coursesData(app().server.data()).enrolments[String(DEMO_MEMBER.id)] ?? [];
+      assert.equal(mine.filter((e) => e.course_id === BOUGHT.id).length, 0);
     });
 
     await step(walk, 'the order turns paid', async () => {
@@ -250,6 +263,29 @@ describe("a learner's day", () => {
       await byTestId(page, 'notif-item-7001').waitFor({ timeout: 15_000 });
       await page.goBack();
       await byTestId(page, 'home-page').waitFor();
+    });
+
+    await step(walk, "another member's orders are refused", async () => {
+      await tab(page, 'Profile');
+      // the list asked for under someone else's id, with this member's token
+      await page.route('**/order/api/v1/wc/orders/list/*', (route) =>
+        route.continue({
+          url: route
+            .request()
+            .url()
+            .replace(/\/list\/\d+/, '/list/4242'),
+        }),
+      );
+      const refused = page.waitForResponse((r) => /\/orders\/list\/4242/.test(r.url()));
+      await top(page, 'profile-menu-transaksi').click({ timeout: 15_000 });
+      assert.equal((await refused).status(), 403);
+      await page.getByText('Coba Lagi').last().waitFor({ timeout: 15_000 });
+      assert.equal(await byTestId(page, 'history-card-50111').count(), 0);
+      await screenshot(page, 'learner-day-orders-refused');
+      await page.unroute('**/order/api/v1/wc/orders/list/*');
+      await page.getByText('Coba Lagi').last().click();
+      await top(page, 'history-card-50111').waitFor({ timeout: 15_000 });
+      await page.goBack();
     });
 
     await step(walk, 'the profile and the log-out', async () => {

@@ -1,6 +1,8 @@
 import { request } from 'undici';
 import { controlRequest, withDevServer } from '../testing';
 import { CONTROL_SECRET_HEADER } from './control';
+import { coursesData } from './seed/courses';
+import { ordersData } from './seed/orders';
 import { DEMO_MEMBER, PROGRAMME_MEMBER } from './services/member';
 import { DEMO_PROGRAMME_TOKENS } from './services/member_prakerja';
 
@@ -167,5 +169,36 @@ describe('the control API', () => {
     expect(control.headers.get('access-control-allow-headers')).toBeNull();
     const service = await preflight('/member/api/v1/auth');
     expect(service.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('an order marked paid', () => {
+  const enrolments = () => coursesData(dev.server.data()).enrolments[String(DEMO_MEMBER.id)]!;
+  const onHold = () =>
+    ordersData(dev.server.data()).orders.find((o) => o.record.status === 'on-hold')!;
+
+  it('is completed, and its buyer gets its course once however often it is told', async () => {
+    const order = onHold();
+    const courseId = Number(order.record.line_items.course_id);
+    const before = enrolments().filter((e) => e.course_id === courseId).length;
+    for (let i = 0; i < 2; i++) {
+      const res = await controlRequest(dev.server, '/order-paid', {
+        orderId: order.record.order_id,
+      });
+      expect(res.status).toBe(200);
+    }
+    expect(order.record.status).toBe('completed');
+    expect(order.record.date_completed).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    const mine = enrolments().filter((e) => e.course_id === courseId);
+    expect(mine).toHaveLength(before === 0 ? 1 : before);
+    expect(Number(mine[0]!.user_expiry)).toBeGreaterThan(Date.now() / 1000);
+  });
+
+  it.each([
+    ['an unknown order', { orderId: 1 }, 404],
+    ['an id that is not a whole number', { orderId: '60001' }, 400],
+    ['no id', {}, 400],
+  ])('refuses %s', async (_, body, status) => {
+    expect((await controlRequest(dev.server, '/order-paid', body)).status).toBe(status);
   });
 });
