@@ -45,7 +45,10 @@ export function createDevServerApp(options: DevServerOptions = {}): DevServerApp
   const identity = new IdentityProvider(settings.providerClients);
   let origin = SEED_ORIGIN;
   let data = createSeed(origin);
-  const failures = new FailureControl();
+  // Random faults hit the services only: the web build's own files and the control API stay.
+  const failures = new FailureControl((p) =>
+    services.some((s) => p === s.prefix || p.startsWith(`${s.prefix}/`)),
+  );
   const ctx: ServiceContext = { data: () => data, settings, identity, origin: () => origin };
   const app = new Hono();
   const requests: string[] = [];

@@ -202,3 +202,59 @@ describe('an order marked paid', () => {
     expect((await controlRequest(dev.server, '/order-paid', body)).status).toBe(status);
   });
 });
+
+describe('random faults', () => {
+  const FEED = '/course/api/v1/course/dasar-desain-grafis-canva/detail';
+  /** Asks the same service address `n` times, answering how each reply came back. */
+  async function ask(n: number): Promise<string[]> {
+    const out: string[] = [];
+    for (let i = 0; i < n; i++) {
+      try {
+        const res = await fetch(`${dev.url}${FEED}`);
+        const text = await res.text();
+        out.push(`${res.status} ${text.startsWith('<html') ? 'html' : text.slice(0, 9)}`);
+      } catch {
+        out.push('dropped');
+      }
+    }
+    return out;
+  }
+  const chaos = (body: unknown) => controlRequest(dev.server, '/chaos', body);
+
+  it('repeat with the same seed, differ with another, and hit about the share asked', async () => {
+    await chaos({ seed: 7, rate: 0.2, delayMs: 0 });
+    const first = await ask(60);
+    const hits = [...dev.server.failures.chaosHits];
+    await chaos({ seed: 7, rate: 0.2, delayMs: 0 });
+    expect(await ask(60)).toEqual(first);
+    expect(dev.server.failures.chaosHits).toEqual(hits);
+    expect(hits.length).toBeGreaterThan(3);
+    expect(hits.length).toBeLessThan(25);
+    await chaos({ seed: 8, rate: 0.2, delayMs: 0 });
+    await ask(60);
+    expect(dev.server.failures.chaosHits).not.toEqual(hits);
+  });
+
+  it('at rate 1 fail every service request in all five ways, and leave the control API alone', async () => {
+    await chaos({ seed: 1, rate: 1, delayMs: 0 });
+    const replies = await ask(40);
+    const kinds = new Set(dev.server.failures.chaosHits.map((h) => h.split(' ')[0]));
+    expect([...kinds].sort()).toEqual(['delay', 'drop', 'notJson', 'status500', 'wrongShape']);
+    expect(replies).toEqual(
+      expect.arrayContaining(['dropped', '200 html', '500 {"success', '200 {"hasil":']),
+    );
+    expect((await controlRequest(dev.server, '/data')).status).toBe(200);
+    await chaos({ off: true });
+    expect(await ask(3)).toEqual(Array(3).fill(expect.stringMatching(/^200 /)));
+    expect(dev.server.failures.chaosHits).toEqual([]);
+  });
+
+  it.each([
+    ['no seed', { rate: 0.2 }],
+    ['a rate above 1', { seed: 1, rate: 1.5 }],
+    ['an unknown field', { seed: 1, rate: 0.2, kinds: ['drop'] }],
+    ['a negative delay', { seed: 1, rate: 0.2, delayMs: -1 }],
+  ])('refuses a rule with %s', async (_, body) => {
+    expect((await chaos(body)).status).toBe(400);
+  });
+});
