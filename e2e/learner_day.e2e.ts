@@ -315,3 +315,243 @@ describe("a learner's day", () => {
     );
   });
 });
+
+/** The seed of the faulty walk; WALK_SEED replays another. */
+const SEED = Number(process.env.WALK_SEED ?? 20270102);
+const FAULT_RATE = 0.2;
+const ATTEMPTS = 8;
+
+/** Closes what a failure left open: error pop-ups and notices. */
+async function dismiss(page: Page): Promise<void> {
+  for (const text of ['Tutup', 'Oke', 'OK', 'Coba Lagi']) {
+    const button = page.getByText(text, { exact: true });
+    for (const b of await button.all()) {
+      if (await b.isVisible().catch(() => false)) await b.click({ timeout: 2000 }).catch(() => {});
+    }
+  }
+}
+
+/** No loading view stays once the requests have ended: 10 s after the slowest fault. */
+async function noEndlessSpinner(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      // spinners only: a course's progress bar tells a value
+      !Array.from(document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')).some(
+        (el) => el.checkVisibility() && !el.closest('[data-testid="progress-bar"]'),
+      ),
+    undefined,
+    { timeout: 16_000 },
+  );
+}
+
+/**
+ * One step as a learner does it under faults: tried again after a failure (closing what it
+ * left, going back in at `start`); a step that fails every time ends the walk with the seed,
+ * the step, the faults met and a screenshot.
+ */
+async function persist(
+  walk: Walk,
+  name: string,
+  start: string | null,
+  body: () => Promise<void>,
+): Promise<void> {
+  walk.step = name;
+  const { page } = walk;
+  const faults = app().server.failures.chaosHits;
+  const from = faults.length;
+  let last: unknown;
+  const at = () => new URL(page.url()).pathname;
+  if (start !== null && at() !== start) await page.goto(`${app().base}${start}`);
+  for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
+    try {
+      await body();
+      await noEndlessSpinner(page);
+      return;
+    } catch (e) {
+      last = e;
+      if (process.env.WALK_DEBUG) {
+        console.log(`[${name} #${attempt}] ${page.url()} ${(e as Error).message.split('\n')[0]}`);
+        await screenshot(page, `walk-debug-${name.replace(/\W+/g, '-')}-${attempt}`);
+        console.log(
+          await page.evaluate(() =>
+            Array.from(document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])'))
+              .filter((el) => el.checkVisibility() && !el.closest('[data-testid="progress-bar"]'))
+              .map((el) => {
+                const ids: string[] = [];
+                for (let n: Element | null = el; n; n = n.parentElement) {
+                  const id = n.getAttribute('data-testid');
+                  if (id) ids.push(id);
+                }
+                const r = el.getBoundingClientRect();
+                return `${ids.slice(0, 4).join('<')} @${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)}`;
+              })
+              .join(' | '),
+          ),
+        );
+      }
+      await dismiss(page);
+      if (start !== null) await page.goto(`${app().base}${start}`).catch(() => undefined);
+    }
+  }
+  const shot = `learner-day-faults-failed-${name.replace(/\W+/g, '-')}`;
+  await screenshot(page, shot).catch(() => undefined);
+  throw new Error(
+    `seed ${SEED}, step "${name}" failed ${ATTEMPTS} times (screenshot ${shot}.png); faults met: ${faults.slice(from).join('; ')}; last: ${(last as Error).message}`,
+  );
+}
+
+const favourites = () =>
+  (app().server.data().coursePages as CoursePagesData).favourites[String(DEMO_MEMBER.id)] ?? [];
+/** The learner's orders of the bought course placed after the seed's own. */
+const newOrdersOfCourse = (seedMax: number) =>
+  ordersData(app().server.data()).orders.filter(
+    (o) =>
+      o.userId === DEMO_MEMBER.id &&
+      o.record.order_id > seedMax &&
+      o.record.line_items.course_id === String(BOUGHT.id),
+  );
+
+describe("a learner's day under faults", () => {
+  it(`holds up when ${FAULT_RATE * 100} % of requests fail: nothing uncaught, lost or doubled`, async () => {
+    await app().control('/chaos', { seed: SEED, rate: FAULT_RATE });
+    const walk = await startWalk();
+    const { page } = walk;
+    const base = app().base;
+
+    await persist(walk, 'log in', '/auth/masuk', async () => {
+      if (!page.url().endsWith('/auth/masuk')) await page.goto(`${base}/auth/masuk`);
+      await byTestId(page, 'login-email').fill(DEMO_MEMBER.email, { timeout: 15_000 });
+      await byTestId(page, 'login-password').fill(PASSWORD);
+      await byTestId(page, 'login-masuk').click();
+      await page.waitForURL(/\/main$/, { timeout: 20_000 });
+    });
+
+    await persist(walk, 'home feed', '/main', async () => {
+      await tab(page, 'Home');
+      await byTestId(page, 'home-page').waitFor({ timeout: 15_000 });
+    });
+
+    await persist(walk, 'search', '/main/dashboard/search', async () => {
+      if (!page.url().includes('/dashboard/search'))
+        await page.goto(`${base}/main/dashboard/search`);
+      const field = page
+        .locator('[data-testid="search-field"] input, input[data-testid="search-field"]')
+        .last();
+      await field.fill('media sosial', { timeout: 15_000 });
+      await page.keyboard.press('Enter');
+      await top(page, 'result-card-0').click({ timeout: 15_000 });
+      await page.waitForURL(/\/main\/course\/admin-media-sosial$/);
+    });
+
+    await persist(walk, 'wishlist', '/main/course/admin-media-sosial', async () => {
+      if (favourites().includes(1006)) return;
+      await top(page, 'jrc-wishlist').click({ timeout: 15_000 });
+      await page
+        .getByText('Berhasil menambahkan kelas kedalam wishlist')
+        .waitFor({ timeout: 10_000 });
+    });
+    assert.equal(favourites().filter((id) => id === 1006).length, 1, 'the wishlist holds it once');
+
+    const seedMax = Math.max(
+      ...ordersData(app().server.data()).orders.map((o) => o.record.order_id),
+    );
+    const ordersOfCourse = () => newOrdersOfCourse(seedMax);
+    await persist(walk, 'checkout', `/main/course/${BOUGHT.slug}`, async () => {
+      if (ordersOfCourse().length > 0) return;
+      await top(page, 'join-main').click({ timeout: 15_000 });
+      await page.waitForURL(/\/main\/checkout$/, { timeout: 15_000 });
+      await byTestId(page, 'payment-method-6').click({ timeout: 15_000 });
+      await byTestId(page, 'checkout-pay').click();
+      await page.waitForURL(/\/main\/checkout\/(waiting|timer)$/, { timeout: 20_000 });
+    });
+    const orders = ordersOfCourse();
+    assert.equal(orders.length, 1, 'one payment makes one order');
+    await app().control('/order-paid', { orderId: orders[0]!.record.order_id });
+
+    await persist(walk, 'my classes', '/main', async () => {
+      await tab(page, 'Kelas Saya');
+      const card = page.locator('[data-testid^="card-active-"]', {
+        hasText: 'Digital Marketing untuk UMKM',
+      });
+      await card.first().locator('[data-testid="card-button"]').click({ timeout: 15_000 });
+      await page.waitForURL(new RegExp(`/main/course/${BOUGHT.slug}$`), { timeout: 15_000 });
+    });
+
+    let failedOnce = false;
+    let passed = false;
+    await persist(walk, 'the player and its quiz', `/main/course/${BOUGHT.slug}`, async () => {
+      await top(page, 'join-main').click({ timeout: 15_000 });
+      await page.waitForURL(/\/main\/coursestatus$/, { timeout: 15_000 });
+      await playerIdle(page);
+      const quiz = () => top(page, 'quiz-start').or(top(page, 'quiz-done'));
+      for (let i = 0; i < 8 && (await quiz().count()) === 0; i++) {
+        await top(page, 'course-player-next').click({ timeout: 10_000 });
+        await page.waitForTimeout(800);
+        if ((await quiz().count()) === 0) await playerIdle(page);
+      }
+      await quiz().waitFor({ timeout: 10_000 });
+      if ((await byTestId(page, 'quiz-card-passed').count()) > 0) {
+        passed = true;
+        return;
+      }
+      if ((await byTestId(page, 'quiz-start').count()) > 0) {
+        await top(page, 'quiz-start-button').click();
+      } else {
+        await retake(page);
+      }
+      await answerQuiz(page, () => (failedOnce ? 0 : 1));
+      if (!failedOnce) {
+        await top(page, 'quiz-card-not-passed').waitFor();
+        failedOnce = true;
+        await retake(page);
+        await answerQuiz(page, () => 0);
+      }
+      await top(page, 'quiz-card-passed').waitFor();
+      passed = true;
+    });
+    assert.ok(passed);
+
+    await persist(walk, 'finishing the course', `/main/course/${BOUGHT.slug}`, async () => {
+      if (!page.url().endsWith('/coursestatus')) {
+        await top(page, 'join-main').click({ timeout: 15_000 });
+        await page.waitForURL(/\/main\/coursestatus$/, { timeout: 15_000 });
+      }
+      for (let i = 0; i < 8; i++) {
+        if ((await byTestId(page, 'quiz-done').count()) > 0) {
+          await top(page, 'quiz-next').click();
+          await byTestId(page, 'quiz-done').waitFor({ state: 'detached', timeout: 10_000 });
+        }
+        await playerIdle(page);
+        const finish = top(page, 'course-player-next').getByText('Selesaikan Kursus');
+        if ((await finish.count()) > 0) break;
+        await top(page, 'course-player-next').click();
+        await page.waitForTimeout(800);
+      }
+      await top(page, 'course-player-next').getByText('Selesaikan Kursus').click();
+      await page.waitForURL(/\/main\/coursedone$/, { timeout: 15_000 });
+      await top(page, 'course-done-cert').waitFor({ timeout: 15_000 });
+    });
+
+    await persist(walk, 'the inbox', '/main', async () => {
+      await byTestId(page, 'home-bell').click({ timeout: 15_000 });
+      await page.waitForURL(/\/main\/dashboard\/notifikasi$/);
+      await byTestId(page, 'notif-item-7001').waitFor({ timeout: 15_000 });
+    });
+
+    await persist(walk, 'the log-out', '/main', async () => {
+      await tab(page, 'Profile');
+      await top(page, 'profile-logout').click({ timeout: 15_000 });
+      await top(page, 'dialog-question-confirm').click();
+      await tab(page, 'Profile');
+      await top(page, 'profile-guest').waitFor({ timeout: 15_000 });
+    });
+
+    const met = app().server.failures.chaosHits.length;
+    await app().control('/chaos', { off: true });
+    console.log(`seed ${SEED}: the walk met ${met} faults`);
+    assert.ok(met > 10, 'the walk met faults');
+    assert.deepEqual(walk.uncaught, [], `seed ${SEED}: uncaught errors`);
+    assert.equal(ordersOfCourse().length, 1, 'one order per payment');
+    assert.equal(favourites().filter((id) => id === 1006).length, 1);
+  });
+});
