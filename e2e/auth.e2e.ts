@@ -13,13 +13,14 @@ const users = () => (app().server.data().member as MemberData).users;
 
 /**
  * A preference as the web build keeps it (JSON text under its key); null when absent. The
- * signed-in flag lives beside the tokens, in the tab's session storage.
+ * signed-in flag lives beside the tokens, sealed in the tab's session storage: true when there.
  */
 async function stored(page: Page, key: string): Promise<unknown> {
-  const raw = await page.evaluate(
-    (k) => (k === 'user_login' ? sessionStorage.getItem(`secure:${k}`) : localStorage.getItem(k)),
-    key,
-  );
+  if (key === 'user_login') {
+    const sealed = await page.evaluate((k) => sessionStorage.getItem(`secure:${k}`), key);
+    return sealed === null ? null : sealed.startsWith('v1:');
+  }
+  const raw = await page.evaluate((k) => localStorage.getItem(k), key);
   return raw === null ? null : (JSON.parse(raw) as unknown);
 }
 

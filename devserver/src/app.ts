@@ -28,6 +28,8 @@ export interface DevServerApp {
   controlSecret: string;
   /** The stand-in identity provider (tests sign tokens of their own with it). */
   identity: IdentityProvider;
+  /** "METHOD address status" of each request since the last reset, oldest first (at most 5,000). */
+  requests: string[];
   data(): SeedData;
   reset(): void;
   /** Moves the addresses the server hands out to its own origin, once it listens; resets. */
@@ -43,13 +45,26 @@ export function createDevServerApp(options: DevServerOptions = {}): DevServerApp
   const identity = new IdentityProvider(settings.providerClients);
   let origin = SEED_ORIGIN;
   let data = createSeed(origin);
-  const failures = new FailureControl();
+  // Random faults hit the services only: the web build's own files and the control API stay.
+  const failures = new FailureControl((p) =>
+    services.some((s) => p === s.prefix || p.startsWith(`${s.prefix}/`)),
+  );
   const ctx: ServiceContext = { data: () => data, settings, identity, origin: () => origin };
   const app = new Hono();
+  const requests: string[] = [];
   const reset = () => {
     data = createSeed(origin);
     failures.clear();
+    requests.length = 0;
   };
+
+  // What a server's access log keeps: the full address, so a secret put in one would show.
+  app.use('*', async (c, next) => {
+    await next();
+    const u = new URL(c.req.url);
+    if (requests.length >= 5000) requests.shift();
+    requests.push(`${c.req.method} ${u.pathname}${u.search} ${c.res.status}`);
+  });
 
   const openCors = cors();
   app.use('*', (c, next) => (SAME_ORIGIN_ONLY.test(c.req.path) ? next() : openCors(c, next)));
@@ -85,6 +100,7 @@ export function createDevServerApp(options: DevServerOptions = {}): DevServerApp
     failures,
     controlSecret,
     identity,
+    requests,
     data: () => data,
     reset,
     useOrigin(next) {

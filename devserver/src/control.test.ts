@@ -1,6 +1,8 @@
 import { request } from 'undici';
 import { controlRequest, withDevServer } from '../testing';
 import { CONTROL_SECRET_HEADER } from './control';
+import { coursesData } from './seed/courses';
+import { ordersData } from './seed/orders';
 import { DEMO_MEMBER, PROGRAMME_MEMBER } from './services/member';
 import { DEMO_PROGRAMME_TOKENS } from './services/member_prakerja';
 
@@ -167,5 +169,92 @@ describe('the control API', () => {
     expect(control.headers.get('access-control-allow-headers')).toBeNull();
     const service = await preflight('/member/api/v1/auth');
     expect(service.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('an order marked paid', () => {
+  const enrolments = () => coursesData(dev.server.data()).enrolments[String(DEMO_MEMBER.id)]!;
+  const onHold = () =>
+    ordersData(dev.server.data()).orders.find((o) => o.record.status === 'on-hold')!;
+
+  it('is completed, and its buyer gets its course once however often it is told', async () => {
+    const order = onHold();
+    const courseId = Number(order.record.line_items.course_id);
+    const before = enrolments().filter((e) => e.course_id === courseId).length;
+    for (let i = 0; i < 2; i++) {
+      const res = await controlRequest(dev.server, '/order-paid', {
+        orderId: order.record.order_id,
+      });
+      expect(res.status).toBe(200);
+    }
+    expect(order.record.status).toBe('completed');
+    expect(order.record.date_completed).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/);
+    const mine = enrolments().filter((e) => e.course_id === courseId);
+    expect(mine).toHaveLength(before === 0 ? 1 : before);
+    expect(Number(mine[0]!.user_expiry)).toBeGreaterThan(Date.now() / 1000);
+  });
+
+  it.each([
+    ['an unknown order', { orderId: 1 }, 404],
+    ['an id that is not a whole number', { orderId: '60001' }, 400],
+    ['no id', {}, 400],
+  ])('refuses %s', async (_, body, status) => {
+    expect((await controlRequest(dev.server, '/order-paid', body)).status).toBe(status);
+  });
+});
+
+describe('random faults', () => {
+  const FEED = '/course/api/v1/course/dasar-desain-grafis-canva/detail';
+  /** Asks the same service address `n` times, answering how each reply came back. */
+  async function ask(n: number): Promise<string[]> {
+    const out: string[] = [];
+    for (let i = 0; i < n; i++) {
+      try {
+        const res = await fetch(`${dev.url}${FEED}`);
+        const text = await res.text();
+        out.push(`${res.status} ${text.startsWith('<html') ? 'html' : text.slice(0, 9)}`);
+      } catch {
+        out.push('dropped');
+      }
+    }
+    return out;
+  }
+  const chaos = (body: unknown) => controlRequest(dev.server, '/chaos', body);
+
+  it('repeat with the same seed, differ with another, and hit about the share asked', async () => {
+    await chaos({ seed: 7, rate: 0.2, delayMs: 0 });
+    const first = await ask(60);
+    const hits = [...dev.server.failures.chaosHits];
+    await chaos({ seed: 7, rate: 0.2, delayMs: 0 });
+    expect(await ask(60)).toEqual(first);
+    expect(dev.server.failures.chaosHits).toEqual(hits);
+    expect(hits.length).toBeGreaterThan(3);
+    expect(hits.length).toBeLessThan(25);
+    await chaos({ seed: 8, rate: 0.2, delayMs: 0 });
+    await ask(60);
+    expect(dev.server.failures.chaosHits).not.toEqual(hits);
+  });
+
+  it('at rate 1 fail every service request in all five ways, and leave the control API alone', async () => {
+    await chaos({ seed: 1, rate: 1, delayMs: 0 });
+    const replies = await ask(40);
+    const kinds = new Set(dev.server.failures.chaosHits.map((h) => h.split(' ')[0]));
+    expect([...kinds].sort()).toEqual(['delay', 'drop', 'notJson', 'status500', 'wrongShape']);
+    expect(replies).toEqual(
+      expect.arrayContaining(['dropped', '200 html', '500 {"success', '200 {"hasil":']),
+    );
+    expect((await controlRequest(dev.server, '/data')).status).toBe(200);
+    await chaos({ off: true });
+    expect(await ask(3)).toEqual(Array(3).fill(expect.stringMatching(/^200 /)));
+    expect(dev.server.failures.chaosHits).toEqual([]);
+  });
+
+  it.each([
+    ['no seed', { rate: 0.2 }],
+    ['a rate above 1', { seed: 1, rate: 1.5 }],
+    ['an unknown field', { seed: 1, rate: 0.2, kinds: ['drop'] }],
+    ['a negative delay', { seed: 1, rate: 0.2, delayMs: -1 }],
+  ])('refuses a rule with %s', async (_, body) => {
+    expect((await chaos(body)).status).toBe(400);
   });
 });

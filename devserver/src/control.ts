@@ -1,5 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 import { Hono, type Context, type MiddlewareHandler } from 'hono';
+import { completeOrder } from './seed/orders';
+import type { SeedData } from './seed';
 import { isJsonContentType, sameSecret } from './secrets';
 
 /** A rule that makes matching requests fail or slow down, set by tests. */
@@ -22,18 +24,76 @@ export interface FailureRule {
   times?: number;
 }
 
+/** Random faults over every service request: a share of them fails in one of five ways. */
+export interface ChaosRule {
+  /** The same seed makes the same requests fail the same way. */
+  seed: number;
+  /** The share of requests that fail, 0 to 1. */
+  rate: number;
+  /** The delay of a slow reply; 5 s when absent. */
+  delayMs?: number;
+}
+
+export const CHAOS_KINDS = ['status500', 'notJson', 'wrongShape', 'delay', 'drop'] as const;
+export type ChaosKind = (typeof CHAOS_KINDS)[number];
+
+/** A number in [0, 1) from a text: FNV-1a, then a final mix. */
+function unitHash(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  h ^= h >>> 15;
+  h = Math.imul(h, 0x2c1b3c6d);
+  h ^= h >>> 12;
+  return (h >>> 0) / 2 ** 32;
+}
+
 export class FailureControl {
   private rules: FailureRule[] = [];
+  private chaos: (ChaosRule & { seen: Map<string, number> }) | null = null;
   /** "METHOD path" of every request a rule answered, slowed or dropped, oldest first (tests). */
   readonly hits: string[] = [];
+  /** "kind METHOD path" of every request the random faults hit, oldest first. */
+  readonly chaosHits: string[] = [];
+
+  /** `inScope` tells which paths the random faults may hit (the services, not the web build). */
+  constructor(private readonly inScope: (path: string) => boolean = () => true) {}
 
   add(rule: FailureRule): void {
     this.rules.push({ ...rule, method: rule.method?.toUpperCase() });
   }
 
+  setChaos(rule: ChaosRule | null): void {
+    this.chaos = rule ? { ...rule, seen: new Map() } : null;
+    this.chaosHits.length = 0;
+  }
+
   clear(): void {
     this.rules = [];
     this.hits.length = 0;
+    this.setChaos(null);
+  }
+
+  /**
+   * The fault of this request, if any. It depends on the seed and on how many times this
+   * method and path were asked before, not on how requests to other paths interleave.
+   */
+  private chaosFor(method: string, path: string): ChaosKind | null {
+    const chaos = this.chaos;
+    if (!chaos || !this.inScope(path)) return null;
+    const key = `${method} ${path}`;
+    const n = (chaos.seen.get(key) ?? 0) + 1;
+    chaos.seen.set(key, n);
+    if (unitHash(`${chaos.seed}|${key}|${n}`) >= chaos.rate) return null;
+    const kind = CHAOS_KINDS[Math.floor(unitHash(`${chaos.seed}|kind|${key}|${n}`) * 5)]!;
+    this.chaosHits.push(`${kind} ${key}`);
+    return kind;
+  }
+
+  private inject(kind: ChaosKind, c: Context, next: () => Promise<void>) {
+    return injectFault(kind, this.chaos?.delayMs ?? 5000, c, next);
   }
 
   private take(method: string, path: string): FailureRule | null {
@@ -54,6 +114,8 @@ export class FailureControl {
   middleware(): MiddlewareHandler {
     return async (c: Context, next) => {
       const rule = this.take(c.req.method, c.req.path);
+      const fault = rule ? null : this.chaosFor(c.req.method, c.req.path);
+      if (fault) return this.inject(fault, c, next);
       if (rule?.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
       if (rule?.drop) {
         const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
@@ -71,6 +133,43 @@ export class FailureControl {
       }
       await next();
     };
+  }
+}
+
+export const CHAOS_NOT_JSON = '<html><body><h1>502 Bad Gateway</h1></body></html>';
+export const CHAOS_WRONG_SHAPE = '{"hasil":[1,2,3]}';
+
+/** One random fault: the handler runs only where a real fault would have let it. */
+async function injectFault(
+  kind: ChaosKind,
+  delayMs: number,
+  c: Context,
+  next: () => Promise<void>,
+): Promise<Response | void> {
+  const json = { 'content-type': 'application/json' };
+  switch (kind) {
+    case 'status500':
+      return new Response('{"success":false,"message":"Internal Server Error"}', {
+        status: 500,
+        headers: json,
+      });
+    case 'notJson':
+      // A proxy's error page where the service's JSON was expected.
+      return new Response(CHAOS_NOT_JSON, { status: 200, headers: json });
+    case 'wrongShape':
+      // The work is done, but the reply is not what the app reads.
+      await next();
+      c.res = new Response(CHAOS_WRONG_SHAPE, { status: 200, headers: json });
+      return;
+    case 'delay':
+      await new Promise((r) => setTimeout(r, delayMs));
+      await next();
+      return;
+    case 'drop': {
+      const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
+      incoming?.socket.destroy();
+      return new Response(null, { status: 500 });
+    }
   }
 }
 
@@ -138,6 +237,32 @@ export function readFailureRule(value: unknown): FailureRule | string {
   return v as unknown as FailureRule;
 }
 
+/** The random faults a control request describes (null: off), or the reason it cannot be. */
+export function readChaosRule(value: unknown): ChaosRule | null | string {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    return 'a chaos rule is a JSON object';
+  }
+  const v = value as Record<string, unknown>;
+  if (v.off === true && Object.keys(v).length === 1) return null;
+  const unknown = Object.keys(v).filter((k) => !['seed', 'rate', 'delayMs'].includes(k));
+  if (unknown.length > 0) return `unknown fields: ${unknown.join(', ')}`;
+  if (typeof v.seed !== 'number' || !Number.isSafeInteger(v.seed))
+    return 'seed must be a whole number';
+  if (typeof v.rate !== 'number' || !(v.rate >= 0 && v.rate <= 1)) return 'rate must be 0..1';
+  if (
+    v.delayMs !== undefined &&
+    !(
+      typeof v.delayMs === 'number' &&
+      Number.isInteger(v.delayMs) &&
+      v.delayMs >= 0 &&
+      v.delayMs <= MAX_DELAY_MS
+    )
+  ) {
+    return `delayMs must be 0..${MAX_DELAY_MS}`;
+  }
+  return { seed: v.seed, rate: v.rate, ...(v.delayMs === undefined ? {} : { delayMs: v.delayMs }) };
+}
+
 /** Keys whose values are credentials: never part of a control reply. */
 const SECRET_KEY = /password|token|secret/i;
 
@@ -203,6 +328,13 @@ export function controlRoutes(target: ControlTarget): Hono {
     target.failures.add(rule);
     return c.json({ ok: true });
   });
+  // Random faults over every service request, or none with {"off": true}.
+  app.post('/chaos', async (c) => {
+    const rule = readChaosRule(await body(c));
+    if (typeof rule === 'string') return c.json({ ok: false, message: rule }, 400);
+    target.failures.setChaos(rule);
+    return c.json({ ok: true });
+  });
   // The face service stand-in's next answers: "match" (the default), "no_face" or "mismatch".
   app.post('/face', async (c) => {
     const b = await body(c);
@@ -212,6 +344,19 @@ export function controlRoutes(target: ControlTarget): Hono {
     }
     const data = target.data() as { face?: { mode: string } };
     if (data.face) data.face.mode = mode;
+    return c.json({ ok: true });
+  });
+  // The payment side's news: the order is paid (its buyer gets the course).
+  app.post('/order-paid', async (c) => {
+    const b = await body(c);
+    const id =
+      typeof b === 'object' && b !== null ? (b as { orderId?: unknown }).orderId : undefined;
+    if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
+      return c.json({ ok: false, message: 'orderId must be a whole number' }, 400);
+    }
+    if (!completeOrder(target.data() as SeedData, id)) {
+      return c.json({ ok: false, message: 'no such order' }, 404);
+    }
     return c.json({ ok: true });
   });
   app.get('/data', (c) => c.json(withoutSecrets(target.data()) as object));

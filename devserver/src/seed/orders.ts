@@ -1,5 +1,5 @@
 import { DEMO_MEMBER } from '../services/member';
-import { seedImage } from './courses';
+import { courseById, coursesData, seedImage } from './courses';
 import { addSeed, ownAddress, type SeedData } from './index';
 
 /** One order as the order service keeps it: the owner and the order-check record. */
@@ -308,3 +308,33 @@ addSeed(() => ({
     historyExtras: structuredClone(HISTORY_EXTRAS),
   } satisfies OrdersSeed,
 }));
+
+/** Days of access a purchase gives: the course's own, else a year. */
+function accessDays(data: SeedData, courseId: number): number {
+  const days = Number(courseById(coursesData(data), courseId)?.course_duration_time);
+  return Number.isFinite(days) && days > 0 ? days : 365;
+}
+
+/**
+ * Marks an order paid as the payment side does once the money arrives: completed, dated, and
+ * its buyer enrolled in its course (once). Answers false when no such order exists.
+ */
+export function completeOrder(data: SeedData, orderId: number, nowMs = Date.now()): boolean {
+  const order = ordersData(data).orders.find((o) => o.record.order_id === orderId);
+  if (!order) return false;
+  const r = order.record;
+  r.status = 'completed';
+  r.date_completed ??= new Date(nowMs + 7 * 3600_000).toISOString().slice(0, 19);
+  const courseId = Number(r.line_items.course_id);
+  const enrolments = (coursesData(data).enrolments[String(order.userId)] ??= []);
+  if (Number.isSafeInteger(courseId) && !enrolments.some((e) => e.course_id === courseId)) {
+    enrolments.push({
+      course_id: courseId,
+      user_status: '1',
+      user_expiry: String(Math.floor(nowMs / 1000) + accessDays(data, courseId) * 24 * 3600),
+      user_progress: 0,
+      isw: 0,
+    });
+  }
+  return true;
+}

@@ -6,6 +6,7 @@ import { memory } from '@platform/testing';
 import type { TransactionHistoryListEntity } from '../../data/entities/history_entities';
 import {
   BilHistoryTransactionController,
+  HISTORY_LOAD_FAILED,
   splitHistories,
 } from './bil_history_transaction_controller';
 
@@ -80,6 +81,32 @@ describe('splitting the order list', () => {
     await c.fetchAllHistoriesTransaction();
     expect(ids(c.allList)).toEqual(before);
     expect(c.isLoading).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', { status: 403, body: '{"status":false,"message":"Forbidden","data":[]}' }],
+    ['a server error', { status: 500, body: 'x' }],
+    ['a dropped connection', { drop: true }],
+  ])(
+    'a first load that meets %s says so instead of "no transactions"; a retry clears it',
+    async (_, rule) => {
+      dev.fail({ path: LIST, times: 1, ...rule });
+      const c = await open();
+      expect(c.allList).toEqual([]);
+      expect(c.loadError).toBe(HISTORY_LOAD_FAILED);
+      expect(c.isLoading).toBe(false);
+      await c.fetchAllHistoriesTransaction();
+      expect(c.loadError).toBeNull();
+      expect(c.allList.length).toBeGreaterThan(0);
+    },
+  );
+
+  it('a failed reload while lists are shown keeps them without the failure view', async () => {
+    const c = await open();
+    dev.fail({ path: LIST, status: 500, body: 'x', times: 1 });
+    await c.fetchAllHistoriesTransaction();
+    expect(c.loadError).toBeNull();
+    expect(c.allList.length).toBeGreaterThan(0);
   });
 
   it('of two overlapping reloads the later reply wins, and the busy state lasts until both end', async () => {

@@ -15,6 +15,8 @@ import {
 } from '../../data/repositories/bil_profile_repository';
 import { detailExpiry, formatAmount, tabOf } from './history_rules';
 
+export const HISTORY_LOAD_FAILED = 'Transaksi gagal dimuat. Silahkan coba lagi.';
+
 const TAG = 'BIL HISTORY TRANSACTION';
 export const SORT_NONE = 'Urutkan';
 export const TAB_NAMES = ['Semua', 'Menunggu Pembayaran', 'Berhasil', 'Gagal'] as const;
@@ -84,6 +86,8 @@ export class BilHistoryTransactionController extends Controller {
   buyerEmail = '';
   /** One card action at a time: a second tap while one runs does nothing. */
   isActing = false;
+  /** Why the list could not be loaded, while there is none to show; null otherwise. */
+  loadError: string | null = null;
 
   private reloads = 0;
   private running = 0;
@@ -106,6 +110,7 @@ export class BilHistoryTransactionController extends Controller {
       successList: observableRef,
       failedList: observableRef,
       isActing: observable,
+      loadError: observable,
     });
   }
 
@@ -181,8 +186,11 @@ export class BilHistoryTransactionController extends Controller {
       if (reload !== this.reloads || this.isClosed) return;
       if (result.isErr()) {
         devLogPlain(`ERROR FETCH ALL HISTORY ${result.error.typeName}`);
+        // A refusal or a lost connection is not "no transactions": the page says so.
+        if (this.allList.length === 0) runInAction(() => (this.loadError = HISTORY_LOAD_FAILED));
         return;
       }
+      runInAction(() => (this.loadError = null));
       if (result.value.length === 0) return;
       const lists = splitHistories(result.value);
       runInAction(() => {

@@ -16,6 +16,7 @@ import { Registry } from '@module_setup/src/core/state/registry';
 import { ArrowDropDownIcon, SearchRoundedIcon } from '@module_setup/src/views/kit/icons';
 import { KitNetworkImage } from '@module_setup/src/views/kit/network_image';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { LoadFailedView } from '@module_setup/src/views/kit/load_failed_view';
 import { OfflineBar } from '@module_setup/src/views/kit/offline_bar';
 import { RefreshableScroll } from '@module_setup/src/views/kit/refreshable_scroll';
 import { KitTextField } from '@module_setup/src/views/kit/text_field';
@@ -370,6 +371,14 @@ export const BilHistoryTransactionPage = observer(function BilHistoryTransaction
           <View testID="history-loading" style={{ height: 280, justifyContent: 'center' }}>
             <ActivityIndicator color={AppColors.primary} />
           </View>
+        ) : c.allList.length === 0 && c.loadError !== null ? (
+          <LoadFailedView
+            testID="history-error"
+            retryTestID="history-retry"
+            message={c.loadError}
+            onRetry={() => void c.fetchAllHistoriesTransaction()}
+            style={{ marginTop: 80 }}
+          />
         ) : c.allList.length === 0 ? (
           <HistoryEmpty />
         ) : (

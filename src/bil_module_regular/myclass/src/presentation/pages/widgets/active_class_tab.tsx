@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Platform, View } from 'react-native';
-import { ButtonReusableWidgets } from '@module_setup/src/presentation/common_widget/button_reusable_widget';
 import { SnackbarOfflineWidget } from '@module_setup/src/presentation/common_widget/snackbar_offline_widget';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { LoadFailedView } from '@module_setup/src/views/kit/load_failed_view';
 import { RefreshableScroll } from '@module_setup/src/views/kit/refreshable_scroll';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 import { bySize, useIsTablet } from '@module_setup/src/views/theme/screen';
@@ -20,25 +20,12 @@ const reload = (controller: MyClassController) => () =>
 /** The connection text of a first load that failed, with a way to try again. */
 const LoadFailed = observer(function LoadFailed({ controller }: { controller: MyClassController }) {
   return (
-    <View testID="my-class-error" style={{ alignItems: 'center', paddingHorizontal: 24 }}>
-      <KitText
-        textStyle={{ fontSize: 14, color: AppColors.textDark }}
-        style={{ textAlign: 'center' }}
-      >
-        {controller.loadError ?? ''}
-      </KitText>
-      <View style={{ height: 12 }} />
-      <ButtonReusableWidgets
-        testID="my-class-retry"
-        isOutlined
-        title="Coba Lagi"
-        onTap={reload(controller)}
-        borderSide={{ color: AppColors.primary, width: 1 }}
-        shapeOutline={{ borderRadius: 8 }}
-        paddingOutline={{ horizontal: 24, vertical: 10 }}
-        titleStyle={{ fontSize: 14, fontWeight: 700, color: AppColors.primary }}
-      />
-    </View>
+    <LoadFailedView
+      testID="my-class-error"
+      retryTestID="my-class-retry"
+      message={controller.loadError ?? ''}
+      onRetry={reload(controller)}
+    />
   );
 });
 
