@@ -27,9 +27,9 @@ export const READING_FILES: JsonObject[] = [
 /** A lesson with one file of every kind. */
 export const ALL_KIND_FILES: JsonObject[] = [
   file('Modul Pemasaran Digital', 'application/pdf', 'modul.pdf'),
-  file('Slide Strategi Konten', 'application/vnd.ms-powerpoint', 'slide.pptx'),
-  file('Lembar Kerja Persona', 'application/msword', 'lembar-kerja.docx'),
-  file('Anggaran Iklan', 'application/vnd.ms-excel', 'anggaran.xlsx'),
+  file('Slide Strategi Konten', 'pptx', 'slide.pptx'),
+  file('Lembar Kerja Persona', 'docx', 'lembar-kerja.docx'),
+  file('Anggaran Iklan', 'xlsx', 'anggaran.xlsx'),
   file('Kumpulan Aset', 'application/zip', 'aset.zip'),
   file('Foto Produk Contoh', 'image/png', 'foto.png'),
   file('Panduan &amp; Contoh Konten', 'application/pdf', 'panduan.pdf'),

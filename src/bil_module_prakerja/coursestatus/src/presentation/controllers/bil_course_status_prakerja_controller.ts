@@ -198,6 +198,8 @@ export class BilCourseStatusPrakerjaController extends Controller {
   started: Promise<void> = Promise.resolve();
 
   private readonly timers = new Set<Timer>();
+  /** The downloads still running; each ends with the given outcome. */
+  private readonly downloads = new Set<(ok: boolean) => void>();
   /** Set by the close step: no timer starts after it. */
   private ended = false;
   private statusSeq = 0;
@@ -552,6 +554,7 @@ export class BilCourseStatusPrakerjaController extends Controller {
       t.done();
     }
     this.timers.clear();
+    for (const finish of [...this.downloads]) finish(false);
     this.set(() => {
       this.listParent = [];
       this.isOnTap = false;
@@ -1057,9 +1060,12 @@ export class BilCourseStatusPrakerjaController extends Controller {
       };
       const stop = listenToDownloads(ATTACHMENT_CHANNEL, onEvent);
       const finish = (ok: boolean) => {
+        this.downloads.delete(finish);
         stop();
         resolve(ok);
       };
+      // A class that closes stops listening to its downloads.
+      this.downloads.add(finish);
       const d = downloader.get();
       void (async () => {
         if (!(await d.folderExists(folder))) await d.createFolder(folder);
