@@ -1,6 +1,9 @@
 import { Hono } from 'hono';
+import { CLASS_COURSE_ID, CLASS_SLUG } from '../seed/prakerja_class';
 import type { DevService } from '../service';
 import { pdfOf } from './course_status';
+import { prakerjaClassData } from './course_prakerja_class';
+import { memberPrakerjaData } from './member_prakerja';
 
 /** A file's body and type by its name in the class's file folder. */
 const FILES: Record<string, { type: string; body: () => string | Uint8Array<ArrayBuffer> }> = {
@@ -24,39 +27,85 @@ const FILES: Record<string, { type: string; body: () => string | Uint8Array<Arra
   'panduan-figma.pdf': { type: 'application/pdf', body: () => pdfOf('Panduan Impor Figma') },
 };
 
-/** The programme class's attachment files on the programme course service. */
+/**
+ * The programme class on the programme course service: its course page's curriculum, reviews
+ * and the learner's status (every programme learner has joined it), and its attachment files.
+ */
 export const prakerjaClassFiles: DevService = {
   prefix: '/course-prakerja',
-  routes: () =>
-    new Hono().get('/files/kelas/:name', (c) => {
-      const name = c.req.param('name');
-      if (name === 'rusak.pdf') return c.json({ success: false, message: 'Server error' }, 500);
-      if (name === 'tanpa-ukuran.pdf') {
-        // Sent in chunks, without a length.
-        const bytes = new TextEncoder().encode(pdfOf('Ringkasan'));
-        const stream = new ReadableStream<Uint8Array>({
-          start(controller) {
-            controller.enqueue(bytes.slice(0, 100));
-            controller.enqueue(bytes.slice(100));
-            controller.close();
+  routes: (ctx) =>
+    new Hono()
+      .get('/api/v1/prakerja/course/:id/curriculums', (c, next) => {
+        if (c.req.param('id') !== String(CLASS_COURSE_ID)) return next();
+        const data = prakerjaClassData(ctx).rows.map((r) => ({
+          key: r.key,
+          id: r.id,
+          type: r.type === 'section' ? 'section' : 'unit',
+          title: r.title,
+          duration: typeof r.duration === 'number' ? r.duration : 0,
+          content: '',
+        }));
+        return c.json({ success: true, is_webinar: '1', data });
+      })
+      .get('/api/v1/prakerja/course/:id/reviews', (c, next) => {
+        if (c.req.param('id') !== String(CLASS_COURSE_ID)) return next();
+        const path = `${ctx.origin()}/course-prakerja/api/v1/prakerja/course/${CLASS_COURSE_ID}/reviews`;
+        return c.json({
+          success: true,
+          data: {
+            current_page: 1,
+            data: [],
+            first_page_url: `${path}?page=1`,
+            from: null,
+            last_page: 1,
+            last_page_url: `${path}?page=1`,
+            next_page_url: null,
+            path,
+            per_page: 5,
+            prev_page_url: null,
+            to: null,
+            total: 0,
           },
         });
-        return new Response(stream, {
+      })
+      .get('/api/v1/prakerja/course/:slug/user_status', (c, next) => {
+        if (c.req.param('slug') !== CLASS_SLUG) return next();
+        const token = c.req.header('Authorization')?.trim() ?? '';
+        const account =
+          token === '' ? null : memberPrakerjaData(ctx).accounts.find((a) => a.token === token);
+        if (!account) return c.json({ success: false, message: 'Unauthorized' }, 401);
+        const expiry = Math.floor(Date.now() / 1000) + 60 * 24 * 3600;
+        return c.json({ user_id: account.id, user_status: '2', user_expiry: String(expiry) });
+      })
+      .get('/files/kelas/:name', (c) => {
+        const name = c.req.param('name');
+        if (name === 'rusak.pdf') return c.json({ success: false, message: 'Server error' }, 500);
+        if (name === 'tanpa-ukuran.pdf') {
+          // Sent in chunks, without a length.
+          const bytes = new TextEncoder().encode(pdfOf('Ringkasan'));
+          const stream = new ReadableStream<Uint8Array>({
+            start(controller) {
+              controller.enqueue(bytes.slice(0, 100));
+              controller.enqueue(bytes.slice(100));
+              controller.close();
+            },
+          });
+          return new Response(stream, {
+            status: 200,
+            headers: { 'content-type': 'application/pdf' },
+          });
+        }
+        const f = FILES[name];
+        if (!f) return c.json({ success: false, message: 'Berkas tidak ditemukan' }, 404);
+        const body = f.body();
+        return new Response(body as BodyInit, {
           status: 200,
-          headers: { 'content-type': 'application/pdf' },
+          headers: {
+            'content-type': f.type,
+            'content-length': String(
+              typeof body === 'string' ? new TextEncoder().encode(body).length : body.length,
+            ),
+          },
         });
-      }
-      const f = FILES[name];
-      if (!f) return c.json({ success: false, message: 'Berkas tidak ditemukan' }, 404);
-      const body = f.body();
-      return new Response(body as BodyInit, {
-        status: 200,
-        headers: {
-          'content-type': f.type,
-          'content-length': String(
-            typeof body === 'string' ? new TextEncoder().encode(body).length : body.length,
-          ),
-        },
-      });
-    }),
+      }),
 };

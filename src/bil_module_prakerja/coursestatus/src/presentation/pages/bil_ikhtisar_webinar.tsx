@@ -1,4 +1,6 @@
 import RenderHTML, {
+  HTMLContentModel,
+  HTMLElementModel,
   defaultSystemFonts,
   type CustomRendererProps,
   type MixedStyleRecord,
@@ -60,6 +62,13 @@ function LessonFrame(props: CustomRendererProps<TBlock>) {
 }
 
 const RENDERERS = { iframe: LessonFrame };
+// A frame is no element the renderer draws of its own: it is a block with no content of its own.
+const ELEMENT_MODELS = {
+  iframe: HTMLElementModel.fromCustomModel({
+    tagName: 'iframe',
+    contentModel: HTMLContentModel.block,
+  }),
+};
 const RENDERERS_PROPS = { a: { onPress: openLessonLink } };
 const CONTENT_STYLES: MixedStyleRecord = {
   body: { fontFamily: MONTSERRAT, fontSize: 13, color: AppColors.textDark },
@@ -110,6 +119,7 @@ const TextView = observer(function TextView({
         tagsStyles={CONTENT_STYLES}
         systemFonts={SYSTEM_FONTS}
         renderers={RENDERERS}
+        customHTMLElementModels={ELEMENT_MODELS}
         renderersProps={RENDERERS_PROPS}
         ignoredDomTags={['script', 'style']}
       />

@@ -62,6 +62,7 @@ const UnitRow = observer(function UnitRow({
       testID={`kurikulum-unit-${String(unit.id)}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={() => onTap(unit)}
       style={{
         flexDirection: 'row',

@@ -6,11 +6,13 @@ import { Registry } from '@module_setup/src/core/state/registry';
 import { ButtonTitle, TappableBox } from '@module_setup/src/views/kit/buttons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { AppColors } from '@module_setup/src/views/theme/colors';
+import { parseHtmlString } from '@module_setup/utils/services/html_text';
 import { devLogPlain } from '@platform/log';
 import { BilCourseStatusPrakerjaController } from '../controllers/bil_course_status_prakerja_controller';
 import {
   NO_ATTACHMENT_TEXT,
   SUDAH_BACA_TEXT,
+  attachmentName,
   lampiranLabel,
   sudahBacaLampiran,
 } from '../controllers/class_attachments';
@@ -84,7 +86,8 @@ export const LampiranRow = observer(function LampiranRow({
         style={{ flex: 1, marginHorizontal: 10 }}
         textStyle={{ fontSize: 12, fontWeight: 600, color: AppColors.textBlack }}
       >
-        {c.convertNamaFile(index)}
+        {/* A kind the app cannot save still shows its name. */}
+        {c.convertNamaFile(index) || parseHtmlString(attachmentName(c.attachments[index]))}
       </KitText>
       <LampiranButton controller={c} index={index} useFileFlag={useFileFlag} />
     </View>

@@ -1,3 +1,4 @@
+import { lessonFrameAddress } from './bil_ikhtisar_webinar';
 import { ikhtisarPageOf, type IkhtisarPage } from './ikhtisar_dispatch';
 import {
   nextButtonAction,
@@ -225,5 +226,20 @@ describe('the overview dispatch', () => {
     expect(
       ikhtisarPageOf(unit({ unit_type: 'tugas_praktik_mandiri' }), { start: 10, end: 20 }).logs,
     ).toEqual(['ROUTE TO TUGAS PRAKTIK MANDIRI WEBINAR || START DATE 10 || END DATE 20']);
+  });
+});
+
+describe('frames of a lesson', () => {
+  const hosts = ['https://www.youtube-nocookie.com', 'https://player.vimeo.com'];
+  it.each([
+    ['https://www.youtube-nocookie.com/embed/abc', 'https://www.youtube-nocookie.com/embed/abc'],
+    ['https://player.vimeo.com/video/1', 'https://player.vimeo.com/video/1'],
+    ['http://www.youtube-nocookie.com/embed/abc', null],
+    ['https://evil.example/embed', null],
+    ['javascript:alert(1)', null],
+    ['about:blank', null],
+    [undefined, null],
+  ])('%s', (src, shown) => {
+    expect(lessonFrameAddress(src, hosts)).toBe(shown);
   });
 });
