@@ -172,4 +172,23 @@ describe('the programme class', () => {
     await idle(page);
     await page.close();
   });
+
+  it('a lesson on a tablet shows its text and its embedded video frame', async () => {
+    await markDone(
+      CLASS_UNITS.info,
+      CLASS_UNITS.pretest,
+      CLASS_UNITS.reading,
+      CLASS_FILE_UNITS.bahanBacaan,
+    );
+    const page = await coursePage(1024, 768);
+    await byTestId(page, 'prakerja-cta-button').last().click();
+    await idle(page);
+    await unitRow(page, CLASS_FILE_UNITS.materiLengkap).click();
+    await idle(page);
+    await byTestId(page, 'class-webinar-tabs-1').last().click();
+    await byTestId(page, 'ikhtisar-text').last().getByText('2 Menit').waitFor();
+    await byTestId(page, 'lesson-frame').last().waitFor();
+    await shot(page, 'prakerja-class-lesson-tablet');
+    await page.close();
+  });
 });

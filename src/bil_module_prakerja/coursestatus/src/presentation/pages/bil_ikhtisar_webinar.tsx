@@ -55,7 +55,7 @@ function LessonFrame(props: CustomRendererProps<TBlock>) {
     return null;
   }
   return (
-    <View testID="lesson-frame" style={{ width, height: 200, marginVertical: 8 }}>
+    <View testID="lesson-frame" style={{ width, height: 200, marginVertical: 8, marginLeft: -16 }}>
       <EmbeddedWebView url={address} allowedOrigins={hosts} />
     </View>
   );
