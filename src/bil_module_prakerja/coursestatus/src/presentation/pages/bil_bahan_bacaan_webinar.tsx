@@ -95,7 +95,7 @@ const Penunjang = observer(function Penunjang({
       </KitText>
       {list.map((_, i) => (
         <View key={i} style={styles.lightPanel}>
-          <LampiranRow controller={c} index={i} useFileFlag lines={1} />
+          <LampiranRow controller={c} index={i} lines={1} />
         </View>
       ))}
       <View style={{ height: 6 }} />

@@ -34,14 +34,11 @@ export function useClassController(): BilCourseStatusPrakerjaController | null {
 export const LampiranButton = observer(function LampiranButton({
   controller: c,
   index,
-  useFileFlag,
 }: {
   controller: BilCourseStatusPrakerjaController;
   index: number;
-  /** Whether the unit-wide "file already there" flag turns the label to "Baca". */
-  useFileFlag: boolean;
 }) {
-  const label = lampiranLabel(useFileFlag && c.isFileAlready, c.listProgressDownload[index]);
+  const label = lampiranLabel(c.isFileAlready, c.listProgressDownload[index]);
   const press = () => {
     void c.downloadLampiran(index);
     devLogPlain(`DOWNLOAD LAMPIRAN WEBINAR ${c.listProgressDownload.length > 0}`);
@@ -70,12 +67,10 @@ export const LampiranButton = observer(function LampiranButton({
 export const LampiranRow = observer(function LampiranRow({
   controller: c,
   index,
-  useFileFlag,
   lines,
 }: {
   controller: BilCourseStatusPrakerjaController;
   index: number;
-  useFileFlag: boolean;
   lines: number;
 }) {
   return (
@@ -89,7 +84,7 @@ export const LampiranRow = observer(function LampiranRow({
         {/* A kind the app cannot save still shows its name. */}
         {c.convertNamaFile(index) || parseHtmlString(attachmentName(c.attachments[index]))}
       </KitText>
-      <LampiranButton controller={c} index={index} useFileFlag={useFileFlag} />
+      <LampiranButton controller={c} index={index} />
     </View>
   );
 });
@@ -163,7 +158,7 @@ const Lampiran = observer(function Lampiran({
     <ScrollView testID="lampiran-webinar" contentContainerStyle={{ padding: 16 }}>
       <View style={styles.panel}>
         {list.map((_, i) => (
-          <LampiranRow key={i} controller={c} index={i} useFileFlag lines={2} />
+          <LampiranRow key={i} controller={c} index={i} lines={2} />
         ))}
       </View>
       <View style={{ height: 16 }} />
