@@ -50,6 +50,8 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
     width: 96,
   },
   { svg: 'assets/svg/disc.svg', png: 'assets/svg/disc.png', width: 48 },
+  // The programme class's attachment rows
+  { svg: 'assets/images/icon_home_work.svg', png: 'assets/images/icon_home_work.png', width: 96 },
   // The coupon form's verified mark
   { svg: 'assets/images/new_check_green.svg', png: 'assets/images/new_check_green.png', width: 48 },
   // The splash page and the update prompt

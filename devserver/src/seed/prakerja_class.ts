@@ -5,6 +5,13 @@
  */
 import type { JsonObject } from '@module_setup/src/core/json/json_reader';
 import { addSeed, ownAddress } from './index';
+import {
+  ALL_KIND_FILES,
+  CLASS_FILE_UNITS,
+  LESSON_CONTENT,
+  READING_FILES,
+  SUPPORT_FILES,
+} from './prakerja_class_files';
 
 const HOUR = 3_600;
 const DAY = 86_400;
@@ -264,6 +271,13 @@ export function createPrakerjaClassSeed(nowMs: number = Date.now()): PrakerjaCla
       ],
     },
   );
+  unit(CLASS_FILE_UNITS.bahanBacaan, 'Bahan Bacaan Sesi 1', {}, { attachments: READING_FILES });
+  unit(
+    CLASS_FILE_UNITS.materiLengkap,
+    'Materi Lengkap Pemasaran Digital',
+    { duration: 125 },
+    { content: LESSON_CONTENT, attachments: ALL_KIND_FILES },
+  );
   section('Sesi 1: Strategi Konten Media Sosial');
   unit(
     U.webinar1,
@@ -295,6 +309,12 @@ export function createPrakerjaClassSeed(nowMs: number = Date.now()): PrakerjaCla
     {
       attachments: [attachment('Panduan Tugas Praktik Mandiri', '320109')],
     },
+  );
+  unit(
+    CLASS_FILE_UNITS.penunjang,
+    'Bahan Penunjang Unjuk Keterampilan',
+    {},
+    { attachments: SUPPORT_FILES },
   );
   unit(U.skill, 'Unjuk Keterampilan', { unit_type: 'unjuk_keterampilan' });
   unit(

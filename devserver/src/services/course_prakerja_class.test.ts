@@ -49,7 +49,10 @@ describe('the programme class service', () => {
       if (r.unit_type === 'webinar') expect(seri.message.webinar!.meet_link).toMatch(/^https:\/\//);
       if (r.bil_quiz_type === 'kuis')
         expect(seri.message.meta!.questions2!.length).toBeGreaterThan(0);
-      for (const a of seri.message.meta!.attachments!) {
+      // the class's own PDFs (the file kinds of the reading units are tested with their pages)
+      for (const a of seri.message.meta!.attachments!.filter((x) =>
+        String(x.link).includes('/files/lampiran/'),
+      )) {
         const file = await fetch(String(a.link));
         expect(file.headers.get('content-type')).toBe('application/pdf');
       }

@@ -33,6 +33,7 @@ import {
   prakerjaCheckoutMember,
   prakerjaCheckoutOrder,
 } from './prakerja_checkout';
+import { prakerjaClassFiles } from './prakerja_class_files';
 import { prakerjaSite } from './prakerja_site';
 import { prepTestClicks, prepTestCourse, quizHost } from './prep_test';
 import { region } from './region';
@@ -63,6 +64,7 @@ export const services: DevService[] = [
   bugReport,
   coursePrakerja,
   // before the course pages: the class's own detail, then theirs
+  prakerjaClassFiles,
   coursePrakerjaClass,
   coursePrakerjaPages,
   prakerjaSite,

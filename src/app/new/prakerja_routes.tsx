@@ -7,6 +7,7 @@ import { HOME_CONTROLLER_NAME } from '../controllers/new_controller/home_name';
 import { fadeTransition } from './fade_transition';
 import { prakerjaCheckoutRoute, prakerjaOrderRoutes } from './prakerja_checkout_routes';
 import { prakerjaProfileRoutes } from './prakerja_profile_routes';
+import { prakerjaClassRoutes } from './prakerja_class_routes';
 
 /** The programme's controllers, deleted by name so that the route table stays light. */
 const MY_CLASS_CONTROLLER_NAME = 'BilMyClassPrakerjaC';
@@ -83,6 +84,7 @@ export const prakerjaRoutes: RouteEntry[] = [
     builder: (s) => fadeTransition(s, <BilPrakerjaSearchPage />),
   },
   prakerjaCheckoutRoute,
+  ...prakerjaClassRoutes,
   {
     // The pages that push it delete its controller once it is popped.
     path: 'prakerja/course',

@@ -20,6 +20,9 @@ export const devicePermissions: Permissions = {
       if (kind === 'camera') return answerOf(await Camera.requestCameraPermissionsAsync());
       if (kind === 'microphone') return answerOf(await Camera.requestMicrophonePermissionsAsync());
       // Writing only: the library asks for "photos" on newer Android and "storage" on older.
+      if (kind === 'photos') {
+        return answerOf(await MediaLibrary.requestPermissionsAsync(true, ['photo']));
+      }
       return answerOf(await MediaLibrary.requestPermissionsAsync(true));
     } catch (e) {
       devLog(TAG, `${kind} not asked: ${e instanceof Error ? e.message : String(e)}`);

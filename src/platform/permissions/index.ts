@@ -4,7 +4,8 @@ import { slot } from '../slot';
 export type PermissionAnswer = 'granted' | 'denied' | 'blocked';
 
 /** The runtime permissions the app asks for. */
-export type PermissionKind = 'camera' | 'microphone' | 'storage';
+/** 'photos': Android's media permission that saving files needs above SDK level 32. */
+export type PermissionKind = 'camera' | 'microphone' | 'storage' | 'photos';
 
 export interface Permissions {
   /** Asks (again, when it was refused before); never rejects: a failure answers 'denied'. */

@@ -6,6 +6,7 @@ export class MemoryPermissions implements Permissions {
     camera: 'granted',
     microphone: 'granted',
     storage: 'granted',
+    photos: 'granted',
   };
   readonly asked: PermissionKind[] = [];
   settingsOpened = 0;

@@ -141,6 +141,8 @@ export class DeploymentSettings {
   static cpnsBannerImages = (): string[] => listSetting('CPNS_BANNER_IMAGES');
   /** Backgrounds of the sub-test cards: TWK, TIU, TKP. */
   static cpnsCardImages = (): string[] => listSetting('CPNS_CARD_IMAGES');
+  /** The https origins whose frames a programme lesson may embed (its video hosts). */
+  static lessonVideoHosts = (): string[] => listSetting('LESSON_VIDEO_HOSTS');
 }
 
 export type CpnsQuizListKey =

@@ -1,5 +1,10 @@
-import type { ReactNode } from 'react';
-import { RefreshControl, ScrollView } from 'react-native';
+import type { ReactNode, RefObject } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { AppColors } from '../theme/colors';
 
 export interface RefreshableScrollProps {
@@ -9,6 +14,13 @@ export interface RefreshableScrollProps {
   refreshing?: boolean;
   children: ReactNode;
   testID?: string;
+  /** The scroll view itself, for a page that scrolls a part into sight. */
+  scrollRef?: RefObject<ScrollView | null>;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The visible height, measured. */
+  onViewportHeight?: (height: number) => void;
+  /** Where the content starts scrolled to (a position kept from an earlier visit). */
+  initialOffsetY?: number;
 }
 
 /** A vertical scroll view that the learner pulls down to refresh. */
@@ -17,11 +29,20 @@ export function RefreshableScroll({
   refreshing = false,
   children,
   testID,
+  scrollRef,
+  onScroll,
+  onViewportHeight,
+  initialOffsetY = 0,
 }: RefreshableScrollProps) {
   return (
     <ScrollView
+      ref={scrollRef}
       testID={testID}
       style={{ flex: 1 }}
+      scrollEventThrottle={32}
+      onScroll={onScroll}
+      onLayout={(e) => onViewportHeight?.(e.nativeEvent.layout.height)}
+      contentOffset={{ x: 0, y: initialOffsetY }}
       refreshControl={
         <RefreshControl
           refreshing={refreshing}

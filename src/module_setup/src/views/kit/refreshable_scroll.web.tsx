@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { CircularProgress } from './progress';
 
 export interface RefreshableScrollProps {
@@ -9,6 +9,13 @@ export interface RefreshableScrollProps {
   refreshing?: boolean;
   children: ReactNode;
   testID?: string;
+  /** The scroll view itself, for a page that scrolls a part into sight. */
+  scrollRef?: RefObject<ScrollView | null>;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The visible height, measured. */
+  onViewportHeight?: (height: number) => void;
+  /** Where the content starts scrolled to (a position kept from an earlier visit). */
+  initialOffsetY?: number;
 }
 
 /** How far the content is pulled before a release refreshes it. */
@@ -69,10 +76,20 @@ export function RefreshableScroll({
   refreshing = false,
   children,
   testID,
+  scrollRef,
+  onScroll,
+  onViewportHeight,
+  initialOffsetY = 0,
 }: RefreshableScrollProps) {
   const [pull, setPull] = useState(0);
   const [gesture] = useState(() => new PullGesture(setPull));
   useEffect(() => gesture.setAction(onRefresh), [gesture, onRefresh]);
+  const own = useRef<ScrollView | null>(null);
+  // The browser's scroll view takes no starting offset: it is scrolled there once shown.
+  const start = useRef(initialOffsetY);
+  useEffect(() => {
+    if (start.current > 0) own.current?.scrollTo({ y: start.current, animated: false });
+  }, []);
   const handlers = {
     onPointerDown: (e: PointerLike) => {
       if (pointerY(e) !== undefined) gesture.begin(pointerY(e));
@@ -97,10 +114,18 @@ export function RefreshableScroll({
         </View>
       ) : null}
       <ScrollView
+        ref={(v) => {
+          own.current = v;
+          if (scrollRef) scrollRef.current = v;
+        }}
         testID={testID}
         style={{ flex: 1 }}
         scrollEventThrottle={32}
-        onScroll={(e) => gesture.scrolledTo(e.nativeEvent.contentOffset.y)}
+        onScroll={(e) => {
+          gesture.scrolledTo(e.nativeEvent.contentOffset.y);
+          onScroll?.(e);
+        }}
+        onLayout={(e) => onViewportHeight?.(e.nativeEvent.layout.height)}
       >
         {children}
       </ScrollView>

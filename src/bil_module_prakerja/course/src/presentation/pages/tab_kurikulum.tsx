@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, View } from 'react-native';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { AppColors } from '@module_setup/src/views/theme/colors';
@@ -33,15 +33,23 @@ function UnitRow({ unit }: { unit: CurriculumEntity }) {
   );
 }
 
-/** A section as a panel that opens and closes over 900 ms; its state lives in `panel`. */
-const SectionPanel = observer(function SectionPanel({
-  section,
-  units,
+/**
+ * A section as a panel that opens and closes over 900 ms; its state lives in `panel`, so the
+ * page's controller may open and close it too. An opened panel is scrolled into sight.
+ */
+export const SectionPanel = observer(function SectionPanel({
+  title,
   panel,
+  children,
+  testID = 'prakerja-section',
+  bodyBorder = false,
 }: {
-  section: CurriculumEntity;
-  units: readonly CurriculumEntity[];
+  title: string;
   panel: ExpandController;
+  children: ReactNode;
+  testID?: string;
+  /** A thin line between the header and the open body. */
+  bodyBorder?: boolean;
 }) {
   const open = panel.expanded;
   const [height, setHeight] = useState(0);
@@ -69,11 +77,11 @@ const SectionPanel = observer(function SectionPanel({
   return (
     <View
       ref={root}
-      testID="prakerja-section"
+      testID={testID}
       style={{ borderBottomWidth: 1, borderColor: AppColors.borderSearch }}
     >
       <Pressable
-        testID="prakerja-section-header"
+        testID={`${testID}-header`}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
         onPress={() => panel.toggle()}
@@ -83,7 +91,7 @@ const SectionPanel = observer(function SectionPanel({
           style={{ flex: 1 }}
           textStyle={{ fontSize: 12, fontWeight: 700, color: AppColors.textBlack }}
         >
-          {parseHtmlString(section.title)}
+          {parseHtmlString(title)}
         </KitText>
         <DropArrow up={open} />
       </Pressable>
@@ -97,7 +105,10 @@ const SectionPanel = observer(function SectionPanel({
           style={{ position: 'absolute', left: 0, right: 0 }}
           onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
         >
-          {open || height > 0 ? units.map((u, i) => <UnitRow key={i} unit={u} />) : null}
+          {bodyBorder ? (
+            <View style={{ height: 1, backgroundColor: AppColors.borderSearch }} />
+          ) : null}
+          {open || height > 0 ? children : null}
           <View style={{ height: 6 }} />
         </View>
       </Animated.View>
@@ -123,7 +134,13 @@ export const TabKurikulum = observer(function TabKurikulum({
         const units = rows.filter(
           (r) => r.type !== SECTION_TYPE && r.parentIndex === s.parentIndex,
         );
-        return <SectionPanel key={k} section={s} units={units} panel={panel} />;
+        return (
+          <SectionPanel key={k} title={s.title} panel={panel}>
+            {units.map((u, i) => (
+              <UnitRow key={i} unit={u} />
+            ))}
+          </SectionPanel>
+        );
       })}
     </View>
   );

@@ -9,6 +9,7 @@ import {
   CLASS_UNITS,
   type PrakerjaClassData,
 } from '../../../../../../devserver/src/seed/prakerja_class';
+import { CLASS_FILE_UNITS } from '../../../../../../devserver/src/seed/prakerja_class_files';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { CONNECTION_LOST_TEXT } from '@module_setup/src/core/failures';
 import type { JsonObject } from '@module_setup/src/core/json/json_reader';
@@ -375,8 +376,8 @@ describe('next and previous', () => {
   it('next from the last unit of a section opens the next section and closes the one left', async () => {
     doneUntil(U.webinar1);
     const c = await opened();
-    await c.checkOnTap(row(c, U.reading));
-    await until(() => selectedId(c) === U.reading && !c.isLoading);
+    await c.checkOnTap(row(c, CLASS_FILE_UNITS.materiLengkap));
+    await until(() => selectedId(c) === CLASS_FILE_UNITS.materiLengkap && !c.isLoading);
     await c.onNextSeri();
     expect(selectedId(c)).toBe(U.webinar1);
     expect(c.selectedParent).toBe(2);

@@ -15,8 +15,19 @@ import { Controller } from '@module_setup/src/core/state/controller';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { TabController } from '@module_setup/src/core/state/tab_controller';
 import { TextFieldController } from '@module_setup/src/core/state/text_field_controller';
+import { isOpenableAddress, isOwnServiceAddress } from '@module_setup/src/core/safe_url';
 import { showToast, type ToastLength } from '@module_setup/src/views/kit/toast';
+import { AppSnackbar } from '@module_setup/utils/app_snackbar';
+import { currentOs, deviceInfo } from '@platform/device_info';
+import {
+  DownloadTaskStatus,
+  downloader,
+  listenToDownloads,
+  type DownloadTaskEvent,
+} from '@platform/downloader';
+import { localFiles } from '@platform/local_files';
 import { devLog, devLogPlain } from '@platform/log';
+import { permissions } from '@platform/permissions';
 import { productAnalytics, type ProductAnalyticsClient } from '@platform/product_analytics';
 import { shareSheet } from '@platform/share';
 import { ResponseCourseEntity } from '@bil_module_prakerja/combine/src/data/entities/resp_course_entity';
@@ -38,8 +49,39 @@ import {
   BilCourseStatusPrakerjaImplRepository,
   isConnectionLost,
 } from '../../data/repositories/bil_course_status_prakerja_impl_repository';
+import {
+  ANDROID_DOWNLOAD_FOLDER,
+  DOWNLOAD_FAILED_TEXT,
+  NO_NAME_TEXT,
+  ZIP_TEXT,
+  attachmentName,
+  attachmentPermission,
+  attachmentsOf,
+  contentTypeOfName,
+  localFileName,
+} from './class_attachments';
 
 const TAG = 'PRAKERJA CLASS';
+
+/** The downloader's channel of the class's attachment downloads. */
+export const ATTACHMENT_CHANNEL = 'download_lampiran_prakerja';
+
+/** Attachments the browser opened in this visit (it keeps no files of its own). */
+const openedInSession = new Set<string>();
+
+/** Forgets the attachments the browser opened (tests, between cases). */
+export function forgetOpenedAttachments(): void {
+  openedInSession.clear();
+}
+
+function textLink(a: JsonObject | undefined): string {
+  const link = a?.link;
+  return typeof link === 'string' ? link : '';
+}
+
+function snackbar(message: string): void {
+  AppSnackbar.show(AppSnackbar.defaultSnackbar(message));
+}
 
 export const PREVIOUS_UNIT_TEXT = 'Selesaikan unit sebelumnya terlebih dahulu';
 export const CLASS_LOAD_FAILED_TEXT = 'Gagal memuat kelas. Silahkan coba lagi.';
@@ -156,6 +198,8 @@ export class BilCourseStatusPrakerjaController extends Controller {
   started: Promise<void> = Promise.resolve();
 
   private readonly timers = new Set<Timer>();
+  /** The downloads still running; each ends with the given outcome. */
+  private readonly downloads = new Set<(ok: boolean) => void>();
   /** Set by the close step: no timer starts after it. */
   private ended = false;
   private statusSeq = 0;
@@ -510,6 +554,7 @@ export class BilCourseStatusPrakerjaController extends Controller {
       t.done();
     }
     this.timers.clear();
+    for (const finish of [...this.downloads]) finish(false);
     this.set(() => {
       this.listParent = [];
       this.isOnTap = false;
@@ -826,6 +871,219 @@ export class BilCourseStatusPrakerjaController extends Controller {
     await shareSheet.get().shareText(`Ikuti kelas ${course.name} di Bilvanta ${address}`);
   }
 
+  // ---- attachments ----------------------------------------------------------------------------
+
+  /** The selected unit's attachments (none while its content is unset). */
+  get attachments(): JsonObject[] {
+    return attachmentsOf(this.seri);
+  }
+
+  /** The local file name of attachment `index`; "" when it cannot be saved. */
+  convertNamaFile(index: number): string {
+    return localFileName(this.attachments[index]);
+  }
+
+  /**
+   * The folder attachments go to: Android's public download folder when it is there (files
+   * the app creates in it by path are its own under scoped storage), else the app's folder;
+   * on iOS the app's documents folder; none in the browser.
+   */
+  async findLocalPath(): Promise<string | null> {
+    const d = downloader.get();
+    const os = currentOs();
+    if (os === 'android' && (await d.folderExists(ANDROID_DOWNLOAD_FOLDER))) {
+      return ANDROID_DOWNLOAD_FOLDER;
+    }
+    if (os !== 'android' && os !== 'ios') return null;
+    const folder = await d.localFolder();
+    return folder === null ? null : folder.replace(/\/+$/, '');
+  }
+
+  /** The local path of attachment `index`, or null when it has none (the browser: its link). */
+  private async localPathOf(index: number): Promise<{ path: string; local: boolean } | null> {
+    const name = this.convertNamaFile(index);
+    if (name === '') return null;
+    const folder = await this.findLocalPath();
+    if (folder === null) return { path: textLink(this.attachments[index]), local: false };
+    return { path: `${folder}/${name}`, local: true };
+  }
+
+  private async isThere(index: number): Promise<boolean> {
+    const at = await this.localPathOf(index);
+    if (at === null) return false;
+    return at.local ? localFiles.get().exists(at.path) : openedInSession.has(at.path);
+  }
+
+  async _generateListDownload(): Promise<void> {
+    const list = this.attachments;
+    this.set(() => {
+      this.listProgressDownload = [];
+      this.listLinkDownload = [];
+    });
+    const progress: number[] = [];
+    const links: string[] = [];
+    try {
+      for (let i = 0; i < list.length; i++) {
+        devLogPlain(`eleent ${JSON.stringify(list[i])}`);
+        progress.push(0);
+        const link = list[i]!.link ?? '';
+        if (typeof link !== 'string') throw new TypeError('An attachment link is not a text');
+        links.push(link);
+        if (await this.isThere(i)) {
+          devLogPlain('ADA FILENYA');
+          progress[i] = 100;
+        }
+      }
+      this.set(() => {
+        this.listProgressDownload = progress;
+        this.listLinkDownload = links;
+      });
+    } catch (e) {
+      devLogPlain(`TERJADI KESALAHAN LIST DOWNLOAD ${String(e)}`);
+      this.set(() => {
+        this.listProgressDownload = progress;
+        this.listLinkDownload = [];
+      });
+    }
+  }
+
+  async _checkFileIsAlready(): Promise<void> {
+    const list = this.attachments;
+    for (let i = 0; i < list.length; i++) {
+      const name = attachmentName(list[i]);
+      if (name === '') continue;
+      const there = await this.isThere(i);
+      this.set(() => (this.isFileAlready = there));
+      devLogPlain(`CHECK STATUS FILE ${there} FILE NAME ${this.convertNamaFile(i)}`);
+    }
+  }
+
+  setFileAlready(value: boolean): void {
+    this.set(() => (this.isFileAlready = value));
+  }
+
+  private setProgress(index: number, value: number): void {
+    this.set(() => {
+      const list = [...this.listProgressDownload];
+      list[index] = value;
+      this.listProgressDownload = list;
+    });
+  }
+
+  private async showDone(path: string, local: boolean): Promise<void> {
+    if (path.includes('.zip')) {
+      showToast(ZIP_TEXT, 'short');
+      return;
+    }
+    const opened = await localFiles.get().open(path, contentTypeOfName(path));
+    if (!opened) devLog(TAG, `attachment may not have opened${local ? '' : ' in a new tab'}`);
+  }
+
+  /** Asks for what saving a file needs; after a lasting refusal, opens the app's settings. */
+  private async askFilePermission(): Promise<boolean> {
+    const os = currentOs();
+    const sdk = os === 'android' ? Number.parseInt(deviceInfo.get().get().osVersion, 10) : 0;
+    const kind = attachmentPermission(os, Number.isNaN(sdk) ? 0 : sdk);
+    const p = permissions.get();
+    if ((await p.request(kind)) === 'granted') return true;
+    const again = await p.request(kind);
+    if (again === 'blocked') await p.openAppSettings();
+    else await p.request(kind);
+    return false;
+  }
+
+  /** Opens attachment `index`, downloading it first when it is not on the device. */
+  async downloadLampiran(index: number): Promise<void> {
+    const a = this.attachments[index];
+    if (attachmentName(a) === '') {
+      snackbar(NO_NAME_TEXT);
+      return;
+    }
+    if (!(await this.askFilePermission())) return;
+    const at = await this.localPathOf(index);
+    if (at === null) {
+      // A kind the app cannot name is never saved into the folder itself.
+      snackbar(NO_NAME_TEXT);
+      return;
+    }
+    const link = textLink(a);
+    if (!(isOpenableAddress(link) || isOwnServiceAddress(link))) {
+      devLogPlain(`ERROR DOWNLAOD LAMPIRAN address refused: ${link}`);
+      snackbar(DOWNLOAD_FAILED_TEXT);
+      return;
+    }
+    const there = await this.isThere(index);
+    this.set(() => (this.isFileAlready = there));
+    if (there) {
+      devLogPlain(`CHECK FILE ${there}`);
+      await this.showDone(at.path, at.local);
+      return;
+    }
+    if (!at.local) {
+      // The browser fetches and shows the file in a new tab; it counts as there for the visit.
+      openedInSession.add(at.path);
+      this.setProgress(index, 100);
+      await this.showDone(at.path, false);
+      return;
+    }
+    const ok = await this.download(index, link, at.path);
+    if (!ok) {
+      await localFiles.get().remove(at.path);
+      snackbar(DOWNLOAD_FAILED_TEXT);
+      return;
+    }
+    this.setProgress(index, 100);
+    await this.showDone(at.path, true);
+  }
+
+  /** Downloads `link` to `path`, reporting progress on row `index`; true once it is saved. */
+  private download(index: number, link: string, path: string): Promise<boolean> {
+    const slash = path.lastIndexOf('/');
+    const folder = path.slice(0, slash);
+    const fileName = path.slice(slash + 1);
+    return new Promise<boolean>((resolve) => {
+      let taskId: string | null = null;
+      const early: DownloadTaskEvent[] = [];
+      const onEvent = (e: DownloadTaskEvent) => {
+        if (taskId === null) {
+          early.push(e);
+          return;
+        }
+        if (e.taskId !== taskId) return;
+        devLogPlain(`STATUS DOWNLOAD ${e.status}`);
+        if (e.status === DownloadTaskStatus.complete) return finish(true);
+        if (e.status === DownloadTaskStatus.failed || e.status === DownloadTaskStatus.canceled) {
+          return finish(false);
+        }
+        // A size the server does not send gives no percentage: the row waits for the end.
+        if (e.progress > 0 && e.progress < 100) this.setProgress(index, e.progress);
+      };
+      const stop = listenToDownloads(ATTACHMENT_CHANNEL, onEvent);
+      const finish = (ok: boolean) => {
+        this.downloads.delete(finish);
+        stop();
+        resolve(ok);
+      };
+      // A class that closes stops listening to its downloads.
+      this.downloads.add(finish);
+      const d = downloader.get();
+      void (async () => {
+        if (!(await d.folderExists(folder))) await d.createFolder(folder);
+        return d.enqueue({ url: link, savedDir: folder, fileName, showNotification: true });
+      })().then(
+        (id) => {
+          if (id === null) return finish(false);
+          taskId = id;
+          for (const e of early.splice(0)) onEvent(e);
+        },
+        (e: unknown) => {
+          devLogPlain(`ERROR DOWNLAOD LAMPIRAN ${String(e)}`);
+          finish(false);
+        },
+      );
+    });
+  }
+
   // ---- the unit pages' steps ------------------------------------------------------------------
 
   /** Empties the picked task files (their error texts stay). */
@@ -840,18 +1098,9 @@ export class BilCourseStatusPrakerjaController extends Controller {
   }
 
   /*
-   * The loads of the attachment, questionnaire, journal, task, skill-demonstration and
-   * evaluation pages. Navigation already runs them in order; each is an empty step until its
-   * page lands.
+   * The loads of the questionnaire, journal, task, skill-demonstration and evaluation pages.
+   * Navigation already runs them in order; each is an empty step until its page lands.
    */
-  async _generateListDownload(): Promise<void> {
-    this.pending('_generateListDownload');
-  }
-
-  async _checkFileIsAlready(): Promise<void> {
-    this.pending('_checkFileIsAlready');
-  }
-
   async getKuesionerAnswer(): Promise<JsonObject[]> {
     this.pending('getKuesionerAnswer');
     return this.listKuesioner;
