@@ -15,6 +15,7 @@ import { browser } from '@platform/browser';
 import { nowMs } from '@platform/clock';
 import { filePicker, type PickedFile } from '@platform/file_picker';
 import { devLog } from '@platform/log';
+import type { WebViewHandle } from '@platform/web_view';
 import type { JsonValue } from '@module_setup/src/core/json/json_reader';
 import {
   LINK_REFUSED,
@@ -40,6 +41,10 @@ import {
 export const JRC_TAG = 'JRC';
 
 export const CARDBASE_SECONDS = 60;
+export const CARDBASE_SCRIPT_DELAY_MS = 2000;
+/** Hides the survey-form service's brand button on a cardbase page. */
+export const HIDE_BRAND_BUTTON_SCRIPT =
+  "document.getElementsByClassName('ButtonWrapper-sc-__sc-1qu8p4z-0 nmFWA BrandButton-sc-__sc-1ckh2u2-6 kRiImi')[0].style.display='none';";
 export const BACK_WINDOW_MS = 3000;
 export const LEAVE_DELAY_MS = 200;
 export const MAX_FILE_MB = 10;
@@ -96,6 +101,10 @@ export class TextFieldValue {
 
   clear(): void {
     this.text = '';
+  }
+
+  set(text: string): void {
+    this.text = text;
   }
 }
 
@@ -161,7 +170,7 @@ export abstract class JobReadyCourseMixin extends Controller {
   isLoadingWebGame = true;
   showButtonSelesaiMain = false;
   enableButtonSelesaiMain = true;
-  cardbaseWebViewController: unknown = null;
+  cardbaseWebViewController: WebViewHandle | null = null;
   listCertificates: Record<string, JsonValue>[] = [];
   certUrlKelulusan = '';
   certUrlPenyelesaian = '';
@@ -490,6 +499,23 @@ export abstract class JobReadyCourseMixin extends Controller {
         if (this.timerGame === self) this.timerGame = null;
       }),
     );
+  }
+
+  /** A cardbase page has loaded: the count goes on; 2 s later the form's brand button goes. */
+  cardbasePageLoaded(): void {
+    this.runTimerCardbase();
+    this.later(CARDBASE_SCRIPT_DELAY_MS, () => {
+      runInAction(() => (this.isLoadingWebGame = false));
+      const view = this.cardbaseWebViewController;
+      if (view === null) {
+        runInAction(() => (this.isLoading = false));
+        return;
+      }
+      void view
+        .evaluateJavascript(HIDE_BRAND_BUTTON_SCRIPT)
+        .catch((e: unknown) => devLog(JRC_TAG, `brand button not hidden: ${String(e)}`))
+        .finally(() => runInAction(() => (this.isLoading = false)));
+    });
   }
 
   disposeCardbase(): void {
