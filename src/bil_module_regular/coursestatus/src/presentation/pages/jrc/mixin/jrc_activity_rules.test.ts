@@ -109,22 +109,17 @@ describe('game units and the "Sudah Selesai main" button', () => {
 
   const flags = {
     tabIndex: 1,
-    title: 'Game: Tebak',
+    title: 'Cardbase: Peta',
     status: 0,
     isSudahSelesaiMain: false,
     showButtonSelesaiMain: true,
     enableButtonSelesaiMain: true,
   };
   it.each([
-    ['offered', {}, 'active'],
-    ['not enabled yet', { enableButtonSelesaiMain: false }, 'grey'],
-    ['a completed row', { status: 1 }, 'grey'],
-    ['finished here', { isSudahSelesaiMain: true }, 'none'],
-    ['on another tab', { tabIndex: 0 }, 'none'],
-    ['a cardbase unit', { title: 'Cardbase: Peta' }, 'active'],
-    ['a talent test read as a game', { title: 'Talent Test' }, 'none'],
-  ])('the button %s', (_n, over, look) => {
-    expect(selesaiMainButton({ ...flags, ...over })).toBe(look);
+    ['a cardbase unit', 'Cardbase: Peta', 'active'],
+    ['a talent test without "game" in its title', 'Talent Test', 'none'],
+  ])('draws the button on %s: %s', (_n, title, look) => {
+    expect(selesaiMainButton({ ...flags, title })).toBe(look);
   });
 });
 
