@@ -669,9 +669,16 @@ export abstract class JobReadyCourseMixin extends Controller {
     }
     runInAction(() => (this.errorTugasAkhir = ''));
     const d = await dialogs.load();
+    let submitted = false;
     await d.dialogKumpulkanUnjukAndMandiri(
       context,
-      () => void this.uploadFileTugasAkhir(),
+      () => {
+        // One upload per confirmation: the pop-up closes first (it is the page on top).
+        if (submitted) return;
+        submitted = true;
+        context?.pop();
+        void this.uploadFileTugasAkhir();
+      },
       'Tugas Akhir',
     );
   }
