@@ -224,6 +224,14 @@ describe('job-ready activities', () => {
     });
     await settled(page);
     await screenshot(page, 'jrc-selesai');
+
+    // "Lihat Sertifikat" opens the certificates page; its back arrow returns to the panel
+    await byTestId(page, 'lihat-sertifikat').last().click();
+    await page.waitForURL(/\/main\/dashboard\/sertifikat$/);
+    await byTestId(page, 'sertifikat-page').last().waitFor();
+    await page.goBack();
+    await page.waitForURL(/\/main\/coursestatus$/);
+    await byTestId(page, 'selesaikan-kursus').last().waitFor();
     await page.close();
   });
 });

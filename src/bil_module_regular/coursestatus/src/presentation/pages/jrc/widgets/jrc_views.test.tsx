@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { withDevServer } from '../../../../../../../../devserver/testing';
 import type { CourseStatusData } from '../../../../../../../../devserver/src/services/course_status';
@@ -10,6 +10,8 @@ import {
 } from '../../../../data/entities/course_status_entity';
 import { BilCourseStatusController, TAB } from '../../../controllers/bil_course_status_controller';
 import { BilLampiranSection } from '../../widgets/bil_lampiran_section';
+import { HIDE_BRAND_BUTTON_SCRIPT } from '../mixin/mixin_jrc';
+import { BilIkhtisarCardbaseWidget, IkhtisarSectionGameUnit } from './activity_web_views';
 import { BilIkhtisarSelesaikanKursus } from './bil_ikhtisar_selesaikan_kursus';
 import { BilWhatsappGroup } from './bil_whatsapp_group';
 import { IkhtisarSectionEvaluasi } from './ikhtisar_section_evaluasi';
@@ -173,5 +175,47 @@ describe('the group view', () => {
         .analytics.events.map((e) => e.name)
         .includes('mbl_ce_click_CTA'),
     ).toBe(opens);
+  });
+});
+
+describe('the activity web views', () => {
+  it.each([
+    ['a game on the game host', () => `${dev.url}/games/proprofsgames/x?id=1&ew=500`, true],
+    ['a game elsewhere', () => 'https://evil.example/proprofsgames/x?ew=500', false],
+    ['a game over plain http elsewhere', () => 'http://10.0.0.2/proprofsgames/x?ew=500', false],
+  ])('opens %s: %s', (_n, address, opens) => {
+    const c = playerWith(
+      [{ title: 'Game: Tebak' }],
+      `<iframe src="${address()}" width="500"></iframe>`,
+    );
+    render(<IkhtisarSectionGameUnit controller={c} />);
+    expect(screen.queryByTestId('game-web') !== null).toBe(opens);
+    expect(screen.queryByTestId('activity-refused') !== null).toBe(!opens);
+  });
+
+  it('counts a cardbase page from its load and hides the brand button 2 s after it', () => {
+    jest.useFakeTimers();
+    try {
+      const c = playerWith([{ title: 'Cardbase: Peta', status: 0 }]);
+      runInAction(() => (c.isLoading = true));
+      render(
+        <BilIkhtisarCardbaseWidget
+          controller={c}
+          url={encodeURI(`${dev.url}/forms/d/peta karier/viewform`)}
+        />,
+      );
+      expect(memory().webView.opened).toEqual([`${dev.url}/forms/d/peta karier/viewform`]);
+      expect(screen.getByText('Loading...')).toBeTruthy();
+      act(() => memory().webView.finishLoad());
+      expect(c.timerGame).not.toBeNull();
+      act(() => jest.advanceTimersByTime(1999));
+      expect(memory().webView.scripts).toEqual([]);
+      act(() => jest.advanceTimersByTime(1));
+      expect(memory().webView.scripts).toEqual([HIDE_BRAND_BUTTON_SCRIPT]);
+      expect(c.isLoadingWebGame).toBe(false);
+      expect(c.detikCardbase).toBe(2);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
