@@ -229,9 +229,10 @@ describe('job-ready activities', () => {
     await byTestId(page, 'lihat-sertifikat').last().click();
     await page.waitForURL(/\/main\/dashboard\/sertifikat$/);
     await byTestId(page, 'sertifikat-page').last().waitFor();
-    await page.goBack();
+    await byTestId(page, 'sertifikat-page').last().getByLabel('Kembali').click();
     await page.waitForURL(/\/main\/coursestatus$/);
-    await byTestId(page, 'selesaikan-kursus').last().waitFor();
+    await byTestId(page, 'sertifikat-page').waitFor({ state: 'detached', timeout: 10_000 });
+    await unitTitle(page, 'Sertifikat akhir pelatihan');
     await page.close();
   });
 });
