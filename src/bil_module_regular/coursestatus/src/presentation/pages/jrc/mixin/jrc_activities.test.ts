@@ -6,8 +6,8 @@ import { Registry } from '@module_setup/src/core/state/registry';
 import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
 import { memory } from '@platform/testing';
 import { JRC_COURSE, LEARNER, signIn } from '../../../../course_status.testkit';
-import { CourseStatusEntity } from '../../../../data/entities/course_status_entity';
 import { BilCourseStatusController } from '../../../controllers/bil_course_status_controller';
+import { playerOnRows } from '../jrc.testkit';
 import {
   BACK_AGAIN_TEXT,
   FILE_REQUIRED_TEXT,
@@ -28,21 +28,7 @@ function messageNow(): string {
   return typeof content === 'string' ? content : String(content?.props?.children ?? '');
 }
 
-/** A player whose curriculum is these rows, without a service behind it. */
-function local(rows: Record<string, unknown>[], index = 0): BilCourseStatusController {
-  const c = new BilCourseStatusController(800);
-  runInAction(() => {
-    c.courseStatus = CourseStatusEntity.fromJson({
-      success: true,
-      data: {
-        courseitems: rows.map((r) => ({ type: 'unit', id: '1', ...r })),
-        current_unit_key: null,
-      },
-    });
-    c.lastIndex = index;
-  });
-  return c;
-}
+const local = (rows: Record<string, unknown>[], index = 0) => playerOnRows(rows, { index });
 
 /** The job-ready course's player, set up against the dev server, opened at `title`. */
 async function playerAt(title: string): Promise<BilCourseStatusController> {

@@ -4,12 +4,9 @@ import { withDevServer } from '../../../../../../../../devserver/testing';
 import type { CourseStatusData } from '../../../../../../../../devserver/src/services/course_status';
 import { memory } from '@platform/testing';
 import { JRC_COURSE, LEARNER, signIn } from '../../../../course_status.testkit';
-import {
-  CourseStatusEntity,
-  CourseStatusItemEntity,
-} from '../../../../data/entities/course_status_entity';
 import { BilCourseStatusController, TAB } from '../../../controllers/bil_course_status_controller';
 import { BilLampiranSection } from '../../widgets/bil_lampiran_section';
+import { playerOnRows } from '../jrc.testkit';
 import { HIDE_BRAND_BUTTON_SCRIPT } from '../mixin/mixin_jrc';
 import { BilIkhtisarCardbaseWidget, IkhtisarSectionGameUnit } from './activity_web_views';
 import { BilIkhtisarSelesaikanKursus } from './bil_ikhtisar_selesaikan_kursus';
@@ -20,24 +17,8 @@ import { TUGAS_AKHIR_STEPS, TugasAkhirJrc } from './tugas_akhir_jrc';
 
 const dev = withDevServer();
 
-function playerWith(rows: Record<string, unknown>[], content = '', link = '') {
-  const c = new BilCourseStatusController(800);
-  runInAction(() => {
-    c.courseStatus = CourseStatusEntity.fromJson({
-      success: true,
-      data: {
-        courseitems: rows.map((r) => ({ type: 'unit', id: '1', ...r })),
-        current_unit_key: null,
-      },
-    });
-    c.courseStatusItem = CourseStatusItemEntity.fromJson({
-      success: true,
-      message: { content, meta: { attachments: [] } },
-      data: { link },
-    });
-  });
-  return c;
-}
+const playerWith = (rows: Record<string, unknown>[], content = '', link = '') =>
+  playerOnRows(rows, { content, link });
 
 describe('the final-task view', () => {
   it('gives the nine steps in order', () => {

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { ButtonTitle, TappableBox } from '@module_setup/src/views/kit/buttons';
@@ -9,7 +8,7 @@ import { DocumentIcon, WarningIcon } from '@module_setup/src/views/kit/page_icon
 import { AppColors, BLUE_GRADIENT } from '@module_setup/src/views/theme/colors';
 import { parseHtmlString } from '@module_setup/utils/services/html_text';
 import type { BilCourseStatusController } from '../../../controllers/bil_course_status_controller';
-import { lampiranStateOf } from '../../widgets/bil_lampiran_section';
+import { lampiranStateOf, useAttachmentDownloads } from '../../widgets/bil_lampiran_section';
 import { PlayerButton } from '../../widgets/player_button';
 import { scoreText } from '../mixin/mixin_jrc';
 import { DANGER_RED, Heading, InfoBadge, MarkedRow, Pieces, type Piece } from './jrc_parts';
@@ -58,18 +57,7 @@ export const TUGAS_AKHIR_STEPS: readonly (readonly Piece[])[] = [
 ];
 
 const Attachments = observer(function Attachments({ c }: { c: BilCourseStatusController }) {
-  const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
-  const download = (i: number) => {
-    if (busy.has(i)) return;
-    setBusy((s) => new Set(s).add(i));
-    void c.downloadLampiran(i).finally(() =>
-      setBusy((s) => {
-        const next = new Set(s);
-        next.delete(i);
-        return next;
-      }),
-    );
-  };
+  const { busy, download } = useAttachmentDownloads(c);
   return (
     <View>
       {c.attachments.map((a, i) => {
