@@ -79,6 +79,16 @@ const JRC_ROWS: JsonObject[] = [
   { type: 'unit', title: 'Sertifikat akhir pelatihan' },
 ];
 
+/** Changes other seed files make to a job-ready course's rows (activity units of their own). */
+/** `origin` is the server's own, for the addresses the rows carry. */
+type JobReadyRowsHook = (courseId: number, rows: JsonObject[], origin: string) => JsonObject[];
+const jobReadyRowsHooks: JobReadyRowsHook[] = [];
+
+/** Adds a change to the rows of every job-ready course, once, at import. */
+export function addJobReadyRows(hook: JobReadyRowsHook): void {
+  jobReadyRowsHooks.push(hook);
+}
+
 function rowsOf(ctx: ServiceContext, courseId: number): JsonObject[] | null {
   const seed = coursesData(ctx.data());
   const course = courseById(seed, courseId);
@@ -99,6 +109,9 @@ function rowsOf(ctx: ServiceContext, courseId: number): JsonObject[] | null {
         ...extra,
       });
     }
+    let changed = rows;
+    for (const hook of jobReadyRowsHooks) changed = hook(courseId, changed, ctx.origin());
+    return changed.map((r, i) => ({ ...r, key: i }));
   }
   return rows;
 }
@@ -244,7 +257,11 @@ function playerRoutes(ctx: ServiceContext): Hono {
     const meta: JsonObject =
       row.type === 'quiz'
         ? quizMeta(p, unitId, row)
-        : { attachments: attachmentsOf(ctx.origin(), unitId, title) };
+        : {
+            attachments: Array.isArray(row.attachments)
+              ? row.attachments
+              : attachmentsOf(ctx.origin(), unitId, title),
+          };
     return c.json({
       success: true,
       message: { content: String(row.content ?? `<p>${title}</p>`), meta },
@@ -346,7 +363,12 @@ function playerRoutes(ctx: ServiceContext): Hono {
     const user = member(ctx, c);
     if (!user) return unauthorized(c);
     const answer = progressOf(user.id, Number(c.req.param('c'))).finalTask;
-    if (!answer) return c.json({ success: false, message: 'Not found' }, 404);
+    if (!answer) {
+      return c.json(
+        { success: false, message: 'Jawaban Ujian Akhir untuk User Tersebut Tidak Ada!' },
+        404,
+      );
+    }
     return c.json({ success: true, data: answer });
   });
 
@@ -357,15 +379,21 @@ function playerRoutes(ctx: ServiceContext): Hono {
     if (!type.startsWith('multipart/form-data') || !type.includes('boundary=')) {
       return c.json({ success: false, message: 'Berkas wajib dikirim sebagai multipart' }, 400);
     }
+    // The answer is handed in once: a second upload is refused.
+    if (progressOf(user.id, Number(c.req.param('c'))).finalTask) {
+      return c.json({ success: false, message: 'Tugas Akhir sudah dikumpulkan' }, 409);
+    }
     const form = await c.req.formData().catch(() => null);
     const file = form?.get('files');
     if (!file || typeof file === 'string') {
       return c.json({ success: false, message: 'Berkas tidak ditemukan' }, 422);
     }
     data().uploads.push({ fileName: file.name, contentType: file.type, size: file.size });
+    // Not graded yet: graders set "success" "1" with the score and the feedback later.
     progressOf(user.id, Number(c.req.param('c'))).finalTask = {
       nama_file: file.name,
-      nilai: 0,
+      success: '0',
+      nilai: '-',
       feedback: '',
     };
     return c.json({ success: true, message: 'Berkas diterima' }, 201);

@@ -18,6 +18,7 @@ import { documentDb } from './document_db';
 import { faceService, memberFace } from './face';
 import { functions } from './functions';
 import { identityProviderService } from './identity_provider';
+import { gameHost, surveyForms } from './job_ready_activities';
 import { member } from './member';
 import { linkedinStandIn, memberAccount } from './member_account';
 import { memberAuth } from './member_auth';
@@ -60,6 +61,9 @@ export const services: DevService[] = [
   // the course player
   courseStatus,
   memberCourseCertificates,
+  // the job-ready activities' outside pages
+  gameHost,
+  surveyForms,
   // the course bug report
   bugReport,
   coursePrakerja,

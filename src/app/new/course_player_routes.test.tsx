@@ -286,7 +286,13 @@ describe('the tabs', () => {
     expect(screen.queryByTestId('course-player-cover')).toBeNull();
     // a game unit keeps its page: no pull-to-refresh at all
     expect(screen.getByTestId('course-player-scroll').props.refreshControl).toBeTruthy();
-    act(() => runInAction(() => (c.isGameUnit = true)));
+    const item = c.courseStatusItem;
+    const game = '<iframe src="https://games.example/proprofsgames/x?ew=500"></iframe>';
+    act(() =>
+      runInAction(
+        () => (c.courseStatusItem = { ...item, message: { ...item.message, content: game } }),
+      ),
+    );
     expect(screen.getByTestId('course-player-scroll').props.refreshControl).toBeUndefined();
   });
 

@@ -129,6 +129,12 @@ export class DeploymentSettings {
   static makerAppHost = (): string => dotenv.get('MAKER_APP_HOST');
   /** The survey-form address prefix whose units open on the course player's overview tab. */
   static surveyFormUrlPrefix = (): string => dotenv.get('SURVEY_FORM_URL_PREFIX');
+  /** Origins of the outside game and talent-test hosts whose pages the course player shows. */
+  static gameHostOrigins = (): string[] => listSetting('GAME_HOST_ORIGINS');
+  /** The cloud-document service (scheme and host) that a homework link must point at. */
+  static homeworkDocumentUrl = (): string => dotenv.get('HOMEWORK_DOCUMENT_URL');
+  /** The messaging app's group invitations (scheme and host) that a group unit may open. */
+  static groupInviteUrl = (): string => dotenv.get('GROUP_INVITE_URL');
   /** The outside quiz host of the preparation tests (its origin is all the test web view shows). */
   static prepTestQuizUrl = (): string => dotenv.get('PREP_TEST_QUIZ_URL');
   /** One sub-test's pool of quiz addresses (four, comma separated); `key` names the setting. */

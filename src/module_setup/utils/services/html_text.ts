@@ -48,3 +48,27 @@ export function parseHtmlString(htmlString: string | null | undefined): string {
 export function plainMessage(message: string): string {
   return /[<&]/.test(message) ? parseHtmlString(message) : message;
 }
+
+/**
+ * The attributes of the first `tag` element of an HTML text (names in lower case, references
+ * decoded), or null when it has none.
+ */
+export function firstElementAttributes(
+  html: string | null | undefined,
+  tag: string,
+): Record<string, string> | null {
+  if (typeof html !== 'string' || html === '') return null;
+  let found: Record<string, string> | null = null;
+  const wanted = tag.toLowerCase();
+  const parser = new (Parser())(
+    {
+      onopentag(name, attribs) {
+        if (found === null && name === wanted) found = { ...attribs };
+      },
+    },
+    { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+  );
+  parser.write(html);
+  parser.end();
+  return found;
+}

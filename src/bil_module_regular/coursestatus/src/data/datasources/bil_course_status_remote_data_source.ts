@@ -242,7 +242,8 @@ export class BilCourseStatusRemoteDataSource {
       `${course()}/api/v1/user/coursestatus/${courseId}/item/${unitId}/${encodeURIComponent(kind)}`,
       token,
       ignore,
-      { accept: OK, params: { link } },
+      // A link the service refuses stays told apart from a failed connection.
+      { accept: OK, params: { link }, validateStatus: (s) => s !== 400 && s !== 422 },
     );
   }
 }

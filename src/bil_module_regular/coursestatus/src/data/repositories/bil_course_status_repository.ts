@@ -14,6 +14,7 @@ import type {
   QuestionJrcEntity,
 } from '../entities/course_status_entity';
 
+export const LINK_REFUSED = 'Link tidak valid';
 export const NO_FINAL_TASK_ANSWER = 'Jawaban Ujian Akhir untuk User Tersebut Tidak Ada!';
 
 type R<T> = Promise<Result<T, Failures>>;
@@ -137,9 +138,24 @@ export class BilCourseStatusRepositoryImpl implements BilCourseStatusRepository 
     );
   }
 
-  postLinkToBackEnd(token: string, kind: string, link: string, courseId: number, unitId: number) {
-    return run('POST LINK', () =>
-      this.dataSource.postLinkToBackEnd(token, kind, link, courseId, unitId),
-    );
+  /** A link the service refused (400 or 422) fails with that status; others as usual. */
+  async postLinkToBackEnd(
+    token: string,
+    kind: string,
+    link: string,
+    courseId: number,
+    unitId: number,
+  ): R<void> {
+    let refused: number | null = null;
+    const result = await run('POST LINK', async () => {
+      try {
+        return await this.dataSource.postLinkToBackEnd(token, kind, link, courseId, unitId);
+      } catch (e) {
+        const status = isAxiosError(e) ? (e.response?.status ?? 0) : 0;
+        if (status === 400 || status === 422) refused = status;
+        throw e;
+      }
+    });
+    return refused !== null ? err(new HttpFailure(refused, LINK_REFUSED)) : result;
   }
 }

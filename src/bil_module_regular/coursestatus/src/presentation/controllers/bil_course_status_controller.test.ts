@@ -1,3 +1,4 @@
+import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { until, withDevServer } from '../../../../../../devserver/testing';
 import { Preferences } from '@module_setup/src/core/preferences';
 import { DownloadTaskStatus } from '@platform/downloader';
@@ -323,17 +324,13 @@ describe('tabs, names and the job-ready steps', () => {
       [],
       TAB.ikhtisar,
     ],
-    [
-      'a survey form in the content',
-      {},
-      '<a href="HTTPS://DOCS.GOOGLE.COM/FORMS/abc">isi</a>',
-      pdf,
-      TAB.ikhtisar,
-    ],
+    ['a survey form in the content', {}, '<a href="{survey}/abc">isi</a>', pdf, TAB.ikhtisar],
   ])('%s opens on its tab', (_n, over, content, attachments, tab) => {
     const c = new BilCourseStatusController();
     c.courseStatus = statusOf([{ type: 'unit', id: '1', title: 'Unit', ...over }]);
-    c.courseStatusItem = item(content, attachments);
+    // the survey prefix in any letter case
+    const survey = DeploymentSettings.surveyFormUrlPrefix().toUpperCase();
+    c.courseStatusItem = item(content.replace('{survey}', survey), attachments);
     c._handleTabIndex(0);
     expect(c.tabIndex).toBe(tab);
   });

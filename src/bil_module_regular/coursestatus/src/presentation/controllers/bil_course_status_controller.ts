@@ -20,6 +20,7 @@ import {
   type Courseitem,
 } from '../../data/entities/course_status_entity';
 import { BilCourseStatusRepositoryImpl } from '../../data/repositories/bil_course_status_repository';
+import { isGameRow, isGroupLink } from '../pages/jrc/mixin/jrc_activity_rules';
 import { JobReadyCourseMixin } from '../pages/jrc/mixin/mixin_jrc';
 
 const TAG = 'COURSE STATUS';
@@ -90,8 +91,6 @@ export function valuesFromArguments(args: Record<string, unknown>): CourseStatus
 const isSection = (row: Courseitem) => row.type === 'section';
 const isQuiz = (row: Courseitem) => row.type === 'quiz';
 const lower = (row: Courseitem) => row.title.toLowerCase();
-const isGame = (row: Courseitem, content: string) =>
-  content.includes('proprofsgames') || lower(row).includes('game');
 
 /** Rows that are a job-ready activity: the activity itself marks them complete. */
 export function isActivityRow(row: Courseitem, content = ''): boolean {
@@ -102,7 +101,7 @@ export function isActivityRow(row: Courseitem, content = ''): boolean {
     row.evaluasi_homework === '1' ||
     row.wa_group ||
     t.includes('kuesioner') ||
-    isGame(row, content) ||
+    isGameRow(row, content) ||
     t.includes('talent') ||
     t.includes('cardbase') ||
     row.title.includes('akhir pelatihan')
@@ -170,9 +169,6 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
   private loadSeq = 0;
   private statusSeq = 0;
   private itemSeq = 0;
-  /** Two flags of the player's own, cleared on every unit change of a job-ready course. */
-  isGameUnit = false;
-  isCardbaseUnit = false;
 
   constructor(screenHeight = 0) {
     super();
@@ -192,8 +188,6 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
       'isTrial',
       'errorMessage',
       'notice',
-      'isGameUnit',
-      'isCardbaseUnit',
     ];
     const annotations: Record<string, typeof observableRef> = {};
     for (const f of [...own, ...JobReadyCourseMixin.observableFields]) {
@@ -516,8 +510,6 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
       this.homeworkLinkController.clear();
       this.isLinkHomeworkValid = true;
       this.isTugasAkhirSubmitted = false;
-      this.isGameUnit = false;
-      this.isCardbaseUnit = false;
     });
   }
 
@@ -541,7 +533,7 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
         if (!this.isKuesionerAwalAnswered) await this.fetchAllQuestionKuesioner();
       } else if (row.homework !== '1') {
         if (row.ujian_akhir === '1') await this.getJawabanTugas();
-        else if (isGame(row, content)) this.runDurationGame();
+        else if (isGameRow(row, content)) this.runDurationGame();
         else if (t.includes('cardbase')) this.runCardbase();
         else if (row.title.includes('akhir pelatihan')) await this.getAllUserCertificates();
       }
@@ -754,9 +746,9 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
     }
   }
 
-  /** The group link may open only when it is a safe address or the messaging app's own scheme. */
+  /** The group link opens only as https on the invitation host, or in the messaging app. */
   static isGroupLinkOpenable(link: string): boolean {
-    return isOpenableAddress(link) || /^whatsapp:\/\/[a-z]/i.test(link.trim());
+    return isGroupLink(link);
   }
 
   /** A unit's video address, when it may be played. */
@@ -768,8 +760,7 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
 
   override onClose(): void {
     this.loadSeq += 1;
-    this.timerGame?.cancel();
-    this.timerGame = null;
+    this.closeActivities();
   }
 }
 

@@ -15,6 +15,16 @@ import {
   KuesionerAkhirView,
   KuesionerAwalView,
 } from '../jrc/widgets/bil_ikhtisar_kuesioner_widget';
+import { splitCardBaseUrl } from '../jrc/mixin/jrc_activity_rules';
+import {
+  BilIkhtisarCardbaseWidget,
+  IkhtisarSectionGameUnit,
+} from '../jrc/widgets/activity_web_views';
+import { BilIkhtisarSelesaikanKursus } from '../jrc/widgets/bil_ikhtisar_selesaikan_kursus';
+import { BilWhatsappGroup } from '../jrc/widgets/bil_whatsapp_group';
+import { IkhtisarSectionEvaluasi } from '../jrc/widgets/ikhtisar_section_evaluasi';
+import { IkhtisarSectionHomework } from '../jrc/widgets/ikhtisar_section_homework';
+import { TugasAkhirJrc } from '../jrc/widgets/tugas_akhir_jrc';
 
 /** What the "Ikhtisar" tab shows for a row, in the order the first that holds wins. */
 export type IkhtisarView =
@@ -45,13 +55,26 @@ export function ikhtisarViewOf(row: Courseitem, content: string | null): Ikhtisa
 
 export type IkhtisarViewProps = { controller: BilCourseStatusController };
 
-/**
- * The activity views of job-ready units, by kind. Kinds without a view show the unit's plain
- * overview; the activity pages fill this map as they arrive.
- */
+/** The activity views of job-ready units, by kind; the plain overview shows the rest. */
 export const IKHTISAR_VIEWS: Partial<Record<IkhtisarView, ComponentType<IkhtisarViewProps>>> = {
+  waGroup: observer(function WaGroupView({ controller }: IkhtisarViewProps) {
+    const row = controller.currentRow;
+    return row ? <BilWhatsappGroup controller={controller} courseitem={row} /> : null;
+  }),
   kuesionerAwal: KuesionerAwalView,
   kuesionerAkhir: KuesionerAkhirView,
+  tugasAkhir: TugasAkhirJrc,
+  akhirPelatihan: BilIkhtisarSelesaikanKursus,
+  homework: IkhtisarSectionHomework,
+  // A new unit makes a new game view: its address is worked out when it is made.
+  game: observer(function GameView({ controller }: IkhtisarViewProps) {
+    return <IkhtisarSectionGameUnit key={controller.unitIdJrc} controller={controller} />;
+  }),
+  evaluasiHomework: IkhtisarSectionEvaluasi,
+  cardbase: observer(function CardbaseView({ controller }: IkhtisarViewProps) {
+    const url = splitCardBaseUrl(controller.courseStatusItem.message.content ?? '');
+    return <BilIkhtisarCardbaseWidget controller={controller} url={url} />;
+  }),
 };
 
 const TAGS_STYLES: MixedStyleRecord = {

@@ -30,23 +30,9 @@ export function lampiranStateOf(
 
 const LABEL = { fontSize: 13, fontWeight: 700, color: AppColors.white } as const;
 
-/** The "Lampiran" tab: the open unit's attachments, each downloaded and then read. */
-export const BilLampiranSection = observer(function BilLampiranSection({
-  controller,
-}: {
-  controller: BilCourseStatusController;
-}) {
+/** The attachments being downloaded from this view, and a download that runs once at a time. */
+export function useAttachmentDownloads(controller: BilCourseStatusController) {
   const [busy, setBusy] = useState<ReadonlySet<number>>(new Set());
-  const list = controller.attachments;
-  if (list.length === 0) {
-    return (
-      <View testID="lampiran-empty" style={styles.empty}>
-        <KitText textStyle={{ fontSize: 14, color: AppColors.textMuted }}>
-          {NO_ATTACHMENT_TEXT}
-        </KitText>
-      </View>
-    );
-  }
   const download = (i: number) => {
     if (busy.has(i)) return;
     setBusy((s) => new Set(s).add(i));
@@ -58,6 +44,26 @@ export const BilLampiranSection = observer(function BilLampiranSection({
       }),
     );
   };
+  return { busy, download };
+}
+
+/** The "Lampiran" tab: the open unit's attachments, each downloaded and then read. */
+export const BilLampiranSection = observer(function BilLampiranSection({
+  controller,
+}: {
+  controller: BilCourseStatusController;
+}) {
+  const { busy, download } = useAttachmentDownloads(controller);
+  const list = controller.attachments;
+  if (list.length === 0) {
+    return (
+      <View testID="lampiran-empty" style={styles.empty}>
+        <KitText textStyle={{ fontSize: 14, color: AppColors.textMuted }}>
+          {NO_ATTACHMENT_TEXT}
+        </KitText>
+      </View>
+    );
+  }
   return (
     <View testID="lampiran-section">
       {list.map((a, i) => {
