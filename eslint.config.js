@@ -64,6 +64,7 @@ module.exports = defineConfig([
       'e2e/**',
       'scripts/**',
       'bench/**',
+      'web/common_chunk*',
     ],
     rules: {
       'no-restricted-imports': 'off',
@@ -80,6 +81,7 @@ module.exports = defineConfig([
       'e2e/**',
       'scripts/**',
       'bench/**',
+      'web/common_chunk*',
       '.ci/**',
     ],
     languageOptions: { globals: globals.node },

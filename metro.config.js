@@ -2,6 +2,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { installCommonChunkSplit } = require('./web/common_chunk');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a wasm asset.
@@ -52,5 +53,8 @@ function environmentDigest() {
 }
 // Local-build switches are inlined too: a build with them must not reuse a build without.
 config.cacheVersion = `env-${environmentDigest()}-dev-${process.env.EXPO_PUBLIC_DEV_ROUTES ?? ''}`;
+
+// The web export's common file keeps only what the start reaches (web/common_chunk.js).
+installCommonChunkSplit();
 
 module.exports = config;
