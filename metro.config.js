@@ -54,7 +54,8 @@ function environmentDigest() {
 // Local-build switches are inlined too: a build with them must not reuse a build without.
 config.cacheVersion = `env-${environmentDigest()}-dev-${process.env.EXPO_PUBLIC_DEV_ROUTES ?? ''}`;
 
-// The web export's common file keeps only what the start reaches (web/common_chunk.js).
-installCommonChunkSplit();
+// The web export's common file keeps only what the entry and the shell reach
+// (web/common_chunk.js); the shell is the one file every start loads beside the entry.
+installCommonChunkSplit([path.join(__dirname, 'src', 'app', 'my_app.tsx')]);
 
 module.exports = config;

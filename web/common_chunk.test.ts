@@ -2,6 +2,7 @@ const { keepStartInCommonChunk, COMMON_NAME } = require('./common_chunk') as {
   keepStartInCommonChunk: (
     chunks: Set<FakeChunk>,
     byPath: Map<string, FakeChunk>,
+    startFiles: string[],
   ) => { kept: number; moved: number; copies: number };
   COMMON_NAME: string;
 };
@@ -77,7 +78,9 @@ function build(
 }
 
 // index loads the shell and the sign-in page at start; the shell loads two later pages, which
-// share a controller (and its model) and each share a kit widget with the sign-in page.
+// share a controller (and its model) and each share a kit widget with the sign-in page; page A
+// opens a tab of its own, which shares a widget with it.
+const SHELL = ['shell'];
 const APP = {
   edges: {
     index: ['later:shell', 'later:auth'],
@@ -86,7 +89,9 @@ const APP = {
     nav: [],
     auth: ['button'],
     button: [],
-    pageA: ['controller', 'button', 'nav'],
+    pageA: ['controller', 'button', 'nav', 'widget', 'later:tabA'],
+    tabA: ['widget', 'controller'],
+    widget: [],
     pageB: ['controller', 'button', 'later:popup'],
     controller: ['model', 'later:popup'],
     model: [],
@@ -98,39 +103,72 @@ const APP = {
     shell: ['shell', 'router'],
     auth: ['auth'],
     pageA: ['pageA'],
+    tabA: ['tabA'],
     pageB: ['pageB'],
     popup: ['popup', 'frame'],
   },
-  common: ['button', 'nav', 'controller', 'model'],
+  common: ['button', 'nav', 'controller', 'model', 'widget'],
 };
 
 describe('the common chunk keeps only what the start reaches', () => {
   it.each([
     // module, the chunks holding it afterwards
-    ['button', [COMMON_NAME]], // the sign-in page, a first page, uses it
     ['nav', [COMMON_NAME]], // the shell reaches it through the router
+    ['button', ['auth', 'pageA', 'pageB']], // a first page and later pages: each its own copy
     ['controller', ['pageA', 'pageB']], // later pages only: a copy in each
     ['model', ['pageA', 'pageB']], // reached only through the controller
     ['frame', ['popup']], // not in the common chunk: left alone
+    ['widget', ['pageA']], // the tab that page A opens finds it in page A's file
   ])('%s ends up in %j', (name, where) => {
     const app = build(APP.edges, APP.files, APP.common);
-    keepStartInCommonChunk(app.chunks, app.byPath);
+    keepStartInCommonChunk(app.chunks, app.byPath, SHELL);
     expect(app.holding(name).sort()).toEqual([...where].sort());
   });
 
   it('answers what it moved, and keeps the path map pointing at a chunk that holds each module', () => {
     const app = build(APP.edges, APP.files, APP.common);
-    expect(keepStartInCommonChunk(app.chunks, app.byPath)).toEqual({
-      kept: 2,
-      moved: 2,
-      copies: 4,
+    expect(keepStartInCommonChunk(app.chunks, app.byPath, SHELL)).toEqual({
+      kept: 1,
+      moved: 4,
+      copies: 8,
     });
-    for (const name of ['controller', 'model']) {
+    for (const name of ['controller', 'model', 'button']) {
       expect([...app.byPath.get(name)!.deps].map((m) => m.path)).toContain(name);
     }
-    // The chunks the entry loads at start are unchanged.
+    // Every lazily loaded file finds what it imports in itself, the entry, the common file, or
+    // the file that always loads it (tab A: page A).
+    const loadedFirst: Record<string, string> = { tabA: 'pageA' };
+    const chunkNamed = (n: string) => [...app.chunks].find((c) => c.name === n)!;
+    for (const c of app.chunks) {
+      if (!c.isAsync) continue;
+      const first = loadedFirst[c.name] ? [...chunkNamed(loadedFirst[c.name]!).deps] : [];
+      const there = new Set([...c.deps, ...first, ...app.entryChunk.deps, ...app.commonChunk.deps]);
+      const seen = new Set<FakeModule>();
+      const queue = [...c.entries];
+      while (queue.length) {
+        const m = queue.pop()!;
+        if (seen.has(m)) continue;
+        seen.add(m);
+        expect([c.name, m.path, there.has(m)]).toEqual([c.name, m.path, true]);
+        for (const d of m.dependencies.values()) {
+          if (!d.data.data.asyncType)
+            queue.push(app.entryChunk.graph.dependencies.get(d.absolutePath)!);
+        }
+      }
+    }
+    // The shell is unchanged.
     expect(app.holding('shell')).toEqual(['shell']);
-    expect(app.holding('auth')).toEqual(['auth']);
+  });
+
+  it('copies into a tab what it shares with its page when the tab can also load without it', () => {
+    const app = build(
+      { ...APP.edges, shell: [...APP.edges.shell, 'later:tabA'] },
+      APP.files,
+      APP.common,
+    );
+    keepStartInCommonChunk(app.chunks, app.byPath, SHELL);
+    expect(app.holding('widget').sort()).toEqual(['pageA', 'tabA']);
+    expect(app.holding('controller').sort()).toEqual(['pageA', 'pageB', 'tabA']);
   });
 
   it('keeps a module that something loads through import() in one place', () => {
@@ -142,7 +180,7 @@ describe('the common chunk keeps only what the start reaches', () => {
       [...APP.common, 'popup', 'frame'],
     );
     app.chunks.delete([...app.chunks].find((c) => c.name === 'popup')!);
-    keepStartInCommonChunk(app.chunks, app.byPath);
+    keepStartInCommonChunk(app.chunks, app.byPath, SHELL);
     expect(app.holding('popup')).toEqual([COMMON_NAME]);
     // What only the pop-up brings still moves.
     expect(app.holding('frame').sort()).toEqual(['pageA', 'pageB']);
@@ -150,14 +188,19 @@ describe('the common chunk keeps only what the start reaches', () => {
 
   it('drops a common chunk that nothing is left in, and the requests for it', () => {
     const app = build(APP.edges, APP.files, ['controller', 'model']);
-    keepStartInCommonChunk(app.chunks, app.byPath);
+    keepStartInCommonChunk(app.chunks, app.byPath, SHELL);
     expect([...app.chunks].map((c) => c.name)).not.toContain(COMMON_NAME);
     expect(app.entryChunk.requiredChunks.has(app.commonChunk)).toBe(false);
   });
 
+  it('stops the build when the shell is not in the bundle', () => {
+    const app = build(APP.edges, APP.files, APP.common);
+    expect(() => keepStartInCommonChunk(app.chunks, app.byPath, ['my_app'])).toThrow(/my_app/);
+  });
+
   it('leaves device bundles alone', () => {
     const app = build(APP.edges, APP.files, APP.common, 'android');
-    expect(keepStartInCommonChunk(app.chunks, app.byPath).moved).toBe(0);
+    expect(keepStartInCommonChunk(app.chunks, app.byPath, SHELL).moved).toBe(0);
     expect(app.holding('controller')).toEqual([COMMON_NAME]);
   });
 });
