@@ -100,14 +100,15 @@ function loadedBefore(lazy, needs, startModules, chunksByPath) {
  * Moves the modules of the common chunk that the start does not reach into the lazily loaded
  * chunks that import them. `chunks` is the set of chunks to be written, `chunksByPath` the
  * bundler's map from a module's path to the chunk that holds it (kept in step), `startFiles` the
- * absolute paths of the modules that every start loads besides the entry file.
- * Answers what it did: { kept, moved, copies } (module counts).
+ * absolute paths of the modules that every start loads besides the entry file, `newChunk(module,
+ * like)` makes a lazily loaded chunk for one module with the options of `like`.
+ * Answers what it did: { kept, moved, copies, added } (module and chunk counts).
  */
-function keepStartInCommonChunk(chunks, chunksByPath, startFiles) {
+function keepStartInCommonChunk(chunks, chunksByPath, startFiles, newChunk) {
   const all = [...chunks];
   const common = all.find((c) => c.name === COMMON_NAME && !c.isAsync);
   const entry = all.find((c) => c.isEntry && !c.isAsync && !c.sealed);
-  const none = { kept: common ? common.deps.size : 0, moved: 0, copies: 0 };
+  const none = { kept: common ? common.deps.size : 0, moved: 0, copies: 0, added: 0 };
   if (!common || !entry || entry.getPlatform() !== 'web') return none;
   const graph = entry.graph;
 
@@ -126,11 +127,25 @@ function keepStartInCommonChunk(chunks, chunksByPath, startFiles) {
   }
   const reached = plainClosure(graph, starts);
 
-  // A module that something loads through `import()` stays where it is: its address must
-  // remain one file.
-  const targets = laterTargets(graph);
-  const moving = new Set([...common.deps].filter((m) => !reached.has(m) && !targets.has(m.path)));
+  const moving = new Set([...common.deps].filter((m) => !reached.has(m)));
   if (moving.size === 0) return none;
+
+  // A module that something loads through `import()` needs a file that loads it. The bundler
+  // dropped its own file when other files imported it plainly too: it gets a new one, which
+  // holds it and what it imports like any other lazily loaded file.
+  const targets = laterTargets(graph);
+  const added = [];
+  for (const module of moving) {
+    if (!targets.has(module.path)) continue;
+    const own = chunksByPath.get(module.path);
+    if (own && own.isAsync && own.entries.has(module)) continue;
+    const chunk = newChunk(module, common);
+    for (const required of common.requiredChunks) chunk.requiredChunks.add(required);
+    chunks.add(chunk);
+    all.push(chunk);
+    chunksByPath.set(module.path, chunk);
+    added.push(chunk);
+  }
 
   // Each lazily loaded file and what runs in it: its entry and what that imports plainly.
   const lazy = all.filter((c) => c.isAsync && !c.sealed && c !== common);
@@ -152,20 +167,25 @@ function keepStartInCommonChunk(chunks, chunksByPath, startFiles) {
       if (!homes.has(module)) homes.set(module, chunk);
     }
   }
+  // A module that no written file took (none should be left) stays, with what it imports.
+  const stays = plainClosure(
+    graph,
+    [...moving].filter((m) => !homes.has(m)),
+  );
   let moved = 0;
   for (const module of moving) {
-    // Shared only by chunks that are not written (none should be): it stays.
-    const home = homes.get(module);
-    if (!home) continue;
+    if (stays.has(module)) continue;
     common.deps.delete(module);
-    chunksByPath.set(module.path, home);
+    const own = chunksByPath.get(module.path);
+    if (!(own && own.isAsync && own.entries.has(module)))
+      chunksByPath.set(module.path, homes.get(module));
     moved++;
   }
   if (common.deps.size === 0) {
     chunks.delete(common);
     for (const chunk of chunks) chunk.requiredChunks.delete(common);
   }
-  return { kept: common.deps.size, moved, copies };
+  return { kept: common.deps.size, moved, copies, added: added.length };
 }
 
 /**
@@ -176,8 +196,11 @@ function installCommonChunkSplit(startFiles) {
   const names = require('@expo/metro-config/build/serializer/computeChunkFilenames');
   if (names.precomputeChunkFilenames.keepsStartInCommonChunk) return;
   const upstream = names.precomputeChunkFilenames;
+  const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks');
+  const newChunk = (module, like) =>
+    new Chunk(module.path, new Set([module]), like.graph, like.options, true);
   const wrapped = (args) => {
-    keepStartInCommonChunk(args.chunks, args.chunksByPath, startFiles);
+    keepStartInCommonChunk(args.chunks, args.chunksByPath, startFiles, newChunk);
     return upstream(args);
   };
   wrapped.keepsStartInCommonChunk = true;

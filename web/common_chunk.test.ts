@@ -3,7 +3,8 @@ const { keepStartInCommonChunk, COMMON_NAME } = require('./common_chunk') as {
     chunks: Set<FakeChunk>,
     byPath: Map<string, FakeChunk>,
     startFiles: string[],
-  ) => { kept: number; moved: number; copies: number };
+    newChunk: (module: FakeModule, like: FakeChunk) => FakeChunk,
+  ) => { kept: number; moved: number; copies: number; added: number };
   COMMON_NAME: string;
 };
 
@@ -74,7 +75,9 @@ function build(
   for (const c of chunks) for (const m of c.deps) if (!byPath.has(m.path)) byPath.set(m.path, c);
   const holding = (name: string) =>
     [...chunks].filter((c) => [...c.deps].some((m) => m.path === name)).map((c) => c.name);
-  return { chunks, byPath, holding, commonChunk, entryChunk };
+  // The bundler's own chunk starts holding its entry.
+  const newChunk = (m: FakeModule) => chunk(m.path, m.path, [m.path], true);
+  return { chunks, byPath, holding, commonChunk, entryChunk, newChunk };
 }
 
 // index loads the shell and the sign-in page at start; the shell loads two later pages, which
@@ -121,16 +124,17 @@ describe('the common chunk keeps only what the start reaches', () => {
     ['widget', ['pageA']], // the tab that page A opens finds it in page A's file
   ])('%s ends up in %j', (name, where) => {
     const app = build(APP.edges, APP.files, APP.common);
-    keepStartInCommonChunk(app.chunks, app.byPath, SHELL);
+    keepStartInCommonChunk(app.chunks, app.byPath, SHELL, app.newChunk);
     expect(app.holding(name).sort()).toEqual([...where].sort());
   });
 
   it('answers what it moved, and keeps the path map pointing at a chunk that holds each module', () => {
     const app = build(APP.edges, APP.files, APP.common);
-    expect(keepStartInCommonChunk(app.chunks, app.byPath, SHELL)).toEqual({
+    expect(keepStartInCommonChunk(app.chunks, app.byPath, SHELL, app.newChunk)).toEqual({
       kept: 1,
       moved: 4,
       copies: 8,
+      added: 0,
     });
     for (const name of ['controller', 'model', 'button']) {
       expect([...app.byPath.get(name)!.deps].map((m) => m.path)).toContain(name);
@@ -166,12 +170,12 @@ describe('the common chunk keeps only what the start reaches', () => {
       APP.files,
       APP.common,
     );
-    keepStartInCommonChunk(app.chunks, app.byPath, SHELL);
+    keepStartInCommonChunk(app.chunks, app.byPath, SHELL, app.newChunk);
     expect(app.holding('widget').sort()).toEqual(['pageA', 'tabA']);
     expect(app.holding('controller').sort()).toEqual(['pageA', 'pageB', 'tabA']);
   });
 
-  it('keeps a module that something loads through import() in one place', () => {
+  it('gives a module that something loads through import() a file of its own again', () => {
     // The pop-up's chunk vanished (both pages hold it plainly too), so it sits in the common
     // chunk while the controller still loads it by address.
     const app = build(
@@ -180,27 +184,36 @@ describe('the common chunk keeps only what the start reaches', () => {
       [...APP.common, 'popup', 'frame'],
     );
     app.chunks.delete([...app.chunks].find((c) => c.name === 'popup')!);
-    keepStartInCommonChunk(app.chunks, app.byPath, SHELL);
-    expect(app.holding('popup')).toEqual([COMMON_NAME]);
-    // What only the pop-up brings still moves.
-    expect(app.holding('frame').sort()).toEqual(['pageA', 'pageB']);
+    app.byPath.set('popup', app.commonChunk);
+    app.byPath.set('frame', app.commonChunk);
+    expect(keepStartInCommonChunk(app.chunks, app.byPath, SHELL, app.newChunk).added).toBe(1);
+    const own = app.byPath.get('popup')!;
+    expect([own.name, own.isAsync, [...own.deps].map((m) => m.path).sort()]).toEqual([
+      'popup',
+      true,
+      ['frame', 'popup'],
+    ]);
+    // The pages that import it plainly hold their own copies.
+    expect(app.holding('frame').sort()).toEqual(['pageA', 'pageB', 'popup']);
   });
 
   it('drops a common chunk that nothing is left in, and the requests for it', () => {
     const app = build(APP.edges, APP.files, ['controller', 'model']);
-    keepStartInCommonChunk(app.chunks, app.byPath, SHELL);
+    keepStartInCommonChunk(app.chunks, app.byPath, SHELL, app.newChunk);
     expect([...app.chunks].map((c) => c.name)).not.toContain(COMMON_NAME);
     expect(app.entryChunk.requiredChunks.has(app.commonChunk)).toBe(false);
   });
 
   it('stops the build when the shell is not in the bundle', () => {
     const app = build(APP.edges, APP.files, APP.common);
-    expect(() => keepStartInCommonChunk(app.chunks, app.byPath, ['my_app'])).toThrow(/my_app/);
+    expect(() => keepStartInCommonChunk(app.chunks, app.byPath, ['my_app'], app.newChunk)).toThrow(
+      /my_app/,
+    );
   });
 
   it('leaves device bundles alone', () => {
     const app = build(APP.edges, APP.files, APP.common, 'android');
-    expect(keepStartInCommonChunk(app.chunks, app.byPath, SHELL).moved).toBe(0);
+    expect(keepStartInCommonChunk(app.chunks, app.byPath, SHELL, app.newChunk).moved).toBe(0);
     expect(app.holding('controller')).toEqual([COMMON_NAME]);
   });
 });
