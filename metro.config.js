@@ -24,8 +24,15 @@ const HTML_PARSER = path.join(
   'Parser.js',
 );
 
+// The HTML renderer takes `pick` and `omit` from ramda's whole entry point.
+const HTML_RENDERER = /@native-html[\\/]render[\\/]/;
+const HTML_RENDERER_RAMDA = path.join(__dirname, 'web', 'html_render_ramda.js');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'ramda' && HTML_RENDERER.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: HTML_RENDERER_RAMDA };
+  }
   if (moduleName === 'htmlparser2' && HTML_TEXT.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: HTML_PARSER };
   }
