@@ -51,6 +51,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // The HTTP library loads with the first module client; a plain import of any of its values
+    // (even one check) brings the whole library into that file.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/module_setup/src/core/http_library.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'axios',
+              allowTypeImports: true,
+              message:
+                "Tell its errors apart with '@module_setup/src/core/http_errors'; make clients with the module HTTP client.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The UI kit draws the one bare text and input of the app.
     files: ['src/module_setup/src/views/kit/**'],
     rules: { 'no-restricted-imports': ['error', { paths: narrowImports }] },
@@ -64,6 +85,7 @@ module.exports = defineConfig([
       'e2e/**',
       'scripts/**',
       'bench/**',
+      'web/common_chunk*',
     ],
     rules: {
       'no-restricted-imports': 'off',
@@ -80,6 +102,7 @@ module.exports = defineConfig([
       'e2e/**',
       'scripts/**',
       'bench/**',
+      'web/common_chunk*',
       '.ci/**',
     ],
     languageOptions: { globals: globals.node },

@@ -2,7 +2,7 @@ const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/devserver', '<rootDir>/scripts'],
+  roots: ['<rootDir>/src', '<rootDir>/devserver', '<rootDir>/scripts', '<rootDir>/web'],
   transform: {
     // firebase ships a postinstall .mjs file that must go through babel too
     '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],

@@ -2,6 +2,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { installCommonChunkSplit } = require('./web/common_chunk');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite's web worker loads its engine as a wasm asset.
@@ -23,8 +24,15 @@ const HTML_PARSER = path.join(
   'Parser.js',
 );
 
+// The HTML renderer takes `pick` and `omit` from ramda's whole entry point.
+const HTML_RENDERER = /@native-html[\\/]render[\\/]/;
+const HTML_RENDERER_RAMDA = path.join(__dirname, 'web', 'html_render_ramda.js');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'ramda' && HTML_RENDERER.test(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: HTML_RENDERER_RAMDA };
+  }
   if (moduleName === 'htmlparser2' && HTML_TEXT.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: HTML_PARSER };
   }
@@ -52,5 +60,9 @@ function environmentDigest() {
 }
 // Local-build switches are inlined too: a build with them must not reuse a build without.
 config.cacheVersion = `env-${environmentDigest()}-dev-${process.env.EXPO_PUBLIC_DEV_ROUTES ?? ''}`;
+
+// The web export's common file keeps only what the entry and the shell reach
+// (web/common_chunk.js); the shell is the one file every start loads beside the entry.
+installCommonChunkSplit([path.join(__dirname, 'src', 'app', 'my_app.tsx')]);
 
 module.exports = config;

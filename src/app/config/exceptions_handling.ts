@@ -1,4 +1,4 @@
-import type { AxiosError } from 'axios';
+import { isHttpClientError } from '@module_setup/src/core/http_errors';
 import { JsonReadError } from '@module_setup/src/core/json/json_reader';
 import { HttpException, SocketException } from '@module_setup/src/core/simple_http';
 
@@ -20,22 +20,10 @@ export class FetchDataException extends AppExceptions {
 const FETCH_SOCKET_ERROR =
   /^(Network request failed|fetch failed|Failed to fetch|Load failed|NetworkError when attempting to fetch resource)/;
 
-/**
- * The module client's own errors, told apart as axios itself does (its flag), so that this
- * check does not bring the whole client into code that only reads errors.
- */
-function isAxiosError(error: unknown): error is AxiosError {
-  return (
-    typeof error === 'object' &&
-    error !== null &&
-    (error as { isAxiosError?: unknown }).isAxiosError === true
-  );
-}
-
 function isSocketError(error: unknown): boolean {
   if (error instanceof SocketException) return true;
   // The module client's connection failures: no answer at all.
-  if (isAxiosError(error)) return !error.response && error.code !== 'ERR_CANCELED';
+  if (isHttpClientError(error)) return !error.response && error.code !== 'ERR_CANCELED';
   return error instanceof Error && FETCH_SOCKET_ERROR.test(error.message);
 }
 

@@ -1,4 +1,5 @@
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
+import { create } from '@module_setup/src/core/http_library';
 import { REQUEST_TIMEOUT_MS } from '@module_setup/src/core/request_timeout';
 import { parseSduiJson } from '../utils/xsdui_json';
 import { isSduiNode } from '../utils/xsdui_values';

@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel } from 'axios';
+import { isHttpCancel, isHttpClientError } from '@module_setup/src/core/http_errors';
 import { err, ok } from 'neverthrow';
 import { CustomException } from '@module_setup/src/core/exception';
 import { ExceptionHandleResponse } from '@module_setup/src/core/exception_handler';
@@ -39,7 +39,7 @@ export function isConnectionLost(failure: Failures): boolean {
 }
 
 function gotNoAnswer(e: unknown): boolean {
-  return isAxiosError(e) && !e.response && !isCancel(e);
+  return isHttpClientError(e) && !e.response && !isHttpCancel(e);
 }
 
 function marked(failure: HttpFailure, lost: boolean): HttpFailure {
@@ -73,7 +73,7 @@ async function catchingTransport<T>(
   try {
     return ok(await operation());
   } catch (e) {
-    if (!isAxiosError(e)) throw e;
+    if (!isHttpClientError(e)) throw e;
     const text = transportErrorText(e);
     devLogPlain(`${TAG}${tag}: ${text}`);
     const lower = text.toLowerCase();

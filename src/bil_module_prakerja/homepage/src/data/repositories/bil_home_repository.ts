@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpClientError } from '@module_setup/src/core/http_errors';
 import { err, ok, type Result } from 'neverthrow';
 import { ExceptionHandleResponse } from '@module_setup/src/core/exception_handler';
 import { HttpFailure, type Failures } from '@module_setup/src/core/failures';
@@ -32,7 +32,7 @@ export const NO_CONNECTION_FAILURE = new HttpFailure(
 export function errorText(e: unknown): string {
   if (!(e instanceof Error)) return String(e);
   const text = `${e.name}: ${e.message}`;
-  if (isAxiosError(e) && !e.response)
+  if (isHttpClientError(e) && !e.response)
     return `${text} (connection failed: ${e.code ?? 'no answer'})`;
   return text;
 }

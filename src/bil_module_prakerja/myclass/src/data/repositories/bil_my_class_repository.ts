@@ -1,4 +1,4 @@
-import { isAxiosError, isCancel } from 'axios';
+import { isHttpCancel, isHttpClientError } from '@module_setup/src/core/http_errors';
 import { err, ok, type Result } from 'neverthrow';
 import { CustomException } from '@module_setup/src/core/exception';
 import { ExceptionHandleResponse } from '@module_setup/src/core/exception_handler';
@@ -17,7 +17,7 @@ export const MY_CLASS_NO_CONNECTION = 'Error Socket Exception, No Internet Conne
  */
 export function transportErrorText(e: unknown): string {
   const text = errorText(e);
-  if (isAxiosError(e) && !e.response && !isCancel(e)) return `SocketException: ${text}`;
+  if (isHttpClientError(e) && !e.response && !isHttpCancel(e)) return `SocketException: ${text}`;
   return text;
 }
 

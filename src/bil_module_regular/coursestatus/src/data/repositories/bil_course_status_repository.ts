@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpClientError } from '@module_setup/src/core/http_errors';
 import { err, type Result } from 'neverthrow';
 import { defaultFailure, HttpFailure, type Failures } from '@module_setup/src/core/failures';
 import { repositoryResult } from '@module_setup/src/core/remote_request';
@@ -119,7 +119,7 @@ export class BilCourseStatusRepositoryImpl implements BilCourseStatusRepository 
       try {
         return await this.dataSource.getJawabanTugasAkhir(token, courseId, unitId);
       } catch (e) {
-        notFound = isAxiosError(e) && e.response?.status === 404;
+        notFound = isHttpClientError(e) && e.response?.status === 404;
         throw e;
       }
     });

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpClientError } from '@module_setup/src/core/http_errors';
 import type { Result } from 'neverthrow';
 import { CustomException } from '@module_setup/src/core/exception';
 import type { Failures } from '@module_setup/src/core/failures';
@@ -45,7 +45,7 @@ export class BilProfileRepositoryImpl implements BilProfileRepository {
       try {
         return await this.remote.getProfile(token);
       } catch (e) {
-        if (isAxiosError(e) && e.response && typeof e.response.status === 'number') {
+        if (isHttpClientError(e) && e.response && typeof e.response.status === 'number') {
           devLogPlain(`ERROR PROFILE : ${e.response.status} ${e.message}`);
           throw new CustomException(e.response.status, e.message);
         }
