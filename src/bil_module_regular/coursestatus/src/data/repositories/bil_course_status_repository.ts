@@ -151,7 +151,7 @@ export class BilCourseStatusRepositoryImpl implements BilCourseStatusRepository 
       try {
         return await this.dataSource.postLinkToBackEnd(token, kind, link, courseId, unitId);
       } catch (e) {
-        const status = isAxiosError(e) ? (e.response?.status ?? 0) : 0;
+        const status = isHttpClientError(e) ? (e.response?.status ?? 0) : 0;
         if (status === 400 || status === 422) refused = status;
         throw e;
       }
