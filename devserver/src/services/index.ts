@@ -34,6 +34,7 @@ import {
   prakerjaCheckoutOrder,
 } from './prakerja_checkout';
 import { prakerjaSite } from './prakerja_site';
+import { prakerjaCertificateLookup, prakerjaServicePages } from './prakerja_voucher';
 import { prepTestClicks, prepTestCourse, quizHost } from './prep_test';
 import { region } from './region';
 import { site } from './site';
@@ -69,6 +70,8 @@ export const services: DevService[] = [
   prakerjaCheckoutCourse,
   prakerjaCheckoutMember,
   prakerjaCheckoutOrder,
+  prakerjaCertificateLookup,
+  prakerjaServicePages,
   member,
   memberAuth,
   memberCourseList,

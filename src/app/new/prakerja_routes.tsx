@@ -6,6 +6,7 @@ import { Registry } from '@module_setup/src/core/state/registry';
 import { HOME_CONTROLLER_NAME } from '../controllers/new_controller/home_name';
 import { fadeTransition } from './fade_transition';
 import { prakerjaCheckoutRoute, prakerjaOrderRoutes } from './prakerja_checkout_routes';
+import { prakerjaCertificateWebRoute, prakerjaVoucherRoutes } from './prakerja_voucher_routes';
 
 /** The programme classes' controller, deleted by name so that the route table stays light. */
 const MY_CLASS_CONTROLLER_NAME = 'BilMyClassPrakerjaC';
@@ -41,6 +42,7 @@ export const prakerjaRoutes: RouteEntry[] = [
     name: 'prakerja/panduan-pelatihan-prakerja-di-bilvanta',
     builder: (s) => fadeTransition(s, <BilPrakerjaPanduan />),
   },
+  ...prakerjaVoucherRoutes,
   {
     path: 'prakerja-webview',
     name: 'prakerja-webview',
@@ -74,6 +76,7 @@ export const prakerjaRoutes: RouteEntry[] = [
     },
   },
   ...prakerjaOrderRoutes,
+  prakerjaCertificateWebRoute,
   {
     path: 'prakerja/search',
     name: 'prakerja/search',
