@@ -1,7 +1,10 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import { Registry } from '@module_setup/src/core/state/registry';
 import { fadeTransition } from './fade_transition';
+
+const CHECK_CERTIFICATE_CONTROLLER = 'CheckCertificatePrakerjaController';
 
 const VoucherPrakerjaEntry = lazyPage(() =>
   import('./prakerja_voucher_pages').then((m) => m.VoucherPrakerjaEntry),
@@ -39,6 +42,11 @@ export const prakerjaVoucherRoutes: RouteEntry[] = [
     path: 'prakerja/sertif-prakerja',
     name: 'prakerja/sertif-prakerja',
     builder: (s) => fadeTransition(s, <SertifPrakerjaEntry />),
+    onExit: () => {
+      // The lookup's controller goes with its result; the next check starts afresh.
+      Registry.deleteNamed(CHECK_CERTIFICATE_CONTROLLER);
+      return true;
+    },
   },
 ];
 

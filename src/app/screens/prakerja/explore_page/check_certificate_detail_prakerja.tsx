@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
@@ -162,17 +162,9 @@ const Line = ({ children, testID }: { children: ReactNode; testID?: string }) =>
   </KitText>
 );
 
-/** The result of a certificate lookup; leaving it ends the lookup's controller. */
+/** The result of a certificate lookup; its route's exit ends the lookup's controller. */
 export const CheckCertificateDetailPrakerja = observer(function CheckCertificateDetailPrakerja() {
   const [c] = useState(() => Registry.put(new CheckCertificatePrakerjaController()));
-  useEffect(
-    () => () => {
-      if (Registry.maybeFind(CheckCertificatePrakerjaController) === c) {
-        Registry.delete(CheckCertificatePrakerjaController);
-      }
-    },
-    [c],
-  );
   const data = c.certificateStatus.data;
   return (
     <View style={{ flex: 1, backgroundColor: AppColors.white }} testID="sertif-detail-page">
