@@ -5,6 +5,7 @@ import { DEMO_PROGRAMME_TOKENS } from '../../../devserver/src/services/member_pr
 import { Preferences } from '@module_setup/src/core/preferences';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import { CONNECTION_LOST_TEXT } from '@module_setup/src/core/failures';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { DIALOG_EXIT_MS, dialogs } from '@module_setup/src/views/kit/dialog_host';
 import { toColor } from '@module_setup/src/views/theme/colors';
@@ -198,6 +199,16 @@ describe('the certificate check', () => {
     );
     expect(screen.getAllByTestId('history-row')).toHaveLength(1);
     expect(screen.getByTestId('step-pmo-text').props.children).toBe('-');
+  });
+
+  it('tells a lookup that found no connection from a wrong code', async () => {
+    const c = await openCheck({ code: 'PKJSERTIF001' });
+    dev.fail({ path: '/member-prakerja/api/bilvanta/check_coupon/*', drop: true, times: 1 });
+    fireEvent.press(screen.getByTestId('cek-sertifikat-submit'));
+    await waitFor(() => expect(c.isLoading).toBe(false));
+    expect(await screen.findByText(CONNECTION_LOST_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Kode voucher salah')).toBeNull();
+    expect(c.isRecheckPending).toBe(true);
   });
 
   it('says "Koneksi Terputus" and does nothing while offline', async () => {

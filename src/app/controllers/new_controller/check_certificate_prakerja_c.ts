@@ -52,9 +52,11 @@ export class CheckCertificatePrakerjaController extends Controller {
   private seq = 0;
   private recheckTimer: ReturnType<typeof setTimeout> | null = null;
   private recheckCount = 0;
+  private readonly recheckDelaysMs: readonly number[];
 
-  constructor() {
+  constructor(options: { recheckDelaysMs?: readonly number[] } = {}) {
     super();
+    this.recheckDelaysMs = options.recheckDelaysMs ?? RECHECK_DELAYS_MS;
     makeObservable<this, 'begin' | 'end' | 'store'>(this, {
       certificateStatus: observableRef,
       isLoading: observable,
@@ -67,6 +69,11 @@ export class CheckCertificatePrakerjaController extends Controller {
 
   override onClose(): void {
     this.cancelRecheck();
+  }
+
+  /** A background repeat of a lookup that found no connection is waiting. */
+  get isRecheckPending(): boolean {
+    return this.recheckTimer !== null;
   }
 
   /** The message under the code field, once the form has been checked. */
@@ -131,7 +138,7 @@ export class CheckCertificatePrakerjaController extends Controller {
 
   private scheduleRecheck(code: string): void {
     if (this.isClosed) return;
-    const delay = RECHECK_DELAYS_MS[this.recheckCount];
+    const delay = this.recheckDelaysMs[this.recheckCount];
     if (delay === undefined) {
       devLogPlain('RE CHECK VOUCHER PRAKERJA STOPPED: still no connection');
       return;
