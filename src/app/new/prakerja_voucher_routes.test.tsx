@@ -66,7 +66,7 @@ afterEach(async () => {
 async function openVoucherPage(): Promise<BilVoucherPrakerjaController> {
   await mountRoutesAt('/prakerja', routes);
   act(() => nav().pushNamed('prakerja/cek-voucher'));
-  await screen.findByTestId('voucher-form', {}, { timeout: 8000 });
+  await screen.findByTestId('cek-voucher-form', {}, { timeout: 8000 });
   const c = Registry.find(BilVoucherPrakerjaController);
   await act(() => c.ready);
   return c;
@@ -74,8 +74,8 @@ async function openVoucherPage(): Promise<BilVoucherPrakerjaController> {
 
 async function checkVoucher(typed: string): Promise<BilVoucherPrakerjaController> {
   const c = await openVoucherPage();
-  fireEvent.changeText(screen.getByTestId('voucher-field'), typed);
-  fireEvent.press(screen.getByTestId('voucher-check'));
+  fireEvent.changeText(screen.getByTestId('cek-voucher-field'), typed);
+  fireEvent.press(screen.getByTestId('cek-voucher-check'));
   await waitFor(() => expect(c.isLoading).toBe(false));
   return c;
 }
@@ -84,12 +84,12 @@ describe('the voucher page', () => {
   it('turns typed letters upper case, shows the training and opens its course page', async () => {
     const c = await checkVoucher('pkjkonten3201');
     expect(c.voucherController.text).toBe('PKJKONTEN3201');
-    await screen.findByTestId('voucher-verified');
-    expect(screen.getByTestId('voucher-code').props.children).toBe('PKJKONTEN3201');
+    await screen.findByTestId('cek-voucher-verified');
+    expect(screen.getByTestId('cek-voucher-code').props.children).toBe('PKJKONTEN3201');
     await screen.findByText('Menulis Konten Jualan yang Menarik Pembeli');
 
-    fireEvent.changeText(screen.getByTestId('redeem-field'), 'RDM-KONTEN01');
-    fireEvent.press(screen.getByTestId('redeem-submit'));
+    fireEvent.changeText(screen.getByTestId('cek-redeem-field'), 'RDM-KONTEN01');
+    fireEvent.press(screen.getByTestId('cek-redeem-submit'));
     await screen.findByTestId('course-page', {}, { timeout: 8000 });
     const extra = courseExtra as Record<string, unknown>;
     expect([extra.course_id, extra.is_prakerja]).toEqual([3201, true]);
@@ -105,7 +105,7 @@ describe('the voucher page', () => {
     );
 
     act(() => nav().pop());
-    await screen.findByTestId('voucher-verified');
+    await screen.findByTestId('cek-voucher-verified');
     expect(c.isRedeemVerified).toBe(true);
   });
 
@@ -114,16 +114,16 @@ describe('the voucher page', () => {
     ['an invalid voucher, red', 'xyz', VOUCHER_COLORS.red],
   ])('shows %s', async (_, typed, colour) => {
     await checkVoucher(typed);
-    await screen.findByTestId('voucher-error');
-    expect(colorOf('voucher-error').color).toBe(toColor(colour));
+    await screen.findByTestId('cek-voucher-error');
+    expect(colorOf('cek-voucher-error').color).toBe(toColor(colour));
   });
 
   it('greys out "IKUTI PELATIHAN" for a coupon of session 30, and it does nothing', async () => {
     const c = await checkVoucher('PKJSESI30');
-    await screen.findByTestId('voucher-verified');
-    fireEvent.changeText(screen.getByTestId('redeem-field'), 'RDM-KONTEN01');
-    fireEvent.press(screen.getByTestId('redeem-submit'));
-    expect(screen.getByTestId('redeem-submit').props.accessibilityState).toMatchObject({
+    await screen.findByTestId('cek-voucher-verified');
+    fireEvent.changeText(screen.getByTestId('cek-redeem-field'), 'RDM-KONTEN01');
+    fireEvent.press(screen.getByTestId('cek-redeem-submit'));
+    expect(screen.getByTestId('cek-redeem-submit').props.accessibilityState).toMatchObject({
       disabled: true,
     });
     expect([c.isLoading, c.isRedeemVerified]).toEqual([false, false]);
@@ -131,7 +131,7 @@ describe('the voucher page', () => {
 
   it('opens the programme guide from "Kendala menemukan voucher?"', async () => {
     await openVoucherPage();
-    fireEvent.press(screen.getByTestId('voucher-guide'));
+    fireEvent.press(screen.getByTestId('cek-voucher-guide'));
     await screen.findByTestId('guide-page', {}, { timeout: 8000 });
     expect(memory().analytics.events.map((e) => e.name)).toContain(
       'mbl_prakerja_text_link_kendala',

@@ -63,13 +63,19 @@ export function historyRows(d: Data | null): { date: string; text: string }[] {
 }
 
 /** Step one's lines: the status, and its date unless the marketplace has not received it. */
-export function marketplaceStepLines(d: Data | null): { label: string; value: string }[] {
+export function marketplaceStepLines(
+  d: Data | null,
+): { label: string; value: string; bold: boolean }[] {
   const status = d?.statusFeedback ?? null;
   const lines = [
-    { label: 'Status: ', value: status === null || status === '' ? MISSING_VALUE : status },
+    {
+      label: 'Status: ',
+      value: status === null || status === '' ? MISSING_VALUE : status,
+      bold: true,
+    },
   ];
   if (d?.digitalPlatformDate && !(status ?? '').includes('BELUM DITERIMA')) {
-    lines.push({ label: 'Tanggal: ', value: certificateDate(d.digitalPlatformDate) });
+    lines.push({ label: 'Tanggal: ', value: certificateDate(d.digitalPlatformDate), bold: false });
   }
   return lines;
 }

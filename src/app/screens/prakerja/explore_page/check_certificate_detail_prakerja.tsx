@@ -200,7 +200,7 @@ export const CheckCertificateDetailPrakerja = observer(function CheckCertificate
               lines={marketplaceStepLines(data).map((l) => (
                 <Line key={l.label} testID={`step-marketplace-${l.label.trim()}`}>
                   {l.label}
-                  <KitText textStyle={{ fontWeight: 700 }}>{l.value}</KitText>
+                  <KitText textStyle={{ fontWeight: l.bold ? 700 : 400 }}>{l.value}</KitText>
                 </Line>
               ))}
               buttonLabel="Hubungi Marketplace"

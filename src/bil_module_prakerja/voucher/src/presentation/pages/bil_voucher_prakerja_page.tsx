@@ -13,7 +13,7 @@ export const BilVoucherPrakerjaPage = observer(function BilVoucherPrakerjaPage({
   controller: BilVoucherPrakerjaController;
 }) {
   return (
-    <View style={{ flex: 1, backgroundColor: AppColors.white }} testID="voucher-page">
+    <View style={{ flex: 1, backgroundColor: AppColors.white }} testID="cek-voucher-page">
       {controller.isFirstStep ? (
         <VoucherFormWidget controller={controller} />
       ) : (

@@ -37,14 +37,14 @@ export const VoucherFormWidget = observer(function VoucherFormWidget({
 }) {
   const border = voucherBorderColor(c);
   return (
-    <View style={styles.page} testID="voucher-form">
+    <View style={styles.page} testID="cek-voucher-form">
       <KitAppBar
         elevation={0}
         centerTitle
         background={
           <GradientBox colors={VOUCHER_COLORS.barBlues} style={StyleSheet.absoluteFill} />
         }
-        leading={<BackArrow color={AppColors.white} testID="voucher-back" />}
+        leading={<BackArrow color={AppColors.white} testID="cek-voucher-back" />}
         title={
           <Image
             source={LOGO_HORIZONTAL}
@@ -62,7 +62,7 @@ export const VoucherFormWidget = observer(function VoucherFormWidget({
         </KitText>
         <View style={styles.form}>
           <KitTextField
-            testID="voucher-field"
+            testID="cek-voucher-field"
             value={c.voucherController.text}
             onChangeText={(t) => {
               c.voucherController.setText(upperCased(c.voucherController.text, t));
@@ -76,13 +76,13 @@ export const VoucherFormWidget = observer(function VoucherFormWidget({
           />
           {!c.isVoucherVerified && c.errorVoucher !== '' ? (
             <MessageLine
-              testID="voucher-error"
+              testID="cek-voucher-error"
               text={c.errorVoucher}
               color={voucherMessageColor(c.errorVoucher)}
             />
           ) : null}
           <TappableBox
-            testID="voucher-check"
+            testID="cek-voucher-check"
             height={50}
             margin={{ top: 16 }}
             borderRadius={8}
@@ -94,7 +94,7 @@ export const VoucherFormWidget = observer(function VoucherFormWidget({
             <KitText textStyle={text.buttonText}>Cek Voucher</KitText>
           </TappableBox>
           <Pressable
-            testID="voucher-guide"
+            testID="cek-voucher-guide"
             accessibilityRole="link"
             onPress={() => c.openGuide()}
             style={{ alignSelf: 'center', padding: 12 }}

@@ -27,12 +27,12 @@ export const VoucherVerifiedWidget = observer(function VoucherVerifiedWidget({
   const image = c.courseDetail.featured_image;
   const open = c.isOpenSession;
   return (
-    <View style={styles.page} testID="voucher-verified">
+    <View style={styles.page} testID="cek-voucher-verified">
       <KitAppBar
         elevation={0}
         backgroundColor={AppColors.white}
         foregroundColor={AppColors.textBlack}
-        leading={<BackArrow color={AppColors.textBlack} testID="voucher-back" />}
+        leading={<BackArrow color={AppColors.textBlack} testID="cek-voucher-back" />}
         title="Cek Voucher"
         titleStyle={{ fontSize: 14, fontWeight: 700, color: AppColors.textBlack }}
       />
@@ -44,7 +44,7 @@ export const VoucherVerifiedWidget = observer(function VoucherVerifiedWidget({
             Voucher terverifikasi
           </KitText>
           <View style={styles.codeBox}>
-            <KitText testID="voucher-code" textStyle={text.code}>
+            <KitText testID="cek-voucher-code" textStyle={text.code}>
               {c.voucherController.text}
             </KitText>
           </View>
@@ -59,14 +59,14 @@ export const VoucherVerifiedWidget = observer(function VoucherVerifiedWidget({
                 height={180}
                 errorView={null}
                 alt={c.courseDetail.name}
-                testID="voucher-course-image"
+                testID="cek-voucher-course-image"
               />
             </View>
           ) : null}
           <KitText textStyle={text.label} style={styles.centred}>
             Nama Pelatihan :
           </KitText>
-          <KitText testID="voucher-course-name" textStyle={text.courseName} style={styles.centred}>
+          <KitText testID="cek-voucher-course-name" textStyle={text.courseName} style={styles.centred}>
             {c.courseDetail.name}
           </KitText>
         </View>
@@ -76,7 +76,7 @@ export const VoucherVerifiedWidget = observer(function VoucherVerifiedWidget({
             Kode Redeem <KitText textStyle={{ color: VOUCHER_COLORS.red }}>*</KitText>
           </KitText>
           <KitTextField
-            testID="redeem-field"
+            testID="cek-redeem-field"
             value={c.redeemController.text}
             onChangeText={(t) => {
               c.redeemController.setText(t);
@@ -93,10 +93,10 @@ export const VoucherVerifiedWidget = observer(function VoucherVerifiedWidget({
             style={{ textAlign: 'center' }}
           />
           {!c.isRedeemVerified && c.errorRedeem !== '' ? (
-            <MessageLine testID="redeem-error" text={c.errorRedeem} color={VOUCHER_COLORS.red} />
+            <MessageLine testID="cek-redeem-error" text={c.errorRedeem} color={VOUCHER_COLORS.red} />
           ) : null}
           <TappableBox
-            testID="redeem-submit"
+            testID="cek-redeem-submit"
             height={50}
             margin={{ top: 20 }}
             borderRadius={8}
