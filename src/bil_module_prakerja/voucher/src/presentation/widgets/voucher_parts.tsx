@@ -87,7 +87,11 @@ export const VoucherLoadingOverlay = observer(function VoucherLoadingOverlay({
 }) {
   if (!controller.isLoading) return null;
   return (
-    <View testID="cek-voucher-loading" style={styles.overlay} onStartShouldSetResponder={() => true}>
+    <View
+      testID="cek-voucher-loading"
+      style={styles.overlay}
+      onStartShouldSetResponder={() => true}
+    >
       <View style={styles.spinnerBox}>
         {Platform.OS === 'ios' ? <ActivityIndicator /> : <CircularProgress size={24} />}
       </View>

@@ -66,7 +66,11 @@ export const VoucherVerifiedWidget = observer(function VoucherVerifiedWidget({
           <KitText textStyle={text.label} style={styles.centred}>
             Nama Pelatihan :
           </KitText>
-          <KitText testID="cek-voucher-course-name" textStyle={text.courseName} style={styles.centred}>
+          <KitText
+            testID="cek-voucher-course-name"
+            textStyle={text.courseName}
+            style={styles.centred}
+          >
             {c.courseDetail.name}
           </KitText>
         </View>
@@ -93,7 +97,11 @@ export const VoucherVerifiedWidget = observer(function VoucherVerifiedWidget({
             style={{ textAlign: 'center' }}
           />
           {!c.isRedeemVerified && c.errorRedeem !== '' ? (
-            <MessageLine testID="cek-redeem-error" text={c.errorRedeem} color={VOUCHER_COLORS.red} />
+            <MessageLine
+              testID="cek-redeem-error"
+              text={c.errorRedeem}
+              color={VOUCHER_COLORS.red}
+            />
           ) : null}
           <TappableBox
             testID="cek-redeem-submit"
