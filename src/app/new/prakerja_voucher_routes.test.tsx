@@ -8,6 +8,7 @@ import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { CONNECTION_LOST_TEXT } from '@module_setup/src/core/failures';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { DIALOG_EXIT_MS, dialogs } from '@module_setup/src/views/kit/dialog_host';
+import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
 import { toColor } from '@module_setup/src/views/theme/colors';
 import { memory } from '@platform/testing';
 import { VoucherEntity } from '@bil_module_prakerja/combine/src/data/entities/voucher_entity';
@@ -48,6 +49,12 @@ const routes: RouteEntry[] = [
 ];
 
 const nav = () => navigatorKey.navigator;
+
+/** The message shown now, as its text. */
+function toastNow(): string {
+  const content = snackbarQueue.current()?.spec.content as { props?: { children?: unknown } };
+  return String(content?.props?.children ?? '');
+}
 const colorOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style as object) as { color?: string };
 
@@ -59,6 +66,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   act(() => dialogs.closeAll());
+  snackbarQueue.clear();
   await act(() => new Promise((r) => setTimeout(r, DIALOG_EXIT_MS + 50)));
   Registry.reset();
 });
@@ -199,6 +207,19 @@ describe('the certificate check', () => {
     );
     expect(screen.getAllByTestId('history-row')).toHaveLength(1);
     expect(screen.getByTestId('step-pmo-text').props.children).toBe('-');
+  });
+
+  it.each([
+    ['a certificate address of ours opens it', 'PKJSERTIF001', 'Sertifikat berhasil didownload', 1],
+    ['no certificate address', 'PKJBELUMPMO1', 'Sertifikat tidak ditemukan', 0],
+  ])('"Sertifikat Kelulusan": %s', async (_, code, toast, opened) => {
+    const c = await openCheck({ code });
+    fireEvent.press(screen.getByTestId('cek-sertifikat-submit'));
+    await waitFor(() => expect(c.isLoading).toBe(false));
+    await screen.findByTestId('sertif-detail-page', {}, { timeout: 8000 });
+    fireEvent.press(screen.getByTestId('sertifikat-kelulusan'));
+    await waitFor(() => expect(toastNow()).toBe(toast));
+    expect(memory().browser.external).toHaveLength(opened);
   });
 
   it('tells a lookup that found no connection from a wrong code', async () => {

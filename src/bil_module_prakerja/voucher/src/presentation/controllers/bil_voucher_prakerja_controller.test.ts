@@ -1,8 +1,12 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { withDevServer } from '../../../../../../devserver/testing';
 import { DEMO_PROGRAMME_TOKENS } from '../../../../../../devserver/src/services/member_prakerja';
+import { dotenv } from '@module_setup/src/config/dot_env';
 import { Preferences } from '@module_setup/src/core/preferences';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { memory } from '@platform/testing';
+import { leavePurchaseFlow } from '@bil_module_prakerja/combine/utils/leave_purchase_flow';
 import {
   BilVoucherPrakerjaController,
   VOUCHER_EVENTS,
@@ -140,5 +144,59 @@ describe('step two: the redeem code', () => {
     c.redeemController.setText('RDM-KONTEN01');
     await c.checkRedeem();
     expect(c.errorRedeem).toBe('*Error... failed connect to server \nPlease check your connection');
+  });
+});
+
+describe('the requests', () => {
+  let server: http.Server;
+  const seen: { url: string; authorization: string | undefined }[] = [];
+
+  beforeEach(async () => {
+    seen.length = 0;
+    server = http.createServer((req, res) => {
+      seen.push({ url: req.url ?? '', authorization: req.headers.authorization });
+      const course = { id: KONTEN, name: 'Kelas Uji', slug: 'kelas-uji', featured_image: '' };
+      const body = req.url?.includes('/prakerja/course/')
+        ? { success: true, data: [{ course }] }
+        : {
+            succes: true,
+            message: 'ok',
+            course_image: '',
+            product: { ID: 8201 },
+            course: { ID: KONTEN },
+            coupon: { product_ids: [], discount_type: 'percent', amount: '100' },
+          };
+      res.writeHead(200, { 'content-type': 'application/json' });
+      res.end(JSON.stringify(body));
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    const { port } = server.address() as AddressInfo;
+    memory().environment.values = {
+      ...memory().environment.values,
+      API_COURSE_PRAKERJA_URL: `http://127.0.0.1:${port}/course`,
+    };
+    await dotenv.load();
+  });
+
+  afterEach(() => new Promise<void>((r) => server.close(() => r())));
+
+  it('sends the code as a query value with the token, and the training without it', async () => {
+    const c = await withVoucher('AB&sesi=1#X');
+    expect(c.courseDetail.name).toBe('Kelas Uji');
+    expect(seen).toEqual([
+      {
+        url: '/course/api/v1/prakerja/wc/coupons/checkV2?code=AB%26sesi%3D1%23X',
+        authorization: DEMO_PROGRAMME_TOKENS[9102],
+      },
+      { url: `/course/api/v1/prakerja/course/${KONTEN}`, authorization: undefined },
+    ]);
+  });
+});
+
+describe('leaving the purchase flow', () => {
+  it('deletes the voucher page’s controller with the others', async () => {
+    await voucherPage();
+    leavePurchaseFlow(null);
+    expect(Registry.isRegistered(BilVoucherPrakerjaController)).toBe(false);
   });
 });
