@@ -164,6 +164,16 @@ describe('the certificate check', () => {
     expect(screen.getByTestId('cek-sertifikat-field').props.value).toBe(shown);
   });
 
+  it('keeps the code typed when the page is left and opened again', async () => {
+    await openCheck();
+    fireEvent.changeText(screen.getByTestId('cek-sertifikat-field'), 'PKJSERTIF001');
+    act(() => nav().pop());
+    await waitFor(() => expect(nav().currentLocation()).toBe('/prakerja'));
+    act(() => nav().pushNamed('prakerja/track-prakerja'));
+    await screen.findByTestId('cek-sertifikat-page', {}, { timeout: 8000 });
+    expect(screen.getByTestId('cek-sertifikat-field').props.value).toBe('PKJSERTIF001');
+  });
+
   it('looks a code up, shows the result, and "Hubungi PMO" leaves it for the main page', async () => {
     const c = await openCheck();
     fireEvent.changeText(screen.getByTestId('cek-sertifikat-field'), 'PKJSERTIF');
