@@ -12,6 +12,7 @@ import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
 import { toColor } from '@module_setup/src/views/theme/colors';
 import { memory } from '@platform/testing';
 import { VoucherEntity } from '@bil_module_prakerja/combine/src/data/entities/voucher_entity';
+import { BilCekSertifikatController } from '@bil_module_prakerja/ceksertif/src/presentation/controllers/bil_cek_sertifikat_controller';
 import { BilVoucherPrakerjaController } from '@bil_module_prakerja/voucher/src/presentation/controllers/bil_voucher_prakerja_controller';
 import { VOUCHER_COLORS } from '@bil_module_prakerja/voucher/src/presentation/widgets/voucher_parts';
 import { mountAt as mountRoutesAt } from '../controllers/new_controller/auth_flows.testkit';
@@ -191,6 +192,7 @@ describe('the certificate check', () => {
     fireEvent.changeText(screen.getByTestId('cek-sertifikat-field'), 'PKJSERTIF001');
     fireEvent.press(screen.getByTestId('cek-sertifikat-submit'));
     await screen.findByTestId('sertif-detail-page', {}, { timeout: 8000 });
+    await waitFor(() => expect(Registry.isRegistered(BilCekSertifikatController)).toBe(false));
     expect(screen.getByTestId('info-Nama').props.children).toBe('Rina Wulandari');
     expect(screen.getByTestId('info-Penyerahan Data Belajar').props.children).toBe(
       '22 Januari 2024',

@@ -5,6 +5,7 @@ import { Registry } from '@module_setup/src/core/state/registry';
 import { fadeTransition } from './fade_transition';
 
 const CHECK_CERTIFICATE_CONTROLLER = 'CheckCertificatePrakerjaController';
+const CEK_SERTIFIKAT_CONTROLLER = 'BilCekSertifikatController';
 
 const VoucherPrakerjaEntry = lazyPage(() =>
   import('./prakerja_voucher_pages').then((m) => m.VoucherPrakerjaEntry),
@@ -36,6 +37,12 @@ export const prakerjaVoucherRoutes: RouteEntry[] = [
     name: 'prakerja/track-prakerja',
     builder: (s) =>
       fadeTransition(s, <TrackPrakerjaEntry code={textArg(RouteArgs.of(s), 'code')} />),
+    onExit: () => {
+      // A found code replaces the whole stack, which the home tile that opened this page never
+      // hears of: the page lets go of its module controller itself.
+      Registry.deleteNamed(CEK_SERTIFIKAT_CONTROLLER);
+      return true;
+    },
   },
   {
     // The looked-up code travels as "sertif"; the page reads the lookup's controller instead.
