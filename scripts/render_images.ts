@@ -29,6 +29,14 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
     png: 'assets/images/logo-bilvanta-blue.png',
     width: 100,
   },
+  // The voucher page's verified mark; the certificate check's picture and badge logo
+  { svg: 'assets/images/verif_true.svg', png: 'assets/images/verif_true.png', width: 129 },
+  {
+    svg: 'assets/images/check_certificate.svg',
+    png: 'assets/images/check_certificate.png',
+    width: 390,
+  },
+  { svg: 'assets/images/logo_mini.svg', png: 'assets/images/logo_mini.png', width: 72 },
   // The order-waiting page
   { svg: 'assets/images/waiting-order.svg', png: 'assets/images/waiting-order.png', width: 528 },
   // The home's iOS course section

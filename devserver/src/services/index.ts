@@ -36,6 +36,7 @@ import {
 } from './prakerja_checkout';
 import { prakerjaClassFiles } from './prakerja_class_files';
 import { prakerjaSite } from './prakerja_site';
+import { prakerjaCertificateLookup, prakerjaServicePages } from './prakerja_voucher';
 import { prepTestClicks, prepTestCourse, quizHost } from './prep_test';
 import { region } from './region';
 import { site } from './site';
@@ -75,6 +76,8 @@ export const services: DevService[] = [
   prakerjaCheckoutCourse,
   prakerjaCheckoutMember,
   prakerjaCheckoutOrder,
+  prakerjaCertificateLookup,
+  prakerjaServicePages,
   member,
   memberAuth,
   memberCourseList,

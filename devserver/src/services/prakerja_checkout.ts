@@ -4,6 +4,11 @@ import '../seed/prakerja_courses';
 import type { PrakerjaCoursesData } from '../seed/prakerja_courses';
 import type { DevService, ServiceContext } from '../service';
 import { memberPrakerjaData, type ProgrammeAccount } from './member_prakerja';
+import {
+  VOUCHER_PAGE_REDEEM_CODES,
+  VOUCHER_PAGE_VOUCHERS,
+  type DevRedeemCode,
+} from './prakerja_voucher';
 
 /*
  * The programme checkout's side of the programme services: the voucher check and the redeem
@@ -27,6 +32,8 @@ export interface DevProgrammeVoucher {
   superior?: boolean | 'missing';
   /** The check answers "succes" false, with this message when it is a text. */
   refused?: string | null;
+  /** The training the voucher opens (the check's "course"."ID"); absent: 0. */
+  courseId?: number;
 }
 
 /** One step of an order's check replies. */
@@ -48,7 +55,7 @@ export interface DevProgrammeOrder {
 export interface PrakerjaCheckoutData {
   vouchers: DevProgrammeVoucher[];
   /** Redeem codes and the status their check answers (0: valid). */
-  redeemCodes: Record<string, { status: number; message?: string }>;
+  redeemCodes: Record<string, DevRedeemCode>;
   orders: DevProgrammeOrder[];
   nextOrderId: number;
   /** Every superior and redeem check the app sent, for tests. */
@@ -116,8 +123,9 @@ export const REDEEM_ORDER_FAILS = 'RDM-GAGAL';
 
 addSeed(() => ({
   prakerjaCheckout: {
-    vouchers: structuredClone(PROGRAMME_VOUCHERS),
+    vouchers: structuredClone([...PROGRAMME_VOUCHERS, ...VOUCHER_PAGE_VOUCHERS]),
     redeemCodes: {
+      ...structuredClone(VOUCHER_PAGE_REDEEM_CODES),
       'RDM-7K2P9Q': { status: 0 },
       'RDM-4H8M2X': { status: 0 },
       [REDEEM_AWAITING_VERIFICATION]: { status: 0 },
@@ -156,9 +164,14 @@ function courseByProduct(ctx: ServiceContext, productId: string) {
   return Object.values(courses).find((c) => c.course.product_id === productId) ?? null;
 }
 
+function couponId(code: string): number {
+  const i = PROGRAMME_VOUCHERS.findIndex((x) => x.code === code);
+  return i >= 0 ? 700 + i : 800 + VOUCHER_PAGE_VOUCHERS.findIndex((x) => x.code === code);
+}
+
 function voucherReply(v: DevProgrammeVoucher): Json {
   const coupon: Json = {
-    id: 700 + PROGRAMME_VOUCHERS.findIndex((x) => x.code === v.code),
+    id: couponId(v.code),
     code: v.code.toLowerCase(),
     amount: v.amount,
     discount_type: v.discount_type,
@@ -176,7 +189,7 @@ function voucherReply(v: DevProgrammeVoucher): Json {
     message: 'Voucher dapat digunakan',
     coupon_code: v.code,
     product: { ID: v.product_ids[0] ?? 0 },
-    course: { ID: 0 },
+    course: { ID: v.courseId ?? 0 },
     course_image: '',
     coupon,
     used_by: [],
@@ -220,10 +233,21 @@ export const prakerjaCheckoutCourse: DevService = {
           data: { status: 1 },
         });
       }
+      if (found.httpStatus !== undefined) {
+        return c.json(
+          found.message === undefined
+            ? { success: false }
+            : { success: false, message: found.message },
+          found.httpStatus as 400,
+        );
+      }
+      const data: Json = { redeem_code: body.redeem_code.trim() };
+      if (found.status !== undefined) data.status = found.status;
+      if (found.status === 0) data.schedule_start_end = '19:00 - 21:00 WIB';
       return c.json({
         success: found.status === 0,
         message: found.message ?? 'Kode redeem valid',
-        data: { status: found.status },
+        data,
       });
     });
     return app;

@@ -8,6 +8,7 @@ import { fadeTransition } from './fade_transition';
 import { prakerjaCheckoutRoute, prakerjaOrderRoutes } from './prakerja_checkout_routes';
 import { prakerjaProfileRoutes } from './prakerja_profile_routes';
 import { prakerjaClassRoutes } from './prakerja_class_routes';
+import { prakerjaCertificateWebRoute, prakerjaVoucherRoutes } from './prakerja_voucher_routes';
 
 /** The programme's controllers, deleted by name so that the route table stays light. */
 const MY_CLASS_CONTROLLER_NAME = 'BilMyClassPrakerjaC';
@@ -44,6 +45,7 @@ export const prakerjaRoutes: RouteEntry[] = [
     name: 'prakerja/panduan-pelatihan-prakerja-di-bilvanta',
     builder: (s) => fadeTransition(s, <BilPrakerjaPanduan />),
   },
+  ...prakerjaVoucherRoutes,
   {
     path: 'prakerja-webview',
     name: 'prakerja-webview',
@@ -78,6 +80,7 @@ export const prakerjaRoutes: RouteEntry[] = [
   },
   ...prakerjaOrderRoutes,
   ...prakerjaProfileRoutes,
+  prakerjaCertificateWebRoute,
   {
     path: 'prakerja/search',
     name: 'prakerja/search',

@@ -11,6 +11,7 @@ import {
   closeAfter,
   openDialog,
   type DialogContext,
+  type OpenedDialog,
 } from '@module_setup/src/views/kit/dialog_host';
 import { plainMessage } from '@module_setup/utils/services/html_text';
 
@@ -70,9 +71,12 @@ export function successAuthDialog(context: DialogContext, message: string): void
   );
 }
 
-/** The failure animation and the message; a tap outside or the back action closes it. */
-export function errorAuthDialog(context: DialogContext, message: string): void {
-  openDialog(
+/**
+ * The failure animation and the message; a tap outside or the back action closes it, and so
+ * can the caller through the handle.
+ */
+export function errorAuthDialog(context: DialogContext, message: string): OpenedDialog | null {
+  return openDialog(
     context,
     () => (
       <AnimationNotice

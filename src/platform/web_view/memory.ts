@@ -101,6 +101,13 @@ export class MemoryWebViewHost implements WebViewHost {
     };
   }
 
+  /** Driver: every shown view reports that a page at `url` begins to load (and no more yet). */
+  startLoad(url: string): void {
+    for (const m of [...this.mounted]) {
+      if (isAllowedAddress(m.props.url, m.props.allowedOrigins)) m.props.onLoadStart?.(url);
+    }
+  }
+
   /** Driver: every shown view reports that its page has finished loading. */
   finishLoad(): void {
     for (const m of [...this.mounted]) {

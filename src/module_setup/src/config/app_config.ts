@@ -61,6 +61,16 @@ export class DeploymentSettings {
   static prakerjaSupportEmail = (): string => dotenv.get('PRAKERJA_SUPPORT_EMAIL');
   /** The regular member service's profile update, which the programme checkout also sends to. */
   static regularProfileUpdateUrl = (): string => dotenv.get('REGULAR_PROFILE_UPDATE_URL');
+  /** The programme office's pages and call centre, shown by the certificate check. */
+  static prakerjaHomeUrl = (): string => dotenv.get('PRAKERJA_HOME_URL');
+  static prakerjaComplaintFormUrl = (): string => dotenv.get('PRAKERJA_COMPLAINT_FORM_URL');
+  static prakerjaCallCenter = (): string => dotenv.get('PRAKERJA_CALL_CENTER');
+  static certificateNameChangeFormUrl = (): string =>
+    dotenv.get('CERTIFICATE_NAME_CHANGE_FORM_URL');
+  /** A marketplace's contact page for programme participants; "DEFAULT" for any other. */
+  static marketplaceContactUrl = (
+    marketplace: 'TOKOPEDIA' | 'BUKALAPAK' | 'SEKOLAHMU' | 'RARODAIA' | 'DEFAULT',
+  ): string => dotenv.get(`MARKETPLACE_CONTACT_${marketplace}_URL`);
   static billingEmail = (): string => dotenv.get('BILLING_EMAIL');
   /** The name under which OVO shows our payment request. */
   static ovoMerchantName = (): string => dotenv.get('OVO_MERCHANT_NAME');
