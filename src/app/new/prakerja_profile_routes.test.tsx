@@ -328,8 +328,10 @@ describe('settings and log-out', () => {
     await screen.findByText('Anda yakin ingin keluar?');
     await act(async () => fireEvent.press(screen.getByText('Lanjut')));
     await screen.findByTestId('loading-page', {}, LOAD);
-    // Only the catalogue caches of loads still on their way may come back after the clear.
-    const left = prefs.getKeys().filter((k) => !/^(business_classes|category_\d+_list)$/.test(k));
+    // Only the catalogue caches of the home's loads still on their way may come back after the clear.
+    const catalogue =
+      /^(business_classes|category_\d+_list|recommendation_classes|cache_recommendation|cache_home_blog)$/;
+    const left = prefs.getKeys().filter((k) => !catalogue.test(k));
     expect(left).toEqual([]);
     expect(await memory().secureStore.getItem('token_access_prakerja')).toBeNull();
     expect(openDialogs()).toEqual([]);

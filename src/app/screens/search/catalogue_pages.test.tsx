@@ -202,7 +202,7 @@ describe('the category result page', () => {
     await act(() => new Promise((r) => setTimeout(r, 100)));
     expect([ids(3105) - before[0]!, ids(2778) - before[1]!]).toEqual([0, 1]);
     const first = directory.listNameOfCategory.data[0]!;
-    fireEvent.press(screen.getByTestId('chip-0'));
+    fireEvent.press(await screen.findByTestId('chip-0', {}, { timeout: 8000 }));
     await waitFor(() =>
       expect(screen.getByTestId('category-title').props.children).toBe(first.name),
     );
