@@ -49,6 +49,13 @@ async function retake(page: Page): Promise<void> {
   await top(page, 'quiz-question').waitFor({ timeout: 15_000 });
 }
 
+/** "Mulai Kuis" on the start page, confirmed in its pop-up: the first question opens. */
+async function startQuiz(page: Page): Promise<void> {
+  await top(page, 'quiz-start-button').click();
+  await top(page, 'dialog-start-quiz-start').click({ timeout: 10_000 });
+  await top(page, 'quiz-question').waitFor({ timeout: 15_000 });
+}
+
 async function tab(page: Page, label: string): Promise<void> {
   const bar = byTestId(page, 'main-navbar-sdui');
   await bar.waitFor({ timeout: 15_000 });
@@ -227,7 +234,7 @@ describe("a learner's day", () => {
       // a quiz not yet taken opens on its result page, with "Ulangi Kuis" to begin
       await quiz().waitFor({ timeout: 15_000 });
       if ((await byTestId(page, 'quiz-start').count()) > 0) {
-        await top(page, 'quiz-start-button').click();
+        await startQuiz(page);
       } else {
         await retake(page);
       }
@@ -495,7 +502,7 @@ describe("a learner's day under faults", () => {
         return;
       }
       if ((await byTestId(page, 'quiz-start').count()) > 0) {
-        await top(page, 'quiz-start-button').click();
+        await startQuiz(page);
       } else {
         await retake(page);
       }
