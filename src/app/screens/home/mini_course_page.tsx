@@ -1,4 +1,5 @@
-import { Platform, Pressable, ScrollView, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
+import { currentOs } from '@platform/device_info';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { KitAppBar } from '@module_setup/src/views/kit/app_bar';
 import { ArrowBackIosIcon } from '@module_setup/src/views/kit/icons';
@@ -60,7 +61,7 @@ export function MiniCoursePage({ analytics }: { analytics: Promise<ProductAnalyt
       <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 24 }}>
         <Heading>Game Based Learning</Heading>
         <GameBasedLearningWidgetDetail analytics={analytics} />
-        {Platform.OS === 'ios' ? null : (
+        {currentOs() === 'ios' ? null : (
           <>
             <Heading>Card Based Learning</Heading>
             {listMiniCourse.map((course, i) => (

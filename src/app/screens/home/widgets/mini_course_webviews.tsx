@@ -80,6 +80,7 @@ export const MiniCourseWebview = observer(function MiniCourseWebview({
       />
       {isLoading.value ? (
         <View
+          testID="mini-course-web-loading"
           pointerEvents="none"
           style={{
             position: 'absolute',
