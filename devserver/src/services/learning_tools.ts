@@ -293,6 +293,7 @@ export const learningToolsCourse: DevService = {
             {
               course: {
                 ...s,
+                course_slug: s.slug,
                 featured_image: `${IMAGES}/${s.slug}.svg`,
               },
             },
