@@ -8,8 +8,6 @@ import type { DevService } from '../service';
  * course service's tree results, matches and course summaries of their own (ids 94xx).
  */
 
-const IMAGES = ownAddress('/site/images');
-
 interface Summary {
   id: number;
   name: string;
@@ -196,7 +194,8 @@ export const learningToolsPages: DevService[] = [
   {
     prefix: '/game',
     routes: () =>
-      new Hono().get('/', (c) =>
+      // "/game/" and its levels, with or without the trailing slash
+      new Hono().get('/*', (c) =>
         c.html(
           page(
             'Game Based Learning',
@@ -294,7 +293,7 @@ export const learningToolsCourse: DevService = {
               course: {
                 ...s,
                 course_slug: s.slug,
-                featured_image: `${IMAGES}/${s.slug}.svg`,
+                featured_image: `${ctx.origin()}/site/images/kelas-${s.slug}-kotak.svg`,
               },
             },
           ],

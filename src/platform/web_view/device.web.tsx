@@ -129,7 +129,10 @@ function FrameWebView({
   testID,
 }: EmbeddedWebViewProps) {
   // Pages reached from the first one: followed by the app only for views that watch them.
-  const follows = onLoadStart !== undefined || onPageCommitVisible !== undefined;
+  const follows =
+    onLoadStart !== undefined ||
+    onPageCommitVisible !== undefined ||
+    onShouldNavigate !== undefined;
   const downloads = onDownloadRequest !== undefined;
   const [followed, setFollowed] = useState<{ from: string; to: string; n: number } | null>(null);
   const address = followed && followed.from === url ? followed.to : url;
