@@ -9,7 +9,7 @@ import {
   SKILL_TREE_RESULT_FAILED,
   SkillTreeController,
   categoriesOf,
-  skillFromUrl,
+  getSkillFromUrl,
   skillTreeEndPath,
 } from './skill_tree';
 
@@ -36,7 +36,7 @@ describe('the skill name of a tree address', () => {
     ['https://pohon.example/keuangan/', ''],
     ['', ''],
   ])('%s gives "%s"', (url, skill) => {
-    expect(skillFromUrl(url)).toBe(skill);
+    expect(getSkillFromUrl(url)).toBe(skill);
   });
 });
 

@@ -58,7 +58,7 @@ export function skillTreeEndPath(address: string | null | undefined): string | n
 }
 
 /** The skill name of a tree address: what follows its first "tree-", without slashes. */
-export function skillFromUrl(url: string): string {
+export function getSkillFromUrl(url: string): string {
   const pieces = url.replace(/\//g, '').split('tree-');
   return (pieces[1] ?? '').toLowerCase();
 }

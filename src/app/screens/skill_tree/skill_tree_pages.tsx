@@ -21,7 +21,7 @@ import { BackArrow, LogoAppBar } from '@app/common_widgets/page_bars';
 import { facebookAppEvents } from '@app/constants';
 import {
   SkillTreeController,
-  skillFromUrl,
+  getSkillFromUrl,
   skillTreeEndPath,
   type SkillTreeCategory,
 } from '@app/controllers/skill_tree';
@@ -227,7 +227,7 @@ export const SkillTreeWebview = observer(function SkillTreeWebview({
   const top = useIsTopPage();
   // Each end page opens one result page and one fetch, however often the view reports it.
   const handled = useRef(new Set<string>());
-  useOncePerShowing(() => screen(`st_webview_${skillFromUrl(url)}`));
+  useOncePerShowing(() => screen(`st_webview_${getSkillFromUrl(url)}`));
 
   const onLoadStart = (address: string) => {
     const path = skillTreeEndPath(address);
@@ -235,7 +235,7 @@ export const SkillTreeWebview = observer(function SkillTreeWebview({
     handled.current.add(address);
     st.setLoadingWebview(true);
     navigatorKey.navigator.pushNamed('skilltreeResult', {
-      pathParameters: { kategori: resultSegment(skillFromUrl(url)) },
+      pathParameters: { kategori: resultSegment(getSkillFromUrl(url)) },
     });
     void st.fetchResult(path);
   };
