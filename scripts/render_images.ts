@@ -342,6 +342,26 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
     png: `assets/images/${name as string}.png`,
     width: width as number,
   })),
+  // The skill tree's result heading and field tiles, the job match's course heading
+  { svg: 'assets/images/icon-st-result.svg', png: 'assets/images/icon-st-result.png', width: 69 },
+  {
+    svg: 'assets/images/icon_yellow_lamp.svg',
+    png: 'assets/images/icon_yellow_lamp.png',
+    width: 72,
+  },
+  { svg: 'assets/images/st_keuangan.svg', png: 'assets/images/st_keuangan.png', width: 90 },
+  { svg: 'assets/images/st_bisnis.svg', png: 'assets/images/st_bisnis.png', width: 90 },
+  {
+    svg: 'assets/images/st_digital_marketing.svg',
+    png: 'assets/images/st_digital_marketing.png',
+    width: 90,
+  },
+  { svg: 'assets/images/st_dkv.svg', png: 'assets/images/st_dkv.png', width: 90 },
+  { svg: 'assets/images/st_programming.svg', png: 'assets/images/st_programming.png', width: 90 },
+  { svg: 'assets/images/st_product.svg', png: 'assets/images/st_product.png', width: 90 },
+  { svg: 'assets/images/st_bahasa.svg', png: 'assets/images/st_bahasa.png', width: 90 },
+  { svg: 'assets/images/st_management.svg', png: 'assets/images/st_management.png', width: 90 },
+  { svg: 'assets/images/st_people.svg', png: 'assets/images/st_people.png', width: 90 },
 ];
 
 export function render(svgFile: string, width: number): Buffer {

@@ -38,6 +38,7 @@ import { prakerjaClassFiles } from './prakerja_class_files';
 import { prakerjaSite } from './prakerja_site';
 import { prakerjaCertificateLookup, prakerjaServicePages } from './prakerja_voucher';
 import { prepTestClicks, prepTestCourse, quizHost } from './prep_test';
+import { cardbaseClicks, learningToolsCourse, learningToolsPages } from './learning_tools';
 import { region } from './region';
 import { site } from './site';
 import { storeOrders } from './store_orders';
@@ -54,6 +55,8 @@ export const services: DevService[] = [
   // before the site and the order service: the payment side of an order
   sitePdfs,
   site,
+  // before the course service: the tree results, matches and their course summaries
+  learningToolsCourse,
   // before the course service: its preparation-test lists
   prepTestCourse,
   course,
@@ -100,8 +103,10 @@ export const services: DevService[] = [
   checkoutOrders,
   checkoutCourses,
   prepTestClicks,
+  cardbaseClicks,
   functions,
   quizHost,
+  ...learningToolsPages,
   identityProviderService,
   faceService,
 ];

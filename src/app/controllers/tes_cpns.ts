@@ -14,6 +14,7 @@ import { devLog } from '@platform/log';
 import { AppFirebaseAnalyticsService } from '../service/firebase_analytics';
 import { MixpanelManager } from '../service/mixpanel_manager';
 import { AuthNewController } from './new_controller/auth_new';
+import { reportClick } from './click_report';
 
 const TAG = 'TES CPNS';
 
@@ -127,17 +128,7 @@ export function shuffled<T>(items: readonly T[], random: RandomSource): T[] {
  * failures are only logged.
  */
 export function reportCpnsClick(subject: string, auth: AuthNewController | null): void {
-  try {
-    const query = new URLSearchParams({ subject, email: auth?.userEmail ?? '' });
-    const url = `${DeploymentSettings.cloudFunctionsUrl()}/app/cpns?${query.toString()}`;
-    const token = auth?.token ?? '';
-    const headers: Record<string, string> = token === '' ? {} : { Authorization: token };
-    void simpleHttp
-      .post(url, { headers })
-      .catch((e: unknown) => devLog(TAG, `click not reported: ${String(e)}`));
-  } catch (e) {
-    devLog(TAG, `click not reported: ${String(e)}`);
-  }
+  reportClick('/app/cpns', { subject, email: auth?.userEmail ?? '' }, auth);
 }
 
 /** The quiz address of the SKD sub-tests, and the simulator list of push messages. */

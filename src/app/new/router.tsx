@@ -36,6 +36,7 @@ import { coinRoutes } from './coin_routes';
 import { payAgainRoutes, transactionRoutes } from './transaction_routes';
 import { bugReportRoutes, changeFaceRoutes, faceRoutes } from './face_routes';
 import { prepTestRoutes } from './prep_test_routes';
+import { learningToolsRoutes } from './learning_tools_routes';
 
 // Every handled push message puts these (they cannot be imported by the push handlers). They
 // arrive with the first message: the shell does not carry the blog and its pop-ups.
@@ -127,6 +128,7 @@ const mainRoutes: RouteEntry[] = [
   ...searchRoutes,
   ...changeFaceRoutes,
   ...notificationRoutes,
+  ...learningToolsRoutes,
   ...prepTestRoutes,
   ...courseRoutes,
   ...coursePlayerRoutes,

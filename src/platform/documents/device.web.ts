@@ -9,6 +9,7 @@ const unavailable = (): Error =>
 const hostedUnavailable: DocumentDatabase = {
   get: () => Promise.reject(unavailable()),
   query: () => Promise.reject(unavailable()),
+  list: () => Promise.reject(unavailable()),
   listen: (_c, _i, _change, onError) => {
     setTimeout(() => onError(unavailable()), 0);
     return () => undefined;

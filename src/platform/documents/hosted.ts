@@ -76,6 +76,11 @@ export function openHostedDatabase(config: HostedConfig): DocumentDatabase {
       const snap = await fs.getDoc(fs.doc(db, collection, id));
       return snap.exists() ? record(snap.id, snap.data(), fs) : null;
     },
+    async list(collection) {
+      const { db, fs } = await ready();
+      const snap = await fs.getDocs(fs.collection(db, collection));
+      return snap.docs.map((d) => record(d.id, d.data(), fs));
+    },
     async query(collection, order) {
       const { db, fs } = await ready();
       const q = fs.query(

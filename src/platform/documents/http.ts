@@ -132,6 +132,13 @@ export class HttpDocumentDatabase implements DocumentDatabase {
     return `${this.baseUrl}/${seg(collection)}?${params}`;
   }
 
+  async list(collection: string): Promise<DocumentRecord[]> {
+    // Without an ordering field the collections answer every document, by id.
+    const { status, json } = await getJson(`${this.baseUrl}/${seg(collection)}`);
+    if (status !== 200) throw new Error(`documents: status ${status}`);
+    return recordsOf(json);
+  }
+
   async query(collection: string, order: DocumentOrder): Promise<DocumentRecord[]> {
     const { status, json } = await getJson(this.queryUrl(collection, order));
     if (status !== 200) throw new Error(`documents: status ${status}`);

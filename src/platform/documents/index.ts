@@ -68,6 +68,8 @@ export interface DocumentDatabase {
    * without that field is not part of the result.
    */
   query(collection: string, order: DocumentOrder): Promise<DocumentRecord[]>;
+  /** Every document of a collection, once (in the store's own order: by id). */
+  list(collection: string): Promise<DocumentRecord[]>;
   /**
    * Calls `onChange` with the document (null while it does not exist) now and after every
    * change, until unsubscribed; `onError` ends the listen.

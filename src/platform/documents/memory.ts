@@ -34,6 +34,13 @@ export class MemoryDocumentStore implements DocumentStore, DocumentDatabase {
     return data === undefined ? null : { id, data };
   }
 
+  async list(collection: string): Promise<DocumentRecord[]> {
+    this.check();
+    return Object.entries(this.collections[collection] ?? {})
+      .map(([id, data]) => ({ id, data }))
+      .sort((x, y) => x.id.localeCompare(y.id));
+  }
+
   async query(collection: string, order: DocumentOrder): Promise<DocumentRecord[]> {
     this.check();
     const docs = Object.entries(this.collections[collection] ?? {})

@@ -38,6 +38,10 @@ function NativeWebView({
   onDownloadRequest,
   outsidePrefixes,
   onOpenOutside,
+  onShouldNavigate,
+  onProgress,
+  cacheDisabled = false,
+  mediaWithoutGesture = false,
   testID,
 }: EmbeddedWebViewProps) {
   const ref = useRef<WebView>(null);
@@ -48,6 +52,9 @@ function NativeWebView({
       async evaluateJavascript(source) {
         // The trailing true keeps iOS from complaining about a non-serialisable result.
         ref.current?.injectJavaScript(`${source};\ntrue;`);
+      },
+      reload() {
+        ref.current?.reload();
       },
     });
   }, []);
@@ -62,7 +69,14 @@ function NativeWebView({
       source={{ uri: url }}
       originWhitelist={[...allowedOrigins]}
       {...LOCKED_DOWN}
+      cacheEnabled={!cacheDisabled}
+      cacheMode={cacheDisabled ? 'LOAD_NO_CACHE' : 'LOAD_DEFAULT'}
+      incognito={cacheDisabled}
+      mediaPlaybackRequiresUserAction={!mediaWithoutGesture}
+      allowsInlineMediaPlayback={mediaWithoutGesture}
+      onLoadProgress={(e) => onProgress?.(Math.round(e.nativeEvent.progress * 100))}
       onShouldStartLoadWithRequest={(req) => {
+        if (onShouldNavigate && !onShouldNavigate(req.url)) return false;
         if (staysInView(req.url, allowedOrigins, outsidePrefixes)) return true;
         // Anything else (another site, a mail link) belongs to another app.
         if (onOpenOutside) onOpenOutside(req.url);

@@ -123,17 +123,36 @@ function FrameWebView({
   onDownloadRequest,
   outsidePrefixes,
   onOpenOutside,
+  onShouldNavigate,
+  onProgress,
+  cacheDisabled = false,
   testID,
 }: EmbeddedWebViewProps) {
   // Pages reached from the first one: followed by the app only for views that watch them.
-  const follows = onLoadStart !== undefined || onPageCommitVisible !== undefined;
+  const follows =
+    onLoadStart !== undefined ||
+    onPageCommitVisible !== undefined ||
+    onShouldNavigate !== undefined;
   const downloads = onDownloadRequest !== undefined;
   const [followed, setFollowed] = useState<{ from: string; to: string; n: number } | null>(null);
   const address = followed && followed.from === url ? followed.to : url;
-  const reloads = followed && followed.from === url ? followed.n : 0;
-  const events = useRef({ onLoadStart, onPageCommitVisible, onDownloadRequest });
+  const [reloadsAsked, setReloadsAsked] = useState(0);
+  const reloads = (followed && followed.from === url ? followed.n : 0) + reloadsAsked;
+  const events = useRef({
+    onLoadStart,
+    onPageCommitVisible,
+    onDownloadRequest,
+    onShouldNavigate,
+    onProgress,
+  });
   useEffect(() => {
-    events.current = { onLoadStart, onPageCommitVisible, onDownloadRequest };
+    events.current = {
+      onLoadStart,
+      onPageCommitVisible,
+      onDownloadRequest,
+      onShouldNavigate,
+      onProgress,
+    };
     urlRef.current = url;
   });
   const allowed = isAllowedAddress(address, allowedOrigins);
@@ -151,7 +170,9 @@ function FrameWebView({
   useEffect(() => {
     handsOut.current = onOpenOutside;
   });
-  const asksToOpen = onOpenOutside !== undefined;
+  // A view that decides its navigations itself hears of links to other sites too.
+  const asksToOpen = onOpenOutside !== undefined || onShouldNavigate !== undefined;
+  const noStore = useRef(cacheDisabled);
 
   useEffect(() => {
     if (!allowed) return;
@@ -161,7 +182,11 @@ function FrameWebView({
     events.current.onLoadStart?.(address);
     void (async () => {
       try {
-        const reply = await fetch(address, { credentials: 'omit', signal: abort.signal });
+        const reply = await fetch(address, {
+          credentials: 'omit',
+          signal: abort.signal,
+          ...(noStore.current ? { cache: 'no-store' as const } : {}),
+        });
         const type = reply.headers.get('content-type') ?? '';
         if (
           !reply.ok ||
@@ -210,8 +235,11 @@ function FrameWebView({
         error?: unknown;
         url?: unknown;
       } | null;
+      const decide = events.current.onShouldNavigate;
       if (data?.type === OPEN && typeof data.url === 'string') {
-        handsOut.current?.(data.url);
+        if (decide && !decide(data.url)) return;
+        if (handsOut.current) handsOut.current(data.url);
+        else window.open(data.url, '_blank', 'noopener,noreferrer');
         return;
       }
       const file = downloadOf(data);
@@ -221,6 +249,7 @@ function FrameWebView({
       }
       if (data?.type === FOLLOW && typeof data.url === 'string') {
         const to = data.url;
+        if (decide && !decide(to)) return;
         if (!isAllowedAddress(to, origins.current)) return;
         setSource({ kind: 'loading' });
         setFollowed((f) => ({ from: urlRef.current, to, n: (f?.n ?? 0) + 1 }));
@@ -264,6 +293,11 @@ function FrameWebView({
           win.postMessage({ type: RUN, id, source: script }, '*');
         });
       },
+      reload() {
+        setFollowed(null);
+        setSource({ kind: 'loading' });
+        setReloadsAsked((n) => n + 1);
+      },
     });
   }, []);
 
@@ -285,6 +319,7 @@ function FrameWebView({
         // Only the fetched document carries the bridge; a page reached from it does not.
         bridged.current = source.kind === 'document' && loads.current === 1;
         onLoadStop?.(address);
+        events.current.onProgress?.(100);
         if (loads.current === 1) events.current.onPageCommitVisible?.(address);
       }}
       style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block' }}

@@ -5,6 +5,8 @@ import { slot } from '../slot';
 export interface WebViewHandle {
   /** Runs a script in the loaded page; rejects when the page refuses it. */
   evaluateJavascript(source: string): Promise<void>;
+  /** Loads the view's address again (the first page, not the one shown). */
+  reload(): void;
 }
 
 export interface EmbeddedWebViewProps {
@@ -36,6 +38,17 @@ export interface EmbeddedWebViewProps {
    * it) instead of the view opening it outside itself.
    */
   onOpenOutside?: (url: string) => void;
+  /**
+   * The page's own decision on every navigation of the view, before the origin checks: false
+   * stops it (nothing opens), true lets the view's usual rules decide.
+   */
+  onShouldNavigate?: (url: string) => boolean;
+  /** The load progress of the page, in percent (0 to 100). */
+  onProgress?: (percent: number) => void;
+  /** No cache: what earlier visits kept is not used and nothing is kept. */
+  cacheDisabled?: boolean;
+  /** Media may play without a tap, and inline on iOS. */
+  mediaWithoutGesture?: boolean;
   testID?: string;
 }
 

@@ -54,6 +54,8 @@ export class MemoryWebViewHost implements WebViewHost {
   readonly openedOutside: string[] = [];
   /** Scripts run in the pages, in order. */
   readonly scripts: string[] = [];
+  /** How often the pages asked to load their address again. */
+  reloads = 0;
   /** Scripts containing one of these texts fail, as in a page without the element. */
   failingScripts: string[] = [];
   private readonly mounted = new Set<Mounted>();
@@ -95,6 +97,9 @@ export class MemoryWebViewHost implements WebViewHost {
           throw new Error(`TypeError: Cannot read properties of undefined (${source})`);
         }
       },
+      reload: () => {
+        this.reloads += 1;
+      },
     });
     return () => {
       this.mounted.delete(m);
@@ -128,6 +133,16 @@ export class MemoryWebViewHost implements WebViewHost {
     }
   }
 
+  /** Driver: the pages of every shown view report their load progress. */
+  progress(percent: number): void {
+    for (const m of [...this.mounted]) m.props.onProgress?.(percent);
+  }
+
+  /** The settings every shown view was given (cache, media), for the pages' tests. */
+  shownProps(): EmbeddedWebViewProps[] {
+    return [...this.mounted].map((m) => m.props);
+  }
+
   /** Driver: a page of every shown view follows a file link to `url`. */
   requestDownload(url: string): void {
     for (const m of [...this.mounted]) m.props.onDownloadRequest?.(url);
@@ -137,10 +152,14 @@ export class MemoryWebViewHost implements WebViewHost {
    * Driver: a link to `url` is followed in every shown view. Answers what the views did: the
    * address stays in the view, or goes outside it (handed to the page when it asks for that).
    */
-  follow(url: string): 'stays' | 'outside' {
-    let answer: 'stays' | 'outside' = 'stays';
+  follow(url: string): 'stays' | 'outside' | 'stopped' {
+    let answer: 'stays' | 'outside' | 'stopped' = 'stays';
     for (const m of [...this.mounted]) {
-      const { allowedOrigins, outsidePrefixes, onOpenOutside } = m.props;
+      const { allowedOrigins, outsidePrefixes, onOpenOutside, onShouldNavigate } = m.props;
+      if (onShouldNavigate && !onShouldNavigate(url)) {
+        answer = 'stopped';
+        continue;
+      }
       if (staysInView(url, allowedOrigins, outsidePrefixes)) continue;
       answer = 'outside';
       if (onOpenOutside) onOpenOutside(url);

@@ -56,6 +56,7 @@ import {
 } from './widgets/home_banners';
 import { SliderFromBackend } from './widgets/slider_from_backend';
 import { CpnsSection } from './widgets/prep_test/cpns_section';
+import { MiniCourseSection } from './widgets/mini_course_widgets';
 import { IosHomeSection } from '../ios/ios_cards';
 
 const TAG = 'HOME PAGE';
@@ -414,12 +415,6 @@ function IosClasses({ home }: { home: HomeController }) {
   );
 }
 
-/** A section of test preparation that is not available yet: nothing drawn. */
-function NotYetSection({ name }: { name: string }) {
-  useEffect(() => devLog(TAG, `${name} is not available yet`), [name]);
-  return null;
-}
-
 function Section({
   section,
   s,
@@ -467,7 +462,7 @@ function Section({
     case 'gap15':
       return <View style={{ height: 15 }} />;
     case 'miniCourse':
-      return <NotYetSection name="MiniCourseSection" />;
+      return <MiniCourseSection />;
     case 'popularCategories':
       return <PopularCategoriesWhenLoaded directory={directory} />;
     case 'newest':

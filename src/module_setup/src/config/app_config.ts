@@ -159,6 +159,27 @@ export class DeploymentSettings {
   static cpnsCardImages = (): string[] => listSetting('CPNS_CARD_IMAGES');
   /** The https origins whose frames a programme lesson may embed (its video hosts). */
   static lessonVideoHosts = (): string[] => listSetting('LESSON_VIDEO_HOSTS');
+  /** The hosted-form service of the mini courses (its origin is all their web view shows). */
+  static miniCourseFormUrl = (): string => dotenv.get('MINI_COURSE_FORM_URL');
+  /** The three mini courses' form links, in the list's order. */
+  static miniCourseLinks = (): string[] => listSetting('MINI_COURSE_LINKS');
+  /** The three mini courses' card pictures on the home row. */
+  static miniCourseImages = (): string[] => listSetting('MINI_COURSE_IMAGES');
+  /** The three mini courses' wide pictures on the mini-course page. */
+  static miniCourseLongImages = (): string[] => listSetting('MINI_COURSE_LONG_IMAGES');
+  /** The game-based learning site. */
+  static gameSiteUrl = (): string => dotenv.get('GAME_SITE_URL');
+  static gameCardImageUrl = (): string => dotenv.get('GAME_CARD_IMAGE_URL');
+  /** The maker's main web site (with its trailing slash): the game closes on reaching it. */
+  static mainSiteUrl = (): string => dotenv.get('MAIN_SITE_URL');
+  /** The host of the interactive skill-tree pages. */
+  static skillTreeUrl = (): string => dotenv.get('SKILL_TREE_URL');
+  static skillTreeBackgroundUrl = (): string => dotenv.get('SKILL_TREE_BACKGROUND_URL');
+  /** The hosted-form service of the job questionnaire. */
+  static jobMatchFormUrl = (): string => dotenv.get('JOB_MATCH_FORM_URL');
+  static jobMatchIllustrationUrl = (): string => dotenv.get('JOB_MATCH_ILLUSTRATION_URL');
+  /** The result header's three pictures: centre, bottom, side. */
+  static jobMatchHeaderImages = (): string[] => listSetting('JOB_MATCH_HEADER_IMAGES');
 }
 
 export type CpnsQuizListKey =

@@ -1,0 +1,103 @@
+import { lazyPage } from '@module_setup/src/core/router/lazy_page';
+import type { RouteEntry, RouteState } from '@module_setup/src/core/router/route_entry';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { ConnectivityController } from '../controllers/new_controller/connectivity_c';
+import { JobCourseMatchController } from '../controllers/new_controller/job_course_match_controller';
+import { SkillTreeController } from '../controllers/skill_tree';
+import { MixpanelManager } from '../service/mixpanel_manager';
+import { fadeTransition } from './fade_transition';
+
+const MiniCoursePage = lazyPage(() =>
+  import('../screens/home/mini_course_page').then((m) => m.MiniCoursePage),
+);
+const MiniCourseWebview = lazyPage(() =>
+  import('../screens/home/widgets/mini_course_webviews').then((m) => m.MiniCourseWebview),
+);
+const GameBasedWebView = lazyPage(() =>
+  import('../screens/home/widgets/mini_course_webviews').then((m) => m.GameBasedWebView),
+);
+const SkillTreePage = lazyPage(() =>
+  import('../screens/skill_tree/skill_tree_pages').then((m) => m.SkillTreePage),
+);
+const SkillTreeWebview = lazyPage(() =>
+  import('../screens/skill_tree/skill_tree_pages').then((m) => m.SkillTreeWebview),
+);
+const SkillTreeResultPage = lazyPage(() =>
+  import('../screens/skill_tree/skill_tree_pages').then((m) => m.SkillTreeResultPage),
+);
+const MainCourseJobScreens = lazyPage(() =>
+  import('../screens/job_course_match/job_course_match_pages').then((m) => m.MainCourseJobScreens),
+);
+const JobCourseMatch = lazyPage(() =>
+  import('../screens/job_course_match/job_course_match_pages').then((m) => m.JobCourseMatch),
+);
+const ResultCourseJobScreens = lazyPage(() =>
+  import('../screens/job_course_match/job_course_match_pages').then(
+    (m) => m.ResultCourseJobScreens,
+  ),
+);
+
+function registered<T extends JobCourseMatchController | SkillTreeController>(cls: new () => T): T {
+  // A deep link may open the page before its flow registered the controller.
+  return Registry.maybeFind(cls) ?? Registry.put(new cls());
+}
+
+const query = (s: RouteState, key: string) => s.queryParameters[key] ?? '';
+
+/** Mini courses, the game, the skill tree and the job matcher (children of "/main"). */
+export const learningToolsRoutes: RouteEntry[] = [
+  {
+    path: 'dashboard/mini-course',
+    name: 'miniCourse',
+    builder: (s) => fadeTransition(s, <MiniCoursePage analytics={MixpanelManager.init()} />),
+  },
+  {
+    path: 'dashboard/mini-course-web',
+    name: 'miniCourseWebView',
+    builder: (s) => fadeTransition(s, <MiniCourseWebview url={query(s, 'url')} />),
+  },
+  {
+    path: 'dashboard/gamee',
+    name: 'gamee',
+    builder: (s) => fadeTransition(s, <GameBasedWebView url={query(s, 'url')} />),
+  },
+  {
+    path: 'dashboard/main-course-job',
+    name: 'mainCourseJob',
+    builder: (s) =>
+      fadeTransition(
+        s,
+        <MainCourseJobScreens
+          connectivity={
+            Registry.maybeFind(ConnectivityController) ?? Registry.put(new ConnectivityController())
+          }
+        />,
+      ),
+  },
+  {
+    path: 'dashboard/job-course-match',
+    name: 'jobCourseMatch',
+    builder: (s) => fadeTransition(s, <JobCourseMatch />),
+  },
+  {
+    path: 'dashboard/result-job-course-match',
+    name: 'resultJobCourseMatch',
+    builder: (s) =>
+      fadeTransition(s, <ResultCourseJobScreens jcm={registered(JobCourseMatchController)} />),
+  },
+  {
+    path: 'dashboard/skilltree',
+    name: 'skilltree',
+    builder: (s) => fadeTransition(s, <SkillTreePage />),
+  },
+  {
+    path: 'dashboard/skilltree/detail',
+    name: 'skilltreeDetail',
+    builder: (s) => fadeTransition(s, <SkillTreeWebview st={registered(SkillTreeController)} />),
+  },
+  {
+    path: 'dashboard/skilltree/:kategori',
+    name: 'skilltreeResult',
+    builder: (s) => fadeTransition(s, <SkillTreeResultPage />),
+  },
+];
