@@ -29,6 +29,7 @@ import { deviceSqlDriver } from './sql/device';
 import { deviceAppStore } from './store/device';
 import { deviceStoreReview } from './store_review/device';
 import { deviceLocalFiles } from './local_files/device';
+import { deviceFilePicker } from './file_picker/device';
 import { deviceHttpTransport } from './http_transport/device';
 import { deviceTrackingTransparency } from './tracking/device';
 import { deviceVideoHost } from './video/device';
@@ -72,6 +73,7 @@ export function deviceSides(): PlatformSides {
     storeReview: deviceStoreReview,
     store: deviceAppStore,
     localFiles: deviceLocalFiles,
+    filePicker: deviceFilePicker,
     camera: deviceFaceCamera,
     permissions: devicePermissions,
   };

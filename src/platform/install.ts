@@ -29,6 +29,7 @@ import { sqlDriver } from './sql';
 import { appStore } from './store';
 import { storeReview } from './store_review';
 import { localFiles } from './local_files';
+import { filePicker } from './file_picker';
 import { httpTransport } from './http_transport';
 import { trackingTransparency } from './tracking';
 import { videoHost } from './video';
@@ -77,6 +78,7 @@ export function installPlatform(sides?: PlatformSides): PlatformSides {
   storeReview.set(chosen.storeReview);
   appStore.set(chosen.store);
   localFiles.set(chosen.localFiles);
+  filePicker.set(chosen.filePicker);
   faceCamera.set(chosen.camera);
   permissions.set(chosen.permissions);
   return chosen;

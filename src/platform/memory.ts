@@ -29,6 +29,7 @@ import { MemorySqlDriver } from './sql/memory';
 import { MemoryAppStore } from './store/memory';
 import { MemoryStoreReview } from './store_review/memory';
 import { MemoryLocalFiles } from './local_files/memory';
+import { MemoryFilePicker } from './file_picker/memory';
 import { MemoryHttpTransport } from './http_transport/memory';
 import { MemoryTrackingTransparency } from './tracking/memory';
 import { MemoryVideoHost } from './video/memory';
@@ -73,6 +74,7 @@ export function createMemorySides() {
     storeReview: new MemoryStoreReview(),
     store: new MemoryAppStore(),
     localFiles: new MemoryLocalFiles(),
+    filePicker: new MemoryFilePicker(),
     camera: new MemoryFaceCamera(),
     permissions: new MemoryPermissions(),
   } satisfies PlatformSides;

@@ -30,6 +30,7 @@ import type { SqlDriver } from './sql';
 import type { AppStore } from './store';
 import type { StoreReview } from './store_review';
 import type { LocalFiles } from './local_files';
+import type { FilePicker } from './file_picker';
 import type { HttpTransport } from './http_transport';
 import type { TrackingTransparency } from './tracking';
 import type { VideoHost } from './video';
@@ -71,6 +72,7 @@ export interface PlatformSides {
   storeReview: StoreReview;
   store: AppStore;
   localFiles: LocalFiles;
+  filePicker: FilePicker;
   camera: FaceCamera;
   permissions: Permissions;
 }
