@@ -329,6 +329,12 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
     png: `assets/images/${name as string}.png`,
     width: width as number,
   })),
+  // The programme class's evaluation: the passed badge
+  {
+    svg: 'assets/images/lencana_hasil_unjuk_keterampilan.svg',
+    png: 'assets/images/lencana_hasil_unjuk_keterampilan.png',
+    width: 192,
+  },
 ];
 
 export function render(svgFile: string, width: number): Buffer {
