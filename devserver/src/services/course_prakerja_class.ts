@@ -230,16 +230,18 @@ function classRoutes(ctx: ServiceContext): Hono {
     const found = learner(ctx, c, c.req.param('c'));
     if (found instanceof Response) return found;
     const graded = found.progress.skill !== null;
+    const passed = data().grading.status.toLowerCase() === 'lulus';
     return c.json({
       success: true,
       data: {
         user_id: String(found.account.id),
         course_id: String(CLASS_COURSE_ID),
-        certi_path: graded ? `${ctx.origin()}/site/images/sertifikat-${CLASS_SLUG}.svg` : null,
+        certi_path:
+          graded && passed ? `${ctx.origin()}/site/images/sertifikat-${CLASS_SLUG}.svg` : null,
         tipe: 'kelulusan',
         ...(graded ? { cert_date: today(ctx) } : {}),
-        status: graded ? 'Lulus' : null,
-        nilai: graded ? '85' : null,
+        status: graded ? data().grading.status : null,
+        nilai: graded ? String(data().grading.nilai) : null,
         predikat: graded ? 'Sangat Baik' : null,
       },
     });
@@ -275,9 +277,8 @@ function classRoutes(ctx: ServiceContext): Hono {
     return c.json({
       success: true,
       data: {
-        nilai: 85,
-        feedback:
-          'Presentasi produk sudah jelas. Tambahkan data penjualan sebelum dan sesudah kampanye.',
+        nilai: data().grading.nilai,
+        ...(data().grading.feedback === null ? {} : { feedback: data().grading.feedback }),
       },
     });
   });
