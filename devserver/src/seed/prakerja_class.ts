@@ -81,7 +81,13 @@ export interface PrakerjaClassData {
   /** Every quiz submission as received (tests). */
   quizSubmissions: { userId: number; unitId: number; body: unknown }[];
   /** Every file received: part name and file name (tests). */
-  uploads: { userId: number; kind: 'task' | 'skill'; part: string; fileName: string }[];
+  uploads: {
+    userId: number;
+    unitId: number;
+    kind: 'task' | 'skill';
+    part: string;
+    fileName: string;
+  }[];
   /**
    * The trainer's grading once a skill file is in: the evaluation's status ("Lulus", or any
    * other for not passed) and the feedback (null: a score without feedback text).

@@ -253,7 +253,11 @@ function classRoutes(ctx: ServiceContext): Hono {
     if (!unitOf(ctx, c.req.param('u')!)) return notFound(c, 'Unit tidak ditemukan');
     const answer = found.progress[kind];
     if (!answer) return notFound(c, 'Belum ada jawaban');
-    return c.json({ success: true, message: 'Jawaban ditemukan', data: answer });
+    return c.json({
+      success: true,
+      message: 'Jawaban ditemukan',
+      data: { nama_file: answer.name, tanggal: answer.date },
+    });
   };
   const upload = (kind: 'task' | 'skill') => async (c: Context) => {
     const found = learner(ctx, c, c.req.param('c')!);
@@ -261,7 +265,13 @@ function classRoutes(ctx: ServiceContext): Hono {
     if (!unitOf(ctx, c.req.param('u')!)) return notFound(c, 'Unit tidak ditemukan');
     const file = await answerFile(c);
     if (!file.ok) return file.response;
-    data().uploads.push({ userId: found.account.id, kind, part: 'link', fileName: file.name });
+    data().uploads.push({
+      userId: found.account.id,
+      unitId: Number(c.req.param('u')),
+      kind,
+      part: 'link',
+      fileName: file.name,
+    });
     found.progress[kind] = { name: file.name, date: today(ctx) };
     return c.json({ success: true, message: 'Jawaban berhasil dikirim' }, 201);
   };
@@ -304,7 +314,8 @@ function classRoutes(ctx: ServiceContext): Hono {
           it !== null &&
           (it as Record<string, unknown>).pertanyaan_id === i + 1 &&
           typeof (it as Record<string, unknown>).jawaban === 'string' &&
-          ((it as Record<string, unknown>).jawaban as string).trim() !== '',
+          // blanks alone are an answer; only an empty one is not
+          (it as Record<string, unknown>).jawaban !== '',
       );
     if (!valid) return c.json({ success: false, message: 'Semua jawaban wajib diisi' }, 422);
     found.progress.journal = items as { pertanyaan_id: number; jawaban: string }[];

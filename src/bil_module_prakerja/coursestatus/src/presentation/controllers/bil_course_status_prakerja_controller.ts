@@ -115,6 +115,8 @@ export interface SettleDelays {
   page: number;
   /** The first pause before a request that got no answer is sent again. */
   retry: number;
+  /** How long the success pop-up stays before it closes itself. */
+  success: number;
 }
 
 /**
@@ -214,6 +216,7 @@ export class BilCourseStatusPrakerjaController extends Controller {
       move: MOVE_SETTLE_MS,
       page: PAGE_SETTLE_MS,
       retry: RETRY_PAUSE_MS,
+      success: SUCCESS_DIALOG_MS,
       ...settle,
     };
     const now = new Date();
@@ -990,7 +993,7 @@ export class BilCourseStatusPrakerjaController extends Controller {
   private async showSuccess(message: string): Promise<void> {
     const d = await dialogs.load();
     const opened = d.openDialogSuccess(message, navigatorKey.currentContext);
-    if (opened) this.later(SUCCESS_DIALOG_MS, () => opened.close());
+    if (opened) this.later(this.settle.success, () => opened.close());
   }
 
   // ---- reflective journal -------------------------------------------------------------------
@@ -1148,7 +1151,10 @@ export class BilCourseStatusPrakerjaController extends Controller {
     await d.dialogKumpulkanUnjukAndMandiri(
       navigatorKey.currentContext,
       () => {
+        if (confirmed) return;
         confirmed = true;
+        // The top route is the pop-up itself.
+        navigatorKey.currentContext?.pop();
       },
       name,
     );
