@@ -362,6 +362,12 @@ export const BITMAPS: { svg: string; png: string; width: number }[] = [
   { svg: 'assets/images/st_bahasa.svg', png: 'assets/images/st_bahasa.png', width: 90 },
   { svg: 'assets/images/st_management.svg', png: 'assets/images/st_management.png', width: 90 },
   { svg: 'assets/images/st_people.svg', png: 'assets/images/st_people.png', width: 90 },
+  // The programme class's evaluation: the passed badge
+  {
+    svg: 'assets/images/lencana_hasil_unjuk_keterampilan.svg',
+    png: 'assets/images/lencana_hasil_unjuk_keterampilan.png',
+    width: 192,
+  },
 ];
 
 export function render(svgFile: string, width: number): Buffer {

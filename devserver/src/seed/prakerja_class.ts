@@ -88,7 +88,18 @@ export interface PrakerjaClassData {
   /** Every quiz submission as received (tests). */
   quizSubmissions: { userId: number; unitId: number; body: unknown }[];
   /** Every file received: part name and file name (tests). */
-  uploads: { userId: number; kind: 'task' | 'skill'; part: string; fileName: string }[];
+  uploads: {
+    userId: number;
+    unitId: number;
+    kind: 'task' | 'skill';
+    part: string;
+    fileName: string;
+  }[];
+  /**
+   * The trainer's grading once a skill file is in: the evaluation's status ("Lulus", or any
+   * other for not passed) and the feedback (null: a score without feedback text).
+   */
+  grading: { status: string; nilai: number; feedback: string | null };
 }
 
 function question(
@@ -316,7 +327,20 @@ export function createPrakerjaClassSeed(nowMs: number = Date.now()): PrakerjaCla
     {},
     { attachments: SUPPORT_FILES },
   );
-  unit(U.skill, 'Unjuk Keterampilan', { unit_type: 'unjuk_keterampilan' });
+  // The submission period ends three days after the last webinar, on the server clock.
+  unit(
+    U.skill,
+    'Unjuk Keterampilan',
+    { unit_type: 'unjuk_keterampilan' },
+    {
+      webinar: {
+        start_datetime: webinar2.end_datetime,
+        end_datetime: webinar2.end_datetime + 3 * DAY,
+        meet_link: '',
+      },
+      attachments: [attachment('Instruksi Unjuk Keterampilan', '320110')],
+    },
+  );
   unit(
     U.posttest,
     'Post-Test',
@@ -385,6 +409,12 @@ export function createPrakerjaClassSeed(nowMs: number = Date.now()): PrakerjaCla
     },
     rows,
     units,
+    grading: {
+      status: 'Lulus',
+      nilai: 85,
+      feedback:
+        'Presentasi produk sudah jelas. Tambahkan data penjualan sebelum dan sesudah kampanye.',
+    },
     questionnaire: [
       { id: 1, pertanyaan: 'Materi pelatihan mudah dipahami' },
       { id: 2, pertanyaan: 'Fasilitator menyampaikan materi dengan jelas' },

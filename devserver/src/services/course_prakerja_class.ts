@@ -230,16 +230,18 @@ function classRoutes(ctx: ServiceContext): Hono {
     const found = learner(ctx, c, c.req.param('c'));
     if (found instanceof Response) return found;
     const graded = found.progress.skill !== null;
+    const passed = data().grading.status.toLowerCase() === 'lulus';
     return c.json({
       success: true,
       data: {
         user_id: String(found.account.id),
         course_id: String(CLASS_COURSE_ID),
-        certi_path: graded ? `${ctx.origin()}/site/images/sertifikat-${CLASS_SLUG}.svg` : null,
+        certi_path:
+          graded && passed ? `${ctx.origin()}/site/images/sertifikat-${CLASS_SLUG}.svg` : null,
         tipe: 'kelulusan',
         ...(graded ? { cert_date: today(ctx) } : {}),
-        status: graded ? 'Lulus' : null,
-        nilai: graded ? '85' : null,
+        status: graded ? data().grading.status : null,
+        nilai: graded ? String(data().grading.nilai) : null,
         predikat: graded ? 'Sangat Baik' : null,
       },
     });
@@ -251,7 +253,11 @@ function classRoutes(ctx: ServiceContext): Hono {
     if (!unitOf(ctx, c.req.param('u')!)) return notFound(c, 'Unit tidak ditemukan');
     const answer = found.progress[kind];
     if (!answer) return notFound(c, 'Belum ada jawaban');
-    return c.json({ success: true, message: 'Jawaban ditemukan', data: answer });
+    return c.json({
+      success: true,
+      message: 'Jawaban ditemukan',
+      data: { nama_file: answer.name, tanggal: answer.date },
+    });
   };
   const upload = (kind: 'task' | 'skill') => async (c: Context) => {
     const found = learner(ctx, c, c.req.param('c')!);
@@ -259,7 +265,13 @@ function classRoutes(ctx: ServiceContext): Hono {
     if (!unitOf(ctx, c.req.param('u')!)) return notFound(c, 'Unit tidak ditemukan');
     const file = await answerFile(c);
     if (!file.ok) return file.response;
-    data().uploads.push({ userId: found.account.id, kind, part: 'link', fileName: file.name });
+    data().uploads.push({
+      userId: found.account.id,
+      unitId: Number(c.req.param('u')),
+      kind,
+      part: 'link',
+      fileName: file.name,
+    });
     found.progress[kind] = { name: file.name, date: today(ctx) };
     return c.json({ success: true, message: 'Jawaban berhasil dikirim' }, 201);
   };
@@ -275,9 +287,8 @@ function classRoutes(ctx: ServiceContext): Hono {
     return c.json({
       success: true,
       data: {
-        nilai: 85,
-        feedback:
-          'Presentasi produk sudah jelas. Tambahkan data penjualan sebelum dan sesudah kampanye.',
+        nilai: data().grading.nilai,
+        ...(data().grading.feedback === null ? {} : { feedback: data().grading.feedback }),
       },
     });
   });
@@ -303,7 +314,8 @@ function classRoutes(ctx: ServiceContext): Hono {
           it !== null &&
           (it as Record<string, unknown>).pertanyaan_id === i + 1 &&
           typeof (it as Record<string, unknown>).jawaban === 'string' &&
-          ((it as Record<string, unknown>).jawaban as string).trim() !== '',
+          // blanks alone are an answer; only an empty one is not
+          (it as Record<string, unknown>).jawaban !== '',
       );
     if (!valid) return c.json({ success: false, message: 'Semua jawaban wajib diisi' }, 422);
     found.progress.journal = items as { pertanyaan_id: number; jawaban: string }[];

@@ -24,6 +24,8 @@ const MIME_TYPES: Record<string, string> = {
   pdf: 'application/pdf',
   doc: 'application/msword',
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  zip: 'application/zip',
+  rar: 'application/vnd.rar',
 };
 
 /** The chooser's filter for the extensions: their media types, with the extensions themselves. */

@@ -88,6 +88,8 @@ export class DeploymentSettings {
   static faceGuideImageUrl = (): string => dotenv.get('FACE_GUIDE_IMAGE_URL');
   /** The support chat where a learner asks to change the registered face. */
   static faceSupportChatUrl = (): string => dotenv.get('FACE_SUPPORT_CHAT_URL');
+  /** The programme's support chat, opened from a class's not-passed evaluation. */
+  static prakerjaSupportChatUrl = (): string => dotenv.get('PRAKERJA_SUPPORT_CHAT_URL');
   static googleWebClientId = (): string => dotenv.get('GOOGLE_WEB_CLIENT_ID');
   static googleIosClientId = (): string => dotenv.get('GOOGLE_IOS_CLIENT_ID');
   static facebookAppId = (): string => dotenv.get('FACEBOOK_APP_ID');

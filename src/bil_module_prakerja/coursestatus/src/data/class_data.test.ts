@@ -251,7 +251,13 @@ describe('submissions', () => {
       const reply = (await upload(repository(), path))._unsafeUnwrap();
       expect(reply.success).toBe(true);
       expect(seed().uploads).toEqual([
-        { userId: USER, kind, part: 'link', fileName: 'tugas akhir.pdf' },
+        {
+          userId: USER,
+          unitId: kind === 'task' ? U.task : U.skill,
+          kind,
+          part: 'link',
+          fileName: 'tugas akhir.pdf',
+        },
       ]);
     },
   );

@@ -174,7 +174,7 @@ describe('opening the class', () => {
     expect(
       memory()
         .log.texts()
-        .filter((t) => t.startsWith('getEvaluasi')),
+        .filter((t) => t.startsWith('GET EVALUASI')),
     ).toHaveLength(1);
     expect(c.loadError).toBe('');
   });
@@ -433,7 +433,7 @@ describe('next and previous', () => {
     expect(progress().statusReports).toBe(1);
     const texts = memory().log.texts();
     const reported = texts.indexOf('SUKSES CHANGE USER STATUS');
-    const evaluated = texts.findIndex((t) => t.startsWith('getEvaluasi'));
+    const evaluated = texts.findIndex((t) => t.startsWith('GET EVALUASI'));
     expect(reported).toBeGreaterThanOrEqual(0);
     expect(evaluated).toBeGreaterThan(reported);
 
@@ -444,7 +444,7 @@ describe('next and previous', () => {
     expect(
       memory()
         .log.texts()
-        .filter((t) => t.startsWith('getEvaluasi')),
+        .filter((t) => t.startsWith('GET EVALUASI')),
     ).toHaveLength(1);
   });
 

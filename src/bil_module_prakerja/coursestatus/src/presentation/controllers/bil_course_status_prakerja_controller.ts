@@ -1,7 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import type { AxiosInstance } from 'axios';
 import { makeObservable, observableRef, runInAction, type AnnotationsMap } from 'mobx';
-import type { Result } from 'neverthrow';
+import { err, type Result } from 'neverthrow';
 import { AppConfig, DeploymentSettings } from '@module_setup/src/config/app_config';
 import { createHttpClient } from '@module_setup/src/core/dio_interceptor';
 import { ExceptionHandle } from '@module_setup/src/core/exception_handler';
@@ -26,6 +26,8 @@ import {
   type DownloadTaskEvent,
 } from '@platform/downloader';
 import { localFiles } from '@platform/local_files';
+import { connectivity } from '@platform/connectivity';
+import { filePicker, type PickedFile } from '@platform/file_picker';
 import { devLog, devLogPlain } from '@platform/log';
 import { permissions } from '@platform/permissions';
 import { productAnalytics, type ProductAnalyticsClient } from '@platform/product_analytics';
@@ -34,6 +36,7 @@ import { ResponseCourseEntity } from '@bil_module_prakerja/combine/src/data/enti
 import { ResponseInfoWebinarEntity } from '@bil_module_prakerja/combine/src/data/entities/resp_infowebinar_entity';
 import { ParentChildEntity } from '@bil_module_prakerja/combine/src/data/entities/parent_child_entity';
 import { BilRemoteCourseStatusPrakerjaImpl } from '../../data/datasource/bil_course_status_impl_dataremote';
+import type { KuesionerAnswer } from '../../data/datasource/bil_course_status_prakerja_dataremote';
 import {
   isSectionRow,
   unitIdOf,
@@ -97,6 +100,36 @@ export const MOVE_SETTLE_MS = 1000;
 /** The first-load flag stays this long after the start step's last load. */
 export const PAGE_SETTLE_MS = 500;
 
+export const KUESIONER_INCOMPLETE_TEXT = 'Masih ada bagian kuesioner yang kosong...';
+export const KUESIONER_SAVED_TEXT = 'Jawaban berhasil disimpan';
+export const JOURNAL_EMPTY_TEXT = 'Kolom tidak boleh kosong';
+export const FILE_TOO_LARGE_TEXT = 'File lebih dari 5 MB.';
+export const FILE_REQUIRED_TEXT = 'Wajib mengunggah file';
+export const UPLOAD_DONE_TEXT = 'File berhasil diupload!';
+export const UPLOAD_FAILED_TEXT = 'Maaf, terjadi kesalahan. File gagal diupload!';
+export const CONNECTION_CUT_TEXT = CONNECTION_LOST_TEXT;
+export const EVALUASI_CONNECTION_TEXT =
+  'Maaf, Koneksi Anda Terputus. Silahkan Hubungkan Kembali...';
+export const EVALUASI_FAILED_TEXT = 'Maaf, gagal memuat evaluasi. Silahkan coba lagi nanti.';
+
+/** A questionnaire answer not chosen yet. */
+export const UNANSWERED = 99;
+/** The answer files the tasks take. */
+export const ANSWER_FILE_TYPES = ['pdf', 'zip', 'rar'] as const;
+/** The success pop-up closes itself after this long. */
+export const SUCCESS_DIALOG_MS = 2000;
+/** Repeats of a request that got no answer, and the first pause (doubling each time). */
+export const RETRY_ATTEMPTS = 3;
+export const RETRY_PAUSE_MS = 1000;
+
+/** The name of the submitted file in a submission reply; empty when absent. */
+function submittedName(reply: JsonObject): string {
+  const data = reply.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return '';
+  const name = (data as JsonObject).nama_file;
+  return typeof name === 'string' ? name : '';
+}
+
 /** Unit kinds that always open on the overview tab. */
 const OVERVIEW_KINDS = new Set([
   'kuesioner',
@@ -121,6 +154,10 @@ export interface SettleDelays {
   tap: number;
   move: number;
   page: number;
+  /** The first pause before a request that got no answer is sent again. */
+  retry: number;
+  /** How long the success pop-up stays before it closes itself. */
+  success: number;
 }
 
 /**
@@ -193,6 +230,12 @@ export class BilCourseStatusPrakerjaController extends Controller {
   errorFileUnjukKeterampilan = '';
   feedbackKeterampilan: FeedbackKeterampilanEntity = FeedbackKeterampilanEntity.empty();
   evaluasi: ResponseEvaluasiEntity = ResponseEvaluasiEntity.empty();
+  /** Where the questionnaire's questions stand: "Kirim" waits for them. */
+  kuesionerState: 'idle' | 'loading' | 'ready' | 'failed' = 'idle';
+  isSendingKuesioner = false;
+  /** The journal was sent once: every field shows its message from then on. */
+  journalValidated = false;
+  isSavingJournal = false;
 
   /** The running start step (tests and the page's retry wait on it). */
   started: Promise<void> = Promise.resolve();
@@ -205,12 +248,20 @@ export class BilCourseStatusPrakerjaController extends Controller {
   private statusSeq = 0;
   private itemSeq = 0;
   private clockSeq = 0;
+  private kuesionerSeq = 0;
 
   private readonly settle: SettleDelays;
 
   constructor(settle: Partial<SettleDelays> = {}) {
     super();
-    this.settle = { tap: TAP_SETTLE_MS, move: MOVE_SETTLE_MS, page: PAGE_SETTLE_MS, ...settle };
+    this.settle = {
+      tap: TAP_SETTLE_MS,
+      move: MOVE_SETTLE_MS,
+      page: PAGE_SETTLE_MS,
+      retry: RETRY_PAUSE_MS,
+      success: SUCCESS_DIALOG_MS,
+      ...settle,
+    };
     const now = new Date();
     this.webinarStartAt = now;
     this.webinarEndAt = now;
@@ -263,6 +314,10 @@ export class BilCourseStatusPrakerjaController extends Controller {
       'errorFileUnjukKeterampilan',
       'feedbackKeterampilan',
       'evaluasi',
+      'kuesionerState',
+      'isSendingKuesioner',
+      'journalValidated',
+      'isSavingJournal',
     ];
     const annotations: Record<string, typeof observableRef> = {};
     for (const f of fields) annotations[f] = observableRef;
@@ -1101,35 +1156,472 @@ export class BilCourseStatusPrakerjaController extends Controller {
    * The loads of the questionnaire, journal, task, skill-demonstration and evaluation pages.
    * Navigation already runs them in order; each is an empty step until its page lands.
    */
+  // ---- questionnaire ------------------------------------------------------------------------
+
   async getKuesionerAnswer(): Promise<JsonObject[]> {
-    this.pending('getKuesionerAnswer');
+    const seq = ++this.kuesionerSeq;
+    this.set(() => {
+      this.kuesionerState = 'loading';
+    });
+    try {
+      const r = await this.guarded(() =>
+        this.repo().getKuesionerAnswer(this.base(), this.courseId),
+      );
+      if (seq !== this.kuesionerSeq) return this.listKuesioner;
+      if (r.isOk()) {
+        this.set(() => {
+          this.listKuesioner = r.value;
+          this.jawabanKuesioner = r.value.map(() => UNANSWERED);
+          this.kuesionerState = 'ready';
+        });
+      } else {
+        this.set(() => (this.kuesionerState = 'failed'));
+        this.failed(r);
+      }
+    } catch (e) {
+      // A reply the list cannot be read from: the page offers a reload.
+      devLog(TAG, `questionnaire not loaded: ${String(e)}`);
+      if (seq === this.kuesionerSeq) this.set(() => (this.kuesionerState = 'failed'));
+    }
     return this.listKuesioner;
   }
 
+  onTapKuesioner(value: number, index: number): void {
+    if (index < 0 || index >= this.jawabanKuesioner.length) return;
+    this.set(() => {
+      const next = [...this.jawabanKuesioner];
+      next[index] = value;
+      this.jawabanKuesioner = next;
+    });
+    devLogPlain(`ON TAP KUESIONER ${this.jawabanKuesioner[index]}`);
+  }
+
+  /** "Kirim" works once the questions are in and while no send runs. */
+  get canSendKuesioner(): boolean {
+    return (
+      this.kuesionerState === 'ready' &&
+      !this.isSendingKuesioner &&
+      !this.jawabanKuesioner.includes(UNANSWERED)
+    );
+  }
+
+  async postAnswerKuesioner(): Promise<void> {
+    if (this.kuesionerState !== 'ready' || this.isSendingKuesioner) return;
+    if (this.jawabanKuesioner.includes(UNANSWERED)) {
+      AppSnackbar.show(AppSnackbar.defaultSnackbar(KUESIONER_INCOMPLETE_TEXT));
+      return;
+    }
+    const items = this.listKuesioner.map((q, i) => ({
+      pertanyaan_id: q.id ?? null,
+      jawaban: this.jawabanKuesioner[i] ?? UNANSWERED,
+    })) as KuesionerAnswer[];
+    this.set(() => (this.isSendingKuesioner = true));
+    try {
+      const r = await this.retrying(() =>
+        this.repo().postAnswerKuesioner(
+          this.base(),
+          this.userIdPrakerja,
+          this.courseId,
+          items,
+          this.token,
+        ),
+      );
+      if (r.isErr()) {
+        this.failed(r);
+        return;
+      }
+      await this.finishUnit();
+      await this.showSuccess(KUESIONER_SAVED_TEXT);
+    } finally {
+      this.set(() => (this.isSendingKuesioner = false));
+    }
+  }
+
+  /** The success pop-up, which closes itself after two seconds. */
+  private async showSuccess(message: string): Promise<void> {
+    const d = await dialogs.load();
+    const opened = d.openDialogSuccess(message, navigatorKey.currentContext);
+    if (opened) this.later(this.settle.success, () => opened.close());
+  }
+
+  // ---- reflective journal -------------------------------------------------------------------
+
   async checkReflectiveJournal(): Promise<void> {
-    this.pending('checkReflectiveJournal');
+    const r = await this.retrying(() =>
+      this.repo().checkReflectiveJournal(
+        this.base(),
+        this.userIdPrakerja,
+        this.courseId,
+        this.token,
+      ),
+    );
+    if (r.isOk()) {
+      this.set(() => (this.isFilledReflectiveJournal = r.value));
+      return;
+    }
+    // Any answer but 200 means the journal is not written yet: nothing to repeat or show.
+    devLogPlain(`CHECK REFLECTIVE JOURNAL ${r.error.toString()}`);
+  }
+
+  /** Whether a journal answer may be sent: empty is refused, blanks alone are taken. */
+  static journalError(text: string): string | null {
+    return text === '' ? JOURNAL_EMPTY_TEXT : null;
+  }
+
+  /** Validates the three answers; from now on every field shows its message. */
+  validateJournal(): boolean {
+    this.set(() => (this.journalValidated = true));
+    return this.journalFields().every(
+      (f) => BilCourseStatusPrakerjaController.journalError(f.text) === null,
+    );
+  }
+
+  journalFields(): TextFieldController[] {
+    return [this.journalController1, this.journalController2, this.journalController3];
+  }
+
+  async onSaveReflectiveJournal(): Promise<void> {
+    if (this.isSavingJournal || !this.validateJournal()) return;
+    this.set(() => (this.isSavingJournal = true));
+    await this.changeLoading(true);
+    try {
+      const [a1, a2, a3] = this.journalFields().map((f) => f.text) as [string, string, string];
+      const r = await this.retrying(() =>
+        this.repo().onSaveReflectiveJournal(
+          this.base(),
+          this.userIdPrakerja,
+          this.courseId,
+          a1,
+          a2,
+          a3,
+          this.token,
+        ),
+      );
+      if (r.isErr()) {
+        if (isConnectionLost(r.error)) await this.toast(CONNECTION_CUT_TEXT, 'long');
+        else this.failed(r);
+        return;
+      }
+      await this.checkReflectiveJournal();
+      await this.finishUnit();
+      this.set(() => {
+        for (const f of this.journalFields()) f.clear();
+        this.journalValidated = false;
+      });
+    } finally {
+      this.set(() => (this.isSavingJournal = false));
+      await this.changeLoading(false);
+    }
+  }
+
+  // ---- independent task and skill demonstration ----------------------------------------------
+
+  async changeLoadingTugasPraktikMandiri(value: boolean): Promise<boolean> {
+    this.set(() => (this.isLoadingTugasMandiri = value));
+    return value;
   }
 
   async checkTugasPraktikMandiri(): Promise<void> {
-    this.pending('checkTugasPraktikMandiri');
+    const unitId = this.selectedUnitId;
+    const r = await this.guarded(() =>
+      this.repo().checkTugasPraktikMandiri(this.base(), this.token, unitId, this.courseId),
+    ).catch((e: unknown) => {
+      devLog(TAG, `task check not read: ${String(e)}`);
+      return null;
+    });
+    this.set(() => (this.isDoneTugasPraktikMandiri = false));
+    devLogPlain(`UNIT ID CHECK TUGAS PRAKTIK MANDIRI ${unitId}`);
+    if (r === null || r.isErr()) return;
+    const reply = r.value;
+    devLogPlain(`CHECK TUGAS PRAKTIK MANDIRI ${JSON.stringify(reply)}`);
+    if (Object.keys(reply).length === 0) {
+      this.set(() => {
+        this.isDoneTugasPraktikMandiri = false;
+        this.namaFileTugasMandiri = '';
+      });
+    } else if (reply.success === true) {
+      this.set(() => {
+        this.isDoneTugasPraktikMandiri = true;
+        this.namaFileTugasMandiri = submittedName(reply);
+      });
+      devLogPlain(`ISDONE TUGAS PRAKTIK MANDIRI ${this.isDoneTugasPraktikMandiri}`);
+    }
+  }
+
+  /** One answer file from the picker; null when cancelled or too large (the learner is told). */
+  private async pickAnswerFile(): Promise<PickedFile | null> {
+    const file = await filePicker.get().pickOne(ANSWER_FILE_TYPES);
+    if (!file) return null;
+    if (file.size / 1_000_000 > 5.0) {
+      await this.toast(FILE_TOO_LARGE_TEXT);
+      return null;
+    }
+    return file;
+  }
+
+  async pilihFileTugasMandiri(): Promise<void> {
+    const file = await this.pickAnswerFile();
+    if (!file) return;
+    this.set(() => {
+      this.pathFileTugasMandiri = file.path;
+      this.namaFileTugasMandiri = file.name;
+      this.errorFileTugasMandiri = '';
+    });
+    devLogPlain(`PILIH FILE TUGAS MANDIRI ${file.name}`);
+    devLogPlain(`PILIH FILE TUGAS MANDIRI PATH ${file.path}`);
+  }
+
+  /** The remove button of the task's file box. */
+  removeFileTugasMandiri(): void {
+    this.set(() => {
+      this.namaFileTugasMandiri = '';
+      this.pathFileTugasMandiri = '';
+      this.errorFileTugasMandiri = '';
+    });
+  }
+
+  async kumpulkanTugasPraktikMandiri(): Promise<void> {
+    if (this.pathFileTugasMandiri === '') {
+      this.set(() => (this.errorFileTugasMandiri = FILE_REQUIRED_TEXT));
+      return;
+    }
+    this.set(() => (this.errorFileTugasMandiri = ''));
+    await this.confirmOnce('Tugas Praktik Mandiri', async () => {
+      await this.changeLoadingTugasPraktikMandiri(true);
+      await this.uploadFileTugasMandiri();
+    });
+  }
+
+  /** The one-time confirmation; `onConfirm` runs after "Kumpulkan" closed it. */
+  private async confirmOnce(name: string, onConfirm: () => Promise<void>): Promise<void> {
+    const d = await dialogs.load();
+    let confirmed = false;
+    await d.dialogKumpulkanUnjukAndMandiri(
+      navigatorKey.currentContext,
+      () => {
+        if (confirmed) return;
+        confirmed = true;
+        // The top route is the pop-up itself.
+        navigatorKey.currentContext?.pop();
+      },
+      name,
+    );
+    if (confirmed) await onConfirm();
+  }
+
+  async uploadFileTugasMandiri(): Promise<void> {
+    try {
+      if (!(await this.isOnline())) {
+        await this.changeLoading(false);
+        await this.toast(CONNECTION_CUT_TEXT, 'long');
+        await this.changeLoadingTugasPraktikMandiri(false);
+        return;
+      }
+      await this.changeLoading(true);
+      const unitId = unitIdOf(this.selectedUnit?.id) ?? 0;
+      const path = this.pathFileTugasMandiri;
+      const r = await this.retrying(() =>
+        this.repo().uploadFileTugasMandiri(this.base(), this.token, this.courseId, unitId, path),
+      );
+      await this.changeLoadingTugasPraktikMandiri(false);
+      if (r.isErr()) {
+        devLogPlain(`ERROR UPLOAD FILE MANDIRI ${r.error.toString()}`);
+        await this.uploadFailed();
+        return;
+      }
+      this.set(() => (this.isDoneTugasPraktikMandiri = true));
+      await this.toast(UPLOAD_DONE_TEXT);
+      this._clearNamaAndPathFile();
+      await this.finishUnit();
+      await this.checkTugasPraktikMandiri();
+      await this.onNextSeri();
+    } finally {
+      this.set(() => (this.isLoadingTugasMandiri = false));
+      await this.changeLoading(false);
+    }
+  }
+
+  private async uploadFailed(): Promise<void> {
+    await this.toast(UPLOAD_FAILED_TEXT, 'long');
+    await this.changeLoadingTugasPraktikMandiri(false);
+    await this.changeLoading(false);
+  }
+
+  private async isOnline(): Promise<boolean> {
+    try {
+      return (await connectivity.get().current()).isConnected;
+    } catch {
+      return true; // unknown: the request itself will tell
+    }
   }
 
   async checkUnjukKeterampilan(): Promise<void> {
-    this.pending('checkUnjukKeterampilan');
+    const unitId = this.selectedUnitId;
+    devLogPlain(`UNIT ID CHECK UNJUK KETERAMPILAN ${unitId}`);
+    const r = await this.guarded(() =>
+      this.repo().checkUnjukKeterampilan(this.base(), this.token, unitId, this.courseId),
+    ).catch((e: unknown) => {
+      devLog(TAG, `skill check not read: ${String(e)}`);
+      return null;
+    });
+    if (r !== null && r.isOk()) {
+      const reply = r.value;
+      this.set(() => {
+        this.isDoneUnjukKeterampilan = true;
+        this.namaFileUnjukKeterampilan = submittedName(reply);
+      });
+      return;
+    }
+    this.set(() => {
+      this.isDoneUnjukKeterampilan = false;
+      this.namaFileUnjukKeterampilan = '';
+    });
+    if (r !== null) this.failed(r);
   }
 
   async checkNilaiUnjukKeterampilan(): Promise<FeedbackKeterampilanEntity> {
-    this.pending('checkNilaiUnjukKeterampilan');
+    const r = await this.guarded(() =>
+      this.repo().checkNilaiUnjukKeterampilan(this.base(), this.token, this.courseId),
+    ).catch((e: unknown) => {
+      devLog(TAG, `skill score not read: ${String(e)}`);
+      return null;
+    });
+    if (r !== null && r.isOk()) this.set(() => (this.feedbackKeterampilan = r.value));
+    else if (r !== null) this.failed(r);
     return this.feedbackKeterampilan;
   }
 
+  async pilihFileUnjukKeterampilan(): Promise<void> {
+    const file = await this.pickAnswerFile();
+    if (!file) return;
+    this.set(() => {
+      this.errorFileUnjukKeterampilan = '';
+      this.pathFileUnjukKeterampilan = file.path;
+      this.namaFileUnjukKeterampilan = file.name;
+    });
+    devLogPlain(`PILIH FILE UNJUK KETERAMPILAN ${file.name}`);
+    devLogPlain(`PILIH FILE UNJUK KETERAMPILAN PATH ${file.path}`);
+  }
+
+  /** The remove button of the demonstration's file box. */
+  removeFileUnjukKeterampilan(): void {
+    this.set(() => {
+      this.namaFileUnjukKeterampilan = '';
+      this.pathFileUnjukKeterampilan = '';
+      this.errorFileUnjukKeterampilan = '';
+    });
+  }
+
+  async kumpulkanUnjukKeterampilan(): Promise<void> {
+    if (this.pathFileUnjukKeterampilan === '') {
+      this.set(() => (this.errorFileUnjukKeterampilan = FILE_REQUIRED_TEXT));
+      return;
+    }
+    this.set(() => (this.errorFileUnjukKeterampilan = ''));
+    await this.confirmOnce('Unjuk Keterampilan', async () => {
+      await this.changeLoading(true);
+      await this.uploadFileUnjukKeterampilan();
+    });
+  }
+
+  async uploadFileUnjukKeterampilan(): Promise<void> {
+    try {
+      await this.changeLoading(true);
+      if (!(await this.isOnline())) {
+        await this.toast(CONNECTION_CUT_TEXT, 'long');
+        await this.changeLoadingTugasPraktikMandiri(false);
+        await this.changeLoading(false);
+        return;
+      }
+      const unitId = this.selectedUnitId;
+      const path = this.pathFileUnjukKeterampilan;
+      const r = await this.retrying(() =>
+        this.repo().uploadFileUnjukKeterampilan(
+          this.base(),
+          this.token,
+          this.courseId,
+          unitId,
+          path,
+        ),
+      );
+      if (r.isErr()) {
+        devLogPlain(`FAIL UPLOAD FILE UNJUK KETERAMPILAN ${r.error.toString()}`);
+        await this.uploadFailed();
+        return;
+      }
+      this.set(() => (this.isDoneUnjukKeterampilan = true));
+      devLogPlain(`SUCCESS UPLOAD FILE UNJUK KETERAMPILAN ${JSON.stringify(r.value)}`);
+      await this.toast(UPLOAD_DONE_TEXT);
+      this._clearNamaAndPathFile();
+      await this.checkUnjukKeterampilan();
+      await this.finishUnit();
+      await this.onNextSeri();
+    } finally {
+      this.set(() => (this.isLoadingTugasMandiri = false));
+      await this.changeLoading(false);
+    }
+  }
+
+  // ---- evaluation ---------------------------------------------------------------------------
+
   async getEvaluasi(): Promise<ResponseEvaluasiEntity> {
-    this.pending('getEvaluasi');
+    const r = await this.guarded(() =>
+      this.repo().getEvaluasi(this.base(), this.token, this.courseId),
+    ).catch((e: unknown) => {
+      devLog(TAG, `evaluation not read: ${String(e)}`);
+      return err<ResponseEvaluasiEntity, Failures>(new HttpFailure(500, String(e)));
+    });
+    if (r.isOk()) {
+      this.set(() => (this.evaluasi = r.value));
+      return this.evaluasi;
+    }
+    await this.toast(
+      isConnectionLost(r.error) ? EVALUASI_CONNECTION_TEXT : EVALUASI_FAILED_TEXT,
+      'long',
+    );
+    await this.changeLoading(false);
+    this.failed(r);
     return this.evaluasi;
   }
 
-  private pending(step: string): void {
-    devLog(TAG, `${step}: not built yet`);
+  /** "Muat Ulang" of the pending evaluation. */
+  async reloadEvaluasi(): Promise<void> {
+    if (this.isLoading) return;
+    await this.changeLoading(true);
+    try {
+      await this.getEvaluasi();
+    } finally {
+      await this.changeLoading(false);
+    }
+  }
+
+  // ---- retries ------------------------------------------------------------------------------
+
+  /** Runs a data call, turning an error it lets through into a failure. */
+  private async guarded<T>(call: () => Promise<Result<T, Failures>>): Promise<Result<T, Failures>> {
+    try {
+      return await call();
+    } catch (e) {
+      devLog(TAG, `request not completed: ${String(e)}`);
+      return err(new HttpFailure(500, String(e)));
+    }
+  }
+
+  /**
+   * Runs a data call and repeats it, with growing pauses, only while it got no answer at all;
+   * after the last attempt its failure is the caller's to handle.
+   */
+  private async retrying<T>(
+    call: () => Promise<Result<T, Failures>>,
+  ): Promise<Result<T, Failures>> {
+    let r = await this.guarded(call);
+    for (let attempt = 0; attempt < RETRY_ATTEMPTS; attempt += 1) {
+      if (r.isOk() || !isConnectionLost(r.error) || this.ended) break;
+      await this.wait(this.settle.retry * 2 ** attempt);
+      if (this.ended) break;
+      r = await this.guarded(call);
+    }
+    return r;
   }
 }
 

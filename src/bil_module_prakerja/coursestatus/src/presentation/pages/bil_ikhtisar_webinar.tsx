@@ -23,6 +23,7 @@ import { BilCourseStatusPrakerjaController } from '../controllers/bil_course_sta
 import { BilBahanBacaanWebinar, BilBahanPenunjangPraktikWebinar } from './bil_bahan_bacaan_webinar';
 import { useClassController } from './bil_lampiran_webinar';
 import { ikhtisarPageOf, type IkhtisarPage } from './ikhtisar_dispatch';
+import { taskUnitPage } from './tasks/task_unit_pages';
 
 const CLOCK_ICON: number = require('../../../../../../assets/images/clock-icon.svg');
 const MONTSERRAT = faceName('Montserrat', 400, false);
@@ -134,12 +135,7 @@ const PAGE_NAMES: Partial<Record<IkhtisarPage, string>> = {
   postTest: 'BilPostTestWebinar',
   preTest: 'BilPreTestWebinar',
   kuis: 'BilKuisWebinar',
-  unjukKeterampilan: 'BilFileInstruksiUnjukKeterampilan',
-  kuesioner: 'BilKuisionerWebinar',
   linkWebinar: 'BilLinkWebinar',
-  evaluasi: 'BilEvaluasiWebinar',
-  reflectiveJournal: 'BilReflectiveJournalWebinar',
-  tugasPraktikMandiri: 'BilTugasPraktikMandiriWebinar',
 };
 
 function Placeholder({ page, title }: { page: IkhtisarPage; title: string }) {
@@ -183,6 +179,12 @@ const Ikhtisar = observer(function Ikhtisar({
       return <BilBahanBacaanWebinar />;
     case 'textView':
       return <TextView controller={c} />;
+    case 'unjukKeterampilan':
+    case 'kuesioner':
+    case 'evaluasi':
+    case 'reflectiveJournal':
+    case 'tugasPraktikMandiri':
+      return taskUnitPage(c, unit) ?? <Placeholder page={choice.page} title={unit.title} />;
     default:
       devLogPlain(`${PAGE_NAMES[choice.page] ?? choice.page}: not built yet`);
       return <Placeholder page={choice.page} title={unit.title} />;
