@@ -27,11 +27,20 @@ function listRequests(page: Page): { count: number } {
 /** Opens "Kelas Saya" through the main page's bottom bar: the server-described one or the fixed one. */
 async function openMyClasses(page: Page): Promise<void> {
   await page.waitForURL(/\/main$/, { timeout: 10_000 });
-  const bar = page.locator('[data-testid="main-navbar-sdui"], [data-testid="main-navbar-raised"]');
-  await bar.first().waitFor({ timeout: 10_000 });
-  const sdui = byTestId(page, 'main-navbar-sdui');
-  if ((await sdui.count()) > 0) await sdui.getByText('Kelas Saya', { exact: true }).click();
-  else await byTestId(page, 'main-navbar-raised').click();
+  // The built-in bar shows until the server-described one arrives: tap whichever is there.
+  const sdui = byTestId(page, 'main-navbar-sdui').getByText('Kelas Saya', { exact: true });
+  const tab = sdui.or(byTestId(page, 'main-navbar-raised'));
+  for (let i = 0; i < 5; i++) {
+    await tab
+      .first()
+      .click({ timeout: 10_000 })
+      .catch(() => undefined);
+    const open = await byTestId(page, 'my-class-page')
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (open) return;
+  }
   await byTestId(page, 'my-class-page').waitFor({ timeout: 10_000 });
 }
 
