@@ -6,6 +6,7 @@ import { Registry } from '@module_setup/src/core/state/registry';
 import { HOME_CONTROLLER_NAME } from '../controllers/new_controller/home_name';
 import { fadeTransition } from './fade_transition';
 import { prakerjaCheckoutRoute, prakerjaOrderRoutes } from './prakerja_checkout_routes';
+import { prakerjaQuizRoutes } from './prakerja_quiz_routes';
 
 /** The programme classes' controller, deleted by name so that the route table stays light. */
 const MY_CLASS_CONTROLLER_NAME = 'BilMyClassPrakerjaC';
@@ -73,6 +74,7 @@ export const prakerjaRoutes: RouteEntry[] = [
       return true;
     },
   },
+  ...prakerjaQuizRoutes,
   ...prakerjaOrderRoutes,
   {
     path: 'prakerja/search',
