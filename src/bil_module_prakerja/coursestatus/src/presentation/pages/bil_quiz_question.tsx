@@ -53,9 +53,7 @@ export const BilQuizQuestion = observer(function BilQuizQuestion({
     runInAction(() => (quiz.selectedAnswer = 8));
     const unit = c.selectedUnit;
     const duration = unit?.duration ?? 0;
-    void quiz.whenReady().then(() => {
-      if (isTimed(duration)) quiz.startTimer(duration);
-    });
+    if (isTimed(duration)) quiz.startTimer(duration);
     devLogPlain(`COURSE ITEM ${String(unit?.id ?? '')}`);
   }, [quiz, c]);
   return (
