@@ -358,6 +358,16 @@ export function controlRoutes(target: ControlTarget): Hono {
       return c.json({ ok: false, message: 'no such order' }, 404);
     }
     return c.json({ ok: true });
+  // The programme class's server clock, in seconds; null lets it follow the real time again.
+  app.post('/prakerja-clock', async (c) => {
+    const b = await body(c);
+    const at = typeof b === 'object' && b !== null ? (b as { at?: unknown }).at : undefined;
+    if (at !== null && !(typeof at === 'number' && Number.isSafeInteger(at) && at >= 0)) {
+      return c.json({ ok: false, message: 'at must be whole seconds or null' }, 400);
+    }
+    const data = target.data() as { prakerjaClass?: { clock: number | null } };
+    if (data.prakerjaClass) data.prakerjaClass.clock = at;
+    return c.json({ ok: true, at });
   });
   app.get('/data', (c) => c.json(withoutSecrets(target.data()) as object));
   app.all('*', (c) => c.json({ ok: false, message: 'unknown control request' }, 404));

@@ -9,6 +9,7 @@ import { prakerjaCheckoutRoute, prakerjaOrderRoutes } from './prakerja_checkout_
 import { prakerjaProfileRoutes } from './prakerja_profile_routes';
 import { prakerjaClassRoutes } from './prakerja_class_routes';
 import { prakerjaCertificateWebRoute, prakerjaVoucherRoutes } from './prakerja_voucher_routes';
+import { prakerjaQuizRoutes } from './prakerja_quiz_routes';
 
 /** The programme's controllers, deleted by name so that the route table stays light. */
 const MY_CLASS_CONTROLLER_NAME = 'BilMyClassPrakerjaC';
@@ -78,6 +79,7 @@ export const prakerjaRoutes: RouteEntry[] = [
       return true;
     },
   },
+  ...prakerjaQuizRoutes,
   ...prakerjaOrderRoutes,
   ...prakerjaProfileRoutes,
   prakerjaCertificateWebRoute,

@@ -59,6 +59,8 @@ export class DeploymentSettings {
   static bsiLogoUrl = (): string => dotenv.get('BSI_LOGO_URL');
   /** The programme checkout's support address for payments whose class does not open. */
   static prakerjaSupportEmail = (): string => dotenv.get('PRAKERJA_SUPPORT_EMAIL');
+  /** The invite link of the programme's support group in the messaging app. */
+  static prakerjaSupportGroupUrl = (): string => dotenv.get('PRAKERJA_SUPPORT_GROUP_URL');
   /** The regular member service's profile update, which the programme checkout also sends to. */
   static regularProfileUpdateUrl = (): string => dotenv.get('REGULAR_PROFILE_UPDATE_URL');
   /** The programme office's pages and call centre, shown by the certificate check. */
