@@ -358,6 +358,7 @@ export function controlRoutes(target: ControlTarget): Hono {
       return c.json({ ok: false, message: 'no such order' }, 404);
     }
     return c.json({ ok: true });
+  });
   // The programme class's server clock, in seconds; null lets it follow the real time again.
   app.post('/prakerja-clock', async (c) => {
     const b = await body(c);

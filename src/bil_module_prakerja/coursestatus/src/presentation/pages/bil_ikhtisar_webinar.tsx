@@ -8,6 +8,7 @@ import RenderHTML, {
 } from '@native-html/render';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { isOpenableAddress, parseAddress } from '@module_setup/src/core/safe_url';
@@ -24,6 +25,8 @@ import { BilBahanBacaanWebinar, BilBahanPenunjangPraktikWebinar } from './bil_ba
 import { useClassController } from './bil_lampiran_webinar';
 import { ikhtisarPageOf, type IkhtisarPage } from './ikhtisar_dispatch';
 import { taskUnitPage } from './tasks/task_unit_pages';
+import { testOrWebinarUnitPage } from './bil_test_and_webinar_units';
+import { putQuizController } from '../controllers/bil_quiz_prakerja_controller';
 
 const CLOCK_ICON: number = require('../../../../../../assets/images/clock-icon.svg');
 const MONTSERRAT = faceName('Montserrat', 400, false);
@@ -128,16 +131,6 @@ const TextView = observer(function TextView({
   );
 });
 
-/** Unit pages of the class that open here once they are built. */
-const PAGE_NAMES: Partial<Record<IkhtisarPage, string>> = {
-  informasiWebinar: 'BilInformasiWebinar',
-  resultView: 'BilQuizDoneItem',
-  postTest: 'BilPostTestWebinar',
-  preTest: 'BilPreTestWebinar',
-  kuis: 'BilKuisWebinar',
-  linkWebinar: 'BilLinkWebinar',
-};
-
 function Placeholder({ page, title }: { page: IkhtisarPage; title: string }) {
   return (
     <View testID={`ikhtisar-${page}`} style={{ padding: 24, alignItems: 'center', gap: 8 }}>
@@ -153,6 +146,8 @@ function Placeholder({ page, title }: { page: IkhtisarPage; title: string }) {
 
 /** The overview tab: the page of the selected unit. */
 export const BilIkhtisarWebinar = observer(function BilIkhtisarWebinar() {
+  // The test units' pages find their quiz controller registered.
+  useState(() => putQuizController());
   const c = useClassController();
   if (!c) return null;
   return <Ikhtisar controller={c} />;
@@ -185,8 +180,11 @@ const Ikhtisar = observer(function Ikhtisar({
     case 'reflectiveJournal':
     case 'tugasPraktikMandiri':
       return taskUnitPage(c, unit) ?? <Placeholder page={choice.page} title={unit.title} />;
-    default:
-      devLogPlain(`${PAGE_NAMES[choice.page] ?? choice.page}: not built yet`);
+    default: {
+      const page = testOrWebinarUnitPage(c);
+      if (page) return page;
+      devLogPlain(`${choice.page}: no page for this unit`);
       return <Placeholder page={choice.page} title={unit.title} />;
+    }
   }
 });
