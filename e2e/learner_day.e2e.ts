@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { coursesData } from '../devserver/src/seed/courses';
 import { ordersData } from '../devserver/src/seed/orders';
 import type { CoursePagesData } from '../devserver/src/services/course_pages';
+import type { CourseStatusData } from '../devserver/src/services/course_status';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import { byTestId, screenshot, sessionPerFile } from './harness';
 
@@ -538,6 +539,19 @@ describe("a learner's day under faults", () => {
       await page.waitForURL(/\/main\/coursedone$/, { timeout: 15_000 });
       await top(page, 'course-done-cert').waitFor({ timeout: 15_000 });
     });
+
+    // Every unit and the quiz are done on the server, however many tries it took.
+    const progress = (app().server.data().courseStatus as CourseStatusData).progress[
+      `${DEMO_MEMBER.id}/${BOUGHT.id}`
+    ];
+    const units = coursesData(app().server.data())
+      .curriculums[String(BOUGHT.id)]!.filter((r) => r.type !== 'section')
+      .map((r) => String(r.id));
+    assert.deepEqual(
+      units.filter((id) => !progress?.done.includes(id)),
+      [],
+      `seed ${SEED}: units left undone`,
+    );
 
     await persist(walk, 'the inbox', '/main', async () => {
       await byTestId(page, 'home-bell').click({ timeout: 15_000 });
