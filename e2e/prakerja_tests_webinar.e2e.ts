@@ -70,10 +70,13 @@ async function openUnit(page: Page, section: number, unit: number): Promise<void
   await byTestId(page, 'class-webinar-tabs-1').last().click();
 }
 
+const CHOSEN = '[aria-selected="true"]';
+
 /** Answers every question with option `option`, then sends the attempt. */
 async function answerAll(page: Page, option = 0): Promise<void> {
   for (;;) {
     await byTestId(page, `webinar-quiz-option-${option}`).click();
+    await page.locator(`${CHOSEN}[data-testid="webinar-quiz-option-${option}"]`).waitFor();
     const dialog = page.getByText('Kumpulkan', { exact: true });
     await page.waitForTimeout(1600);
     if (await dialog.isVisible()) {
@@ -133,6 +136,9 @@ describe('the programme class webinar and test units', () => {
     await page.getByText('Ulangi Kuis', { exact: true }).last().click();
     await byTestId(page, 'webinar-quiz-position').waitFor();
     assert.match(await byTestId(page, 'webinar-quiz-position').innerText(), /^\s*1 dari/);
+    await byTestId(page, 'webinar-quiz-option-0').waitFor();
+    assert.equal(await page.locator(`${CHOSEN}[data-testid^="webinar-quiz-option-"]`).count(), 0);
+    await shot(page, 'prakerja-quiz-retake');
     await page.close();
   });
 
@@ -161,6 +167,11 @@ describe('the programme class webinar and test units', () => {
     await meeting.waitForLoadState();
     assert.match(meeting.url(), /meet\.bilvanta\.example\/dm-umkm-sesi-2/);
     await meeting.close();
+    // joining marks the unit done in the curriculum
+    await byTestId(page, 'class-webinar-tabs-0').last().click();
+    await inClass(page, `kurikulum-unit-${U.webinar2}`)
+      .locator('[data-testid="unit-icon"]')
+      .waitFor({ state: 'detached', timeout: 10_000 });
     await openUnit(page, 0, U.info);
     await inClass(page, 'webinar-info').waitFor();
     await shot(page, 'prakerja-webinar-info');
