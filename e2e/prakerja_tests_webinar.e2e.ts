@@ -1,40 +1,82 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { PROGRAMME_MEMBER } from '../devserver/src/services/member';
 import { DEMO_PROGRAMME_TOKENS } from '../devserver/src/services/member_prakerja';
-import { CLASS_UNITS } from '../devserver/src/seed/prakerja_class';
+import {
+  CLASS_COURSE_ID,
+  CLASS_UNITS,
+  createPrakerjaClassSeed,
+} from '../devserver/src/seed/prakerja_class';
 import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
 
 const app = sessionPerFile();
 const U = CLASS_UNITS;
+const TOKEN = DEMO_PROGRAMME_TOKENS[9102];
 
-async function unitsPage(): Promise<Page> {
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
+/** Marks every unit before `id` done straight on the service, as a learner who got that far. */
+async function doneBefore(id: number): Promise<void> {
+  for (const r of createPrakerjaClassSeed().rows) {
+    if (r.type === 'section') continue;
+    if (Number(r.id) === id) return;
+    const res = await fetch(
+      `${app().base}/course-prakerja/api/v1/prakerja/user/coursestatus/${CLASS_COURSE_ID}/item/${Number(r.id)}/mark_as_complete`,
+      { method: 'POST', headers: { Authorization: TOKEN } },
+    );
+    assert.equal(res.status, 200);
+  }
+}
+
+/** The class page reached from the class's course page, as a learner enters it. */
+async function classPage(): Promise<Page> {
   const page = await pageWithStored(app(), {
     user_login: true,
     user_prakerja: true,
     user_id_prakerja: '9102',
     token_access: PROGRAMME_MEMBER.token,
-    token_access_prakerja: DEMO_PROGRAMME_TOKENS[9102],
+    token_access_prakerja: TOKEN,
   });
-  await page.goto(`${app().base}/dev/prakerja-units`);
-  await byTestId(page, `dev-unit-${U.pretest}`).waitFor({ timeout: 15_000 });
+  await page.goto(`${app().base}/dev/message?view=open_class_prakerja&id_class=${CLASS_COURSE_ID}`);
+  await byTestId(page, 'message-open').click();
+  await byTestId(page, 'prakerja-cta-button').last().click({ timeout: 10_000 });
+  await page.waitForURL(/prakerja\/webinar$/);
+  await idle(page);
   return page;
 }
 
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
+const inClass = (page: Page, id: string): Locator =>
+  byTestId(page, 'class-webinar').last().locator(`[data-testid="${id}"]`);
+
+/** The class page shown and idle. */
+async function idle(page: Page): Promise<void> {
+  await byTestId(page, 'class-webinar-bottom').last().waitFor({ timeout: 10_000 });
+  await byTestId(page, 'class-webinar-page-loading').waitFor({ state: 'detached' });
+  await inClass(page, 'class-webinar-pages').waitFor();
 }
 
-async function open(page: Page, unit: number): Promise<void> {
-  await byTestId(page, `dev-unit-${unit}`).click();
+/** Taps a unit in the curriculum (opening its section first) and shows its overview. */
+async function openUnit(page: Page, section: number, unit: number): Promise<void> {
+  await byTestId(page, 'class-webinar-tabs-0').last().click();
+  const header = inClass(page, `kurikulum-section-${section}-header`);
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  await inClass(page, `kurikulum-unit-${unit}`).click();
+  await idle(page);
+  await byTestId(page, 'class-webinar-tabs-1').last().click();
 }
+
+const CHOSEN = '[aria-selected="true"]';
 
 /** Answers every question with option `option`, then sends the attempt. */
 async function answerAll(page: Page, option = 0): Promise<void> {
   for (;;) {
     await byTestId(page, `webinar-quiz-option-${option}`).click();
+    await page.locator(`${CHOSEN}[data-testid="webinar-quiz-option-${option}"]`).waitFor();
     const dialog = page.getByText('Kumpulkan', { exact: true });
     await page.waitForTimeout(1600);
     if (await dialog.isVisible()) {
@@ -45,60 +87,35 @@ async function answerAll(page: Page, option = 0): Promise<void> {
 }
 
 describe('the programme class webinar and test units', () => {
-  it('a webinar before its session, after the clock moved, "Muat Ulang" and joining', async () => {
-    const page = await unitsPage();
-    const now = Math.floor(Date.now() / 1000);
-    // the second session starts in two days
-    await open(page, U.webinar2);
-    await byTestId(page, 'webinar-not-open').waitFor();
-    assert.match(await page.innerText('body'), /Sesi Webinar Belum Terbuka/);
-    await shot(page, 'prakerja-webinar-not-open');
-    await app().control('/prakerja-clock', { at: now + 2 * 86_400 + 60 });
-    await byTestId(page, 'webinar-reload').click();
-    await byTestId(page, 'webinar-open').waitFor();
-    await shot(page, 'prakerja-webinar-open');
-    // the meeting host is outside the test network: answer it here
-    await page
-      .context()
-      .route('https://meet.bilvanta.example/**', (r) =>
-        r.fulfill({ contentType: 'text/html', body: '<p>Ruang webinar</p>' }),
-      );
-    const opened = page.context().waitForEvent('page');
-    await byTestId(page, 'webinar-join').click();
-    const meeting = await opened;
-    await meeting.waitForLoadState();
-    assert.match(meeting.url(), /meet\.bilvanta\.example\/dm-umkm-sesi-2/);
-    await meeting.close();
-    await byTestId(page, 'dev-unit-' + U.info).click();
-    await byTestId(page, 'webinar-info').waitFor();
-    await shot(page, 'prakerja-webinar-info');
-    await page.close();
-  });
-
   it('a pre-test started, answered and sent to its result; Back refused on the way', async () => {
-    const page = await unitsPage();
-    await open(page, U.pretest);
-    await byTestId(page, 'intro-pretest').waitFor();
+    await doneBefore(U.pretest);
+    const page = await classPage();
+    await openUnit(page, 0, U.pretest);
+    await inClass(page, 'intro-pretest').waitFor();
     await shot(page, 'prakerja-pretest-intro');
-    await byTestId(page, 'intro-start').click();
+    await inClass(page, 'intro-start').click();
     await byTestId(page, 'dialog-start-quiz-start').click();
+    await page.waitForURL(/webinar-quiz/);
     await byTestId(page, 'webinar-quiz-option-0').waitFor();
     await shot(page, 'prakerja-quiz-question');
     await page.goBack();
     await page.waitForTimeout(500);
-    assert.equal(await byTestId(page, 'webinar-quiz').isVisible(), true);
+    assert.equal(await byTestId(page, 'webinar-quiz').last().isVisible(), true);
     await answerAll(page);
-    await byTestId(page, 'quiz-result-view').waitFor({ timeout: 15_000 });
+    await page.waitForURL(/prakerja\/webinar$/, { timeout: 15_000 });
+    await idle(page);
+    await inClass(page, 'quiz-result-view').waitFor({ timeout: 15_000 });
     await shot(page, 'prakerja-pretest-result');
-    assert.equal(await byTestId(page, 'quiz-retry').count(), 0);
+    assert.equal(await inClass(page, 'quiz-retry').count(), 0);
     await page.close();
   });
 
   it('a refused submission stays with its answers, and a failed quiz is retaken afresh', async () => {
-    const page = await unitsPage();
-    await open(page, U.kuis);
-    await byTestId(page, 'intro-kuis').waitFor();
-    await byTestId(page, 'intro-start').click();
+    await doneBefore(U.kuis);
+    const page = await classPage();
+    await openUnit(page, 1, U.kuis);
+    await inClass(page, 'intro-kuis').waitFor();
+    await inClass(page, 'intro-start').click();
     await byTestId(page, 'webinar-quiz-option-0').waitFor();
     await app().control('/fail', {
       method: 'POST',
@@ -111,12 +128,53 @@ describe('the programme class webinar and test units', () => {
     await byTestId(page, 'webinar-quiz-send-failed').waitFor({ timeout: 15_000 });
     await shot(page, 'prakerja-quiz-send-failed');
     await byTestId(page, 'webinar-quiz-send-again').click();
-    await byTestId(page, 'quiz-result-view').waitFor({ timeout: 15_000 });
+    await page.waitForURL(/prakerja\/webinar$/, { timeout: 15_000 });
+    await idle(page);
+    await inClass(page, 'quiz-result-view').waitFor({ timeout: 15_000 });
     await shot(page, 'prakerja-quiz-result');
-    await byTestId(page, 'quiz-retry').click();
+    await inClass(page, 'quiz-retry').click();
     await page.getByText('Ulangi Kuis', { exact: true }).last().click();
     await byTestId(page, 'webinar-quiz-position').waitFor();
     assert.match(await byTestId(page, 'webinar-quiz-position').innerText(), /^\s*1 dari/);
+    await byTestId(page, 'webinar-quiz-option-0').waitFor();
+    assert.equal(await page.locator(`${CHOSEN}[data-testid^="webinar-quiz-option-"]`).count(), 0);
+    await shot(page, 'prakerja-quiz-retake');
+    await page.close();
+  });
+
+  it('a webinar before its session, after the clock moved, "Muat Ulang" and joining', async () => {
+    await doneBefore(U.webinar2);
+    const page = await classPage();
+    const now = Math.floor(Date.now() / 1000);
+    // the second session starts in two days
+    await openUnit(page, 3, U.webinar2);
+    await inClass(page, 'webinar-not-open').waitFor();
+    assert.match(await inClass(page, 'webinar-not-open').innerText(), /Sesi Webinar Belum Terbuka/);
+    await shot(page, 'prakerja-webinar-not-open');
+    await app().control('/prakerja-clock', { at: now + 2 * 86_400 + 60 });
+    await inClass(page, 'webinar-reload').click();
+    await inClass(page, 'webinar-open').waitFor();
+    await shot(page, 'prakerja-webinar-open');
+    // the meeting host is outside the test network: answer it here
+    await page
+      .context()
+      .route('https://meet.bilvanta.example/**', (r) =>
+        r.fulfill({ contentType: 'text/html', body: '<p>Ruang webinar</p>' }),
+      );
+    const opened = page.context().waitForEvent('page');
+    await inClass(page, 'webinar-join').click();
+    const meeting = await opened;
+    await meeting.waitForLoadState();
+    assert.match(meeting.url(), /meet\.bilvanta\.example\/dm-umkm-sesi-2/);
+    await meeting.close();
+    // joining marks the unit done in the curriculum
+    await byTestId(page, 'class-webinar-tabs-0').last().click();
+    await inClass(page, `kurikulum-unit-${U.webinar2}`)
+      .locator('[data-testid="unit-icon"]')
+      .waitFor({ state: 'detached', timeout: 10_000 });
+    await openUnit(page, 0, U.info);
+    await inClass(page, 'webinar-info').waitFor();
+    await shot(page, 'prakerja-webinar-info');
     await page.close();
   });
 });

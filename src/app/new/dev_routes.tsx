@@ -28,9 +28,6 @@ const IosHomeShowcasePage = lazyPage(() =>
   import('../screens/dev/ios_home_showcase_page').then((m) => m.IosHomeShowcasePage),
 );
 
-const PrakerjaUnitsPage = lazyPage(() =>
-  import('../screens/dev/prakerja_units_page').then((m) => m.PrakerjaUnitsPage),
-);
 const FaceLauncherPage = lazyPage(() =>
   import('../screens/dev/face_launcher_page').then((m) => m.FaceLauncherPage),
 );
@@ -67,11 +64,6 @@ export const devStandIns: RouteEntry[] = [
 
 /** Showcase pages of local builds. */
 export const devRoutes: RouteEntry[] = [
-  {
-    path: '/dev/prakerja-units',
-    name: 'devPrakerjaUnits',
-    builder: (s) => fadeTransition(s, <PrakerjaUnitsPage />),
-  },
   { path: '/dev/kit', name: 'devKit', builder: (s) => fadeTransition(s, <KitShowcasePage />) },
   { path: '/dev/sdui', name: 'devSdui', builder: (s) => fadeTransition(s, <SduiShowcasePage />) },
   {

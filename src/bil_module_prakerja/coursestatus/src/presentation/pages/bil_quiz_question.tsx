@@ -223,6 +223,8 @@ const QuestionView = observer(function QuestionView({
               testID={`webinar-quiz-option-${i}`}
               accessibilityRole="button"
               accessibilityState={{ selected: mark !== 'none' }}
+              // the web build reads only the aria form
+              aria-selected={mark !== 'none'}
               onPress={() => onTap(i)}
               style={[
                 styles.tile,
