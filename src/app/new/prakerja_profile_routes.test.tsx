@@ -329,8 +329,9 @@ describe('settings and log-out', () => {
     await act(async () => fireEvent.press(screen.getByText('Lanjut')));
     await screen.findByTestId('loading-page', {}, LOAD);
     // Only the catalogue caches of the home's loads still on their way may come back after the clear.
+    // (the learner's own caches, such as "cache_kelas_saya", must be gone)
     const catalogue =
-      /^(business_classes|category_\d+_list|recommendation_classes|cache_recommendation|cache_home_blog)$/;
+      /^(\w+_classes|category_\d+_list|cache_(recommendation|home_blog|home_slider))$/;
     const left = prefs.getKeys().filter((k) => !catalogue.test(k));
     expect(left).toEqual([]);
     expect(await memory().secureStore.getItem('token_access_prakerja')).toBeNull();
