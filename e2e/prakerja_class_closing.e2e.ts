@@ -148,6 +148,17 @@ async function openUnit(page: Page, unit: number): Promise<void> {
   await byTestId(page, 'class-webinar-tabs-1').last().click();
 }
 
+/** The overview tab brought into view on the page whose root is `id`. */
+async function onOverview(page: Page, id: string): Promise<void> {
+  await byTestId(page, id).last().waitFor({ timeout: 10_000 });
+  await byTestId(page, 'class-webinar-tabs-1').last().click();
+  await page.waitForFunction((testId) => {
+    const all = document.querySelectorAll(`[data-testid="${testId}"]`);
+    const box = all[all.length - 1]?.getBoundingClientRect();
+    return box !== undefined && box.width > 0 && box.left > -1 && box.right < innerWidth + 1;
+  }, id);
+}
+
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
 describe('the programme class closing units', () => {
@@ -160,6 +171,7 @@ describe('the programme class closing units', () => {
     });
     const page = await classAt(U.kuesioner);
     await byTestId(page, 'kuesioner-load-failed').last().waitFor({ timeout: 10_000 });
+    await onOverview(page, 'kuesioner-load-failed');
     await shot(page, 'prakerja-closing-kuesioner-failed');
     await byTestId(page, 'kuesioner-reload').last().click();
     const form = byTestId(page, 'kuesioner-page').last();
@@ -221,6 +233,7 @@ describe('the programme class closing units', () => {
     const page = await classAt(U.task);
     const task = byTestId(page, 'task-page').last();
     await task.waitFor({ timeout: 10_000 });
+    await onOverview(page, 'task-page');
     await shot(page, 'prakerja-closing-task');
     // handing in without a file says so
     await byTestId(page, 'task-submit-button').last().click();
@@ -271,6 +284,11 @@ describe('the programme class closing units', () => {
     // back on the task: the file handed in, no second submission
     await openUnit(page, U.task);
     await byTestId(page, 'task-page').last().getByText('Tugas Mandiri_Budi.pdf').waitFor();
+    await onOverview(page, 'task-page');
+    await byTestId(page, 'task-page')
+      .last()
+      .getByText('Tugas Mandiri_Budi.pdf')
+      .scrollIntoViewIfNeeded();
     await shot(page, 'prakerja-closing-task-done');
     await page.close();
   });
@@ -285,6 +303,8 @@ describe('the programme class closing units', () => {
       await byTestId(page, 'skill-period-over').last().waitFor();
       const submit = byTestId(page, 'skill-submit').last();
       assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+      await onOverview(page, 'skill-page');
+      await submit.scrollIntoViewIfNeeded();
       await shot(page, 'prakerja-closing-skill-over');
       await page.close();
     } finally {
@@ -296,6 +316,7 @@ describe('the programme class closing units', () => {
     await doneBefore(U.evaluation);
     const page = await classAt(U.evaluation);
     await byTestId(page, 'evaluasi-pending').last().waitFor({ timeout: 10_000 });
+    await onOverview(page, 'evaluasi-pending');
     await shot(page, 'prakerja-closing-evaluasi-pending');
 
     // the trainer grades once the skill file is in
@@ -311,6 +332,7 @@ describe('the programme class closing units', () => {
     await byTestId(page, 'evaluasi-passed').last().waitFor({ timeout: 10_000 });
     assert.equal((await byTestId(page, 'evaluasi-status').last().innerText()).trim(), 'LULUS');
     await byTestId(page, 'evaluasi-certificate').last().waitFor();
+    await onOverview(page, 'evaluasi-passed');
     await shot(page, 'prakerja-closing-evaluasi-passed');
 
     await byTestId(page, 'evaluasi-lihat-sertifikat').last().click();
