@@ -232,23 +232,27 @@ describe('submissions', () => {
     expect(seri.message.meta!.marks).toBe(20);
   });
 
+  type Upload = (
+    r: ReturnType<typeof repository>,
+    path: string,
+    name?: string,
+  ) => ReturnType<ReturnType<typeof repository>['uploadFileTugasMandiri']>;
+  const task: Upload = (r, p, n) => r.uploadFileTugasMandiri(base(), TOKEN(), C, U.task, p, n);
+  const skill: Upload = (r, p, n) =>
+    r.uploadFileUnjukKeterampilan(base(), TOKEN(), C, U.skill, p, n);
   it.each([
-    [
-      'task',
-      (r: ReturnType<typeof repository>, p: string) =>
-        r.uploadFileTugasMandiri(base(), TOKEN(), C, U.task, p),
-    ],
-    [
-      'skill',
-      (r: ReturnType<typeof repository>, p: string) =>
-        r.uploadFileUnjukKeterampilan(base(), TOKEN(), C, U.skill, p),
-    ],
+    ['task', '/data/user/0/files/tugas akhir.pdf', undefined, 'tugas akhir.pdf', task],
+    ['skill', '/data/user/0/files/tugas akhir.pdf', undefined, 'tugas akhir.pdf', skill],
+    // a device path names the file itself, whatever the chooser called it
+    ['task', '/data/cache/DocumentPicker/5f1c.pdf', 'Tugas Budi.pdf', '5f1c.pdf', task],
+    // a browser's chooser gives an address whose last segment is no file name
+    ['task', 'blob:http://127.0.0.1/5f1c-77aa', 'Tugas Budi.pdf', 'Tugas Budi.pdf', task],
+    ['skill', 'blob:http://127.0.0.1/5f1c-77aa', 'Unjuk Budi.zip', 'Unjuk Budi.zip', skill],
   ] as const)(
-    'the %s upload sends one part "link" named after the last path segment',
-    async (kind, upload) => {
-      const path = '/data/user/0/files/tugas akhir.pdf';
+    'the %s upload of %s (picked as %s) sends one part "link" named %s',
+    async (kind, path, picked, sent, upload) => {
       memory().localFiles.files.set(path, '%PDF-1.4 jawaban');
-      const reply = (await upload(repository(), path))._unsafeUnwrap();
+      const reply = (await upload(repository(), path, picked))._unsafeUnwrap();
       expect(reply.success).toBe(true);
       expect(seed().uploads).toEqual([
         {
@@ -256,7 +260,7 @@ describe('submissions', () => {
           unitId: kind === 'task' ? U.task : U.skill,
           kind,
           part: 'link',
-          fileName: 'tugas akhir.pdf',
+          fileName: sent,
         },
       ]);
     },

@@ -78,6 +78,15 @@ export function fileNameOf(filePath: string): string {
   return parts[parts.length - 1] ?? filePath;
 }
 
+/**
+ * The name the form part carries: the path's last segment; a browser's chooser gives an address
+ * (blob: or data:) whose segments are no file name, so there the picked file's own name.
+ */
+export function partNameOf(filePath: string, pickedName?: string): string {
+  if (pickedName && /^(blob|data):/i.test(filePath)) return pickedName;
+  return fileNameOf(filePath);
+}
+
 /** The caller's answer texts, each one JSON object, as one array (invalid JSON raises). */
 export function quizResults(answers: readonly string[]): unknown {
   return JSON.parse(`[${answers.join(', ')}]`);
@@ -93,8 +102,8 @@ export class BilRemoteCourseStatusPrakerjaImpl implements BilCourseStatusPrakerj
     return sendApiRequest({ client: this.client, ...req });
   }
 
-  private async fileForm(filePath: string): Promise<FormData> {
-    const name = fileNameOf(filePath);
+  private async fileForm(filePath: string, pickedName?: string): Promise<FormData> {
+    const name = partNameOf(filePath, pickedName);
     const part = await localFiles.get().formPart(filePath, name, '');
     const form = new FormData();
     form.append('link', part as Blob, name);
@@ -252,8 +261,9 @@ export class BilRemoteCourseStatusPrakerjaImpl implements BilCourseStatusPrakerj
     courseId: number,
     unitId: number,
     filePath: string,
+    fileName?: string,
   ): Promise<JsonObject> {
-    const form = await this.fileForm(filePath);
+    const form = await this.fileForm(filePath, fileName);
     return this.send({
       url: `${base}/api/v1/prakerja/user/${courseId}/item/${unitId}/set-jawaban-praktik-mandiri`,
       method: 'POST',
@@ -300,8 +310,9 @@ export class BilRemoteCourseStatusPrakerjaImpl implements BilCourseStatusPrakerj
     courseId: number,
     unitId: number,
     filePath: string,
+    fileName?: string,
   ): Promise<JsonObject> {
-    const form = await this.fileForm(filePath);
+    const form = await this.fileForm(filePath, fileName);
     return this.send({
       url: `${base}/api/v1/prakerja/user/${courseId}/item/${unitId}/set-jawaban-keterampilan`,
       method: 'POST',

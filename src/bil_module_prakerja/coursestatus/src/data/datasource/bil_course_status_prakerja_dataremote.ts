@@ -50,6 +50,7 @@ export interface BilCourseStatusPrakerjaDataRemote {
     courseId: number,
     unitId: number,
     filePath: string,
+    fileName?: string,
   ): Promise<JsonObject>;
   checkUnjukKeterampilan(
     base: string,
@@ -63,6 +64,7 @@ export interface BilCourseStatusPrakerjaDataRemote {
     courseId: number,
     unitId: number,
     filePath: string,
+    fileName?: string,
   ): Promise<JsonObject>;
   checkNilaiUnjukKeterampilan(
     base: string,

@@ -166,9 +166,10 @@ export class BilCourseStatusPrakerjaImplRepository implements BilCourseStatusPra
     courseId: number,
     unitId: number,
     filePath: string,
+    fileName?: string,
   ): Outcome<JsonObject> {
     return catchingTransport('UPLOAD FILE TUGAS MANDIRI', NO_INTERNET_CONNECTION, () =>
-      this.remote.uploadFileTugasMandiri(base, token, courseId, unitId, filePath),
+      this.remote.uploadFileTugasMandiri(base, token, courseId, unitId, filePath, fileName),
     );
   }
 
@@ -189,9 +190,10 @@ export class BilCourseStatusPrakerjaImplRepository implements BilCourseStatusPra
     courseId: number,
     unitId: number,
     filePath: string,
+    fileName?: string,
   ): Outcome<JsonObject> {
     return catchingTransport('UPLOAD FILE UNJUK KETERAMPILAN', NO_INTERNET_CONNECTION, () =>
-      this.remote.uploadFileUnjukKeterampilan(base, token, courseId, unitId, filePath),
+      this.remote.uploadFileUnjukKeterampilan(base, token, courseId, unitId, filePath, fileName),
     );
   }
 

@@ -53,6 +53,7 @@ export interface BilCourseStatusPrakerjaRepository {
     courseId: number,
     unitId: number,
     filePath: string,
+    fileName?: string,
   ): Outcome<JsonObject>;
   checkUnjukKeterampilan(
     base: string,
@@ -66,6 +67,7 @@ export interface BilCourseStatusPrakerjaRepository {
     courseId: number,
     unitId: number,
     filePath: string,
+    fileName?: string,
   ): Outcome<JsonObject>;
   checkNilaiUnjukKeterampilan(
     base: string,

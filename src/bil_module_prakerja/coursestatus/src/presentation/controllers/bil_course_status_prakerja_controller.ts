@@ -1420,8 +1420,16 @@ export class BilCourseStatusPrakerjaController extends Controller {
       await this.changeLoading(true);
       const unitId = unitIdOf(this.selectedUnit?.id) ?? 0;
       const path = this.pathFileTugasMandiri;
+      const name = this.namaFileTugasMandiri;
       const r = await this.retrying(() =>
-        this.repo().uploadFileTugasMandiri(this.base(), this.token, this.courseId, unitId, path),
+        this.repo().uploadFileTugasMandiri(
+          this.base(),
+          this.token,
+          this.courseId,
+          unitId,
+          path,
+          name,
+        ),
       );
       await this.changeLoadingTugasPraktikMandiri(false);
       if (r.isErr()) {
@@ -1535,6 +1543,7 @@ export class BilCourseStatusPrakerjaController extends Controller {
       }
       const unitId = this.selectedUnitId;
       const path = this.pathFileUnjukKeterampilan;
+      const name = this.namaFileUnjukKeterampilan;
       const r = await this.retrying(() =>
         this.repo().uploadFileUnjukKeterampilan(
           this.base(),
@@ -1542,6 +1551,7 @@ export class BilCourseStatusPrakerjaController extends Controller {
           this.courseId,
           unitId,
           path,
+          name,
         ),
       );
       if (r.isErr()) {

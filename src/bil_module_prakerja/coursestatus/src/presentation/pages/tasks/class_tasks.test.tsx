@@ -118,6 +118,18 @@ const submit = (c: BilCourseStatusPrakerjaController, kind: Kind) =>
   kind === 'task' ? c.kumpulkanTugasPraktikMandiri() : c.kumpulkanUnjukKeterampilan();
 const remove = (c: BilCourseStatusPrakerjaController, kind: Kind) =>
   kind === 'task' ? c.removeFileTugasMandiri() : c.removeFileUnjukKeterampilan();
+/** Picks the file the picker was told, hands it in and answers the one-time pop-up. */
+async function pickAndConfirm(
+  c: BilCourseStatusPrakerjaController,
+  kind: Kind,
+  answer: 'Batalkan' | 'Kumpulkan',
+): Promise<void> {
+  await pick(c, kind);
+  const sending = submit(c, kind);
+  await until(() => openDialogs().length === 1);
+  fireEvent.press(await screen.findByText(answer));
+  await sending;
+}
 const unitOf = (kind: Kind) => (kind === 'task' ? U.task : U.skill);
 const uploadPath = (kind: Kind, unit: number) =>
   `${COURSE}/user/${C}/item/${unit}/set-jawaban-${kind === 'task' ? 'praktik-mandiri' : 'keterampilan'}`;
@@ -169,11 +181,7 @@ describe.each<Kind>(['task', 'skill'])('the %s answer file', (kind) => {
     const c = await openedAt(unitOf(kind));
     memory().localFiles.files.set('mem://a.pdf', '%PDF-1.4 jawaban');
     memory().filePicker.willPick(file('a.pdf', 16));
-    await pick(c, kind);
-    const sending = submit(c, kind);
-    await until(() => openDialogs().length === 1);
-    fireEvent.press(await screen.findByText('Batalkan'));
-    await sending;
+    await pickAndConfirm(c, kind, 'Batalkan');
     expect(seed().uploads).toEqual([]);
     expect(fields(c, kind).name).toBe('a.pdf');
   });
@@ -183,11 +191,7 @@ describe.each<Kind>(['task', 'skill'])('the %s answer file', (kind) => {
     const c = await openedAt(unitOf(kind));
     memory().localFiles.files.set('mem://a.pdf', '%PDF-1.4 jawaban');
     memory().filePicker.willPick(file('a.pdf', 16));
-    await pick(c, kind);
-    const sending = submit(c, kind);
-    await until(() => openDialogs().length === 1);
-    fireEvent.press(await screen.findByText('Kumpulkan'));
-    await sending;
+    await pickAndConfirm(c, kind, 'Kumpulkan');
     expect(seed().uploads).toEqual([
       expect.objectContaining({ kind, part: 'link', fileName: 'a.pdf', unitId: unitOf(kind) }),
     ]);
@@ -196,6 +200,18 @@ describe.each<Kind>(['task', 'skill'])('the %s answer file', (kind) => {
     // after the task comes the skill's supporting material
     expect(c.selectedUnitId).toBe(kind === 'task' ? CLASS_FILE_UNITS.penunjang : U.posttest);
     expect([c.isLoading, c.isLoadingTugasMandiri, c.isOnTap]).toEqual([false, false, false]);
+  });
+
+  it("a file the browser's chooser gives as an address goes up under its own name", async () => {
+    await withDialogHost();
+    const c = await openedAt(unitOf(kind));
+    const address = 'blob:http://127.0.0.1/5f1c-77aa';
+    memory().localFiles.files.set(address, '%PDF-1.4 jawaban');
+    memory().filePicker.willPick(file('Jawaban Budi.pdf', 16, address));
+    await pickAndConfirm(c, kind, 'Kumpulkan');
+    expect(seed().uploads).toEqual([
+      expect.objectContaining({ kind, fileName: 'Jawaban Budi.pdf', unitId: unitOf(kind) }),
+    ]);
   });
 
   it.each([

@@ -226,7 +226,7 @@ export function WideButton({
   testID: string;
 }) {
   return (
-    <View testID={testID} accessibilityState={{ disabled: !enabled }}>
+    <View testID={testID} aria-disabled={!enabled}>
       <ReusableButton
         isOutlined={false}
         testID={`${testID}-button`}
