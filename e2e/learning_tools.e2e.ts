@@ -98,7 +98,19 @@ describe('the skill tree', () => {
     await byTestId(page, 'skill-tree-tile-0').click();
     await page.waitForURL(/\/main\/dashboard\/skilltree\/detail$/);
     const frame = page.frameLocator('iframe[data-testid="skill-tree-web-view"]');
-    await frame.locator('#tree-start').click();
+    // A tap while the view still hooks its link handling into the new page can be lost: tap again.
+    for (let i = 0; i < 3; i++) {
+      await frame
+        .locator('#tree-start')
+        .click({ timeout: 15_000 })
+        .catch(() => undefined);
+      const moved = await frame
+        .getByText('langkah 2')
+        .waitFor({ timeout: 8000 })
+        .then(() => true)
+        .catch(() => false);
+      if (moved) break;
+    }
     await frame.getByText('langkah 2').waitFor();
     await settled(page);
     await screenshot(page, 'skill-tree-web-390');
