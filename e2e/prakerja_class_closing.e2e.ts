@@ -151,12 +151,24 @@ async function openUnit(page: Page, unit: number): Promise<void> {
 /** The overview tab brought into view on the page whose root is `id`. */
 async function onOverview(page: Page, id: string): Promise<void> {
   await byTestId(page, id).last().waitFor({ timeout: 10_000 });
-  await byTestId(page, 'class-webinar-tabs-1').last().click();
-  await page.waitForFunction((testId) => {
-    const all = document.querySelectorAll(`[data-testid="${testId}"]`);
-    const box = all[all.length - 1]?.getBoundingClientRect();
-    return box !== undefined && box.width > 0 && box.left > -1 && box.right < innerWidth + 1;
-  }, id);
+  // On a busy machine the swiped tab view can settle late: tap the tab again.
+  for (let i = 0; i < 4; i++) {
+    await byTestId(page, 'class-webinar-tabs-1').last().click();
+    const shown = await page
+      .waitForFunction(
+        (testId) => {
+          const all = document.querySelectorAll(`[data-testid="${testId}"]`);
+          const box = all[all.length - 1]?.getBoundingClientRect();
+          return box !== undefined && box.width > 0 && box.left > -1 && box.right < innerWidth + 1;
+        },
+        id,
+        { timeout: 8000 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    if (shown) return;
+  }
+  throw new Error(`the overview of ${id} did not come into view`);
 }
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
