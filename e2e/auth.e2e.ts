@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import type { MemberData } from '../devserver/src/services/member';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import type { MemberAuthData } from '../devserver/src/services/member_auth';
-import { byTestId, screenshot, sessionPerFile } from './harness';
+import { byTestId, screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
 
@@ -28,12 +28,6 @@ async function openAt(path: string, width = 390, height = 844): Promise<Page> {
   const page = await app().newPage(width, height);
   await page.goto(`${app().base}${path}`);
   return page;
-}
-
-/** Waits until the faces and the fade have settled, so screenshots show the page as drawn. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
 }
 
 describe('auth: a visitor signs up', () => {

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { MemberData } from '../devserver/src/services/member';
-import { byTestId, screenshot, sessionPerFile } from './harness';
+import { byTestId, screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
 
@@ -12,11 +12,6 @@ async function openAt(path: string, width = 390, height = 844): Promise<Page> {
   const page = await app().newPage(width, height);
   await page.goto(`${app().base}${path}`);
   return page;
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
 }
 
 /** The box of an element; fails the test when it is not drawn. */

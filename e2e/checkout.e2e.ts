@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ordersData } from '../devserver/src/seed/orders';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { byTestId, pageWithStored, screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
 
@@ -15,11 +15,6 @@ const LEARNER = {
   user_name: DEMO_MEMBER.name,
   user_hp: '081234567890',
 };
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
-}
 
 const checkoutPage = (page: Page) => byTestId(page, 'checkout-page').last();
 

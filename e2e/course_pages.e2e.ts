@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { CourseData } from '../devserver/src/services/course';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { byTestId, screenshot, sessionPerFile } from './harness';
+import { byTestId, screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
 
@@ -11,12 +11,6 @@ async function openAt(path: string, width = 390, height = 844): Promise<Page> {
   const page = await app().newPage(width, height);
   await page.goto(`${app().base}${path}`);
   return page;
-}
-
-/** Waits until the faces and the fade have settled, so screenshots show the page as drawn. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
 }
 
 /** The course page on top (a page below may still be in the document while it fades). */

@@ -2,33 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { byTestId, learnerAt, screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
 
 const COURSE = 1001;
 const STATUS_PATH = `/course/api/v1/user/coursestatus/${COURSE}`;
 
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
-}
-
-async function signedInAt(path: string, width = 390, height = 844): Promise<Page> {
-  const page = await pageWithStored(
-    app(),
-    {
-      user_login: true,
-      token_access: DEMO_MEMBER.token,
-      user_id: String(DEMO_MEMBER.id),
-      user_name: DEMO_MEMBER.name,
-    },
-    width,
-    height,
-  );
-  await page.goto(`${app().base}${path}`);
-  return page;
-}
+const signedInAt = (path: string, width?: number, height?: number) =>
+  learnerAt(app(), path, width, height);
 
 /** The player on top, idle (no cover), with its curriculum drawn. */
 async function playerIdle(page: Page): Promise<void> {

@@ -5,6 +5,7 @@ import { after, before, beforeEach } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { CONTROL_SECRET_HEADER } from '../devserver/src/control';
 import { startDevServer, type RunningDevServer } from '../devserver/src/server';
+import { DEMO_MEMBER } from '../devserver/src/services/member';
 
 const ROOT = path.join(__dirname, '..');
 export const SCREENSHOTS = path.join(__dirname, 'screenshots');
@@ -120,6 +121,12 @@ export function sessionPerFile(options: BrowserOptions = {}): () => AppSession {
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+/** Fonts in and transitions over: the page as a learner would see it before a screenshot or tap. */
+export async function settled(page: Page, ms = 700): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(ms);
+}
+
 /**
  * A page whose browser storage holds the preferences of an earlier run in this tab. The app
  * keeps every preference as JSON text under its own key, so a truth value is stored as "true";
@@ -145,5 +152,25 @@ export async function pageWithStored(
     },
     Object.entries(prefs).map(([k, v]): [string, string] => [k, JSON.stringify(v)]),
   );
+  return page;
+}
+
+/** The demo learner's session as an earlier run of this tab left it. */
+export const LEARNER_PREFS: Record<string, boolean | string> = {
+  user_login: true,
+  token_access: DEMO_MEMBER.token,
+  user_id: String(DEMO_MEMBER.id),
+  user_name: DEMO_MEMBER.name,
+};
+
+/** A page signed in as the demo learner, opened at `path`. */
+export async function learnerAt(
+  session: AppSession,
+  path: string,
+  width = 390,
+  height = 844,
+): Promise<Page> {
+  const page = await pageWithStored(session, LEARNER_PREFS, width, height);
+  await page.goto(`${session.base}${path}`);
   return page;
 }

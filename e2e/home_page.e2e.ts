@@ -3,15 +3,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { coursesData } from '../devserver/src/seed/courses';
 import { homeData } from '../devserver/src/seed/home';
-import { byTestId, screenshot, sessionPerFile } from './harness';
+import { byTestId, screenshot, sessionPerFile, settled } from './harness';
 import { openHome as openHomeOf } from './home_session';
 
 const app = sessionPerFile();
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
-}
 
 const openHome = (signedIn: boolean, width?: number, height?: number) =>
   openHomeOf(app(), signedIn, width, height);

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { ordersData } from '../devserver/src/seed/orders';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import { storeOrdersData } from '../devserver/src/services/store_orders';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { byTestId, pageWithStored, screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
 
@@ -16,11 +16,6 @@ const LEARNER = {
   user_name: DEMO_MEMBER.name,
   user_hp: '081234567890',
 };
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
-}
 
 /** A signed-in learner in a local build that runs as iOS (its store is the stand-in). */
 async function iosLearner(width?: number, height?: number): Promise<Page> {

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import { ACTIVITY_COURSE } from '../devserver/src/services/job_ready_activities';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { byTestId, learnerAt, screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
 const AUTH = { Authorization: `Bearer ${DEMO_MEMBER.token}` };
@@ -33,11 +33,6 @@ async function completeBefore(pick: (row: Row, index: number) => boolean): Promi
     });
     assert.equal(res.status, 200);
   }
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
 }
 
 async function playerIdle(page: Page): Promise<void> {
@@ -90,18 +85,7 @@ describe('job-ready activities', () => {
         r.title.startsWith('Cardbase') ||
         r.title === 'Sertifikat akhir pelatihan',
     );
-    const page = await pageWithStored(
-      app(),
-      {
-        user_login: true,
-        token_access: DEMO_MEMBER.token,
-        user_id: String(DEMO_MEMBER.id),
-        user_name: DEMO_MEMBER.name,
-      },
-      390,
-      844,
-    );
-    await page.goto(`${app().base}/main/course/admin-media-sosial`);
+    const page = await learnerAt(app(), '/main/course/admin-media-sosial');
     await byTestId(page, 'join-main').last().waitFor({ timeout: 10_000 });
     await byTestId(page, 'join-main').last().click();
     await page.waitForURL(/\/main\/coursestatus$/);

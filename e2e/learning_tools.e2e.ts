@@ -3,16 +3,11 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import type { LearningToolsData } from '../devserver/src/services/learning_tools';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { byTestId, pageWithStored, screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
 
 const tools = () => app().server.data().learningTools as LearningToolsData;
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
-}
 
 async function signedIn(width = 390, height = 844): Promise<Page> {
   return pageWithStored(

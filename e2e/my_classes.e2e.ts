@@ -3,16 +3,18 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { coursesData } from '../devserver/src/seed/courses';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import {
+  byTestId,
+  LEARNER_PREFS,
+  pageWithStored,
+  screenshot,
+  sessionPerFile,
+  settled,
+} from './harness';
 
 const app = sessionPerFile();
 
 const LIST_PATH = '/member/api/v1/profile';
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
-}
 
 /** Counts the course-list requests the page sends. */
 function listRequests(page: Page): { count: number } {
@@ -44,20 +46,8 @@ async function openMyClasses(page: Page): Promise<void> {
   await byTestId(page, 'my-class-page').waitFor({ timeout: 10_000 });
 }
 
-async function signedInLearner(width = 390, height = 844): Promise<Page> {
-  const page = await pageWithStored(
-    app(),
-    {
-      user_login: true,
-      token_access: DEMO_MEMBER.token,
-      user_id: String(DEMO_MEMBER.id),
-      user_name: DEMO_MEMBER.name,
-    },
-    width,
-    height,
-  );
-  return page;
-}
+const signedInLearner = (width = 390, height = 844) =>
+  pageWithStored(app(), LEARNER_PREFS, width, height);
 
 const tabLabel = (page: Page, i: number) => byTestId(page, `my-class-tabs-${i}`).innerText();
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { byTestId, pageWithStored, screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
 
@@ -15,11 +15,6 @@ async function learner(path: string, width = 390, height = 844): Promise<Page> {
   );
   await page.goto(`${app().base}${path}`);
   return page;
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
 }
 
 describe('the notification inbox', () => {

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import type { MemberAuthData } from '../devserver/src/services/member_auth';
 import type { MemberProfileData } from '../devserver/src/services/member_profile';
-import { byTestId, screenshot, sessionPerFile } from './harness';
+import { byTestId, screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
 
@@ -13,12 +13,6 @@ const SUGGESTION_PATH = '/member/api/v1/auth/suggestion/profile';
 const updates = () => (app().server.data().memberProfile as MemberProfileData).updates;
 const profileOf = (id: number) =>
   (app().server.data().memberAuth as MemberAuthData).profiles[String(id)]!;
-
-/** Waits until the faces and the fade have settled, so screenshots show the page as drawn. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(600);
-}
 
 async function signUp(page: Page, email = 'siti.aminah@contoh.id'): Promise<void> {
   await page.goto(`${app().base}/auth/daftar`);
@@ -55,7 +49,7 @@ async function fillStepOne(page: Page, pictured = false): Promise<void> {
   await byTestId(page, 'survey-tgl-lahir').click();
   await byTestId(page, 'date-picker-input').fill('1996-05-14');
   if (pictured) {
-    await settled(page);
+    await settled(page, 600);
     await screenshot(page, 'survey-date-picker');
   }
   await byTestId(page, 'date-picker-ok').click();
@@ -99,7 +93,7 @@ describe('skill choice after sign-up', () => {
     for (const i of [0, 3, 5, 6]) await byTestId(page, `skill-tile-${i}`).click();
     assert.equal(await page.locator('[data-testid$="-badge"]').count(), 3);
     assert.equal(await byTestId(page, 'skill-tile-6-badge').count(), 0);
-    await settled(page);
+    await settled(page, 600);
     await screenshot(page, 'choose-skill-390');
 
     await page.goBack();
@@ -113,7 +107,7 @@ describe('skill choice after sign-up', () => {
     assert.equal(await byTestId(page, 'dialog-default-coin').count(), 0);
     await byTestId(page, 'dialog-default-coin').waitFor({ timeout: 3000 });
     await page.getByText('+20000 Bilvanta Koin').waitFor();
-    await settled(page);
+    await settled(page, 600);
     await screenshot(page, 'choose-skill-coins');
     await byTestId(page, 'dialog-default-coin-lihat-profil').click();
     await byTestId(page, 'dialog-default-coin').waitFor({ state: 'detached' });
@@ -128,7 +122,7 @@ describe('skill choice after sign-up', () => {
       await signUp(page, `siti.${w}@contoh.id`);
       await page.waitForURL(/chooseskill$/, { timeout: 8000 });
       await byTestId(page, 'choose-skill-page').waitFor();
-      await settled(page);
+      await settled(page, 600);
       await screenshot(page, `choose-skill-${w}`);
       const button = await byTestId(page, 'choose-skill-mulai').boundingBox();
       assert.ok(button && button.x >= 0 && button.x + button.width <= w);
@@ -144,7 +138,7 @@ describe('personalization survey', () => {
     await signIn(page);
     await page.goto(`${app().base}/personalisasi`);
     await byTestId(page, 'survey-step-dataDiri').waitFor({ timeout: 8000 });
-    await settled(page);
+    await settled(page, 600);
     await screenshot(page, 'survey-step-1');
 
     await byTestId(page, 'survey-no-hp').fill('081234567890');
@@ -152,14 +146,14 @@ describe('personalization survey', () => {
     await page.getByText('Nama tidak boleh kosong').waitFor();
     await page.getByText('Tidak perlu menggunakan +62 atau 0').waitFor();
     await page.getByText('Kota domisili tidak boleh kosong').waitFor();
-    await settled(page);
+    await settled(page, 600);
     await screenshot(page, 'survey-step-1-missing');
     await fillStepOne(page, true);
     await next(page);
 
     await byTestId(page, 'survey-step-pendidikan').waitFor();
     await fillStepTwo(page, '2018');
-    await settled(page);
+    await settled(page, 600);
     await screenshot(page, 'survey-step-2');
     await next(page);
 
@@ -167,18 +161,18 @@ describe('personalization survey', () => {
     await next(page);
     await page.getByText('Bidang studi tidak boleh kosong').waitFor();
     await fillStepThree(page);
-    await settled(page);
+    await settled(page, 600);
     await screenshot(page, 'survey-step-3');
     await next(page);
     await byTestId(page, 'dialog-yakin-benar').waitFor();
-    await settled(page);
+    await settled(page, 600);
     await screenshot(page, 'survey-confirm');
     await byTestId(page, 'dialog-yakin-benar-yakin').click();
 
     await page.waitForURL(/\/main$/, { timeout: 6000 });
     await byTestId(page, 'dialog-selamat').waitFor({ timeout: 3000 });
     await page.getByText('20.000').waitFor();
-    await settled(page);
+    await settled(page, 600);
     await screenshot(page, 'survey-reward');
     assert.equal(updates().length, 1);
     assert.deepEqual(
@@ -226,7 +220,7 @@ describe('personalization survey', () => {
     app().server.failures.add({ path: SUGGESTION_PATH, status: 503, body: '', times: 1 });
     await page.goto(`${app().base}/personalisasi`);
     await byTestId(page, 'survey-suggestion-failed').waitFor({ timeout: 8000 });
-    await settled(page);
+    await settled(page, 600);
     await screenshot(page, 'survey-lists-failed');
     await byTestId(page, 'survey-suggestion-retry').click();
     await byTestId(page, 'survey-suggestion-failed').waitFor({ state: 'detached' });
@@ -248,7 +242,7 @@ describe('personalization survey', () => {
       await signIn(page);
       await page.goto(`${app().base}/personalisasi`);
       await byTestId(page, 'survey-step-dataDiri').waitFor({ timeout: 8000 });
-      await settled(page);
+      await settled(page, 600);
       await screenshot(page, `survey-step-1-${w}`);
       for (const id of ['survey-nama', 'survey-selanjutnya', 'survey-lewati']) {
         const box = await byTestId(page, id).boundingBox();

@@ -3,15 +3,10 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { PrepTestData } from '../devserver/src/services/prep_test';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { byTestId, screenshot, sessionPerFile } from './harness';
+import { byTestId, screenshot, sessionPerFile, settled } from './harness';
 import { openHome as openHomeOf } from './home_session';
 
 const app = sessionPerFile();
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
-}
 
 async function openHome(signedIn: boolean, width = 390, height = 844): Promise<Page> {
   const page = await openHomeOf(app(), signedIn, width, height, { user_email: DEMO_MEMBER.email });

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import { EXCEL_QUIZ } from '../devserver/src/seed/quizzes';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { byTestId, learnerAt, screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
 
@@ -11,26 +11,8 @@ const EXCEL = 1002;
 const JRC = 1006;
 const AUTH = { Authorization: `Bearer ${DEMO_MEMBER.token}` };
 
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
-}
-
-async function signedInAt(path: string, width = 390, height = 844): Promise<Page> {
-  const page = await pageWithStored(
-    app(),
-    {
-      user_login: true,
-      token_access: DEMO_MEMBER.token,
-      user_id: String(DEMO_MEMBER.id),
-      user_name: DEMO_MEMBER.name,
-    },
-    width,
-    height,
-  );
-  await page.goto(`${app().base}${path}`);
-  return page;
-}
+const signedInAt = (path: string, width?: number, height?: number) =>
+  learnerAt(app(), path, width, height);
 
 async function playerIdle(page: Page): Promise<void> {
   await byTestId(page, 'kurikulum-section').last().waitFor({ timeout: 10_000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, screenshot, sessionPerFile } from './harness';
+import { byTestId, screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
 
@@ -16,12 +16,6 @@ async function openAt(path: string, width = 390, height = 844, history?: string[
   }
   await page.goto(`${app().base}${path}`);
   return page;
-}
-
-/** Waits until the faces and the fade have settled, so screenshots show the page as drawn. */
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
 }
 
 const top = (page: Page, id: string) => byTestId(page, id).last();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { byTestId, screenshot, sessionPerFile } from './harness';
+import { byTestId, screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
 
@@ -13,11 +13,6 @@ function refusedCalls(page: Page): string[] {
     if (r.status() === 401) refused.push(r.url());
   });
   return refused;
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
 }
 
 describe('session: the signed-in state of a browser tab', () => {

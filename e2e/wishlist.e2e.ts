@@ -5,7 +5,7 @@ import { coursesData } from '../devserver/src/seed/courses';
 import { REMOTE_CONFIG_SEED } from '../devserver/src/seed/remote_config';
 import type { CoursePagesData } from '../devserver/src/services/course_pages';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { byTestId, pageWithStored, screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
 
@@ -25,11 +25,6 @@ async function learner(path: string, width = 390, height = 844): Promise<Page> {
   );
   await page.goto(`${app().base}${path}`);
   return page;
-}
-
-async function settled(page: Page): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(700);
 }
 
 const saved = () =>

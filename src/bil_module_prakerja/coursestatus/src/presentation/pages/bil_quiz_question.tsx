@@ -3,13 +3,13 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { useBackRefused } from '@module_setup/src/core/router/back_refusal';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { SnackbarOfflineWidget } from '@module_setup/src/presentation/common_widget/snackbar_offline_widget';
 import { KitAppBar } from '@module_setup/src/views/kit/app_bar';
-import { CancelIcon, CheckIcon } from '@module_setup/src/views/kit/icons';
+import { AnswerTile, answerCoverStyle } from '@module_setup/src/views/kit/answer_tile';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { ClockIcon } from '@module_setup/src/views/kit/page_icons';
 import { AppColors } from '@module_setup/src/views/theme/colors';
@@ -218,31 +218,15 @@ const QuestionView = observer(function QuestionView({
           // An old-list option with markup is shown as written.
           const asText = !fromSecond && option.includes('<');
           return (
-            <Pressable
+            <AnswerTile
               key={`${quiz.questionIndex}-${i}`}
               testID={`webinar-quiz-option-${i}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: mark !== 'none' }}
-              // the web build reads only the aria form
-              aria-selected={mark !== 'none'}
+              mark={mark}
+              rightColor={RIGHT_GREEN}
+              wrongColor={WRONG_RED}
               onPress={() => onTap(i)}
-              style={[
-                styles.tile,
-                mark === 'right' ? { backgroundColor: RIGHT_GREEN } : null,
-                mark === 'wrong' ? { backgroundColor: WRONG_RED } : null,
-              ]}
+              style={styles.tile}
             >
-              {mark === 'right' ? (
-                <View testID={`webinar-quiz-option-${i}-right`} style={styles.mark}>
-                  <CheckIcon size={14} color={RIGHT_GREEN} />
-                </View>
-              ) : mark === 'wrong' ? (
-                <View testID={`webinar-quiz-option-${i}-wrong`} style={styles.mark}>
-                  <CancelIcon size={14} color={WRONG_RED} />
-                </View>
-              ) : (
-                <View style={styles.empty} />
-              )}
               <View style={{ flex: 1, marginLeft: 10 }}>
                 {asText ? (
                   <KitText textStyle={{ fontSize: large ? 20 : 13, fontWeight: 500, color }}>
@@ -257,12 +241,12 @@ const QuestionView = observer(function QuestionView({
                   />
                 )}
               </View>
-            </Pressable>
+            </AnswerTile>
           );
         })}
       </ScrollView>
       {quiz.isLoadingAnswer ? (
-        <View testID="webinar-quiz-pause" style={[StyleSheet.absoluteFill, styles.cover]}>
+        <View testID="webinar-quiz-pause" style={answerCoverStyle}>
           <BilLoadingReusable />
         </View>
       ) : null}
@@ -289,36 +273,5 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   header: { backgroundColor: '#F5F5F5', padding: 16 },
   facts: { flexDirection: 'row', alignItems: 'center', marginTop: 8, flexWrap: 'wrap' },
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    marginHorizontal: 16,
-    marginBottom: 10,
-    borderWidth: 1,
-    borderColor: AppColors.borderSearch,
-    borderRadius: 8,
-    backgroundColor: AppColors.white,
-    minHeight: 48,
-  },
-  mark: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  empty: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: AppColors.iconGrey,
-  },
-  cover: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
-  },
+  tile: { marginHorizontal: 16 },
 });

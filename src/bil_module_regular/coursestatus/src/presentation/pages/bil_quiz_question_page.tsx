@@ -2,10 +2,10 @@ import RenderHTML, { type MixedStyleRecord } from '@native-html/render';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { useBackRefused } from '@module_setup/src/core/router/back_refusal';
 import { Registry } from '@module_setup/src/core/state/registry';
-import { CancelIcon, CheckIcon } from '@module_setup/src/views/kit/icons';
+import { AnswerTile, answerCoverStyle } from '@module_setup/src/views/kit/answer_tile';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 import { parseHtmlString } from '@module_setup/utils/services/html_text';
@@ -125,32 +125,14 @@ const QuestionBody = observer(function QuestionBody({
         {(asked?.options ?? []).map((option, i) => {
           const mark = tileMark(asked, i, quiz.selectedAnswer);
           return (
-            <Pressable
+            <AnswerTile
               key={`${n}-${i}`}
               testID={`quiz-option-${i}`}
-              accessibilityRole="button"
-              accessibilityState={{ selected: mark !== 'none' }}
+              mark={mark}
+              rightColor={QUIZ_GREEN}
+              wrongColor={QUIZ_RED}
               onPress={() => quiz.handleOnTapQuiz(i)}
-              style={[
-                styles.tile,
-                mark === 'right'
-                  ? { backgroundColor: QUIZ_GREEN }
-                  : mark === 'wrong'
-                    ? { backgroundColor: QUIZ_RED }
-                    : null,
-              ]}
             >
-              {mark === 'right' ? (
-                <View testID={`quiz-option-${i}-right`} style={styles.mark}>
-                  <CheckIcon size={14} color={QUIZ_GREEN} />
-                </View>
-              ) : mark === 'wrong' ? (
-                <View testID={`quiz-option-${i}-wrong`} style={styles.mark}>
-                  <CancelIcon size={14} color={QUIZ_RED} />
-                </View>
-              ) : (
-                <View style={styles.empty} />
-              )}
               <KitText
                 style={{ flex: 1, marginLeft: 10 }}
                 textStyle={{
@@ -160,12 +142,12 @@ const QuestionBody = observer(function QuestionBody({
               >
                 {parseHtmlString(option)}
               </KitText>
-            </Pressable>
+            </AnswerTile>
           );
         })}
       </ScrollView>
       {quiz.isAnswering ? (
-        <View testID="quiz-answering" style={[StyleSheet.absoluteFill, styles.cover]}>
+        <View testID="quiz-answering" style={answerCoverStyle}>
           <BilLoadingReusable width={50} height={50} padding={15} />
         </View>
       ) : null}
@@ -196,38 +178,4 @@ const QuizCountdown = observer(function QuizCountdown({
       {` ${quiz.formatTime(quiz.timeLeft)}`}
     </KitText>
   );
-});
-
-const styles = StyleSheet.create({
-  tile: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    marginBottom: 10,
-    borderWidth: 1,
-    borderColor: AppColors.borderSearch,
-    borderRadius: 8,
-    backgroundColor: AppColors.white,
-    minHeight: 48,
-  },
-  mark: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    backgroundColor: AppColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  empty: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 2,
-    borderColor: AppColors.iconGrey,
-  },
-  cover: {
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.6)',
-  },
 });
