@@ -5,18 +5,14 @@ import { AppColors } from '@module_setup/src/views/theme/colors';
 import { BilLoadingReusable } from '@bil_module_regular/coursestatus/src/presentation/pages/widgets/bil_loading_reusable';
 import type { BilCourseStatusPrakerjaController } from '../../controllers/bil_course_status_prakerja_controller';
 import type { FeedbackKeterampilanEntity } from '../../../data/entities/feedback_keterampilan_entity';
-import { UPLOAD_NOTE } from './bil_tugas_praktik_mandiri_webinar';
 import {
-  AttachmentRows,
-  FileBox,
-  Heading,
   InfoNote,
-  NumberedList,
   PieceText,
   RED,
-  WideButton,
   styles,
   type Pieces,
+  AnswerFileSteps,
+  ITALIC,
 } from './task_parts';
 
 const INSTRUCTIONS: readonly Pieces[] = [
@@ -54,7 +50,6 @@ const INSTRUCTIONS: readonly Pieces[] = [
   [['Hasil Unjuk Keterampilan '], 'akan diberikan dalam 2 hari kerja sejak tugas dikumpulkan.'],
 ];
 
-const ITALIC = { fontStyle: 'italic' as const, fontSize: 12 };
 export const PERIOD_OVER_TEXT = 'Waktu Pengumpulan Unjuk Keterampilan habis';
 
 /** The score as shown: a whole number once a result was read (halves away from zero), else "-". */
@@ -87,45 +82,23 @@ export const BilFileInstruksiUnjukKeterampilan = observer(
     return (
       <View style={{ flex: 1 }}>
         <ScrollView contentContainerStyle={styles.page} testID="skill-page">
-          <Heading text="Instruksi Pengerjaan Unjuk Keterampilan" />
-          <InfoNote color={AppColors.infoYellow}>
-            <PieceText pieces={['Unjuk Keterampilan ini bersifat ', ['wajib.']]} style={ITALIC} />
-          </InfoNote>
-          <KitText textStyle={{ fontSize: 13, color: AppColors.textBlack }}>
-            {'Tugas Unjuk Keterampilan perlu kamu kerjakan untuk mendapatkan '}
-            <KitText textStyle={{ fontSize: 13, fontStyle: 'italic', color: AppColors.textBlack }}>
-              {'feedback, '}
-            </KitText>
-            {
-              'portofolio pekerjaan, dan sertifikat kompetensi lulusan. Berikut instruksi pengerjaan Unjuk Keterampilan: '
-            }
-          </KitText>
-          <NumberedList items={INSTRUCTIONS} />
-          <Heading text="Unduh Instruksi Unjuk Keterampilan" />
-          <AttachmentRows controller={c} />
-          <Heading text="Unggah File Unjuk Keterampilan" />
-          <KitText textStyle={{ ...ITALIC, color: AppColors.textDark }}>{UPLOAD_NOTE}</KitText>
-          <FileBox
-            testID="skill-file"
-            name={c.namaFileUnjukKeterampilan}
-            canRemove={!c.isDoneUnjukKeterampilan}
-            onRemove={() => c.removeFileUnjukKeterampilan()}
-            onPick={() => void c.pilihFileUnjukKeterampilan()}
-            pickEnabled={!isWaktuHabis}
+          <AnswerFileSteps
+            controller={c}
+            testID="skill"
+            name="Unjuk Keterampilan"
+            intro="Tugas Unjuk Keterampilan"
+            short="Unjuk Keterampilan"
+            instructions={INSTRUCTIONS}
+            closed={isWaktuHabis}
+            file={{
+              name: c.namaFileUnjukKeterampilan,
+              error: c.errorFileUnjukKeterampilan,
+              done: c.isDoneUnjukKeterampilan,
+              remove: () => c.removeFileUnjukKeterampilan(),
+              pick: () => void c.pilihFileUnjukKeterampilan(),
+              submit: () => void c.kumpulkanUnjukKeterampilan(),
+            }}
           />
-          {c.errorFileUnjukKeterampilan !== '' ? (
-            <KitText testID="skill-file-error" textStyle={{ ...ITALIC, color: RED }}>
-              {c.errorFileUnjukKeterampilan}
-            </KitText>
-          ) : null}
-          {c.isDoneUnjukKeterampilan ? null : (
-            <WideButton
-              title="Kumpulkan"
-              enabled={!isWaktuHabis}
-              onPress={() => void c.kumpulkanUnjukKeterampilan()}
-              testID="skill-submit"
-            />
-          )}
           {isWaktuHabis ? (
             <KitText testID="skill-period-over" textStyle={{ ...ITALIC, color: RED }}>
               {PERIOD_OVER_TEXT}

@@ -5,18 +5,7 @@ import { AppColors } from '@module_setup/src/views/theme/colors';
 import { devLogPlain } from '@platform/log';
 import { BilLoadingReusable } from '@bil_module_regular/coursestatus/src/presentation/pages/widgets/bil_loading_reusable';
 import type { BilCourseStatusPrakerjaController } from '../../controllers/bil_course_status_prakerja_controller';
-import {
-  AttachmentRows,
-  FileBox,
-  Heading,
-  InfoNote,
-  NumberedList,
-  PieceText,
-  RED,
-  WideButton,
-  styles,
-  type Pieces,
-} from './task_parts';
+import { InfoNote, RED, styles, type Pieces, AnswerFileSteps, ITALIC } from './task_parts';
 
 const INSTRUCTIONS: readonly Pieces[] = [
   [
@@ -51,10 +40,6 @@ const INSTRUCTIONS: readonly Pieces[] = [
   ],
 ];
 
-export const UPLOAD_NOTE =
-  'Maksimal hanya dapat mengumpulkan 1 file. Tiap file maksimal berukuran 5 MB.';
-const ITALIC = { fontStyle: 'italic' as const, fontSize: 12 };
-
 /** The independent practice task: instruction files down, one answer file up. */
 export const BilTugasPraktikMandiriWebinar = observer(function BilTugasPraktikMandiriWebinar({
   controller: c,
@@ -66,45 +51,23 @@ export const BilTugasPraktikMandiriWebinar = observer(function BilTugasPraktikMa
   return (
     <View style={{ flex: 1 }}>
       <ScrollView contentContainerStyle={styles.page} testID="task-page">
-        <Heading text="Instruksi Pengerjaan Tugas Praktik Mandiri" />
-        <InfoNote color={AppColors.infoYellow}>
-          <PieceText pieces={['Tugas Praktik Mandiri ini bersifat ', ['wajib.']]} style={ITALIC} />
-        </InfoNote>
-        <KitText textStyle={{ fontSize: 13, color: AppColors.textBlack }}>
-          {'Tugas Praktik Mandiri perlu kamu kerjakan untuk mendapatkan '}
-          <KitText textStyle={{ fontSize: 13, fontStyle: 'italic', color: AppColors.textBlack }}>
-            {'feedback, '}
-          </KitText>
-          {
-            'portofolio pekerjaan, dan sertifikat kompetensi lulusan. Berikut instruksi pengerjaan Praktik Mandiri: '
-          }
-        </KitText>
-        <NumberedList items={INSTRUCTIONS} />
-        <Heading text="Unduh Instruksi Praktik Mandiri" />
-        <AttachmentRows controller={c} />
-        <Heading text="Unggah File Praktik Mandiri" />
-        <KitText textStyle={{ ...ITALIC, color: AppColors.textDark }}>{UPLOAD_NOTE}</KitText>
-        <FileBox
-          testID="task-file"
-          name={c.namaFileTugasMandiri}
-          canRemove={!c.isDoneTugasPraktikMandiri}
-          onRemove={() => c.removeFileTugasMandiri()}
-          onPick={() => void c.pilihFileTugasMandiri()}
-          pickEnabled
+        <AnswerFileSteps
+          controller={c}
+          testID="task"
+          name="Tugas Praktik Mandiri"
+          intro="Tugas Praktik Mandiri"
+          short="Praktik Mandiri"
+          instructions={INSTRUCTIONS}
+          file={{
+            name: c.namaFileTugasMandiri,
+            error: c.errorFileTugasMandiri,
+            done: c.isDoneTugasPraktikMandiri,
+            errorLines: 1,
+            remove: () => c.removeFileTugasMandiri(),
+            pick: () => void c.pilihFileTugasMandiri(),
+            submit: () => void c.kumpulkanTugasPraktikMandiri(),
+          }}
         />
-        {c.errorFileTugasMandiri !== '' ? (
-          <KitText testID="task-file-error" numberOfLines={1} textStyle={{ ...ITALIC, color: RED }}>
-            {c.errorFileTugasMandiri}
-          </KitText>
-        ) : null}
-        {c.isDoneTugasPraktikMandiri ? null : (
-          <WideButton
-            title="Kumpulkan"
-            enabled
-            onPress={() => void c.kumpulkanTugasPraktikMandiri()}
-            testID="task-submit"
-          />
-        )}
         <InfoNote color={RED}>
           <KitText textStyle={{ ...ITALIC, color: AppColors.textBlack }}>
             Kamu hanya dapat mengumpulkan Praktik Mandiri 1 kali. Praktik Mandiri yang sudah

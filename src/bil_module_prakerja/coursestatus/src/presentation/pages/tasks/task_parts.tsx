@@ -242,6 +242,91 @@ export function WideButton({
   );
 }
 
+export const ITALIC = { fontStyle: 'italic' as const, fontSize: 12 };
+
+export const UPLOAD_NOTE =
+  'Maksimal hanya dapat mengumpulkan 1 file. Tiap file maksimal berukuran 5 MB.';
+
+/**
+ * The steps an answer-file unit shares: the instructions, the instruction files to download,
+ * the answer file's box and "Kumpulkan". `name` is how the unit calls itself in its headings,
+ * `intro` in its first sentence, `short` in the instruction and upload headings.
+ */
+export function AnswerFileSteps({
+  controller: c,
+  testID,
+  name,
+  intro,
+  short,
+  instructions,
+  file,
+  closed = false,
+}: {
+  controller: BilCourseStatusPrakerjaController;
+  testID: string;
+  name: string;
+  intro: string;
+  short: string;
+  instructions: readonly Pieces[];
+  file: {
+    name: string;
+    error: string;
+    done: boolean;
+    errorLines?: number;
+    remove: () => void;
+    pick: () => void;
+    submit: () => void;
+  };
+  /** The submission period is over: nothing can be picked or handed in. */
+  closed?: boolean;
+}) {
+  return (
+    <>
+      <Heading text={`Instruksi Pengerjaan ${name}`} />
+      <InfoNote color={AppColors.infoYellow}>
+        <PieceText pieces={[`${name} ini bersifat `, ['wajib.']]} style={ITALIC} />
+      </InfoNote>
+      <KitText textStyle={{ fontSize: 13, color: AppColors.textBlack }}>
+        {`${intro} perlu kamu kerjakan untuk mendapatkan `}
+        <KitText textStyle={{ fontSize: 13, fontStyle: 'italic', color: AppColors.textBlack }}>
+          {'feedback, '}
+        </KitText>
+        {`portofolio pekerjaan, dan sertifikat kompetensi lulusan. Berikut instruksi pengerjaan ${short}: `}
+      </KitText>
+      <NumberedList items={instructions} />
+      <Heading text={`Unduh Instruksi ${short}`} />
+      <AttachmentRows controller={c} />
+      <Heading text={`Unggah File ${short}`} />
+      <KitText textStyle={{ ...ITALIC, color: AppColors.textDark }}>{UPLOAD_NOTE}</KitText>
+      <FileBox
+        testID={`${testID}-file`}
+        name={file.name}
+        canRemove={!file.done}
+        onRemove={file.remove}
+        onPick={file.pick}
+        pickEnabled={!closed}
+      />
+      {file.error !== '' ? (
+        <KitText
+          testID={`${testID}-file-error`}
+          numberOfLines={file.errorLines}
+          textStyle={{ ...ITALIC, color: RED }}
+        >
+          {file.error}
+        </KitText>
+      ) : null}
+      {file.done ? null : (
+        <WideButton
+          title="Kumpulkan"
+          enabled={!closed}
+          onPress={file.submit}
+          testID={`${testID}-submit`}
+        />
+      )}
+    </>
+  );
+}
+
 export const styles = StyleSheet.create({
   page: { padding: 16, gap: 12, paddingBottom: 40 },
   heading: { marginTop: 4 },
