@@ -7,6 +7,7 @@ import type { CoursePagesData } from '../devserver/src/services/course_pages';
 import type { CourseStatusData } from '../devserver/src/services/course_status';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import { byTestId, screenshot, sessionPerFile } from './harness';
+import { noSpinner, PageWatch, pageState, silentFailures, type Background } from './walk_watch';
 
 const app = sessionPerFile();
 
@@ -19,6 +20,8 @@ interface Walk {
   step: string;
   uncaught: string[];
   console: string[];
+  /** Under faults: the page's requests, spinners and failure texts. */
+  watch?: PageWatch;
 }
 
 async function startWalk(): Promise<Walk> {
@@ -329,6 +332,9 @@ const SEED = Number(process.env.WALK_SEED ?? 20270102);
 const FAULT_RATE = 0.2;
 const ATTEMPTS = 8;
 
+/** Requests whose failure the page rightly keeps to itself. */
+const BACKGROUND: Background[] = [];
+
 /** Closes what a failure left open: error pop-ups and notices. */
 async function dismiss(page: Page): Promise<void> {
   for (const text of ['Tutup', 'Oke', 'OK', 'Coba Lagi']) {
@@ -337,19 +343,6 @@ async function dismiss(page: Page): Promise<void> {
       if (await b.isVisible().catch(() => false)) await b.click({ timeout: 2000 }).catch(() => {});
     }
   }
-}
-
-/** No loading view stays once the requests have ended: 10 s after the slowest fault. */
-async function noEndlessSpinner(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      // spinners only: a course's progress bar tells a value
-      !Array.from(document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')).some(
-        (el) => el.checkVisibility() && !el.closest('[data-testid="progress-bar"]'),
-      ),
-    undefined,
-    { timeout: 16_000 },
-  );
 }
 
 /**
@@ -364,6 +357,7 @@ async function persist(
   body: () => Promise<void>,
 ): Promise<void> {
   walk.step = name;
+  walk.watch?.begin(name);
   const { page } = walk;
   const faults = app().server.failures.chaosHits;
   const from = faults.length;
@@ -373,29 +367,17 @@ async function persist(
   for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
     try {
       await body();
-      await noEndlessSpinner(page);
+      // the loading views settle before the next step; the watch judges how long they stay
+      await noSpinner(page, 16_000);
       return;
     } catch (e) {
       last = e;
+      // a loading view that outlived its requests is the page's fault: no retry hides it
+      if (walk.watch?.faults.length) throw new Error(walk.watch.faults.join('\n'));
       if (process.env.WALK_DEBUG) {
         console.log(`[${name} #${attempt}] ${page.url()} ${(e as Error).message.split('\n')[0]}`);
         await screenshot(page, `walk-debug-${name.replace(/\W+/g, '-')}-${attempt}`);
-        console.log(
-          await page.evaluate(() =>
-            Array.from(document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])'))
-              .filter((el) => el.checkVisibility() && !el.closest('[data-testid="progress-bar"]'))
-              .map((el) => {
-                const ids: string[] = [];
-                for (let n: Element | null = el; n; n = n.parentElement) {
-                  const id = n.getAttribute('data-testid');
-                  if (id) ids.push(id);
-                }
-                const r = el.getBoundingClientRect();
-                return `${ids.slice(0, 4).join('<')} @${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)}`;
-              })
-              .join(' | '),
-          ),
-        );
+        console.log((await pageState(page).catch(() => null))?.spinners.join(' | '));
       }
       await dismiss(page);
       if (start !== null) await page.goto(`${app().base}${start}`).catch(() => undefined);
@@ -425,6 +407,11 @@ describe("a learner's day under faults", () => {
     const walk = await startWalk();
     const { page } = walk;
     const base = app().base;
+    const watch = new PageWatch(page, `seed ${SEED}`, async () => {
+      await screenshot(page, `learner-day-faults-loading-${walk.step.replace(/\W+/g, '-')}`);
+    });
+    walk.watch = watch;
+    watch.start();
 
     await persist(walk, 'log in', '/auth/masuk', async () => {
       if (!page.url().endsWith('/auth/masuk')) await page.goto(`${base}/auth/masuk`);
@@ -567,11 +554,22 @@ describe("a learner's day under faults", () => {
       await top(page, 'profile-guest').waitFor({ timeout: 15_000 });
     });
 
+    // every failure was told or coped with; the last ones get their full wait
+    const judge = () =>
+      silentFailures(app().server.failures.chaosLog, watch, BACKGROUND, Date.now());
+    let verdict = judge();
+    for (let i = 0; verdict.pending > 0 && i < 50; i++) {
+      await page.waitForTimeout(250);
+      verdict = judge();
+    }
+    watch.stop();
     const met = app().server.failures.chaosHits.length;
     await app().control('/chaos', { off: true });
     console.log(`seed ${SEED}: the walk met ${met} faults`);
     assert.ok(met > 10, 'the walk met faults');
     assert.deepEqual(walk.uncaught, [], `seed ${SEED}: uncaught errors`);
+    assert.deepEqual(watch.faults, [], 'loading views outlived their requests');
+    assert.deepEqual(verdict.silent, [], `seed ${SEED}: failures the learner was not told of`);
     assert.equal(ordersOfCourse().length, 1, 'one order per payment');
     assert.equal(favourites().filter((id) => id === 1006).length, 1);
   });
