@@ -333,7 +333,58 @@ const FAULT_RATE = 0.2;
 const ATTEMPTS = 8;
 
 /** Requests whose failure the page rightly keeps to itself. */
-const BACKGROUND: Background[] = [];
+const BACKGROUND: Background[] = [
+  {
+    method: 'GET',
+    path: /^\/docs-store\/(navbar_regular|remote_config_sdui)\.json$/,
+    why: 'server-described bar and settings: the built-in ones serve until they load',
+  },
+  {
+    method: 'GET',
+    path: /^\/course\/api\/v1\/(homepage\/|course\/category\/\d+\/courses|course\/revamp-categories\/)/,
+    why: "the home's rows: each shows its cached copy, or stays out until a later load",
+  },
+  {
+    method: 'GET',
+    path: /^\/course\/api\/v1\/course\/\d+$/,
+    why: "a home row's course summary: the row leaves that course out",
+  },
+  {
+    method: 'GET',
+    path: /^\/site\/blog\/wp-json\//,
+    why: "the home's blog posts: the cached copy, or no blog row",
+  },
+  {
+    method: 'GET',
+    path: /^\/site\/(images|animations)\//,
+    why: 'pictures and animations: a broken picture keeps its placeholder, the overlay hides',
+  },
+  {
+    method: 'GET',
+    path: /^\/member\/api\/v1\/mobile\/notifications\/(menunggu|gagal|selesai)$/,
+    why: "the home bell's lists: the badge keeps its count; the inbox shows the failure when opened",
+  },
+  {
+    method: 'POST',
+    path: /^\/member\/api\/v1\/user\/lastSeen$/,
+    why: 'the last-online mark: a report, nothing to show',
+  },
+  {
+    method: 'GET',
+    path: /^\/docdb\/coins\/\d+\/listen$/,
+    why: 'the coin balance listener: it listens again',
+  },
+  {
+    method: 'GET',
+    path: /^\/course\/api\/v1\/user\/listFavorites$/,
+    why: "the course page's heart: it stays as it was until the next check",
+  },
+  {
+    method: 'GET',
+    path: /^\/course\/api\/v1\/auto_kupon\//,
+    why: "the checkout's automatic coupon: the learner can still type one",
+  },
+];
 
 /** Closes what a failure left open: error pop-ups and notices. */
 async function dismiss(page: Page): Promise<void> {

@@ -284,6 +284,32 @@ describe('opening and moving over the dev server', () => {
     expect(c.isLoadingPage).toBe(false);
   });
 
+  it.each([
+    ['a server error', { status: 500, body: '{"success":false}' }],
+    ['a reply that is not JSON', { status: 200, body: '<html>502</html>' }],
+    ['a dropped connection', { drop: true }],
+  ])(
+    'a unit answered with %s shows as failed, not with the unit before, until it loads again',
+    async (_, reply) => {
+      const c = await opened({ courseId: CANVA });
+      const before = c.courseStatusItem.message.content;
+      dev.fail({
+        path: `/course/api/v1/user/coursestatus/${CANVA}/item/100105`,
+        times: 1,
+        ...reply,
+      });
+      await c.nextSeri();
+      expect(c.currentRow!.id).toBe('100105');
+      expect(c.itemFailed).toBe(true);
+      expect(c.courseStatusItem.message.content).not.toBe(before);
+      expect(c.isLoadingPage).toBe(false);
+      await c.retryItem();
+      expect(c.itemFailed).toBe(false);
+      expect(c.currentRow!.id).toBe('100105');
+      expect(c.courseStatusItem.message.content).toBe('<p>Tipografi untuk konten</p>');
+    },
+  );
+
   it('keeps the unit open and remembers nothing when marking fails', async () => {
     dev.fail({ method: 'POST', path: '/course/api/v1/user/coursestatus/*', status: 500 });
     const c = await opened({ courseId: CANVA });
