@@ -365,6 +365,11 @@ const BACKGROUND: Background[] = [
     why: "the home bell's lists: the badge keeps its count; the inbox shows the failure when opened",
   },
   {
+    method: 'GET',
+    path: /^\/member\/api\/v1\/profile\?tab=profile$/,
+    why: "the sign-in's copy of profile fields: it keeps what is stored; the profile page says",
+  },
+  {
     method: 'POST',
     path: /^\/member\/api\/v1\/user\/lastSeen$/,
     why: 'the last-online mark: a report, nothing to show',

@@ -200,6 +200,7 @@ export class PageWatch {
 /** A request whose silent fallback is the page's designed behaviour. */
 export interface Background {
   method: string;
+  /** Matched against the path with its query. */
   path: RegExp;
   why: string;
 }
@@ -224,7 +225,7 @@ export function silentFailures(
     const until = f.at + windowMs;
     const within = (t: number) => t >= f.at && t <= until;
     const coped =
-      background.some((b) => b.method === f.method && b.path.test(f.path)) ||
+      background.some((b) => b.method === f.method && b.path.test(`${f.path}${f.query}`)) ||
       watch.told.some((t) => within(t.at)) ||
       log
         .slice(i + 1)

@@ -39,6 +39,8 @@ export interface ChaosLogEntry {
   at: number;
   method: string;
   path: string;
+  /** The query as asked ("?tab=profile"), or "". */
+  query: string;
   kind: ChaosKind | null;
 }
 
@@ -94,7 +96,7 @@ export class FailureControl {
    * The fault of this request, if any. It depends on the seed and on how many times this
    * method and path were asked before, not on how requests to other paths interleave.
    */
-  private chaosFor(method: string, path: string): ChaosKind | null {
+  private chaosFor(method: string, path: string, query: string): ChaosKind | null {
     const chaos = this.chaos;
     if (!chaos || !this.inScope(path)) return null;
     const key = `${method} ${path}`;
@@ -105,7 +107,7 @@ export class FailureControl {
       ? CHAOS_KINDS[Math.floor(unitHash(`${chaos.seed}|kind|${key}|${n}`) * 5)]!
       : null;
     if (this.chaosLog.length >= 20_000) this.chaosLog.shift();
-    this.chaosLog.push({ at: Date.now(), method, path, kind });
+    this.chaosLog.push({ at: Date.now(), method, path, query, kind });
     if (kind) this.chaosHits.push(`${kind} ${key}`);
     return kind;
   }
@@ -132,7 +134,9 @@ export class FailureControl {
   middleware(): MiddlewareHandler {
     return async (c: Context, next) => {
       const rule = this.take(c.req.method, c.req.path);
-      const fault = rule ? null : this.chaosFor(c.req.method, c.req.path);
+      const fault = rule
+        ? null
+        : this.chaosFor(c.req.method, c.req.path, new URL(c.req.url).search);
       if (fault) return this.inject(fault, c, next);
       if (rule?.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
       if (rule?.drop) {
