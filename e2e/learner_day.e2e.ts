@@ -89,7 +89,14 @@ async function answerQuiz(page: Page, pick: (n: number) => number): Promise<void
       { timeout: 10_000 },
     );
   }
-  await page.getByText('Kumpulkan', { exact: true }).last().click();
+  const handIn = page.getByText('Kumpulkan', { exact: true }).last();
+  for (let tries = 1; ; tries++) {
+    await handIn.click();
+    // a hand-in the service did not take says so and opens its pop-up again: tap once more
+    await page.waitForTimeout(1000);
+    await top(page, 'quiz-done').or(handIn).waitFor({ timeout: 15_000 });
+    if ((await byTestId(page, 'quiz-done').count()) > 0 || tries === 4) break;
+  }
   await top(page, 'quiz-done').waitFor({ timeout: 15_000 });
 }
 
