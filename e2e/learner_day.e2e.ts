@@ -393,6 +393,11 @@ const BACKGROUND: Background[] = [
   },
   {
     method: 'GET',
+    path: /^\/course\/api\/v1\/coupon\/discount$/,
+    why: "the promotions' coupon list: prices show without its marks; a lost one is asked again",
+  },
+  {
+    method: 'GET',
     path: /^\/course\/api\/v1\/auto_kupon\//,
     why: "the checkout's automatic coupon: the learner can still type one",
   },

@@ -144,6 +144,8 @@ export class PageWatch {
 
   start(): void {
     this.timer = setInterval(() => void this.sample(), SAMPLE_MS);
+    // a walk that fails midway must not keep the test process alive
+    (this.timer as { unref?: () => void }).unref?.();
   }
 
   stop(): void {
@@ -200,7 +202,7 @@ export class PageWatch {
 /** A request whose silent fallback is the page's designed behaviour. */
 export interface Background {
   method: string;
-  /** Matched against the path with its query. */
+  /** Matched against the path, and against the path with its query. */
   path: RegExp;
   why: string;
 }
@@ -225,7 +227,9 @@ export function silentFailures(
     const until = f.at + windowMs;
     const within = (t: number) => t >= f.at && t <= until;
     const coped =
-      background.some((b) => b.method === f.method && b.path.test(`${f.path}${f.query}`)) ||
+      background.some(
+        (b) => b.method === f.method && (b.path.test(f.path) || b.path.test(f.path + f.query)),
+      ) ||
       watch.told.some((t) => within(t.at)) ||
       log
         .slice(i + 1)

@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { until, withDevServer } from '../../../../../../devserver/testing';
 import type { CourseStatusData } from '../../../../../../devserver/src/services/course_status';
 import { Registry } from '@module_setup/src/core/state/registry';
+import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
 import { CANVA, LEARNER, signIn } from '../../course_status.testkit';
 import {
   CourseStatusEntity,
@@ -15,10 +16,12 @@ import { quizRowIcon } from '../pages/widgets/bil_build_quiz';
 import { BilCourseStatusController } from './bil_course_status_controller';
 import {
   BilQuizController,
+  QUESTIONS_FAILED_TEXT,
   answerRecord,
   formatTime,
   needsFaceCheck,
   reachesCertificate,
+  shownQuestions,
 } from './bil_quiz_controller';
 
 const dev = withDevServer();
@@ -352,6 +355,32 @@ describe('submission and retake over HTTP', () => {
     expect(player.isLoading).toBe(false);
     expect(quiz.isSubmitting).toBe(false);
   });
+
+  it.each([
+    ['fail twice', 2, false],
+    ['fail once', 1, true],
+  ])(
+    'a retake whose questions %s opens the questions only once they came',
+    async (_, failures, opens) => {
+      const { player, quiz } = await onPostTest();
+      dev.fail({
+        method: 'GET',
+        path: `/course/api/v1/user/coursestatus/${CANVA}/item/${POST_TEST}`,
+        times: failures,
+        status: 500,
+        body: '{}',
+      });
+      snackbarQueue.clear();
+      expect(await quiz._retakeQuiz(null)).toBe(opens);
+      expect(shownQuestions(player.courseStatusItem.message.meta).length > 0).toBe(opens);
+      expect(snackbarQueue.current()?.spec.content ?? null).toBe(
+        opens ? null : QUESTIONS_FAILED_TEXT,
+      );
+      expect(player.isLoading).toBe(false);
+      quiz.stopTimer();
+      snackbarQueue.clear();
+    },
+  );
 
   it('leaves the result as it was when the retake fails', async () => {
     const { player, quiz } = await onPostTest();

@@ -23,6 +23,7 @@ import {
 const TAG = 'QUIZ';
 
 export const QUIZ_QUESTION_ROUTE = 'courseStatusQuizQuestion';
+export const QUESTIONS_FAILED_TEXT = 'Soal kuis gagal dimuat. Silahkan coba lagi.';
 export const QUIZ_LOADING_ROUTE = 'quizLoading';
 export const FACE_CHECK_ROUTE = 'facerecog/dummy';
 /** At or above this many seconds a quiz has no time limit. */
@@ -420,9 +421,16 @@ export class BilQuizController extends Controller {
         this.quizId,
       );
       if (result.isErr()) return false;
-      await this.player.fetchCourseItem(this.quizId);
+      // the new attempt's questions: once more after a failed load, then the learner is told
+      const item =
+        (await this.player.fetchCourseItem(this.quizId)) ??
+        (await this.player.fetchCourseItem(this.quizId));
       runInAction(() => (this.player.isLoading = false));
       if (this.isClosed || this.player.isClosed) return true;
+      if (!item || shownQuestions(item.message.meta).length === 0) {
+        snackbarQueue.show({ content: QUESTIONS_FAILED_TEXT, durationMs: 4000 });
+        return false;
+      }
       this.resetAttempt();
       if (needsFaceCheck(this.player, this.row)) {
         nav?.replaceNamed(FACE_CHECK_ROUTE, { extra: this.faceCheckExtra() });
