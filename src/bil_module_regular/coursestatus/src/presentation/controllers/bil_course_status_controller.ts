@@ -349,6 +349,12 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
     return true;
   }
 
+  /** Whether the open quiz has questions to answer: a taken one comes without them. */
+  private quizHasQuestions(): boolean {
+    const meta = this.courseStatusItem.message.meta;
+    return meta.questions.length > 0 || meta.questions2.length > 0;
+  }
+
   /** The overview's "Coba Lagi": the open unit again, as a tap on its row opens it. */
   retryItem(): Promise<void> {
     return this.unitOnTap(this.lastIndex);
@@ -447,8 +453,11 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
       if (!(await this.moveTo(target, true))) return;
       const row = this.currentRow;
       if (row && isQuiz(row) && !this.itemFailed) {
+        // "0" marks are also a taken quiz's score of 0: only one with questions can start
         this.openRoute(
-          this.courseStatusItem.message.meta.marks === '0' ? QUIZ_ROUTE : QUIZ_DONE_ROUTE,
+          this.courseStatusItem.message.meta.marks === '0' && this.quizHasQuestions()
+            ? QUIZ_ROUTE
+            : QUIZ_DONE_ROUTE,
         );
       }
     } finally {
@@ -465,10 +474,7 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
       if (!(await this.moveTo(target, false))) return;
       const row = this.currentRow;
       if (row && isQuiz(row) && !this.itemFailed) {
-        const meta = this.courseStatusItem.message.meta;
-        this.openRoute(
-          meta.questions.length === 0 && meta.marks !== '0' ? QUIZ_DONE_ROUTE : QUIZ_ROUTE,
-        );
+        this.openRoute(this.quizHasQuestions() ? QUIZ_ROUTE : QUIZ_DONE_ROUTE);
       }
     } finally {
       runInAction(() => (this.isLoading = false));
