@@ -382,14 +382,39 @@ describe('submission and retake over HTTP', () => {
     },
   );
 
-  it('leaves the result as it was when the retake fails', async () => {
+  it.each([
+    ['refused', 403],
+    ['answered with a server error', 500],
+  ])('leaves the result as it was, and says so, when the retake is %s', async (_, status) => {
     const { player, quiz } = await onPostTest();
+    quiz._saveQueu(1);
+    expect(await quiz.kumpulkanQuiz()).toBe(true);
     dev.fail({
       path: `/course/api/v1/user/coursestatus/${CANVA}/retake_quiz/${POST_TEST}`,
-      status: 500,
+      status,
       body: '{}',
     });
+    snackbarQueue.clear();
     expect(await quiz._retakeQuiz(null)).toBe(false);
     expect(player.isLoading).toBe(false);
+    expect(marksOnServer()).toBeDefined();
+    expect(player.courseStatusItem.message.meta.marks).toBe(marksOnServer());
+    expect(snackbarQueue.current()).not.toBeNull();
+    snackbarQueue.clear();
+  });
+
+  it('a granted retake whose questions did not come is not asked for again', async () => {
+    const { quiz } = await onPostTest();
+    quiz._saveQueu(1);
+    expect(await quiz.kumpulkanQuiz()).toBe(true);
+    const item = `/course/api/v1/user/coursestatus/${CANVA}/item/${POST_TEST}`;
+    dev.fail({ method: 'GET', path: item, times: 2, status: 500, body: '{}' });
+    expect(await quiz._retakeQuiz(null)).toBe(false);
+    const retakes = () => dev.server.requests.filter((r) => r.includes('/retake_quiz/')).length;
+    expect(retakes()).toBe(1);
+    expect(await quiz._retakeQuiz(null)).toBe(true);
+    expect(retakes()).toBe(1);
+    quiz.stopTimer();
+    snackbarQueue.clear();
   });
 });
