@@ -377,6 +377,11 @@ const BACKGROUND: Background[] = [
     why: "the sign-in's copy of profile fields: it keeps what is stored; the profile page says",
   },
   {
+    method: 'GET',
+    path: /^\/member\/api\/v1\/profile\?tab=courses(&per_page=\d+)?$/,
+    why: "the learner's course list under another page: its tab shows the failure when opened",
+  },
+  {
     method: 'POST',
     path: /^\/member\/api\/v1\/user\/lastSeen$/,
     why: 'the last-online mark: a report, nothing to show',

@@ -248,7 +248,7 @@ export function silentFailures(
       return;
     }
     silent.push(
-      `step "${watch.stepAt(f.at)}": ${f.kind} on ${f.method} ${f.path} — no message, no answered retry`,
+      `step "${watch.stepAt(f.at)}": ${f.kind} on ${f.method} ${f.path}${f.query} — no message, no answered retry`,
     );
   });
   return { pending, silent };
