@@ -545,7 +545,18 @@ describe("a learner's day under faults", () => {
       await page.waitForURL(new RegExp(`/main/course/${BOUGHT.slug}$`), { timeout: 15_000 });
     });
 
-    let failedOnce = false;
+    // The quiz allows one retake: the failed attempt is the one the server recorded, not the one
+    // the page got to show, so a try that broke off after handing in never spends a second.
+    const quizOnServer = () =>
+      (app().server.data().courseStatus as CourseStatusData).progress[
+        `${DEMO_MEMBER.id}/${BOUGHT.id}`
+      ];
+    const failedOnServer = () => {
+      const p = quizOnServer();
+      return (
+        p?.marks[BOUGHT.quizUnit] !== undefined || (p?.retakesUsed?.[BOUGHT.quizUnit] ?? 0) > 0
+      );
+    };
     let passed = false;
     await persist(walk, 'the player and its quiz', `/main/course/${BOUGHT.slug}`, async () => {
       await top(page, 'join-main').click({ timeout: 15_000 });
@@ -562,6 +573,7 @@ describe("a learner's day under faults", () => {
         passed = true;
         return;
       }
+      const failedOnce = failedOnServer();
       if ((await byTestId(page, 'quiz-start').count()) > 0) {
         await startQuiz(page);
       } else {
@@ -570,7 +582,6 @@ describe("a learner's day under faults", () => {
       await answerQuiz(page, () => (failedOnce ? 0 : 1));
       if (!failedOnce) {
         await top(page, 'quiz-card-not-passed').waitFor();
-        failedOnce = true;
         await retake(page);
         await answerQuiz(page, () => 0);
       }
