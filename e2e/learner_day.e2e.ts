@@ -7,6 +7,7 @@ import type { CoursePagesData } from '../devserver/src/services/course_pages';
 import type { CourseStatusData } from '../devserver/src/services/course_status';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import { byTestId, screenshot, sessionPerFile } from './harness';
+import { noSpinner, PageWatch, pageState, silentFailures, type Background } from './walk_watch';
 
 const app = sessionPerFile();
 
@@ -19,6 +20,8 @@ interface Walk {
   step: string;
   uncaught: string[];
   console: string[];
+  /** Under faults: the page's requests, spinners and failure texts. */
+  watch?: PageWatch;
 }
 
 async function startWalk(): Promise<Walk> {
@@ -86,7 +89,14 @@ async function answerQuiz(page: Page, pick: (n: number) => number): Promise<void
       { timeout: 10_000 },
     );
   }
-  await page.getByText('Kumpulkan', { exact: true }).last().click();
+  const handIn = page.getByText('Kumpulkan', { exact: true }).last();
+  for (let tries = 1; ; tries++) {
+    await handIn.click();
+    // a hand-in the service did not take says so and opens its pop-up again: tap once more
+    await page.waitForTimeout(1000);
+    await top(page, 'quiz-done').or(handIn).waitFor({ timeout: 15_000 });
+    if ((await byTestId(page, 'quiz-done').count()) > 0 || tries === 4) break;
+  }
   await top(page, 'quiz-done').waitFor({ timeout: 15_000 });
 }
 
@@ -329,6 +339,75 @@ const SEED = Number(process.env.WALK_SEED ?? 20270102);
 const FAULT_RATE = 0.2;
 const ATTEMPTS = 8;
 
+/** Requests whose failure the page rightly keeps to itself. */
+const BACKGROUND: Background[] = [
+  {
+    method: 'GET',
+    path: /^\/docs-store\/(navbar_regular|remote_config_sdui)\.json$/,
+    why: 'server-described bar and settings: the built-in ones serve until they load',
+  },
+  {
+    method: 'GET',
+    path: /^\/course\/api\/v1\/(homepage\/|course\/category\/\d+\/courses|course\/revamp-categories\/)/,
+    why: "the home's rows: each shows its cached copy, or stays out until a later load",
+  },
+  {
+    method: 'GET',
+    path: /^\/course\/api\/v1\/course\/\d+$/,
+    why: "a home row's course summary: the row leaves that course out",
+  },
+  {
+    method: 'GET',
+    path: /^\/site\/blog\/wp-json\//,
+    why: "the home's blog posts: the cached copy, or no blog row",
+  },
+  {
+    method: 'GET',
+    path: /^\/site\/(images|animations)\//,
+    why: 'pictures and animations: a broken picture keeps its placeholder, the overlay hides',
+  },
+  {
+    method: 'GET',
+    path: /^\/member\/api\/v1\/mobile\/notifications\/(menunggu|gagal|selesai)$/,
+    why: "the home bell's lists: the badge keeps its count; the inbox shows the failure when opened",
+  },
+  {
+    method: 'GET',
+    path: /^\/member\/api\/v1\/profile\?tab=profile$/,
+    why: "the sign-in's copy of profile fields: it keeps what is stored; the profile page says",
+  },
+  {
+    method: 'GET',
+    path: /^\/member\/api\/v1\/profile\?tab=courses(&per_page=\d+)?$/,
+    why: "the learner's course list under another page: its tab shows the failure when opened",
+  },
+  {
+    method: 'POST',
+    path: /^\/member\/api\/v1\/user\/lastSeen$/,
+    why: 'the last-online mark: a report, nothing to show',
+  },
+  {
+    method: 'GET',
+    path: /^\/docdb\/coins\/\d+\/listen$/,
+    why: 'the coin balance listener: it listens again',
+  },
+  {
+    method: 'GET',
+    path: /^\/course\/api\/v1\/user\/listFavorites$/,
+    why: "the course page's heart: it stays as it was until the next check",
+  },
+  {
+    method: 'GET',
+    path: /^\/course\/api\/v1\/coupon\/discount$/,
+    why: "the promotions' coupon list: prices show without its marks; a lost one is asked again",
+  },
+  {
+    method: 'GET',
+    path: /^\/course\/api\/v1\/auto_kupon\//,
+    why: "the checkout's automatic coupon: the learner can still type one",
+  },
+];
+
 /** Closes what a failure left open: error pop-ups and notices. */
 async function dismiss(page: Page): Promise<void> {
   for (const text of ['Tutup', 'Oke', 'OK', 'Coba Lagi']) {
@@ -337,19 +416,6 @@ async function dismiss(page: Page): Promise<void> {
       if (await b.isVisible().catch(() => false)) await b.click({ timeout: 2000 }).catch(() => {});
     }
   }
-}
-
-/** No loading view stays once the requests have ended: 10 s after the slowest fault. */
-async function noEndlessSpinner(page: Page): Promise<void> {
-  await page.waitForFunction(
-    () =>
-      // spinners only: a course's progress bar tells a value
-      !Array.from(document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])')).some(
-        (el) => el.checkVisibility() && !el.closest('[data-testid="progress-bar"]'),
-      ),
-    undefined,
-    { timeout: 16_000 },
-  );
 }
 
 /**
@@ -364,6 +430,7 @@ async function persist(
   body: () => Promise<void>,
 ): Promise<void> {
   walk.step = name;
+  walk.watch?.begin(name);
   const { page } = walk;
   const faults = app().server.failures.chaosHits;
   const from = faults.length;
@@ -373,29 +440,17 @@ async function persist(
   for (let attempt = 1; attempt <= ATTEMPTS; attempt++) {
     try {
       await body();
-      await noEndlessSpinner(page);
+      // the loading views settle before the next step; the watch judges how long they stay
+      await noSpinner(page, 16_000);
       return;
     } catch (e) {
       last = e;
+      // a loading view that outlived its requests is the page's fault: no retry hides it
+      if (walk.watch?.faults.length) throw new Error(walk.watch.faults.join('\n'));
       if (process.env.WALK_DEBUG) {
         console.log(`[${name} #${attempt}] ${page.url()} ${(e as Error).message.split('\n')[0]}`);
         await screenshot(page, `walk-debug-${name.replace(/\W+/g, '-')}-${attempt}`);
-        console.log(
-          await page.evaluate(() =>
-            Array.from(document.querySelectorAll('[role="progressbar"]:not([aria-valuenow])'))
-              .filter((el) => el.checkVisibility() && !el.closest('[data-testid="progress-bar"]'))
-              .map((el) => {
-                const ids: string[] = [];
-                for (let n: Element | null = el; n; n = n.parentElement) {
-                  const id = n.getAttribute('data-testid');
-                  if (id) ids.push(id);
-                }
-                const r = el.getBoundingClientRect();
-                return `${ids.slice(0, 4).join('<')} @${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.width)}x${Math.round(r.height)}`;
-              })
-              .join(' | '),
-          ),
-        );
+        console.log((await pageState(page).catch(() => null))?.spinners.join(' | '));
       }
       await dismiss(page);
       if (start !== null) await page.goto(`${app().base}${start}`).catch(() => undefined);
@@ -425,6 +480,11 @@ describe("a learner's day under faults", () => {
     const walk = await startWalk();
     const { page } = walk;
     const base = app().base;
+    const watch = new PageWatch(page, `seed ${SEED}`, async () => {
+      await screenshot(page, `learner-day-faults-loading-${walk.step.replace(/\W+/g, '-')}`);
+    });
+    walk.watch = watch;
+    watch.start();
 
     await persist(walk, 'log in', '/auth/masuk', async () => {
       if (!page.url().endsWith('/auth/masuk')) await page.goto(`${base}/auth/masuk`);
@@ -485,7 +545,18 @@ describe("a learner's day under faults", () => {
       await page.waitForURL(new RegExp(`/main/course/${BOUGHT.slug}$`), { timeout: 15_000 });
     });
 
-    let failedOnce = false;
+    // The quiz allows one retake: the failed attempt is the one the server recorded, not the one
+    // the page got to show, so a try that broke off after handing in never spends a second.
+    const quizOnServer = () =>
+      (app().server.data().courseStatus as CourseStatusData).progress[
+        `${DEMO_MEMBER.id}/${BOUGHT.id}`
+      ];
+    const failedOnServer = () => {
+      const p = quizOnServer();
+      return (
+        p?.marks[BOUGHT.quizUnit] !== undefined || (p?.retakesUsed?.[BOUGHT.quizUnit] ?? 0) > 0
+      );
+    };
     let passed = false;
     await persist(walk, 'the player and its quiz', `/main/course/${BOUGHT.slug}`, async () => {
       await top(page, 'join-main').click({ timeout: 15_000 });
@@ -502,6 +573,7 @@ describe("a learner's day under faults", () => {
         passed = true;
         return;
       }
+      const failedOnce = failedOnServer();
       if ((await byTestId(page, 'quiz-start').count()) > 0) {
         await startQuiz(page);
       } else {
@@ -510,7 +582,6 @@ describe("a learner's day under faults", () => {
       await answerQuiz(page, () => (failedOnce ? 0 : 1));
       if (!failedOnce) {
         await top(page, 'quiz-card-not-passed').waitFor();
-        failedOnce = true;
         await retake(page);
         await answerQuiz(page, () => 0);
       }
@@ -567,11 +638,22 @@ describe("a learner's day under faults", () => {
       await top(page, 'profile-guest').waitFor({ timeout: 15_000 });
     });
 
+    // every failure was told or coped with; the last ones get their full wait
+    const judge = () =>
+      silentFailures(app().server.failures.chaosLog, watch, BACKGROUND, Date.now());
+    let verdict = judge();
+    for (let i = 0; verdict.pending > 0 && i < 50; i++) {
+      await page.waitForTimeout(250);
+      verdict = judge();
+    }
+    watch.stop();
     const met = app().server.failures.chaosHits.length;
     await app().control('/chaos', { off: true });
     console.log(`seed ${SEED}: the walk met ${met} faults`);
     assert.ok(met > 10, 'the walk met faults');
     assert.deepEqual(walk.uncaught, [], `seed ${SEED}: uncaught errors`);
+    assert.deepEqual(watch.faults, [], 'loading views outlived their requests');
+    assert.deepEqual(verdict.silent, [], `seed ${SEED}: failures the learner was not told of`);
     assert.equal(ordersOfCourse().length, 1, 'one order per payment');
     assert.equal(favourites().filter((id) => id === 1006).length, 1);
   });

@@ -68,12 +68,13 @@ describe('search', () => {
     await top(page, 'search-page').waitFor();
   });
 
-  it('a failed search says nothing was found', async () => {
+  it('a failed search says it failed, and "Coba Lagi" loads it', async () => {
     await app().control('/fail', {
       path: '/course/api/v1/course/search',
       status: 500,
       body: '<html>galat</html>',
       contentType: 'text/html',
+      times: 1,
     });
     const page = await openAt('/main/dashboard/search');
     await top(page, 'search-page').waitFor({ timeout: 10_000 });
@@ -82,9 +83,12 @@ describe('search', () => {
       .last()
       .fill('excel');
     await page.keyboard.press('Enter');
-    await page.getByText('Data tidak ditemukan').waitFor({ timeout: 10_000 });
+    await top(page, 'search-failed').waitFor({ timeout: 10_000 });
+    assert.equal(await page.getByText('Data tidak ditemukan').count(), 0);
     await settled(page);
     await screenshot(page, 'search-failed');
+    await top(page, 'search-retry').click();
+    await top(page, 'result-card-0').waitFor({ timeout: 10_000 });
   });
 });
 

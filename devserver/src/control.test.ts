@@ -230,6 +230,10 @@ describe('random faults', () => {
     expect(dev.server.failures.chaosHits).toEqual(hits);
     expect(hits.length).toBeGreaterThan(3);
     expect(hits.length).toBeLessThan(25);
+    const log = dev.server.failures.chaosLog;
+    expect(log).toHaveLength(60);
+    expect(log.filter((e) => e.kind).map((e) => `${e.kind} ${e.method} ${e.path}`)).toEqual(hits);
+    expect(log.map((e) => e.at)).toEqual([...log.map((e) => e.at)].sort((a, b) => a - b));
     await chaos({ seed: 8, rate: 0.2, delayMs: 0 });
     await ask(60);
     expect(dev.server.failures.chaosHits).not.toEqual(hits);
@@ -244,9 +248,11 @@ describe('random faults', () => {
       expect.arrayContaining(['dropped', '200 html', '500 {"success', '200 {"hasil":']),
     );
     expect((await controlRequest(dev.server, '/data')).status).toBe(200);
+    expect(dev.server.failures.chaosLog).toHaveLength(40);
     await chaos({ off: true });
     expect(await ask(3)).toEqual(Array(3).fill(expect.stringMatching(/^200 /)));
     expect(dev.server.failures.chaosHits).toEqual([]);
+    expect(dev.server.failures.chaosLog).toEqual([]);
   });
 
   it.each([

@@ -34,6 +34,16 @@ export interface ChaosRule {
   delayMs?: number;
 }
 
+/** One service request under random faults: when it came, and its fault (null: none). */
+export interface ChaosLogEntry {
+  at: number;
+  method: string;
+  path: string;
+  /** The query as asked ("?tab=profile"), or "". */
+  query: string;
+  kind: ChaosKind | null;
+}
+
 export const CHAOS_KINDS = ['status500', 'notJson', 'wrongShape', 'delay', 'drop'] as const;
 export type ChaosKind = (typeof CHAOS_KINDS)[number];
 
@@ -57,6 +67,11 @@ export class FailureControl {
   readonly hits: string[] = [];
   /** "kind METHOD path" of every request the random faults hit, oldest first. */
   readonly chaosHits: string[] = [];
+  /**
+   * Every service request asked while the random faults are on, hit or not, oldest first: a
+   * test tells from it whether a failed request was asked again and answered.
+   */
+  readonly chaosLog: ChaosLogEntry[] = [];
 
   /** `inScope` tells which paths the random faults may hit (the services, not the web build). */
   constructor(private readonly inScope: (path: string) => boolean = () => true) {}
@@ -68,6 +83,7 @@ export class FailureControl {
   setChaos(rule: ChaosRule | null): void {
     this.chaos = rule ? { ...rule, seen: new Map() } : null;
     this.chaosHits.length = 0;
+    this.chaosLog.length = 0;
   }
 
   clear(): void {
@@ -80,15 +96,19 @@ export class FailureControl {
    * The fault of this request, if any. It depends on the seed and on how many times this
    * method and path were asked before, not on how requests to other paths interleave.
    */
-  private chaosFor(method: string, path: string): ChaosKind | null {
+  private chaosFor(method: string, path: string, query: string): ChaosKind | null {
     const chaos = this.chaos;
     if (!chaos || !this.inScope(path)) return null;
     const key = `${method} ${path}`;
     const n = (chaos.seen.get(key) ?? 0) + 1;
     chaos.seen.set(key, n);
-    if (unitHash(`${chaos.seed}|${key}|${n}`) >= chaos.rate) return null;
-    const kind = CHAOS_KINDS[Math.floor(unitHash(`${chaos.seed}|kind|${key}|${n}`) * 5)]!;
-    this.chaosHits.push(`${kind} ${key}`);
+    const hit = unitHash(`${chaos.seed}|${key}|${n}`) < chaos.rate;
+    const kind = hit
+      ? CHAOS_KINDS[Math.floor(unitHash(`${chaos.seed}|kind|${key}|${n}`) * 5)]!
+      : null;
+    if (this.chaosLog.length >= 20_000) this.chaosLog.shift();
+    this.chaosLog.push({ at: Date.now(), method, path, query, kind });
+    if (kind) this.chaosHits.push(`${kind} ${key}`);
     return kind;
   }
 
@@ -114,7 +134,9 @@ export class FailureControl {
   middleware(): MiddlewareHandler {
     return async (c: Context, next) => {
       const rule = this.take(c.req.method, c.req.path);
-      const fault = rule ? null : this.chaosFor(c.req.method, c.req.path);
+      const fault = rule
+        ? null
+        : this.chaosFor(c.req.method, c.req.path, new URL(c.req.url).search);
       if (fault) return this.inject(fault, c, next);
       if (rule?.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
       if (rule?.drop) {

@@ -87,6 +87,8 @@ export class DirectoryController extends Controller {
   startInt = 0;
   endInt = 8;
   isLastPage = false;
+  /** The latest search could not be loaded: its results are unknown, not empty. */
+  searchFailed = false;
   listNameOfCategory: ResponseNewCategory = ResponseNewCategory.empty();
   isLoadingCategory = true;
   /** The stored access token, read once at start. */
@@ -115,6 +117,7 @@ export class DirectoryController extends Controller {
       startInt: observable,
       endInt: observable,
       isLastPage: observable,
+      searchFailed: observable,
       listNameOfCategory: observableRef,
       isLoadingCategory: observable,
       set: action,
@@ -422,7 +425,14 @@ export class DirectoryController extends Controller {
   ): Promise<void> {
     if (!this.isCurrent(generation)) return;
     if (start === 0) {
-      this.set({ isLoading: true, startInt: 0, endInt: 8, hasMore: true, isLastPage: false });
+      this.set({
+        isLoading: true,
+        startInt: 0,
+        endInt: 8,
+        hasMore: true,
+        isLastPage: false,
+        searchFailed: false,
+      });
     }
     const w: Window = {
       generation,
@@ -430,7 +440,12 @@ export class DirectoryController extends Controller {
       end,
       idKey: 'id',
       clearWhenEmpty: true,
-      loadIds: this.publishedIds(this.keywordUrl(keyword), generation),
+      loadIds: async () => {
+        // a refused or unreadable reply is no answer: never show it, nor an older search's ids
+        const ids = await this.requestPublished(this.keywordUrl(keyword));
+        if (ids === null) throw new TypeError('the search was not answered with a success');
+        if (this.isCurrent(generation)) this.set({ listOfIds: ids });
+      },
     };
     try {
       await this.runWindow(w);
@@ -440,7 +455,7 @@ export class DirectoryController extends Controller {
         e,
         attempt,
         (next) => void this.loadSearch(keyword, start, w.end, next, generation),
-        () => this.set({ isLoading: false, listOfClass: [] }),
+        () => this.set({ isLoading: false, listOfClass: [], searchFailed: true }),
       );
     }
   }
@@ -509,6 +524,7 @@ type WritableField =
   | 'startInt'
   | 'endInt'
   | 'isLastPage'
+  | 'searchFailed'
   | 'listNameOfCategory'
   | 'isLoadingCategory';
 

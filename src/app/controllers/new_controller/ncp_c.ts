@@ -47,6 +47,7 @@ import { WishlistController, courseActionPath } from './wishlist_c';
 const TAG = 'COURSE PAGE';
 
 export const WISHLIST_ADDED_TEXT = 'Berhasil menambahkan kelas kedalam wishlist';
+export const USER_STATUS_FAILED_TEXT = 'Status kelas gagal dimuat. Silahkan coba lagi.';
 export const WISHLIST_ADD_FAILED_TEXT = 'Gagal menambahkan kelas kedalam wishlist';
 export const WISHLIST_REMOVED_TEXT = 'Berhasil meghapus kelas dari wishlist';
 
@@ -140,6 +141,7 @@ type NcpState = Partial<
     | 'isLoadingCurriculum'
     | 'isLoadingReview'
     | 'isLoadingUserStatus'
+    | 'userStatusFailed'
     | 'isLoadingCoupon'
     | 'isLoadingSimiliar'
     | 'isIkhtisarCollapsed'
@@ -186,6 +188,7 @@ function freshState(): NcpState {
     isLoadingCurriculum: true,
     isLoadingReview: true,
     isLoadingUserStatus: true,
+    userStatusFailed: false,
     isLoadingCoupon: true,
     isLoadingSimiliar: true,
     isIkhtisarCollapsed: false,
@@ -248,6 +251,8 @@ export class NcpController extends Controller {
   isLoadingCurriculum = true;
   isLoadingReview = true;
   isLoadingUserStatus = true;
+  /** The enrolment could not be read: unknown, which is not "not joined". */
+  userStatusFailed = false;
   isLoadingCoupon = true;
   isLoadingSimiliar = true;
   /** Not observable: read by the join bars when they are built. */
@@ -313,6 +318,7 @@ export class NcpController extends Controller {
       isLoadingCurriculum: observable,
       isLoadingReview: observable,
       isLoadingUserStatus: observable,
+      userStatusFailed: observable,
       isLoadingCoupon: observable,
       isLoadingSimiliar: observable,
       isIkhtisarCollapsed: observable,
@@ -682,7 +688,16 @@ export class NcpController extends Controller {
       );
       const body = res.json();
       if (!latest()) return;
-      if (!isObject(body) || body.user_id === undefined || body.user_id === null) {
+      const answered = res.statusCode >= 200 && res.statusCode < 300 && isObject(body);
+      const noEnrolment = answered && (body.user_id === undefined || body.user_id === null);
+      if (!answered || (noEnrolment && body.success !== true)) {
+        // a learner who paid is never sent to the checkout on a reply that could not be read
+        devLog(TAG, `enrolment not read: the service answered ${res.statusCode}`);
+        this.set({ userStatusFailed: true });
+        return;
+      }
+      this.set({ userStatusFailed: false });
+      if (noEnrolment) {
         this.set({ userStatus: UserStatusLumen.notEnrolled() });
         return;
       }
@@ -692,7 +707,12 @@ export class NcpController extends Controller {
       this.set({ userStatus, isExpired });
     } catch (e) {
       devLog(TAG, `enrolment not read: ${describe(e)}`);
-      if (latest()) this.set({ userStatus: UserStatusLumen.notEnrolled() });
+      // an enrolment the service sent but that does not read is none; no reply is unknown
+      if (latest() && e instanceof TypeError) {
+        this.set({ userStatus: UserStatusLumen.notEnrolled(), userStatusFailed: false });
+      } else if (latest()) {
+        this.set({ userStatusFailed: true });
+      }
     } finally {
       if (latest()) this.set({ isLoadingUserStatus: false });
     }
@@ -906,6 +926,10 @@ export class NcpController extends Controller {
     const course = this.course;
     const nav = navigatorKey.currentContext;
     if (!course || !nav) return;
+    if (this.userStatusFailed) {
+      void this.joinAfterStatus({ fromPushNotif, isTrialz });
+      return;
+    }
     if (this.isEnrolled && !this.isExpired) {
       nav.pushNamed('courseStatus', {
         extra: {
@@ -930,6 +954,17 @@ export class NcpController extends Controller {
         isFromUpskill: this.isUpskillClass,
       },
     });
+  }
+
+  /** The enrolment read again before joining; still unknown, the learner is told and stays. */
+  private async joinAfterStatus(options: { fromPushNotif: boolean; isTrialz: boolean }) {
+    await this.fetchUserStatus({ trial: this.isTrial });
+    if (this.isClosed) return;
+    if (this.userStatusFailed) {
+      await showSnackbar(AppSnackbar.defaultSnackbar(USER_STATUS_FAILED_TEXT));
+      return;
+    }
+    this.joinClass(options);
   }
 }
 

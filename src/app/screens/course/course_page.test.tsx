@@ -9,7 +9,8 @@ import { memory } from '@platform/testing';
 import { mountAt, withMainChildren } from '@app/controllers/new_controller/auth_flows.testkit';
 import { shell, signedIn } from '@app/controllers/new_controller/home.testkit';
 import { ConnectivityController } from '@app/controllers/new_controller/connectivity_c';
-import { NcpController } from '@app/controllers/new_controller/ncp_c';
+import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
+import { NcpController, USER_STATUS_FAILED_TEXT } from '@app/controllers/new_controller/ncp_c';
 import { RemoteConfigController } from '@app/controllers/new_controller/remote_config_c';
 import { courseRoutes } from '@app/new/course_routes';
 import { fadeTransition } from '@app/new/fade_transition';
@@ -253,6 +254,44 @@ describe('the join bar', () => {
       is_trial: false,
       paket_kelas: Registry.find(NcpController).paketKelas,
     });
+  });
+
+  const STATUS_PATH = '/course/api/v1/course/dasar-desain-grafis-canva/user_status';
+  it.each([
+    ['a server error', { status: 500, body: '{"success":false}' }],
+    ['a reply that is not JSON', { status: 200, body: '<html>502</html>' }],
+    ['a reply of another shape', { status: 200, body: '{"hasil":[1,2,3]}' }],
+    ['a dropped connection', { drop: true }],
+  ])(
+    'an enrolment answered with %s is read again on "join": the learner who paid gets the player, never the checkout',
+    async (_, reply) => {
+      await signedIn();
+      remote();
+      dev.fail({ method: 'GET', path: STATUS_PATH, times: 1, ...reply });
+      await open('/main/course/dasar-desain-grafis-canva');
+      expect(Registry.find(NcpController).userStatusFailed).toBe(true);
+      fireEvent.press(page().getByTestId('join-main'));
+      await waitFor(() => expect(stack()).toEqual(['/', 'course', 'courseStatus']));
+    },
+  );
+
+  it('an enrolment that cannot be read again on "join" says so and opens nothing', async () => {
+    await signedIn();
+    remote();
+    dev.fail({ method: 'GET', path: STATUS_PATH, status: 500, body: '{}' });
+    await open('/main/course/dasar-desain-grafis-canva');
+    await waitFor(() => expect(Registry.find(NcpController).isLoadingUserStatus).toBe(false));
+    const asked = dev.server.failures.hits.length;
+    snackbarQueue.clear();
+    fireEvent.press(page().getByTestId('join-main'));
+    // the message's text element, as the snackbar shows it
+    const said = () =>
+      JSON.stringify(
+        (snackbarQueue.current()?.spec.content as { props?: unknown } | undefined)?.props ?? null,
+      );
+    await waitFor(() => expect(said()).toContain(USER_STATUS_FAILED_TEXT));
+    expect(stack()).toEqual(['/', 'course']);
+    expect(dev.server.failures.hits).toHaveLength(asked + 1);
   });
 
   it('a visitor is sent to sign in with the checkout of the course', async () => {

@@ -18,6 +18,7 @@ import { seedCategoryCourses } from '@app/controllers/catalogue.testkit';
 import { relayTo, type Relay } from '@app/controllers/relay.testkit';
 import { fadeTransition } from '@app/new/fade_transition';
 import { searchRoutes } from '@app/new/search_routes';
+import { SEARCH_FAILED_TEXT } from './search_page';
 import { HISTORY_KEY } from './search_history';
 
 const dev = withDevServer();
@@ -152,6 +153,39 @@ describe('the search page', () => {
     await act(async () => fireEvent(screen.getByTestId('search-field'), 'submitEditing'));
     expect(await screen.findByText('Data tidak ditemukan')).toBeTruthy();
   });
+
+  it.each([
+    [
+      'a server error',
+      { status: 500, body: '{"success":false,"message":"Internal Server Error"}' },
+    ],
+    ['a reply that is not JSON', { status: 200, body: '<html><body>502</body></html>' }],
+    ['a reply of another shape', { status: 200, body: '{"hasil":[1,2,3]}' }],
+  ])(
+    'a search answered with %s says it failed, shows no older results, and "Coba Lagi" loads it',
+    async (_, reply) => {
+      await openSearch();
+      const search = async (text: string) => {
+        act(() => fireEvent.changeText(screen.getByTestId('search-field'), text));
+        await act(async () => fireEvent(screen.getByTestId('search-field'), 'submitEditing'));
+      };
+      await search('excel');
+      await waitFor(() => expect(cards()).toBe(1));
+      dev.fail({ method: 'GET', path: '/course/api/v1/course/search', times: 1, ...reply });
+      await search('umkm');
+      expect(await screen.findByTestId('search-failed')).toBeTruthy();
+      expect(screen.getByText(SEARCH_FAILED_TEXT)).toBeTruthy();
+      expect(cards()).toBe(0);
+      expect(screen.queryByText('Data tidak ditemukan')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('search-retry')));
+      await waitFor(() => expect(cards()).toBeGreaterThan(0));
+      expect(screen.queryByTestId('search-failed')).toBeNull();
+      const shown = Registry.find(DirectoryController).listOfClass.map(
+        (d) => d.data?.[0]?.course?.name ?? '',
+      );
+      expect(shown.every((name) => /umkm/i.test(name))).toBe(true);
+    },
+  );
 
   it('a result card posts the interest with category 0 and opens the course by its slug', async () => {
     seedCourses(49, 3);

@@ -15,6 +15,7 @@ import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { CloseIcon } from '@module_setup/src/views/kit/icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { LoadFailedView } from '@module_setup/src/views/kit/load_failed_view';
 import { WATCHER_OFFLINE_TEXT, OfflineBarOverlay } from '@module_setup/src/views/kit/offline_bar';
 import { StarIcon } from '@module_setup/src/views/kit/page_icons';
 import { CircularProgress } from '@module_setup/src/views/kit/progress';
@@ -37,6 +38,8 @@ import { WINDOW, WindowGate, atScrollEnd, nextWindow } from './window_paging';
 
 const TAG = 'SEARCH PAGE';
 const BLUE = '#0872C7';
+
+export const SEARCH_FAILED_TEXT = 'Hasil pencarian gagal dimuat. Silahkan coba lagi.';
 
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -393,6 +396,17 @@ const ResultFace = observer(function ResultFace({ directory }: { directory: Dire
       <View testID="search-loading" style={{ paddingTop: 60, alignItems: 'center' }}>
         <CircularProgress />
       </View>
+    );
+  }
+  if (directory.listOfClass.length === 0 && directory.searchFailed) {
+    return (
+      <LoadFailedView
+        testID="search-failed"
+        retryTestID="search-retry"
+        message={SEARCH_FAILED_TEXT}
+        style={{ marginTop: 60 }}
+        onRetry={() => void directory.search(directory.keyword, 0, WINDOW)}
+      />
     );
   }
   if (directory.listOfClass.length === 0) {

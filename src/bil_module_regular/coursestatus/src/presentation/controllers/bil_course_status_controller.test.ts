@@ -1,3 +1,5 @@
+import { runInAction } from 'mobx';
+import type { CourseStatusData } from '../../../../../../devserver/src/services/course_status';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { until, withDevServer } from '../../../../../../devserver/testing';
 import { Preferences } from '@module_setup/src/core/preferences';
@@ -6,6 +8,7 @@ import { memory } from '@platform/testing';
 import {
   CANVA,
   JRC_COURSE,
+  LEARNER,
   TRIAL_COURSE,
   newRepository,
   signIn,
@@ -22,6 +25,8 @@ import {
   NO_COURSE_TEXT,
   POST_TEST_KEY,
   PREVIOUS_UNIT_TEXT,
+  QUIZ_DONE_ROUTE,
+  QUIZ_ROUTE,
   TAB,
   TRIAL_REFUSED_TEXT,
   readGlobalFaceRecog,
@@ -282,6 +287,55 @@ describe('opening and moving over the dev server', () => {
     expect(c.courseStatusItem.message.content).toBe('<p>Tipografi untuk konten</p>');
     expect(await slow).toBeNull();
     expect(c.isLoadingPage).toBe(false);
+  });
+
+  it.each([
+    ['a server error', { status: 500, body: '{"success":false}' }],
+    ['a reply that is not JSON', { status: 200, body: '<html>502</html>' }],
+    ['a dropped connection', { drop: true }],
+  ])(
+    'a unit answered with %s shows as failed, not with the unit before, until it loads again',
+    async (_, reply) => {
+      const c = await opened({ courseId: CANVA });
+      const before = c.courseStatusItem.message.content;
+      dev.fail({
+        path: `/course/api/v1/user/coursestatus/${CANVA}/item/100105`,
+        times: 1,
+        ...reply,
+      });
+      await c.nextSeri();
+      expect(c.currentRow!.id).toBe('100105');
+      expect(c.itemFailed).toBe(true);
+      expect(c.courseStatusItem.message.content).not.toBe(before);
+      expect(c.isLoadingPage).toBe(false);
+      await c.retryItem();
+      expect(c.itemFailed).toBe(false);
+      expect(c.currentRow!.id).toBe('100105');
+      expect(c.courseStatusItem.message.content).toBe('<p>Tipografi untuk konten</p>');
+    },
+  );
+
+  it.each([
+    ['a quiz not yet taken opens its start page', null, QUIZ_ROUTE],
+    ['a quiz taken with a score of 0 opens its result, not an empty start', '0', QUIZ_DONE_ROUTE],
+    ['a quiz taken with a score opens its result', '50', QUIZ_DONE_ROUTE],
+  ])('moving on to a quiz: %s', async (_, marks, route) => {
+    const repo = newRepository();
+    for (const id of ['100104', '100105', '100106', '100107']) {
+      await repo.finishUnit(CANVA, Number(id), token());
+    }
+    if (marks !== null) {
+      const progress = (dev.server.data().courseStatus as CourseStatusData).progress;
+      progress[`${LEARNER}/${CANVA}`]!.marks['100108'] = marks;
+    }
+    const c = await opened({ courseId: CANVA });
+    runInAction(() => (c.lastIndex = c.rows.findIndex((r) => r.id === '100107')));
+    await c.nextSeri();
+    expect(c.currentRow!.id).toBe('100108');
+    const opens = memory()
+      .log.texts()
+      .filter((t) => /route courseStatusQuiz\w* not opened/.test(t));
+    expect(opens.at(-1)).toBe(`route ${route} not opened: no navigator`);
   });
 
   it('keeps the unit open and remembers nothing when marking fails', async () => {

@@ -29,6 +29,7 @@ export const TRIAL_REFUSED_TEXT = 'Unit ini tidak tersedia di kelas percobaan';
 export const PREVIOUS_UNIT_TEXT = 'Selesaikan unit sebelumnya terlebih dahulu';
 export const DOWNLOAD_FAILED_TEXT = 'Maaf terjadi kesalahan';
 export const NO_COURSE_TEXT = 'Kelas tidak ditemukan';
+export const UNIT_FAILED_TEXT = 'Materi gagal dimuat. Silahkan coba lagi.';
 export const LAST_KEY_PREFIX = 'last_key_';
 export const POST_TEST_KEY = 'unit_id_post_test';
 export const ATTACHMENT_CHANNEL = 'download_lampiran';
@@ -143,6 +144,8 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
   courseStatus: CourseStatusEntity = CourseStatusEntity.empty();
   lastIndex = 0;
   courseStatusItem: CourseStatusItemEntity = CourseStatusItemEntity.empty();
+  /** The open unit could not be loaded: its overview offers to load it again. */
+  itemFailed = false;
   tabIndex: number = TAB.kurikulum;
   screenHeight = 0;
   listDownloadProgress: number[] = [];
@@ -179,6 +182,7 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
       'courseStatus',
       'lastIndex',
       'courseStatusItem',
+      'itemFailed',
       'tabIndex',
       'screenHeight',
       'listDownloadProgress',
@@ -241,7 +245,7 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
       await this.openCurrent();
       if (seq !== this.loadSeq) return;
       const row = this.currentRow;
-      if (row && isQuiz(row)) {
+      if (row && isQuiz(row) && !this.itemFailed) {
         const name =
           this.courseStatusItem.message.meta.questions.length > 0 ? QUIZ_ROUTE : QUIZ_DONE_ROUTE;
         void appAnalytics
@@ -298,10 +302,21 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
   async fetchCourseItem(unitId: number): Promise<CourseStatusItemEntity | null> {
     if (this.courseId <= 0) return null;
     const seq = ++this.itemSeq;
-    runInAction(() => (this.isLoadingPage = true));
+    runInAction(() => {
+      this.isLoadingPage = true;
+      this.itemFailed = false;
+    });
     try {
       const result = await this.repo().fetchCourseItem(this.courseId, unitId, this.token);
-      if (result.isErr() || seq !== this.itemSeq) return null;
+      if (seq !== this.itemSeq) return null;
+      if (result.isErr()) {
+        // never the unit before under this one's title, nor its quiz marks deciding a route
+        runInAction(() => {
+          this.courseStatusItem = CourseStatusItemEntity.empty();
+          this.itemFailed = true;
+        });
+        return null;
+      }
       runInAction(() => (this.courseStatusItem = result.value));
       return result.value;
     } finally {
@@ -332,6 +347,17 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
     const prefs = await Preferences.instance();
     await prefs.setInt(`${LAST_KEY_PREFIX}${this.courseId}`, index);
     return true;
+  }
+
+  /** Whether the open quiz has questions to answer: a taken one comes without them. */
+  private quizHasQuestions(): boolean {
+    const meta = this.courseStatusItem.message.meta;
+    return meta.questions.length > 0 || meta.questions2.length > 0;
+  }
+
+  /** The overview's "Coba Lagi": the open unit again, as a tap on its row opens it. */
+  retryItem(): Promise<void> {
+    return this.unitOnTap(this.lastIndex);
   }
 
   /** Loads the unit at `lastIndex` and runs the job-ready steps for it. */
@@ -426,9 +452,12 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
       if (target === null) return;
       if (!(await this.moveTo(target, true))) return;
       const row = this.currentRow;
-      if (row && isQuiz(row)) {
+      if (row && isQuiz(row) && !this.itemFailed) {
+        // "0" marks are also a taken quiz's score of 0: only one with questions can start
         this.openRoute(
-          this.courseStatusItem.message.meta.marks === '0' ? QUIZ_ROUTE : QUIZ_DONE_ROUTE,
+          this.courseStatusItem.message.meta.marks === '0' && this.quizHasQuestions()
+            ? QUIZ_ROUTE
+            : QUIZ_DONE_ROUTE,
         );
       }
     } finally {
@@ -444,11 +473,8 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
       if (target === null) return;
       if (!(await this.moveTo(target, false))) return;
       const row = this.currentRow;
-      if (row && isQuiz(row)) {
-        const meta = this.courseStatusItem.message.meta;
-        this.openRoute(
-          meta.questions.length === 0 && meta.marks !== '0' ? QUIZ_DONE_ROUTE : QUIZ_ROUTE,
-        );
+      if (row && isQuiz(row) && !this.itemFailed) {
+        this.openRoute(this.quizHasQuestions() ? QUIZ_ROUTE : QUIZ_DONE_ROUTE);
       }
     } finally {
       runInAction(() => (this.isLoading = false));
@@ -468,7 +494,7 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
     try {
       if (!(await this.moveTo(index, false))) return;
       const row = this.currentRow;
-      if (row && isQuiz(row)) {
+      if (row && isQuiz(row) && !this.itemFailed) {
         this.openRoute(
           this.courseStatusItem.message.meta.questions.length > 0 ? QUIZ_ROUTE : QUIZ_DONE_ROUTE,
         );

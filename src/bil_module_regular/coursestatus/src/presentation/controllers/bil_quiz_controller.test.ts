@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 import { until, withDevServer } from '../../../../../../devserver/testing';
 import type { CourseStatusData } from '../../../../../../devserver/src/services/course_status';
 import { Registry } from '@module_setup/src/core/state/registry';
+import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
 import { CANVA, LEARNER, signIn } from '../../course_status.testkit';
 import {
   CourseStatusEntity,
@@ -15,10 +16,12 @@ import { quizRowIcon } from '../pages/widgets/bil_build_quiz';
 import { BilCourseStatusController } from './bil_course_status_controller';
 import {
   BilQuizController,
+  QUESTIONS_FAILED_TEXT,
   answerRecord,
   formatTime,
   needsFaceCheck,
   reachesCertificate,
+  shownQuestions,
 } from './bil_quiz_controller';
 
 const dev = withDevServer();
@@ -353,14 +356,65 @@ describe('submission and retake over HTTP', () => {
     expect(quiz.isSubmitting).toBe(false);
   });
 
-  it('leaves the result as it was when the retake fails', async () => {
+  it.each([
+    ['fail twice', 2, false],
+    ['fail once', 1, true],
+  ])(
+    'a retake whose questions %s opens the questions only once they came',
+    async (_, failures, opens) => {
+      const { player, quiz } = await onPostTest();
+      dev.fail({
+        method: 'GET',
+        path: `/course/api/v1/user/coursestatus/${CANVA}/item/${POST_TEST}`,
+        times: failures,
+        status: 500,
+        body: '{}',
+      });
+      snackbarQueue.clear();
+      expect(await quiz._retakeQuiz(null)).toBe(opens);
+      expect(shownQuestions(player.courseStatusItem.message.meta).length > 0).toBe(opens);
+      expect(snackbarQueue.current()?.spec.content ?? null).toBe(
+        opens ? null : QUESTIONS_FAILED_TEXT,
+      );
+      expect(player.isLoading).toBe(false);
+      quiz.stopTimer();
+      snackbarQueue.clear();
+    },
+  );
+
+  it.each([
+    ['refused', 403],
+    ['answered with a server error', 500],
+  ])('leaves the result as it was, and says so, when the retake is %s', async (_, status) => {
     const { player, quiz } = await onPostTest();
+    quiz._saveQueu(1);
+    expect(await quiz.kumpulkanQuiz()).toBe(true);
     dev.fail({
       path: `/course/api/v1/user/coursestatus/${CANVA}/retake_quiz/${POST_TEST}`,
-      status: 500,
+      status,
       body: '{}',
     });
+    snackbarQueue.clear();
     expect(await quiz._retakeQuiz(null)).toBe(false);
     expect(player.isLoading).toBe(false);
+    expect(marksOnServer()).toBeDefined();
+    expect(player.courseStatusItem.message.meta.marks).toBe(marksOnServer());
+    expect(snackbarQueue.current()).not.toBeNull();
+    snackbarQueue.clear();
+  });
+
+  it('a granted retake whose questions did not come is not asked for again', async () => {
+    const { quiz } = await onPostTest();
+    quiz._saveQueu(1);
+    expect(await quiz.kumpulkanQuiz()).toBe(true);
+    const item = `/course/api/v1/user/coursestatus/${CANVA}/item/${POST_TEST}`;
+    dev.fail({ method: 'GET', path: item, times: 2, status: 500, body: '{}' });
+    expect(await quiz._retakeQuiz(null)).toBe(false);
+    const retakes = () => dev.server.requests.filter((r) => r.includes('/retake_quiz/')).length;
+    expect(retakes()).toBe(1);
+    expect(await quiz._retakeQuiz(null)).toBe(true);
+    expect(retakes()).toBe(1);
+    quiz.stopTimer();
+    snackbarQueue.clear();
   });
 });

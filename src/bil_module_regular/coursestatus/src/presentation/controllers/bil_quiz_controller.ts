@@ -23,6 +23,7 @@ import {
 const TAG = 'QUIZ';
 
 export const QUIZ_QUESTION_ROUTE = 'courseStatusQuizQuestion';
+export const QUESTIONS_FAILED_TEXT = 'Soal kuis gagal dimuat. Silahkan coba lagi.';
 export const QUIZ_LOADING_ROUTE = 'quizLoading';
 export const FACE_CHECK_ROUTE = 'facerecog/dummy';
 /** At or above this many seconds a quiz has no time limit. */
@@ -127,6 +128,8 @@ export class BilQuizController extends Controller {
   isSubmitting = false;
   timer: ReturnType<typeof setInterval> | null = null;
   private ready: Promise<void> = Promise.resolve();
+  /** The quiz whose retake the service granted but whose questions have not shown yet. */
+  private retakeOpenFor: number | null = null;
   private readonly pending = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -414,15 +417,29 @@ export class BilQuizController extends Controller {
     const nav = context ?? navigatorKey.currentContext;
     try {
       await this.ready;
-      const result = await this._repository!.retakeQuiz(
-        this.token,
-        this.player.courseId,
-        this.quizId,
-      );
-      if (result.isErr()) return false;
-      await this.player.fetchCourseItem(this.quizId);
+      const quizId = this.quizId;
+      // a retake granted before whose questions did not come is not asked for (and spent) again
+      let granted = this.retakeOpenFor === quizId;
+      if (!granted) {
+        const result = await this._repository!.retakeQuiz(this.token, this.player.courseId, quizId);
+        granted = result.isOk();
+      }
+      if (granted) this.retakeOpenFor = quizId;
+      // the new attempt's questions: once more after a failed load; a lost reply to the retake
+      // may still have opened the attempt, which its questions show
+      const item =
+        (await this.player.fetchCourseItem(quizId)) ?? (await this.player.fetchCourseItem(quizId));
       runInAction(() => (this.player.isLoading = false));
       if (this.isClosed || this.player.isClosed) return true;
+      const opened = item !== null && shownQuestions(item.message.meta).length > 0;
+      if (!opened) {
+        snackbarQueue.show({
+          content: granted ? QUESTIONS_FAILED_TEXT : defaultFailure.message,
+          durationMs: 4000,
+        });
+        return false;
+      }
+      this.retakeOpenFor = null;
       this.resetAttempt();
       if (needsFaceCheck(this.player, this.row)) {
         nav?.replaceNamed(FACE_CHECK_ROUTE, { extra: this.faceCheckExtra() });

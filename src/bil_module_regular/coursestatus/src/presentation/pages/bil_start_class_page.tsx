@@ -17,6 +17,7 @@ import { KitAppBar } from '@module_setup/src/views/kit/app_bar';
 import { ButtonTitle, TappableBox } from '@module_setup/src/views/kit/buttons';
 import { ArrowBackIcon } from '@module_setup/src/views/kit/icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { LoadFailedView } from '@module_setup/src/views/kit/load_failed_view';
 import { OfflineBar } from '@module_setup/src/views/kit/offline_bar';
 import { useKitInsets } from '@module_setup/src/views/kit/safe_area';
 import { AppColors } from '@module_setup/src/views/theme/colors';
@@ -26,6 +27,7 @@ import { offerFaceRegistration } from '@bil_module_regular/combine/utils/course_
 import {
   BilCourseStatusController,
   TAB,
+  UNIT_FAILED_TEXT,
   rowIdNumber,
 } from '../controllers/bil_course_status_controller';
 import { BilIkhtisarSection } from './widgets/bil_ikhtisar_section';
@@ -218,6 +220,18 @@ const PlayerContent = observer(function PlayerContent({
           {parseHtmlString(row?.title ?? '')}
         </KitText>
       </View>
+      {c.itemFailed && !c.isLoadingPage ? (
+        // above the tabs: whichever tab is open, the learner sees the unit did not load
+        <LoadFailedView
+          testID="unit-load-failed"
+          retryTestID="unit-load-retry"
+          message={UNIT_FAILED_TEXT}
+          style={{ paddingVertical: 16 }}
+          onRetry={() => {
+            if (!c.isLoading) void c.retryItem();
+          }}
+        />
+      ) : null}
       <View testID="course-player-tabs" accessibilityRole="tablist" style={styles.tabs}>
         {TAB_LABELS.map((label, i) => {
           const selected = c.tabIndex === i;
