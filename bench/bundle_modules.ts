@@ -149,7 +149,7 @@ function why(all: ModuleLine[], text: string, shells: string[] = []): string {
   }
   const chain: string[] = [];
   let arrow = '';
-  for (let id: number | null = target; id !== null; ) {
+  for (let id: number | null = target; id !== null;) {
     chain.unshift(`${shortName(byId.get(id)?.source ?? '?')}${arrow}`);
     const step: { id: number; later: boolean } | null = from.get(id) ?? null;
     arrow = step?.later ? '  (loaded by import())' : '';

@@ -14,9 +14,7 @@ const CoursePage = lazyPage(() =>
 // A sign-in for a purchase loads the course into the course page's controller; with `keep` it
 // stays for the checkout, which lets go of it when it is left.
 setCheckoutCourseLoader(async (courseId, keep) => {
-  const { CHECKOUT_HOLDER, NcpController } = await import(
-    '../controllers/new_controller/ncp_c'
-  );
+  const { CHECKOUT_HOLDER, NcpController } = await import('../controllers/new_controller/ncp_c');
   const ncp = keep
     ? NcpController.hold(CHECKOUT_HOLDER)
     : Registry.isRegistered(NcpController)

@@ -195,9 +195,7 @@ const mainRoutes: RouteEntry[] = [
 
 /** The personalization survey: after a sign-up, from the profile, the inbox or a message. */
 const PersonalizationPage = lazyPage(() =>
-  import('../screens/personalization/personalization_page').then(
-    (m) => m.PersonalizationPageEntry,
-  ),
+  import('../screens/personalization/personalization_page').then((m) => m.PersonalizationPageEntry),
 );
 const personalizationRoute: RouteEntry = {
   path: '/personalisasi',
