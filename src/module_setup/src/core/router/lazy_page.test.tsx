@@ -154,7 +154,7 @@ function moduleWithController() {
     const [c] = useState(() => Registry.find(CourseStandIn));
     return <View testID="course-page" accessibilityLabel={c.isClosed ? 'closed' : 'open'} />;
   }
-  const Page = lazyPage(async () => {
+  const Page = lazyPage<{ title: string }>(async () => {
     await arrived;
     return function CourseEntry() {
       Registry.put(new CourseStandIn());
