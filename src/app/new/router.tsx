@@ -77,7 +77,10 @@ setMainTabSelector(selectHomeTab);
  *   // the row
  *   const CheckoutPage = lazyPage(() => import('...').then((m) => m.CheckoutPageEntry));
  *   builder: (s) => fadeTransition(s, <CheckoutPage {...checkoutArgs(s.extra)} />),
- *   onExit: () => Registry.deleteNamed('CheckoutController'),
+ *   onExit: () => {
+ *     Registry.deleteNamed('CheckoutController');
+ *     return true;
+ *   },
  *
  * - The entry runs on every build of the row once the code is there, before the page draws,
  *   just as the builder's own puts did (puts of registered classes return the instances already
@@ -89,7 +92,7 @@ setMainTabSelector(selectHomeTab);
  *   controller, which player page owns its controller) lives in a light module of its own
  *   (ncp_holders.ts, player_owner.ts). Values read off a controller take its type only
  *   (`import type`).
- * - A page that finds a controller which another row's builder puts (the profile's, put by
+ * - A page that finds a controller which another row puts (the profile's, put by
  *   "/main") must not count on that page's code having arrived first: after a link straight to
  *   it, both load at once. Its entry puts the controller itself (a put keeps the one there).
  * - Code of the shell that needs a controller (the sign-in's checkout loader in course_routes,
