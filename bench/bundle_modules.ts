@@ -10,7 +10,9 @@
  * TEXT` lists the modules that import it, and the file each of them is in. `--start PREFIX,...`
  * names the files a start loads besides the page's own scripts (the shell, the first page) and
  * prints what of the common file no plain import from the entry or those files reaches: code
- * that only later pages share, which the page still downloads at start.
+ * that only later pages share, which the page still downloads at start. `--through TEXT,...`
+ * lets `--why` follow the `import()` of modules whose path holds TEXT (e.g. `--through my_app`:
+ * why a module is in the shell).
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -117,25 +119,41 @@ function sizesOf(lines: ModuleLine[], byModule: boolean): Map<string, number> {
   return sizes;
 }
 
-/** The plain-import chain from the entry (module 0) to the first module matching `text`. */
-function why(all: ModuleLine[], text: string): string {
+/**
+ * The plain-import chain from the entry (module 0) to the first module matching `text`; with
+ * `shells` (module paths holding one of these texts, e.g. "my_app"), a chain may also pass
+ * through the `import()` of such a module (marked "=>"): what puts a module into the shell.
+ */
+function why(all: ModuleLine[], text: string, shells: string[] = []): string {
   const byId = new Map(all.filter((l) => l.id !== null).map((l) => [l.id!, l]));
-  const from = new Map<number, number | null>([[0, null]]);
+  const from = new Map<number, { id: number; later: boolean } | null>([[0, null]]);
   const queue = [0];
+  const isShell = (id: number) => shells.some((s) => byId.get(id)?.source.includes(s));
   while (queue.length) {
     const id = queue.shift()!;
-    for (const dep of byId.get(id)?.imports ?? []) {
+    const line = byId.get(id);
+    const next = [
+      ...(line?.imports ?? []).map((dep) => ({ dep, later: false })),
+      ...(line?.later ?? []).filter(isShell).map((dep) => ({ dep, later: true })),
+    ];
+    for (const { dep, later } of next) {
       if (!from.has(dep)) {
-        from.set(dep, id);
+        from.set(dep, { id, later });
         queue.push(dep);
       }
     }
   }
   const target = [...from.keys()].find((id) => byId.get(id)?.source.includes(text));
-  if (target === undefined) return `${text}: not imported plainly from the entry`;
+  if (target === undefined) {
+    return `${text}: not imported plainly from the entry${shells.length ? ' or the shell' : ''}`;
+  }
   const chain: string[] = [];
-  for (let id: number | null = target; id !== null; id = from.get(id) ?? null) {
-    chain.unshift(shortName(byId.get(id)?.source ?? '?'));
+  let arrow = '';
+  for (let id: number | null = target; id !== null;) {
+    chain.unshift(`${shortName(byId.get(id)?.source ?? '?')}${arrow}`);
+    const step: { id: number; later: boolean } | null = from.get(id) ?? null;
+    arrow = step?.later ? '  (loaded by import())' : '';
+    id = step?.id ?? null;
   }
   return `${text}:\n    ${chain.join('\n -> ')}`;
 }
@@ -178,6 +196,12 @@ function notAtStart(parsed: Map<string, ModuleLine[]>, startFiles: string[]): st
   return out.join('\n');
 }
 
+/** `--through TEXT,...`: the modules whose `import()` `--why` may follow (the shell). */
+function shellsOf(args: string[]): string[] {
+  const at = args.indexOf('--through');
+  return at >= 0 ? (args[at + 1] ?? '').split(',').filter(Boolean) : [];
+}
+
 function main(): void {
   const [root, ...rest] = process.argv.slice(2);
   if (!root) {
@@ -188,7 +212,8 @@ function main(): void {
   const byModule = rest.includes('--modules');
   const asked = rest.findIndex((a) => a === '--why' || a === '--who' || a === '--start');
   const question = asked >= 0 ? { kind: rest[asked]!, text: rest[asked + 1] ?? '' } : null;
-  const prefixes = rest.filter((a, i) => !a.startsWith('--') && (asked < 0 || i !== asked + 1));
+  const valueAt = new Set([asked + 1, rest.indexOf('--through') + 1].filter((i) => i > 0));
+  const prefixes = rest.filter((a, i) => !a.startsWith('--') && !valueAt.has(i));
   const dir = path.join(root, '_expo', 'static', 'js', 'web');
   const all = fs
     .readdirSync(dir)
@@ -200,7 +225,7 @@ function main(): void {
       question.kind === '--start'
         ? notAtStart(parsed, question.text.split(',').filter(Boolean))
         : question.kind === '--why'
-          ? why(lines, question.text)
+          ? why(lines, question.text, shellsOf(rest))
           : who(lines, question.text);
     process.stdout.write(`${answer}\n`);
     return;

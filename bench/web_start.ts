@@ -209,6 +209,16 @@ async function visit(
   }
 }
 
+async function retried<T>(ask: () => Promise<T>, tries = 3): Promise<T> {
+  for (let i = 1; ; i++) {
+    try {
+      return await ask();
+    } catch (e) {
+      if (i >= tries) throw e;
+    }
+  }
+}
+
 /** Waits until the scripts come with their final compression (the server makes it once). */
 async function compressed(base: string, root: string): Promise<void> {
   const dir = path.join(root, '_expo', 'static', 'js', 'web');
@@ -216,14 +226,18 @@ async function compressed(base: string, root: string): Promise<void> {
   const sizes = async () =>
     (
       await Promise.all(
-        scripts.map(async (f) => {
-          const res = await fetch(`${base}/_expo/static/js/web/${f}`, {
-            headers: { 'Accept-Encoding': 'br' },
-          });
-          // Sizes as sent: undici decodes the body, the length header stays.
-          await res.arrayBuffer();
-          return Number(res.headers.get('content-length'));
-        }),
+        scripts.map((f) =>
+          // A kept-alive connection that the server closes as a request goes out fails that
+          // request (the server is fine): it is asked again on a new one.
+          retried(async () => {
+            const res = await fetch(`${base}/_expo/static/js/web/${f}`, {
+              headers: { 'Accept-Encoding': 'br' },
+            });
+            // Sizes as sent: undici decodes the body, the length header stays.
+            await res.arrayBuffer();
+            return Number(res.headers.get('content-length'));
+          }),
+        ),
       )
     ).join();
   let last = await sizes();

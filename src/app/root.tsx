@@ -20,19 +20,21 @@ let likelyPageFetched = false;
 
 /**
  * The page a start most likely leads to is fetched alongside the shell, while the splash
- * decides: the main page for a signed-in learner, sign-in for a visitor. The route table loads
- * the same file when the page opens, and finds it there already. (Asked once the platform is
- * installed: the preferences read through it.)
+ * decides: the programme front for a signed-in programme learner, the main page for another
+ * signed-in learner, sign-in for a visitor (the splash's own rule, without its configuration
+ * and message cases). The route table loads the same file when the page opens, and finds it
+ * there already. (Asked once the platform is installed: the preferences read through it.)
  */
 function fetchLikelyFirstPage(): void {
   if (likelyPageFetched) return;
   likelyPageFetched = true;
   void Preferences.instance()
-    .then((prefs): Promise<unknown> =>
-      prefs.getBool('user_login') === true
-        ? import('./screens/main/main_page')
-        : import('./screens/auth/auth_page'),
-    )
+    .then((prefs): Promise<unknown> => {
+      if (prefs.getBool('user_login') !== true) return import('./screens/auth/auth_page');
+      return prefs.getBool('user_prakerja') === true
+        ? import('./new/prakerja_pages')
+        : import('./screens/main/main_page');
+    })
     .catch(() => undefined);
 }
 

@@ -2,21 +2,24 @@ import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { Registry } from '@module_setup/src/core/state/registry';
-import { CheckoutController } from '../controllers/checkout';
-import { InAppPurchaseController } from '../controllers/in_app_purchase_c';
-import { WaitingOrderController } from '../controllers/waiting_order_c';
-import { CHECKOUT_HOLDER, NcpController } from '../controllers/new_controller/ncp_c';
+import type { CheckoutController } from '../controllers/checkout';
+import {
+  CHECKOUT_HOLDER,
+  releaseCourseController,
+} from '../controllers/new_controller/ncp_holders';
 import { fadeTransition } from './fade_transition';
 import { iosCheckoutRoutes } from './ios_routes';
 
+// Each page's entry puts its controllers when its code is there (see router.tsx); the exit
+// steps delete them by name.
 const CheckoutPage = lazyPage(() =>
-  import('../screens/checkout/checkout_page').then((m) => m.CheckoutPage),
+  import('../screens/checkout/checkout_page').then((m) => m.CheckoutPageEntry),
 );
 const MidtransSnap = lazyPage(() =>
   import('../screens/checkout/midtrans_snap').then((m) => m.MidtransSnap),
 );
 const WaitingOrderPage = lazyPage(() =>
-  import('../screens/checkout/waiting_order_page').then((m) => m.WaitingOrderPage),
+  import('../screens/checkout/waiting_order_page').then((m) => m.WaitingOrderEntry),
 );
 const PaymentDonePage = lazyPage(() =>
   import('../screens/checkout/payment_done_page').then((m) => m.PaymentDonePage),
@@ -27,6 +30,8 @@ const PaymentTimerPage = lazyPage(() =>
 const OrderDetail = lazyPage(() =>
   import('../screens/checkout/order_detail').then((m) => m.OrderDetail),
 );
+
+const CHECKOUT_CONTROLLER = 'CheckoutController';
 
 /** The values of the checkout's `extra` whose default is none: absent, or of the wrong type. */
 function optionalOf<T>(args: RouteArgs, key: string, is: (v: unknown) => boolean): T | null {
@@ -91,17 +96,15 @@ export const checkoutRoutes: RouteEntry[] = [
     name: 'checkout',
     builder: (s) => {
       const values = checkoutArgs(s.extra);
-      Registry.put(new CheckoutController());
-      Registry.put(new InAppPurchaseController());
       return fadeTransition(s, <CheckoutPage {...values} />);
     },
     // The store purchase's pages lie over the checkout, which stays below them.
     routes: iosCheckoutRoutes,
     onExit: () => {
-      Registry.delete(CheckoutController);
-      Registry.delete(InAppPurchaseController);
+      Registry.deleteNamed(CHECKOUT_CONTROLLER);
+      Registry.deleteNamed('InAppPurchaseController');
       // A checkout that a sign-in opened kept the course page's controller for itself.
-      NcpController.release(CHECKOUT_HOLDER);
+      releaseCourseController(CHECKOUT_HOLDER);
       return true;
     },
   },
@@ -124,12 +127,11 @@ export const checkoutRoutes: RouteEntry[] = [
         methodPayment: '',
         isPrepTest: false,
       });
-      const c = Registry.put(new WaitingOrderController());
-      c.setArgs({ ...v, orderId: Number.isInteger(v.orderId) ? v.orderId : 0 });
-      return fadeTransition(s, <WaitingOrderPage controller={c} />);
+      const order = { ...v, orderId: Number.isInteger(v.orderId) ? v.orderId : 0 };
+      return fadeTransition(s, <WaitingOrderPage order={order} />);
     },
     onExit: () => {
-      Registry.delete(WaitingOrderController);
+      Registry.deleteNamed('WaitingOrderController');
       return true;
     },
   },
@@ -157,7 +159,8 @@ export const checkoutRoutes: RouteEntry[] = [
       const back = extraMap(s.extra)?.onTapBack;
       const onTapBack = typeof back === 'function' ? (back as () => void) : () => undefined;
       // Bank transfer: the week counts from the order's creation when the checkout knows it.
-      const created = Registry.maybeFind(CheckoutController)?.orderDateCreated ?? '';
+      const checkout = Registry.maybeFindNamed(CHECKOUT_CONTROLLER) as CheckoutController | null;
+      const created = checkout?.orderDateCreated ?? '';
       return fadeTransition(
         s,
         <PaymentTimerPage {...v} onTapBack={onTapBack} orderDateCreated={created} />,

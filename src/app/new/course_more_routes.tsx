@@ -4,12 +4,11 @@ import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { ConnectivityController } from '../controllers/new_controller/connectivity_c';
 import { putHomeController } from '../controllers/new_controller/home_access';
-import { NcpController } from '../controllers/new_controller/ncp_c';
-import { WishlistController } from '../controllers/new_controller/wishlist_c';
 import { fadeTransition } from './fade_transition';
 
+// The entry puts the course page's controller and the wishlist's (see router.tsx).
 const WishlistPage = lazyPage(() =>
-  import('../screens/home/wishlist_page').then((m) => m.WishlistPage),
+  import('../screens/home/wishlist_page').then((m) => m.WishlistPageEntry),
 );
 const LowonganKerjaWebviewPage = lazyPage(() =>
   import('../screens/course/job_ready_course/lowongan_kerja_webview_page').then(
@@ -36,9 +35,6 @@ export const wishlistRoutes: RouteEntry[] = [
     builder: (s) => {
       putConnectivity();
       void putHomeController();
-      Registry.put(new NcpController());
-      // A live wishlist stays, with the list it holds: a second visit does not load again.
-      Registry.put(new WishlistController());
       return fadeTransition(s, <WishlistPage />);
     },
   },

@@ -2,16 +2,19 @@ import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs, pathParam } from '@module_setup/src/core/router/route_args';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { Registry } from '@module_setup/src/core/state/registry';
-import { setCheckoutCourseLoader } from '../controllers/new_controller/auth_new';
+import { setCheckoutCourseLoader } from '../controllers/new_controller/checkout_course_loader';
 import { ConnectivityController } from '../controllers/new_controller/connectivity_c';
-import { CHECKOUT_HOLDER, NcpController } from '../controllers/new_controller/ncp_c';
+import { releaseCourseController } from '../controllers/new_controller/ncp_holders';
 import { fadeTransition } from './fade_transition';
 
-const CrPage = lazyPage(() => import('../screens/course/course_pages').then((m) => m.CrPage));
+const CoursePage = lazyPage(() =>
+  import('../screens/course/course_pages').then((m) => m.CoursePageEntry),
+);
 
 // A sign-in for a purchase loads the course into the course page's controller; with `keep` it
 // stays for the checkout, which lets go of it when it is left.
 setCheckoutCourseLoader(async (courseId, keep) => {
+  const { CHECKOUT_HOLDER, NcpController } = await import('../controllers/new_controller/ncp_c');
   const ncp = keep
     ? NcpController.hold(CHECKOUT_HOLDER)
     : Registry.isRegistered(NcpController)
@@ -34,15 +37,20 @@ export const courseRoutes: RouteEntry[] = [
       if (!Registry.isRegistered(ConnectivityController)) {
         Registry.put(new ConnectivityController());
       }
-      // Every course page on the stack keeps the controller; the last one to go deletes it.
-      NcpController.hold(s.pageKey);
+      // Every course page on the stack holds the controller (its entry does); the last one to
+      // go deletes it.
       return fadeTransition(
         s,
-        <CrPage slug={pathParam(s, 'slug')} useGetBack={useGetBack} courseId={courseId} />,
+        <CoursePage
+          pageKey={s.pageKey}
+          slug={pathParam(s, 'slug')}
+          useGetBack={useGetBack}
+          courseId={courseId}
+        />,
       );
     },
     onExit: (s) => {
-      NcpController.release(s.pageKey);
+      releaseCourseController(s.pageKey);
       return true;
     },
   },

@@ -2,7 +2,6 @@ import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
 import type { RouteEntry, RouteState } from '@module_setup/src/core/router/route_entry';
 import { Registry } from '@module_setup/src/core/state/registry';
-import { BilProfileController } from '@bil_module_regular/profile/src/presentation/controllers/bil_profile_controller';
 import { fadeTransition } from './fade_transition';
 
 const pages = () => import('../screens/face_recognition/face_pages');
@@ -21,8 +20,9 @@ const FeedbackFailAfterCameraScreen = lazyPage(() =>
 const CheckFaceQuizScreen = lazyPage(() => pages().then((m) => m.CheckFaceQuizScreen));
 const DisplayPictureQuizScreen = lazyPage(() => pages().then((m) => m.DisplayPictureQuizScreen));
 const FeedbackFailQuizScreen = lazyPage(() => pages().then((m) => m.FeedbackFailQuizScreen));
+// The entry finds the profile's controller, or puts it for a link straight here.
 const BilChangeFaceRecognitionPage = lazyPage(() =>
-  pages().then((m) => m.BilChangeFaceRecognitionPage),
+  pages().then((m) => m.BilChangeFaceRecognitionEntry),
 );
 
 // The page puts its controller once its code is there, so the route table stays light.
@@ -103,11 +103,7 @@ export const changeFaceRoutes: RouteEntry[] = [
   {
     path: 'dashboard/change-facerecog',
     name: 'changeFacerecog',
-    builder: (s) =>
-      fadeTransition(
-        s,
-        <BilChangeFaceRecognitionPage controller={Registry.find(BilProfileController)} />,
-      ),
+    builder: (s) => fadeTransition(s, <BilChangeFaceRecognitionPage />),
   },
 ];
 

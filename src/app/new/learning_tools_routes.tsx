@@ -2,8 +2,6 @@ import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import type { RouteEntry, RouteState } from '@module_setup/src/core/router/route_entry';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { ConnectivityController } from '../controllers/new_controller/connectivity_c';
-import { JobCourseMatchController } from '../controllers/new_controller/job_course_match_controller';
-import { SkillTreeController } from '../controllers/skill_tree';
 import { MixpanelManager } from '../service/mixpanel_manager';
 import { fadeTransition } from './fade_transition';
 
@@ -19,8 +17,9 @@ const GameBasedWebView = lazyPage(() =>
 const SkillTreePage = lazyPage(() =>
   import('../screens/skill_tree/skill_tree_pages').then((m) => m.SkillTreePage),
 );
+// The entries register their controller for a link straight to them (see router.tsx).
 const SkillTreeWebview = lazyPage(() =>
-  import('../screens/skill_tree/skill_tree_pages').then((m) => m.SkillTreeWebview),
+  import('../screens/skill_tree/skill_tree_pages').then((m) => m.SkillTreeWebviewEntry),
 );
 const SkillTreeResultPage = lazyPage(() =>
   import('../screens/skill_tree/skill_tree_pages').then((m) => m.SkillTreeResultPage),
@@ -32,15 +31,8 @@ const JobCourseMatch = lazyPage(() =>
   import('../screens/job_course_match/job_course_match_pages').then((m) => m.JobCourseMatch),
 );
 const ResultCourseJobScreens = lazyPage(() =>
-  import('../screens/job_course_match/job_course_match_pages').then(
-    (m) => m.ResultCourseJobScreens,
-  ),
+  import('../screens/job_course_match/job_course_match_pages').then((m) => m.ResultCourseJobEntry),
 );
-
-function registered<T extends JobCourseMatchController | SkillTreeController>(cls: new () => T): T {
-  // A deep link may open the page before its flow registered the controller.
-  return Registry.maybeFind(cls) ?? Registry.put(new cls());
-}
 
 const query = (s: RouteState, key: string) => s.queryParameters[key] ?? '';
 
@@ -82,8 +74,7 @@ export const learningToolsRoutes: RouteEntry[] = [
   {
     path: 'dashboard/result-job-course-match',
     name: 'resultJobCourseMatch',
-    builder: (s) =>
-      fadeTransition(s, <ResultCourseJobScreens jcm={registered(JobCourseMatchController)} />),
+    builder: (s) => fadeTransition(s, <ResultCourseJobScreens />),
   },
   {
     path: 'dashboard/skilltree',
@@ -93,7 +84,7 @@ export const learningToolsRoutes: RouteEntry[] = [
   {
     path: 'dashboard/skilltree/detail',
     name: 'skilltreeDetail',
-    builder: (s) => fadeTransition(s, <SkillTreeWebview st={registered(SkillTreeController)} />),
+    builder: (s) => fadeTransition(s, <SkillTreeWebview />),
   },
   {
     path: 'dashboard/skilltree/:kategori',

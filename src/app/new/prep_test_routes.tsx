@@ -1,12 +1,11 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
-import { Registry } from '@module_setup/src/core/state/registry';
-import { PrepTestPPPK } from '../controllers/pppk';
 import { fadeTransition } from './fade_transition';
 
+// The entry puts the tests' controller (see router.tsx).
 const PppkPage = lazyPage(() =>
-  import('../screens/home/widgets/prep_test/pppk_page').then((m) => m.PppkPage),
+  import('../screens/home/widgets/prep_test/pppk_page').then((m) => m.PppkPageEntry),
 );
 const CpnsPage = lazyPage(() =>
   import('../screens/home/widgets/prep_test/cpns_pages').then((m) => m.CpnsPage),
@@ -23,10 +22,7 @@ export const prepTestRoutes: RouteEntry[] = [
   {
     path: 'dashboard/pppk',
     name: 'pppk',
-    builder: (s) => {
-      Registry.put(new PrepTestPPPK());
-      return fadeTransition(s, <PppkPage />);
-    },
+    builder: (s) => fadeTransition(s, <PppkPage />),
   },
   {
     path: 'dashboard/cpns',

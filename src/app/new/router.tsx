@@ -4,18 +4,15 @@ import { RouteArgs } from '@module_setup/src/core/router/route_args';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { createRouter } from '@module_setup/src/core/router/router_view';
 import { Registry } from '@module_setup/src/core/state/registry';
+import { PERSONALIZATION_CONTROLLER_NAME } from '@bil_module_regular/combine/utils/account_popup_names';
 import { setMainTabSelector } from '@bil_module_regular/combine/utils/main_tabs';
-import { MyClassController } from '@bil_module_regular/myclass/src/presentation/controllers/my_class_controller';
 import { selectHomeTab } from '../controllers/new_controller/home_access';
 import { ConnectivityController } from '../controllers/new_controller/connectivity_c';
-import { PersonalizationController } from '../controllers/personalization_c';
 import { MainController } from '../controllers/new_controller/main_c';
-import { TesCpnsController } from '../controllers/tes_cpns';
 import { RemoteConfigController } from '../controllers/new_controller/remote_config_c';
 import { SpfController } from '../controllers/new_controller/spf_C';
 import { SplashController } from '../controllers/new_controller/splash_c';
 import { SplashScreen } from '../screens/splash/splash_screen';
-import { BilProfileController } from '@bil_module_regular/profile/src/presentation/controllers/bil_profile_controller';
 import { checkoutRoutes } from './checkout_routes';
 import { courseRoutes } from './course_routes';
 import { coursePlayerRoutes, webViewStackedRoutes } from './course_player_routes';
@@ -64,8 +61,42 @@ setMainTabSelector(selectHomeTab);
  * (the kit's loading view shows meanwhile, and the error view with a retry button if it cannot
  * be fetched); on devices the bundle is one file and the page is there at once. Keep the import
  * inside `import()`: a plain import of a page anywhere on the start-up path (this file, a
- * controller, a shared widget) puts it back into the first download. The controllers a builder
- * puts are imported here as usual; a page's heavy views and libraries belong to its own module.
+ * controller, a shared widget) puts it back into the first download. A page's heavy views and
+ * libraries belong to its own module.
+ *
+ * Controllers come with their page's module too: a controller class imported here (or by a
+ * *_routes file) brings the module HTTP client and the models into the shell. The page module
+ * exports an entry, a small component that puts the page's controllers and then draws the page,
+ * and the row loads the entry as its lazy page:
+ *
+ *   // screens/checkout/checkout_page.tsx
+ *   export function CheckoutPageEntry(props: CheckoutPageProps) {
+ *     Registry.put(new CheckoutController());
+ *     return <CheckoutPage {...props} />;
+ *   }
+ *   // the row
+ *   const CheckoutPage = lazyPage(() => import('...').then((m) => m.CheckoutPageEntry));
+ *   builder: (s) => fadeTransition(s, <CheckoutPage {...checkoutArgs(s.extra)} />),
+ *   onExit: () => {
+ *     Registry.deleteNamed('CheckoutController');
+ *     return true;
+ *   },
+ *
+ * - The entry runs on every build of the row once the code is there, before the page draws,
+ *   just as the builder's own puts did (puts of registered classes return the instances already
+ *   there); what the builder knew (page key, `extra`, values read from the route) goes to it as
+ *   props. On devices the module is there at once. Code that arrives after the route was left
+ *   is not drawn, so a page that fades out puts nothing again.
+ * - Exit steps delete by the class's `controllerName` (`Registry.deleteNamed`), which needs no
+ *   import; bookkeeping that the exit step shares with the put (who holds the course page's
+ *   controller, which player page owns its controller) lives in a light module of its own
+ *   (ncp_holders.ts, player_owner.ts). Values read off a controller take its type only
+ *   (`import type`).
+ * - A page that finds a controller which another row puts (the profile's, put by
+ *   "/main") must not count on that page's code having arrived first: after a link straight to
+ *   it, both load at once. Its entry puts the controller itself (a put keeps the one there).
+ * - Code of the shell that needs a controller (the sign-in's checkout loader in course_routes,
+ *   the push messages' puts) imports it with `import()` where it runs.
  *
  * Pages of one flow that share forms, controllers or libraries load from one module of that
  * flow (screens/auth/auth_pages.ts): code that two separately loaded pages share would go into
@@ -78,13 +109,17 @@ const RegistPage = lazyPage(() => import('../screens/auth/auth_pages').then((m) 
 const RegistChooseSkillPage = lazyPage(() =>
   import('../screens/auth/auth_pages').then((m) => m.RegistChooseSkillPage),
 );
-const MainPage = lazyPage(() => import('../screens/main/main_page').then((m) => m.MainPage));
+const MainPage = lazyPage(() => import('../screens/main/main_page').then((m) => m.MainPageEntry));
 const LoadingKeluarPage = lazyPage(() =>
   import('../screens/loading/loading_keluar_page').then((m) => m.LoadingKeluarPage),
 );
 const NewNotFoundPage = lazyPage(() =>
   import('./new_not_found_page').then((m) => m.NewNotFoundPage),
 );
+/** The session's controllers that the main page's entry puts, deleted by name. */
+const PROFILE_CONTROLLER = 'BilProfileController';
+const MY_CLASS_CONTROLLER = 'MyClassController';
+
 /** Children of "/auth": the log-in and sign-up pages. */
 export const authRoutes: RouteEntry[] = [
   {
@@ -152,8 +187,8 @@ const mainRoutes: RouteEntry[] = [
       // session controllers that read the new session.
       void Registry.put(new MainController()).checkAppVersion();
       Registry.delete(SpfController);
-      Registry.delete(BilProfileController);
-      Registry.delete(MyClassController);
+      Registry.deleteNamed(PROFILE_CONTROLLER);
+      Registry.deleteNamed(MY_CLASS_CONTROLLER);
       return true;
     },
   },
@@ -163,23 +198,22 @@ const mainRoutes: RouteEntry[] = [
 
 /** The personalization survey: after a sign-up, from the profile, the inbox or a message. */
 const PersonalizationPage = lazyPage(() =>
-  import('../screens/personalization/personalization_page').then((m) => m.PersonalizationPage),
+  import('../screens/personalization/personalization_page').then((m) => m.PersonalizationPageEntry),
 );
 const personalizationRoute: RouteEntry = {
   path: '/personalisasi',
   name: 'personalisasi',
   builder: (s) => {
     const args = RouteArgs.of(s);
-    const survey = Registry.put(new PersonalizationController());
-    survey.applyRouteArgs(s.pageKey, {
+    const values = {
       name: args.text('name'),
       email: args.text('email'),
       fromRegist: args.bool('from_regist'),
-    });
-    return fadeTransition(s, <PersonalizationPage />);
+    };
+    return fadeTransition(s, <PersonalizationPage pageKey={s.pageKey} args={values} />);
   },
   onExit: () => {
-    Registry.delete(PersonalizationController);
+    Registry.deleteNamed(PERSONALIZATION_CONTROLLER_NAME);
     return true;
   },
 };
@@ -213,8 +247,6 @@ export const routes: RouteEntry[] = [
     builder: (s) => {
       Registry.put(new SpfController());
       Registry.put(new MainController());
-      // The preparation tests' controller is made when first asked for.
-      Registry.lazyPut(TesCpnsController, () => new TesCpnsController());
       Registry.put(new RemoteConfigController());
       Registry.put(new SplashController());
       Registry.put(new ConnectivityController());
@@ -233,16 +265,13 @@ export const routes: RouteEntry[] = [
     builder: (s) => {
       Registry.put(new SpfController());
       Registry.put(new MainController());
-      Registry.lazyPut(TesCpnsController, () => new TesCpnsController());
-      Registry.put(new MyClassController());
-      Registry.put(new RemoteConfigController());
-      Registry.put(new BilProfileController());
+      // The page's entry puts the rest: the class list, the configuration and the profile.
       return fadeTransition(s, <MainPage />);
     },
     onExit: () => {
       Registry.delete(SpfController);
-      Registry.delete(BilProfileController);
-      Registry.delete(MyClassController);
+      Registry.deleteNamed(PROFILE_CONTROLLER);
+      Registry.deleteNamed(MY_CLASS_CONTROLLER);
       return true;
     },
     routes: mainRoutes,

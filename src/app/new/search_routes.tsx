@@ -1,8 +1,6 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
-import { Registry } from '@module_setup/src/core/state/registry';
-import { PromoEventControler } from '../controllers/promo_event_c';
 import { fadeTransition } from './fade_transition';
 
 const SearchPage = lazyPage(() =>
@@ -14,8 +12,9 @@ const CategoryPage = lazyPage(() =>
 const CategoryResultPage = lazyPage(() =>
   import('../screens/search/catalogue_pages').then((m) => m.CategoryResultPage),
 );
+// The entry puts the promotions' controller (see router.tsx).
 const PromoEventPage = lazyPage(() =>
-  import('../screens/promo_event/promo_event_page').then((m) => m.PromoEventPage),
+  import('../screens/promo_event/promo_event_page').then((m) => m.PromoEventPageEntry),
 );
 const BlogSearchPage = lazyPage(() =>
   import('../screens/blog/blog_pages').then((m) => m.BlogSearchPage),
@@ -62,10 +61,7 @@ export const searchRoutes: RouteEntry[] = [
   {
     path: 'promo-event',
     name: 'promoEvent',
-    builder: (s) => {
-      const controller = Registry.put(new PromoEventControler());
-      return fadeTransition(s, <PromoEventPage controller={controller} />);
-    },
+    builder: (s) => fadeTransition(s, <PromoEventPage />),
   },
   {
     path: 'blog',

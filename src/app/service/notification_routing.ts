@@ -10,7 +10,6 @@ import { Registry } from '@module_setup/src/core/state/registry';
 import { MainTab, selectMainTab } from '@bil_module_regular/combine/utils/main_tabs';
 import { browser } from '@platform/browser';
 import { devLog } from '@platform/log';
-import { DirectoryController } from '../controllers/directory_c';
 
 const TAG = 'NOTIFICATION ROUTING';
 
@@ -169,14 +168,17 @@ export async function routeNotification(
 
 async function act(data: NotificationData, entry: NotificationEntry): Promise<void> {
   switch (data.view) {
-    case 'kategori_page':
-      // The category's first eight courses load while its page opens.
+    case 'kategori_page': {
+      // The category's first eight courses load while its page opens (the controller came
+      // with the message controllers, so its code is there).
+      const { DirectoryController } = await import('../controllers/directory_c');
       void Registry.put(new DirectoryController()).fetchListOfCategories(data.categoryId, 0, 8);
       navigator(data.view)?.pushNamed('kategoriDetail', {
         pathParameters: { kategori: data.categoryName },
         extra: { title: data.categoryName, id: String(data.categoryId) },
       });
       return;
+    }
     case 'url_commercial': {
       const url = webAddressOf(data.url);
       if (url === null) devLog(TAG, `url_commercial refused: "${data.url}" is not a web address`);

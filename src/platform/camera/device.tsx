@@ -1,63 +1,26 @@
-import { CameraView } from 'expo-camera';
-import * as FileSystem from 'expo-file-system/legacy';
-import { useImperativeHandle, useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 import { devLog } from '../log';
-import { pictureSizeFor, type CameraPreviewProps, type FaceCamera } from './index';
+import { lazyView } from '../lazy_view';
+import type { FaceCamera } from './index';
 
+// The camera library and its file helpers are loaded with the first use of the camera: the
+// face screens are far from every start.
 const TAG = 'CAMERA';
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
-const DATA_PREFIX = /^data:[^,]*;base64,/;
 
-function Preview({ preset, style, onReady, onUnavailable, handle, testID }: CameraPreviewProps) {
-  const camera = useRef<CameraView>(null);
-  const [pictureSize, setPictureSize] = useState<string | undefined>(undefined);
-  useImperativeHandle(handle, () => ({
-    async takePicture() {
-      const view = camera.current;
-      if (!view) throw new Error('camera not ready');
-      // Kept out of the gallery: the camera writes into the app's cache.
-      const shot = await view.takePictureAsync({
-        base64: Platform.OS === 'web',
-        exif: false,
-        shutterSound: false,
-      });
-      if (Platform.OS === 'web') {
-        // The browser hands the picture as a data address; its bytes are the photo itself.
-        const base64 = shot.base64 ?? shot.uri.replace(DATA_PREFIX, '');
-        return { path: shot.uri, base64: base64.replace(DATA_PREFIX, '') };
-      }
-      const base64 = await FileSystem.readAsStringAsync(shot.uri, { encoding: 'base64' });
-      return { path: shot.uri, base64 };
-    },
-  }));
-  return (
-    <CameraView
-      ref={camera}
-      testID={testID}
-      style={style}
-      facing="front"
-      mode="picture"
-      pictureSize={pictureSize}
-      onCameraReady={() => {
-        onReady();
-        if (Platform.OS === 'web') return;
-        camera.current
-          ?.getAvailablePictureSizesAsync()
-          .then((sizes) => setPictureSize(pictureSizeFor(sizes, preset)))
-          .catch((e: unknown) => devLog(TAG, `sizes not read: ${describe(e)}`));
-      }}
-      onMountError={(e) => {
-        devLog(TAG, `not opened: ${e.message}`);
-        onUnavailable();
-      }}
-    />
-  );
-}
+const Preview = lazyView(
+  () => import('./preview').then((m) => m.CameraPreview),
+  ({ style }) => <View style={style} />,
+  ({ onUnavailable }, e) => {
+    devLog(TAG, `not opened: ${describe(e)}`);
+    onUnavailable();
+  },
+);
 
 export const deviceFaceCamera: FaceCamera = {
   async hasFrontCamera() {
     try {
+      const { CameraView } = await import('expo-camera');
       return await CameraView.isAvailableAsync();
     } catch (e) {
       devLog(TAG, `not checked: ${describe(e)}`);
@@ -68,6 +31,7 @@ export const deviceFaceCamera: FaceCamera = {
   async discard(path) {
     if (Platform.OS === 'web' || path === '') return;
     try {
+      const FileSystem = await import('expo-file-system/legacy');
       await FileSystem.deleteAsync(path, { idempotent: true });
     } catch (e) {
       devLog(TAG, `photo not deleted: ${describe(e)}`);

@@ -1,19 +1,13 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
-import type { VideoHost, VideoStreamProps } from './index';
+import { View } from 'react-native';
+import { devLog } from '../log';
+import { lazyView } from '../lazy_view';
+import type { VideoHost } from './index';
 
-function DeviceVideo({ url, width, height, testID }: VideoStreamProps) {
-  // A new address gives a new player: the last unit's video never keeps playing under the next.
-  const player = useVideoPlayer(url);
-  return (
-    <VideoView
-      key={url}
-      testID={testID ?? 'video-stream'}
-      player={player}
-      nativeControls
-      contentFit="contain"
-      style={{ width, height, backgroundColor: '#000000' }}
-    />
-  );
-}
-
-export const deviceVideoHost: VideoHost = { View: DeviceVideo };
+// The video library is loaded with the first video shown; until then its place stays black.
+export const deviceVideoHost: VideoHost = {
+  View: lazyView(
+    () => import('./player').then((m) => m.DeviceVideo),
+    ({ width, height }) => <View style={{ width, height, backgroundColor: '#000000' }} />,
+    (_, e) => devLog('VIDEO', `not shown: ${e instanceof Error ? e.message : String(e)}`),
+  ),
+};

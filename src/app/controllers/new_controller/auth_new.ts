@@ -45,6 +45,7 @@ import { ConnectivityController } from './connectivity_c';
 import { CONNECTION_LOST_TEXT } from '@module_setup/src/core/failures';
 import { MainController } from './main_c';
 import { SpfController } from './spf_C';
+import { checkoutCourseLoader } from './checkout_course_loader';
 
 const TAG = 'AUTH';
 
@@ -241,20 +242,6 @@ function parseDecimalInt(text: string | null): number {
 
 /** The member's courses that a checkout redirect compares: the first page of the list. */
 export const OWNED_COURSES_PAGE = 100;
-
-/**
- * Loads a course into the course page's controller for the checkout or a check of the
- * enrolment; answers whether the learner may open the course (joined, access not ended). With
- * `keep`, the controller stays for the checkout. The course pages install it: the sign-in
- * cannot import them.
- */
-export type CheckoutCourseLoader = (courseId: number, keep: boolean) => Promise<boolean>;
-
-let checkoutCourseLoader: CheckoutCourseLoader = async () => false;
-
-export function setCheckoutCourseLoader(loader: CheckoutCourseLoader): void {
-  checkoutCourseLoader = loader;
-}
 
 /** The course id of a checkout redirect ("/checkout/" and a whole decimal number), or null. */
 export function checkoutCourseId(redirect: string): number | null {

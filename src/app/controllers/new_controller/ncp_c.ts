@@ -43,6 +43,7 @@ import { PromoEventControler } from '../promo_event_c';
 import { TrackUserControlller } from '../track_user_c';
 import { AuthNewController, CONNECTION_LOST_TEXT } from './auth_new';
 import { WishlistController, courseActionPath } from './wishlist_c';
+import { NCP_CONTROLLER_NAME, ncpHolders, releaseCourseController } from './ncp_holders';
 
 const TAG = 'COURSE PAGE';
 
@@ -54,8 +55,7 @@ export const WISHLIST_REMOVED_TEXT = 'Berhasil meghapus kelas dari wishlist';
 /** The preference behind the join bars' year-end coupon strip. */
 export const BEFORE_31_DES_KEY = 'is_today_before_31_des';
 
-/** The hold the checkout keeps on the controller (the checkout's route lets go of it). */
-export const CHECKOUT_HOLDER = 'checkout';
+export { CHECKOUT_HOLDER } from './ncp_holders';
 
 /** The pause after a course has loaded before the page leaves its loading view. */
 export const LOADED_DELAY_MS = 1000;
@@ -239,7 +239,7 @@ function logoAddresses(): string[] {
  * than the one held starts from a blank page, so a page never shows the course before.
  */
 export class NcpController extends Controller {
-  static override readonly controllerName = 'NcpController';
+  static override readonly controllerName = NCP_CONTROLLER_NAME;
 
   courseRevamp: CourseRevamp = CourseRevamp.empty();
   curriculumSections: DataCurriculum[] = [];
@@ -301,12 +301,6 @@ export class NcpController extends Controller {
   private statusRequest = 0;
   private reviewRequest = 0;
   private loadedTimer: ReturnType<typeof setTimeout> | null = null;
-
-  /**
-   * Who keeps the controller beyond a single page (course pages on the stack, the checkout a
-   * sign-in opened); the last one to let go deletes it.
-   */
-  private static readonly holders = new Set<string>();
 
   constructor() {
     super();
@@ -375,7 +369,7 @@ export class NcpController extends Controller {
     if (this.loadedTimer !== null) clearTimeout(this.loadedTimer);
     this.loadedTimer = null;
     this.chain += 1;
-    NcpController.holders.clear();
+    ncpHolders.clear();
   }
 
   // --- Keeping the controller across pages -----------------------------------------------------
@@ -385,14 +379,13 @@ export class NcpController extends Controller {
     const held = Registry.isRegistered(NcpController)
       ? Registry.find(NcpController)
       : Registry.put(new NcpController());
-    NcpController.holders.add(holder);
+    ncpHolders.add(holder);
     return held;
   }
 
   /** `holder` lets go; the controller is deleted when nobody holds it any more. */
   static release(holder: string): void {
-    if (!NcpController.holders.delete(holder)) return;
-    if (NcpController.holders.size === 0) Registry.delete(NcpController);
+    releaseCourseController(holder);
   }
 
   // --- Small state changes -----------------------------------------------------------------

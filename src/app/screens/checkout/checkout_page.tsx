@@ -779,3 +779,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+/** The checkout as its route shows it: the page's controllers first, then the page. */
+export function CheckoutPageEntry(props: CheckoutPageProps) {
+  Registry.put(new CheckoutController());
+  Registry.put(new InAppPurchaseController());
+  return <CheckoutPage {...props} />;
+}

@@ -7,7 +7,8 @@ import { TappableBox } from '@module_setup/src/views/kit/buttons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
-import type { WaitingOrderController } from '@app/controllers/waiting_order_c';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { WaitingOrderController } from '@app/controllers/waiting_order_c';
 import { rupiahOf } from './order_texts';
 
 const WAITING_PICTURE: number = require('../../../../assets/images/waiting-order.png');
@@ -117,3 +118,14 @@ const styles = StyleSheet.create({
   bold: { fontSize: 14, fontWeight: 700, color: AppColors.textBlack },
   link: { fontSize: 14, fontWeight: 700, color: AppColors.primary, textAlign: 'center' },
 });
+
+/** The waiting page as its route shows it, on the controller it puts with the order's values. */
+export function WaitingOrderEntry({
+  order,
+}: {
+  order: Parameters<WaitingOrderController['setArgs']>[0];
+}) {
+  const c = Registry.put(new WaitingOrderController());
+  c.setArgs(order);
+  return <WaitingOrderPage controller={c} />;
+}

@@ -7,7 +7,8 @@ import { KitAppBar } from '@module_setup/src/views/kit/app_bar';
 import { ArrowBackIcon } from '@module_setup/src/views/kit/icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { AppColors } from '@module_setup/src/views/theme/colors';
-import type { BilProfileController } from '@bil_module_regular/profile/src/presentation/controllers/bil_profile_controller';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { BilProfileController } from '@bil_module_regular/profile/src/presentation/controllers/bil_profile_controller';
 import { browser } from '@platform/browser';
 import { devLog } from '@platform/log';
 import { FR_IMAGES } from './face_widgets';
@@ -88,4 +89,13 @@ export function BilChangeFaceRecognitionPage({ controller }: { controller: BilPr
       </ScrollView>
     </View>
   );
+}
+
+/**
+ * The page as its route shows it, on the profile's controller that "/main" puts. A link straight
+ * here may bring this page's code before the main page's, so the entry puts it when it is not
+ * there yet (the main page then finds it registered).
+ */
+export function BilChangeFaceRecognitionEntry() {
+  return <BilChangeFaceRecognitionPage controller={Registry.put(new BilProfileController())} />;
 }

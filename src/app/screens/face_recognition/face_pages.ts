@@ -10,4 +10,7 @@ export {
   FeedbackSuccessAfterCameraScreen,
   TakePictureScreen,
 } from './face_screens';
-export { BilChangeFaceRecognitionPage } from './bil_change_face_recognition_page';
+export {
+  BilChangeFaceRecognitionEntry,
+  BilChangeFaceRecognitionPage,
+} from './bil_change_face_recognition_page';

@@ -22,6 +22,7 @@ import { NetworkImageWidget } from '@app/common_widgets/network_image_widget';
 import { SnackbarOfflineWidget } from '@app/common_widgets/snackbar_offline_widget';
 import { ConnectivityController } from '@app/controllers/new_controller/connectivity_c';
 import { selectHomeTab } from '@app/controllers/new_controller/home_access';
+import { NcpController } from '@app/controllers/new_controller/ncp_c';
 import { WishlistController } from '@app/controllers/new_controller/wishlist_c';
 import {
   wishlistCourseId,
@@ -367,3 +368,11 @@ export const WishlistPage = observer(function WishlistPage() {
     </View>
   );
 });
+
+/** The wishlist as its route shows it: the course page's controller and a live wishlist stay. */
+export function WishlistPageEntry() {
+  Registry.put(new NcpController());
+  // A live wishlist stays, with the list it holds: a second visit does not load again.
+  Registry.put(new WishlistController());
+  return <WishlistPage />;
+}

@@ -460,3 +460,10 @@ export const ResultCourseJobScreens = observer(function ResultCourseJobScreens({
     </ScrollView>
   );
 });
+
+/** The result page as its route shows it; a link straight here registers the controller. */
+export function ResultCourseJobEntry() {
+  const jcm =
+    Registry.maybeFind(JobCourseMatchController) ?? Registry.put(new JobCourseMatchController());
+  return <ResultCourseJobScreens jcm={jcm} />;
+}

@@ -17,6 +17,8 @@ import { HomeController } from '@app/controllers/new_controller/home_c';
 import { MainController } from '@app/controllers/new_controller/main_c';
 import { NcpController } from '@app/controllers/new_controller/ncp_c';
 import { MyClassController } from '@bil_module_regular/myclass/src/presentation/controllers/my_class_controller';
+import { BilProfileController } from '@bil_module_regular/profile/src/presentation/controllers/bil_profile_controller';
+import { RemoteConfigController } from '@app/controllers/new_controller/remote_config_c';
 import { SpfController } from '@app/controllers/new_controller/spf_C';
 import { XsduiController } from '@app/controllers/new_controller/xsdui_c';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
@@ -109,4 +111,16 @@ export function MainPage() {
       <MainNavbar home={home} xsdui={xsdui} onTap={(i) => void tabs.tapBottomNavigationBar(i)} />
     </View>
   );
+}
+
+/**
+ * "/main" as its route shows it: after the route's own controllers, the class list, the
+ * configuration and the profile, put on every build, so that after a session change
+ * ("/main/loading" deletes the session's) the page below puts fresh ones that read it.
+ */
+export function MainPageEntry() {
+  Registry.put(new MyClassController());
+  Registry.put(new RemoteConfigController());
+  Registry.put(new BilProfileController());
+  return <MainPage />;
 }

@@ -14,7 +14,10 @@ import { ButtonReusableWidgets } from '@module_setup/src/presentation/common_wid
 import { devLog } from '@platform/log';
 import { LazyAppDialogLocal as AppDialogLocal } from '@bil_module_regular/combine/utils/app_dialog_local_lazy';
 import { FormKey } from '@app/controllers/new_controller/auth_form_state';
-import { PersonalizationController } from '@app/controllers/personalization_c';
+import {
+  PersonalizationController,
+  type PersonalizationArgs,
+} from '@app/controllers/personalization_c';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
 import { PersonalizationBody } from './personalization_body';
 import { SurveyContext } from './survey_context';
@@ -242,3 +245,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+/** The survey as its route shows it: the route's values go to the controller it puts. */
+export function PersonalizationPageEntry({
+  pageKey,
+  args,
+}: {
+  pageKey: string;
+  args: PersonalizationArgs;
+}) {
+  Registry.put(new PersonalizationController()).applyRouteArgs(pageKey, args);
+  return <PersonalizationPage />;
+}

@@ -26,7 +26,8 @@ import { BlueGradientAppBar } from '@app/common_widgets/app_bar_reusable_widgets
 import { LoadingShimmerWidgets } from '@app/common_widgets/loading_shimmer';
 import { NewCardForClassLumen } from '@app/common_widgets/new_card_for_class_lumen';
 import { SnackbarOfflineWidget } from '@app/common_widgets/snackbar_offline_widget';
-import type { PromoEventControler } from '@app/controllers/promo_event_c';
+import { Registry } from '@module_setup/src/core/state/registry';
+import { PromoEventControler } from '@app/controllers/promo_event_c';
 import type { AllEventDataModel, DataAllDiscount } from '@app/models/promo_event_m';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
 import { countdownUnit, useCountdown } from '@app/util/countdown';
@@ -779,3 +780,9 @@ export const PromoEventPage = observer(function PromoEventPage({
     </View>
   );
 });
+
+/** The page as its route shows it, on the promotions' controller it puts. */
+export function PromoEventPageEntry() {
+  const controller = Registry.put(new PromoEventControler());
+  return <PromoEventPage controller={controller} />;
+}

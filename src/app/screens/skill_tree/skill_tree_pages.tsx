@@ -332,3 +332,9 @@ export const SkillTreeResultPage = observer(function SkillTreeResultPage() {
     </View>
   );
 });
+
+/** The tree page as its route shows it; a link straight here registers the controller. */
+export function SkillTreeWebviewEntry() {
+  const st = Registry.maybeFind(SkillTreeController) ?? Registry.put(new SkillTreeController());
+  return <SkillTreeWebview st={st} />;
+}

@@ -1,6 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
+import { useState } from 'react';
 import { memory } from '@platform/testing';
+import { Controller } from '../state/controller';
+import { Registry } from '../state/registry';
 import { lazyPage } from './lazy_page';
 import { navigatorKey } from './navigator';
 import type { PageTransition, RouteEntry, RouteState } from './route_entry';
@@ -36,7 +39,11 @@ function flakyModule() {
   return { module, Page };
 }
 
-function mountAt(url: string, Page: React.ComponentType<{ title: string }>) {
+function mountAt(
+  url: string,
+  Page: React.ComponentType<{ title: string }>,
+  more: { exit?: () => boolean; above?: () => boolean } = {},
+) {
   const routes: RouteEntry[] = [
     { path: '/splash', name: 'splash', builder: (s) => shown(s, <View testID="splash" />) },
     {
@@ -48,6 +55,13 @@ function mountAt(url: string, Page: React.ComponentType<{ title: string }>) {
           path: 'course/:slug',
           name: 'course',
           builder: (s) => shown(s, <Page title="Kelas Excel" />),
+          ...(more.exit ? { onExit: more.exit } : {}),
+        },
+        {
+          path: 'above',
+          name: 'above',
+          builder: (s) => shown(s, <View testID="above" />),
+          ...(more.above ? { onExit: more.above } : {}),
         },
       ],
     },
@@ -121,5 +135,77 @@ describe('pages loaded when first opened', () => {
     await Promise.all([Page.preload(), Page.preload()]);
     await Page.preload();
     expect(loads).toBe(1);
+  });
+});
+
+/** The course page's controller, registered under a name the route table deletes it by. */
+class CourseStandIn extends Controller {
+  static override readonly controllerName = 'CourseStandIn';
+}
+
+/**
+ * A page module whose entry puts the controller, then draws the page, which finds it at once;
+ * the module arrives when the test says.
+ */
+function moduleWithController() {
+  let arrive: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  function FoundPage() {
+    const [c] = useState(() => Registry.find(CourseStandIn));
+    return <View testID="course-page" accessibilityLabel={c.isClosed ? 'closed' : 'open'} />;
+  }
+  const Page = lazyPage<{ title: string }>(async () => {
+    await arrived;
+    return function CourseEntry() {
+      Registry.put(new CourseStandIn());
+      return <FoundPage />;
+    };
+  });
+  return { Page, arrive: () => act(async () => arrive()) };
+}
+
+const deleteCourse = () => {
+  Registry.deleteNamed(CourseStandIn.controllerName!);
+  return true;
+};
+
+describe('a page module that brings its controllers', () => {
+  afterEach(() => Registry.reset());
+
+  it('a deep link straight into the page puts the controller before the page draws', async () => {
+    const { Page, arrive } = moduleWithController();
+    mountAt('bilvanta:///main/course/belajar-excel', Page, { exit: deleteCourse });
+    await screen.findByTestId('page-loading');
+    expect(Registry.isRegistered(CourseStandIn)).toBe(false);
+    await arrive();
+    expect((await screen.findByTestId('course-page')).props.accessibilityLabel).toBe('open');
+    act(() => navigatorKey.navigator.pop());
+    await screen.findByTestId('main');
+    expect(Registry.isRegistered(CourseStandIn)).toBe(false);
+  });
+
+  it('a page left before its code arrives puts nothing when the code comes', async () => {
+    const { Page, arrive } = moduleWithController();
+    mountAt('bilvanta:///main/course/belajar-excel', Page, { exit: deleteCourse });
+    await screen.findByTestId('page-loading');
+    act(() => navigatorKey.navigator.pop());
+    await arrive();
+    await screen.findByTestId('main');
+    expect(Registry.isRegistered(CourseStandIn)).toBe(false);
+    expect(screen.queryByTestId('course-page')).toBeNull();
+  });
+
+  it('puts a fresh controller on the rebuild after a page above deleted it', async () => {
+    const { Page, arrive } = moduleWithController();
+    mountAt('bilvanta:///main/course/belajar-excel', Page, { above: deleteCourse });
+    await arrive();
+    await screen.findByTestId('course-page');
+    const first = Registry.find(CourseStandIn);
+    act(() => navigatorKey.navigator.pushNamed('above'));
+    await screen.findByTestId('above');
+    act(() => navigatorKey.navigator.pop());
+    await waitFor(() => expect(navigatorKey.navigator.stackNames().at(-1)).toBe('course'));
+    expect(first.isClosed).toBe(true);
+    expect(Registry.find(CourseStandIn)).not.toBe(first);
   });
 });

@@ -20,6 +20,12 @@ export function useController<T extends Controller>(cls: ControllerClass<T>): T 
 
 export const RouteStateContext = createContext<RouteState | null>(null);
 
+/**
+ * Answers whether the page's exit step has run (it may still be fading out). A page whose code
+ * arrives after that is not drawn: its entry would put the controllers the exit step deleted.
+ */
+export const PageLeftContext = createContext<() => boolean>(() => false);
+
 export function useRouteState(): RouteState {
   const s = useContext(RouteStateContext);
   if (!s) throw new Error('useRouteState outside a routed page');

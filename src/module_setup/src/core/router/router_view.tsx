@@ -17,7 +17,7 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { BackHandler, Easing } from 'react-native';
 import { browserHistory } from '@platform/browser_history';
 import { devLog } from '@platform/log';
@@ -31,7 +31,7 @@ import {
   type StackRouteParams,
 } from './navigator';
 import type { PageTransition, RouteEntry, RoutePage, RouteState } from './route_entry';
-import { RouteStateContext, StackGenerationContext } from './router_hooks';
+import { PageLeftContext, RouteStateContext, StackGenerationContext } from './router_hooks';
 
 // Pages take these from router_hooks, which carries no navigation library.
 export { useController, useRouteState, useRouter } from './router_hooks';
@@ -182,6 +182,7 @@ function makeScreen(
       [navigation, route.key, nav, params],
     );
 
+    const hasLeft = useCallback(() => book.exited.has(route.key), [route.key]);
     const builder = builderOf(route.name);
     // A page on its way out (its exit step has run) keeps what it showed: building it again
     // would put the controllers that its exit step has just deleted.
@@ -195,9 +196,11 @@ function makeScreen(
     return (
       <StackGenerationContext.Provider value={generation}>
         <RouteStateContext.Provider value={state}>
-          <ErrorBoundary tag="ROUTER">
-            <BuiltPage build={build} />
-          </ErrorBoundary>
+          <PageLeftContext.Provider value={hasLeft}>
+            <ErrorBoundary tag="ROUTER">
+              <BuiltPage build={build} />
+            </ErrorBoundary>
+          </PageLeftContext.Provider>
         </RouteStateContext.Provider>
       </StackGenerationContext.Provider>
     );

@@ -256,3 +256,9 @@ export const PppkPage = observer(function PppkPage() {
     </View>
   );
 });
+
+/** The page as its route shows it: the tests' controller is put on every showing. */
+export function PppkPageEntry() {
+  Registry.put(new PrepTestPPPK());
+  return <PppkPage />;
+}
