@@ -20,6 +20,7 @@ import {
 } from '../controllers/new_controller/auth_flows.testkit';
 import { fadeTransition } from './fade_transition';
 import { prakerjaRoute } from './prakerja_routes';
+import { ID_LIST_KEYS } from '@app/controllers/new_controller/home_rows';
 
 const dev = withDevServer();
 const LEARNER = 9102;
@@ -330,9 +331,9 @@ describe('settings and log-out', () => {
     await screen.findByTestId('loading-page', {}, LOAD);
     // Only the catalogue caches of the home's loads still on their way may come back after the clear.
     // (the learner's own caches, such as "cache_kelas_saya", must be gone)
-    const catalogue =
-      /^(\w+_classes|category_\d+_list|cache_(recommendation|home_blog|home_slider))$/;
-    const left = prefs.getKeys().filter((k) => !catalogue.test(k));
+    const catalogue = (k: string) =>
+      /^(\w+_classes|cache_home_blog|cache_home_slider)$/.test(k) || ID_LIST_KEYS.includes(k);
+    const left = prefs.getKeys().filter((k) => !catalogue(k));
     expect(left).toEqual([]);
     expect(await memory().secureStore.getItem('token_access_prakerja')).toBeNull();
     expect(openDialogs()).toEqual([]);
