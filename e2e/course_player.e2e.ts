@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { byTestId, learnerAt, screenshot, sessionPerFile, settled } from './harness';
+import { byTestId, learnerAt, playerIdle, screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
 
@@ -11,12 +11,6 @@ const STATUS_PATH = `/course/api/v1/user/coursestatus/${COURSE}`;
 
 const signedInAt = (path: string, width?: number, height?: number) =>
   learnerAt(app(), path, width, height);
-
-/** The player on top, idle (no cover), with its curriculum drawn. */
-async function playerIdle(page: Page): Promise<void> {
-  await byTestId(page, 'kurikulum-section').last().waitFor({ timeout: 10_000 });
-  await byTestId(page, 'course-player-cover').waitFor({ state: 'detached', timeout: 10_000 });
-}
 
 /** The index of the highlighted row. */
 async function currentRow(page: Page): Promise<number> {

@@ -155,6 +155,15 @@ export async function pageWithStored(
   return page;
 }
 
+/**
+ * The course player on top and idle (its cover gone), with its curriculum drawn. The player's
+ * code and its first unit arrive over several requests: a loaded machine needs the time.
+ */
+export async function playerIdle(page: Page): Promise<void> {
+  await byTestId(page, 'kurikulum-section').last().waitFor({ timeout: 20_000 });
+  await byTestId(page, 'course-player-cover').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
 /** The demo learner's session as an earlier run of this tab left it. */
 export const LEARNER_PREFS: Record<string, boolean | string> = {
   user_login: true,

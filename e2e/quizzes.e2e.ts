@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import { EXCEL_QUIZ } from '../devserver/src/seed/quizzes';
-import { byTestId, learnerAt, screenshot, sessionPerFile, settled } from './harness';
+import { byTestId, learnerAt, playerIdle, screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
 
@@ -13,11 +13,6 @@ const AUTH = { Authorization: `Bearer ${DEMO_MEMBER.token}` };
 
 const signedInAt = (path: string, width?: number, height?: number) =>
   learnerAt(app(), path, width, height);
-
-async function playerIdle(page: Page): Promise<void> {
-  await byTestId(page, 'kurikulum-section').last().waitFor({ timeout: 10_000 });
-  await byTestId(page, 'course-player-cover').waitFor({ state: 'detached', timeout: 10_000 });
-}
 
 /** The course page's join button opens the player. */
 async function openPlayer(page: Page): Promise<void> {
