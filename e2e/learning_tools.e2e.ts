@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import type { LearningToolsData } from '../devserver/src/services/learning_tools';
 import { byTestId, pageWithStored, screenshot, sessionPerFile, settled } from './harness';
@@ -28,6 +28,22 @@ async function openHome(page: Page): Promise<void> {
   await page.goto(`${app().base}/`);
   await page.waitForURL(/\/main$/, { timeout: 15_000 });
   await byTestId(page, 'home-page').waitFor({ timeout: 15_000 });
+}
+
+/**
+ * Taps a link of a web view until `shown` appears: a tap while the view still hooks its link
+ * handling into a freshly loaded page can be lost.
+ */
+async function tapUntil(link: Locator, shown: Locator): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    await link.click({ timeout: 15_000 }).catch(() => undefined);
+    const moved = await shown
+      .waitFor({ timeout: 8000 })
+      .then(() => true)
+      .catch(() => false);
+    if (moved) return;
+  }
+  await shown.waitFor();
 }
 
 describe('mini courses and the game', () => {
@@ -93,20 +109,7 @@ describe('the skill tree', () => {
     await byTestId(page, 'skill-tree-tile-0').click();
     await page.waitForURL(/\/main\/dashboard\/skilltree\/detail$/);
     const frame = page.frameLocator('iframe[data-testid="skill-tree-web-view"]');
-    // A tap while the view still hooks its link handling into the new page can be lost: tap again.
-    for (let i = 0; i < 3; i++) {
-      await frame
-        .locator('#tree-start')
-        .click({ timeout: 15_000 })
-        .catch(() => undefined);
-      const moved = await frame
-        .getByText('langkah 2')
-        .waitFor({ timeout: 8000 })
-        .then(() => true)
-        .catch(() => false);
-      if (moved) break;
-    }
-    await frame.getByText('langkah 2').waitFor();
+    await tapUntil(frame.locator('#tree-start'), frame.getByText('langkah 2'));
     await settled(page);
     await screenshot(page, 'skill-tree-web-390');
     await frame.locator('#tree-finish').click();
@@ -133,7 +136,7 @@ describe('the job matcher', () => {
     await byTestId(page, 'job-match-start-button').click();
     await page.waitForURL(/\/main\/dashboard\/job-course-match$/);
     const frame = page.frameLocator('iframe[data-testid="job-match-web-view"]');
-    await frame.locator('#jcm-data').click();
+    await tapUntil(frame.locator('#jcm-data'), frame.locator('#jcm-finish'));
     await frame.locator('#jcm-finish').click();
     await page.waitForURL(/\/main\/dashboard\/result-job-course-match$/);
     await byTestId(page, 'job-match-course-2').waitFor({ timeout: 15_000 });
@@ -159,7 +162,7 @@ describe('the job matcher', () => {
     await page.goto(`${app().base}/main/dashboard/main-course-job`);
     await byTestId(page, 'job-match-start-button').click({ timeout: 15_000 });
     const frame = page.frameLocator('iframe[data-testid="job-match-web-view"]');
-    await frame.locator('#jcm-data').click();
+    await tapUntil(frame.locator('#jcm-data'), frame.locator('#jcm-finish'));
     await frame.locator('#jcm-finish').click();
     await page
       .getByText('Maaf, kamu tidak terhubung ke internet nih...')
