@@ -40,6 +40,8 @@ const U = CLASS_UNITS;
 const C = CLASS_COURSE_ID;
 const seed = () => dev.server.data().prakerjaClass as PrakerjaClassData;
 const progress = () => seed().progress['9102']!;
+const STATUS = `/course-prakerja/api/v1/prakerja/user/coursestatusV2/${CLASS_COURSE_ID}`;
+const reloads = () => dev.server.failures.hits.filter((h) => h === `GET ${STATUS}`).length;
 const SUBMIT = (unit: number) => `/course-prakerja/api/v1/prakerja/course/submit/quiz/${unit}`;
 
 beforeEach(() => {
@@ -135,6 +137,12 @@ async function runUntil(condition: () => boolean): Promise<void> {
 const fakeClock = () =>
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
+/** The quiz page has gone and the class is no longer loading (the class page lies beneath all along). */
+const closed = (c: BilCourseStatusPrakerjaController) =>
+  screen.queryByTestId('webinar-quiz') === null &&
+  screen.queryByTestId('kelas') !== null &&
+  !c.isLoading;
+
 const submitted = () =>
   seed().quizSubmissions.map((s) => (s.body as { results: Record<string, unknown>[] }).results);
 
@@ -166,7 +174,7 @@ describe('an attempt on the quiz page', () => {
     expect(position()).toBe(' 2 dari 2');
 
     await pressSubmit();
-    await runUntil(() => screen.queryByTestId('kelas') !== null && !c.isLoading);
+    await runUntil(() => closed(c));
     expect(screen.queryByTestId('webinar-quiz')).toBeNull();
     const [results] = submitted();
     expect(results!.map((r) => [r.question_id, r.user_answer])).toEqual([
@@ -200,7 +208,7 @@ describe('an attempt on the quiz page', () => {
     await answer(0);
     expect(openDialogs()).toEqual(['dialog-kumpulkan-webinar']);
     await pressSubmit();
-    await runUntil(() => screen.queryByTestId('kelas') !== null);
+    await runUntil(() => screen.queryByTestId('webinar-quiz') === null);
     expect(submitted()[0]!.map((r) => r.user_answer)).toEqual([3, 1]);
   });
 
@@ -228,7 +236,7 @@ describe('an attempt on the quiz page', () => {
     await until(() => openDialogs().length > 0);
     expect(openDialogs()).toEqual(['dialog-timeout-webinar']);
     await pressSubmit();
-    await runUntil(() => screen.queryByTestId('kelas') !== null && !c.isLoading);
+    await runUntil(() => closed(c));
     expect(submitted()).toEqual([[]]);
   });
 
@@ -260,7 +268,7 @@ describe('an attempt on the quiz page', () => {
     quiz().nextQuestion(0, c.seri.message.meta);
     quiz().saveQue(1);
     void quiz().kumpulkanQuiz();
-    await runUntil(() => screen.queryByTestId('kelas') !== null && !c.isLoading);
+    await runUntil(() => closed(c));
     expect(String(c.seri.message.meta!.marks)).toBe('70');
     expect(progress().skillTime !== null).toBe(sets);
   });
@@ -281,13 +289,20 @@ describe('a submission the server did not take', () => {
     });
     await answer(0);
     await pressSubmit();
+    // counts the class's reloads: one begun on the refusal could land after the resend and
+    // put the unit back to not done
+    dev.fail({ method: 'GET', path: STATUS });
     await runUntil(() => screen.queryByTestId('webinar-quiz-send-failed') !== null);
     expect(quiz().answers).toHaveLength(1);
     expect(c.selectedUnit!.status).not.toBe(1);
     expect(screen.getByTestId('webinar-quiz-send-message').props.children).not.toBe('');
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+    });
+    expect(reloads()).toBe(0);
 
     fireEvent.press(screen.getByTestId('webinar-quiz-send-again'));
-    await runUntil(() => screen.queryByTestId('kelas') !== null && !c.isLoading);
+    await runUntil(() => closed(c));
     expect(submitted()).toHaveLength(1);
     expect(c.selectedUnit!.status).toBe(1);
   });

@@ -217,10 +217,14 @@ export class BilQuizController extends Controller {
     );
   }
 
-  /** The dialogs' button: submit, reload the class, and stop a countdown still running. */
-  private async submitAndRefresh(): Promise<void> {
+  /**
+   * The dialogs' button and "Kumpulkan Lagi": submit, reload the class, and stop a countdown
+   * still running. A refused attempt reloads nothing: that reload could land after a resend was
+   * accepted and put the unit back to not done.
+   */
+  async submitAndRefresh(): Promise<void> {
     await this.kumpulkanQuiz();
-    if (this.ended) return;
+    if (this.ended || this.submitError !== '') return;
     await this.classController.onRefreshKurikulum();
     this.cancelTimer();
   }

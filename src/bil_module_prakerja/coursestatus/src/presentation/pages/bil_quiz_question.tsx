@@ -129,7 +129,7 @@ const SendAgain = observer(function SendAgain({ quiz }: { quiz: BilQuizControlle
         testID="webinar-quiz-send-again"
         title="Kumpulkan Lagi"
         color={BLUE}
-        onPress={() => void quiz.kumpulkanQuiz()}
+        onPress={() => void quiz.submitAndRefresh()}
       />
     </View>
   );
