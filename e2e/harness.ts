@@ -156,11 +156,12 @@ export async function pageWithStored(
 }
 
 /**
- * The course player on top and idle (its cover gone), with its curriculum drawn. The player's
- * code and its first unit arrive over several requests: a loaded machine needs the time.
+ * The course player on top and idle (its cover gone), with its tabs drawn. Not the curriculum:
+ * a unit whose content shows under "Ikhtisar" opens on that tab. The player's code and its first
+ * unit arrive over several requests: a loaded machine needs the time.
  */
 export async function playerIdle(page: Page): Promise<void> {
-  await byTestId(page, 'kurikulum-section').last().waitFor({ timeout: 20_000 });
+  await byTestId(page, 'course-player-tabs').last().waitFor({ timeout: 20_000 });
   await byTestId(page, 'course-player-cover').waitFor({ state: 'detached', timeout: 20_000 });
 }
 

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import { ACTIVITY_COURSE } from '../devserver/src/services/job_ready_activities';
-import { byTestId, learnerAt, screenshot, sessionPerFile, settled } from './harness';
+import { byTestId, learnerAt, playerIdle, screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
 const AUTH = { Authorization: `Bearer ${DEMO_MEMBER.token}` };
@@ -33,11 +33,6 @@ async function completeBefore(pick: (row: Row, index: number) => boolean): Promi
     });
     assert.equal(res.status, 200);
   }
-}
-
-async function playerIdle(page: Page): Promise<void> {
-  await byTestId(page, 'course-player-tabs').last().waitFor({ timeout: 10_000 });
-  await byTestId(page, 'course-player-cover').waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 async function unitTitle(page: Page, title: string): Promise<void> {
