@@ -31,8 +31,11 @@ async function openHome(page: Page): Promise<void> {
 }
 
 /**
- * Taps a link of a web view until `shown` appears: a tap while the view still hooks its link
- * handling into a freshly loaded page can be lost.
+ * Taps a link of a web view until `shown` appears. The view takes a tap as soon as its page
+ * shows: the bridge listens before the page's links exist, and the cover stays until the frame
+ * has loaded. Yet in full runs on a loaded machine a first tap has been reported done and
+ * changed nothing; under CPU throttling and load the view acted on every first tap, so no cause
+ * in the app was found and the flows tap again.
  */
 async function tapUntil(link: Locator, shown: Locator): Promise<void> {
   for (let i = 0; i < 3; i++) {
