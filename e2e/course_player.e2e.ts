@@ -15,6 +15,8 @@ const signedInAt = (path: string, width?: number, height?: number) =>
 /** The index of the highlighted row. */
 async function currentRow(page: Page): Promise<number> {
   const rows = byTestId(page, 'course-player').last().locator('[data-testid^="kurikulum-row-"]');
+  // an idle player may show another tab: the curriculum's rows can still be on their way
+  await rows.first().waitFor({ state: 'attached', timeout: 20_000 });
   const n = await rows.count();
   for (let i = 0; i < n; i++) {
     const row = rows.nth(i);

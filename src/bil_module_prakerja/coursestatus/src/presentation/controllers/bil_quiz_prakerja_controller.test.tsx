@@ -40,7 +40,7 @@ const U = CLASS_UNITS;
 const C = CLASS_COURSE_ID;
 const seed = () => dev.server.data().prakerjaClass as PrakerjaClassData;
 const progress = () => seed().progress['9102']!;
-const STATUS = `/course-prakerja/api/v1/prakerja/user/coursestatusV2/${CLASS_COURSE_ID}`;
+const STATUS = `/course-prakerja/api/v1/prakerja/user/coursestatusV2/${C}`;
 const reloads = () => dev.server.failures.hits.filter((h) => h === `GET ${STATUS}`).length;
 const SUBMIT = (unit: number) => `/course-prakerja/api/v1/prakerja/course/submit/quiz/${unit}`;
 
@@ -137,7 +137,7 @@ async function runUntil(condition: () => boolean): Promise<void> {
 const fakeClock = () =>
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-/** The quiz page has gone and the class is no longer loading (the class page lies beneath all along). */
+/** The quiz page has gone, the class page shows and the class is no longer loading. */
 const closed = (c: BilCourseStatusPrakerjaController) =>
   screen.queryByTestId('webinar-quiz') === null &&
   screen.queryByTestId('kelas') !== null &&
