@@ -1,8 +1,8 @@
 /*
  * Cost of the transaction history with 500 orders: the first draw of the all tab, one search
  * keystroke and one tab switch, each against the same step with 20 orders. Run:
- * npm run bench:transactions. Target: with 500 orders each step stays under 40 times its cost
- * with 20 (the tab draws every card; a keystroke and a switch only filter and redraw).
+ * npm run bench:transactions. Target: with 500 orders each step stays under 3 times its cost
+ * with 20 (the tab's list draws only the cards near the screen).
  */
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -108,7 +108,7 @@ it('the history with 500 orders against 20: first draw, a keystroke, a tab switc
   );
   print(`keystroke:  ${key.a.toFixed(1)} ms vs ${key.b.toFixed(1)} ms (${key.ratio.toFixed(1)}x)`);
   print(`tab switch: ${tab.a.toFixed(1)} ms vs ${tab.b.toFixed(1)} ms (${tab.ratio.toFixed(1)}x)`);
-  expect(first.ratio).toBeLessThan(40);
-  expect(key.ratio).toBeLessThan(40);
-  expect(tab.ratio).toBeLessThan(40);
+  expect(first.ratio).toBeLessThan(3);
+  expect(key.ratio).toBeLessThan(3);
+  expect(tab.ratio).toBeLessThan(3);
 });

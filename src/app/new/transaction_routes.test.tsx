@@ -60,7 +60,7 @@ async function openHistory(): Promise<BilHistoryTransactionController> {
   await screen.findByTestId('history-page', {}, { timeout: 5000 });
   const c = Registry.find(BilHistoryTransactionController);
   await act(() => c.ready);
-  await screen.findByTestId('history-card-50111');
+  await screen.findByTestId('history-card-50101');
   return c;
 }
 
@@ -79,7 +79,7 @@ afterEach(async () => {
 describe('the history page', () => {
   it('shows the cards of each tab, searches in capitals and goes back to the main page', async () => {
     const c = await openHistory();
-    expect(screen.queryByTestId('history-card-50121')).toBeNull(); // a store buy
+    expect(c.allList.map((e) => e.orderId)).not.toContain(50121); // a store buy
     fireEvent.press(screen.getByTestId('history-chip-2'));
     await waitFor(() => expect(c.isLoading).toBe(false), { timeout: 3000 });
     expect(screen.getByTestId('history-tab-2')).toBeTruthy();
@@ -126,7 +126,8 @@ describe('the history page', () => {
 
   it('a paid order: detail with its discounts, the invoice with its rows, the course', async () => {
     await openHistory();
-    fireEvent.press(screen.getByTestId('history-open-50111'));
+    fireEvent.press(screen.getByTestId('history-chip-2'));
+    fireEvent.press(await screen.findByTestId('history-open-50111', {}, { timeout: 3000 }));
     const detail = await screen.findByTestId('history-detail-page');
     const value = (id: string) =>
       within(detail).getByTestId(`${id}-value`).props.children as string;

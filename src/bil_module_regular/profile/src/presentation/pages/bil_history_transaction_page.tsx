@@ -18,6 +18,7 @@ import { KitNetworkImage } from '@module_setup/src/views/kit/network_image';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { LoadFailedView } from '@module_setup/src/views/kit/load_failed_view';
 import { OfflineBar } from '@module_setup/src/views/kit/offline_bar';
+import { RefreshableList } from '@module_setup/src/views/kit/refreshable_list';
 import { RefreshableScroll } from '@module_setup/src/views/kit/refreshable_scroll';
 import { KitTextField } from '@module_setup/src/views/kit/text_field';
 import { AppColors } from '@module_setup/src/views/theme/colors';
@@ -215,14 +216,17 @@ const HistoryTab = observer(function HistoryTab({
   tab: 0 | 1 | 2 | 3;
 }) {
   const list = c[LISTS[tab]];
-  if (list.length === 0) return <HistoryEmpty />;
   return (
-    <View testID={`history-tab-${tab}`} style={{ paddingTop: 4 }}>
-      {list.map((e, i) => (
-        // Keyed by order: a search that narrows and widens the list keeps the cards it shows.
-        <HistoryCard key={e.orderId ?? `x-${i}`} c={c} e={e} tab={tab} />
-      ))}
-    </View>
+    <RefreshableList
+      testID={`history-tab-${tab}`}
+      data={list}
+      // Keyed by order: a search that narrows and widens the list keeps the cards it shows.
+      keyOf={(e) => String(e.orderId)}
+      renderItem={(e) => <HistoryCard c={c} e={e} tab={tab} />}
+      empty={<HistoryEmpty />}
+      onRefresh={() => void c.fetchAllHistoriesTransaction()}
+      contentStyle={{ paddingTop: 12 }}
+    />
   );
 });
 
@@ -363,30 +367,28 @@ export const BilHistoryTransactionPage = observer(function BilHistoryTransaction
           );
         })}
       </ScrollView>
-      <RefreshableScroll
-        testID="history-scroll"
-        onRefresh={() => void c.fetchAllHistoriesTransaction()}
-      >
-        {c.isLoading ? (
-          <View testID="history-loading" style={{ height: 280, justifyContent: 'center' }}>
-            <ActivityIndicator color={AppColors.primary} />
-          </View>
-        ) : c.allList.length === 0 && c.loadError !== null ? (
-          <LoadFailedView
-            testID="history-error"
-            retryTestID="history-retry"
-            message={c.loadError}
-            onRetry={() => void c.fetchAllHistoriesTransaction()}
-            style={{ marginTop: 80 }}
-          />
-        ) : c.allList.length === 0 ? (
-          <HistoryEmpty />
-        ) : (
-          <View style={{ paddingTop: 8 }}>
-            <TabView controller={c} />
-          </View>
-        )}
-      </RefreshableScroll>
+      {c.isLoading || (c.allList.length === 0 && c.loadError !== null) ? (
+        <RefreshableScroll
+          testID="history-scroll"
+          onRefresh={() => void c.fetchAllHistoriesTransaction()}
+        >
+          {c.isLoading ? (
+            <View testID="history-loading" style={{ height: 280, justifyContent: 'center' }}>
+              <ActivityIndicator color={AppColors.primary} />
+            </View>
+          ) : (
+            <LoadFailedView
+              testID="history-error"
+              retryTestID="history-retry"
+              message={c.loadError ?? ''}
+              onRetry={() => void c.fetchAllHistoriesTransaction()}
+              style={{ marginTop: 80 }}
+            />
+          )}
+        </RefreshableScroll>
+      ) : (
+        <TabView controller={c} />
+      )}
     </View>
   );
 });
