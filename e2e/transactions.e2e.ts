@@ -118,6 +118,21 @@ describe('the transaction history', () => {
     await shot(page, 'transactions-check-failed');
   });
 
+  it('pulling the list down from its top loads the orders again', async () => {
+    const page = await learnerOnHistory();
+    const box = (await byTestId(page, 'history-card-50101').last().boundingBox())!;
+    const x = box.x + box.width / 2;
+    const reloaded = page.waitForResponse((r) => r.url().includes('/api/v1/wc/orders/list/'));
+    await page.mouse.move(x, box.y + 10);
+    await page.mouse.down();
+    for (let dy = 10; dy <= 120; dy += 10) await page.mouse.move(x, box.y + 10 + dy);
+    await byTestId(page, 'pull-to-refresh-indicator').last().waitFor();
+    await page.mouse.up();
+    assert.equal((await reloaded).status(), 200);
+    await byTestId(page, 'pull-to-refresh-indicator').waitFor({ state: 'detached' });
+    await byTestId(page, 'history-card-50101').last().waitFor();
+  });
+
   it('fits a tablet', async () => {
     const page = await learnerOnHistory(820, 1180);
     await shot(page, 'transactions-tablet');
