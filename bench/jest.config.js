@@ -7,5 +7,6 @@ module.exports = {
   roots: ['<rootDir>/bench'],
   testMatch: ['<rootDir>/bench/**/*.bench.tsx'],
   testPathIgnorePatterns: ['/node_modules/'],
+  setupFilesAfterEnv: [...base.setupFilesAfterEnv, '<rootDir>/bench/setup-after-env.ts'],
   testTimeout: 300000,
 };
