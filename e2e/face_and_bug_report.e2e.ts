@@ -159,7 +159,8 @@ describe('the course bug report', () => {
     await tap(page, 'bug-report-button');
     await page.waitForTimeout(300);
     await shown(page, 'bug-report-detail');
-    await seen(page, 'bug-description').fill('Tombol lanjut tidak bisa ditekan.');
+    await tap(page, 'bug-description');
+    await page.keyboard.type('Tombol lanjut tidak bisa ditekan.');
     await shot(page, 'bug-report-detail');
     await tap(page, 'bug-report-button');
     await text(page, 'Bug berhasil dilaporkan!').waitFor({ timeout: 10_000 });

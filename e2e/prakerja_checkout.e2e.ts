@@ -46,9 +46,10 @@ async function openCheckout(page: Page, choice: 'voucher' | 'buy'): Promise<void
   await byTestId(page, 'prakerja-checkout-scroll').waitFor({ timeout: 10_000 });
 }
 
+/** A tap on the field, then the keys: the field keeps the focus the tap gave it. */
 async function typeInto(page: Page, testID: string, text: string): Promise<void> {
   await byTestId(page, testID).click();
-  await byTestId(page, testID).pressSequentially(text);
+  await page.keyboard.type(text);
 }
 
 const text = async (page: Page, testID: string) =>
@@ -133,6 +134,7 @@ describe('buying a programme training', () => {
     await page.getByText('Kode voucher terverifikasi Sesi Malam B').waitFor();
     await page.getByText('Kupon terverifikasi').waitFor({ state: 'detached', timeout: 5000 });
     await typeInto(page, 'redeem-field', 'RDM-4H8M2X');
+    assert.equal(await byTestId(page, 'redeem-field').inputValue(), 'RDM-4H8M2X');
     await byTestId(page, 'redeem-button').click();
     await page.getByText('Kode redeem terverifikasi').first().waitFor();
     await byTestId(page, 'dialog-success').waitFor({ state: 'detached', timeout: 5000 });

@@ -45,24 +45,25 @@ describe('"Pelatihan Saya"', () => {
   it('a programme learner sees active, expired and finished classes, and again after a page and Back', async () => {
     const page = await programmeTab('budi');
     await byTestId(page, 'prakerja-navbar-1').click();
-    await byTestId(page, 'my-class-card-3101').waitFor();
-    assert.deepEqual(await cardIds(page, 'my-class-card-'), [3101, 3104, 3106, 3105, 3103, 3108]);
-    assert.equal(await byTestId(page, 'my-class-tab-0').innerText(), 'Aktif (4)');
+    await byTestId(page, 'my-class-card-3251').waitFor();
+    assert.deepEqual(await cardIds(page, 'my-class-card-'), [3251, 3103, 3106, 3104, 3102]);
+    assert.equal(await byTestId(page, 'my-class-tab-0').innerText(), 'Aktif (3)');
     assert.equal(await byTestId(page, 'my-class-tab-1').innerText(), 'Selesai (3)');
     assert.equal(
       await byTestId(page, 'my-class-expired-header').innerText(),
       'Pelatihan Kadaluarsa (2)',
     );
-    assert.equal(await byTestId(page, 'my-class-access-3104').innerText(), 'Waktu akses habis');
+    assert.equal(await byTestId(page, 'my-class-access-3106').innerText(), 'Waktu akses habis');
     assert.equal(await byTestId(page, 'my-class-button-3106').innerText(), 'Mulai Pelatihan');
-    assert.equal(await byTestId(page, 'my-class-button-3103').innerText(), 'Perpanjang');
+    assert.equal(await byTestId(page, 'my-class-button-3103').innerText(), 'Lanjutkan');
+    assert.equal(await byTestId(page, 'my-class-button-3102').innerText(), 'Perpanjang');
     await shot(page, 'prakerja-my-class-active');
-    await byTestId(page, 'my-class-card-3108').scrollIntoViewIfNeeded();
+    await byTestId(page, 'my-class-card-3102').scrollIntoViewIfNeeded();
     await shot(page, 'prakerja-my-class-expired');
 
     await byTestId(page, 'my-class-tab-1').click();
     await byTestId(page, 'my-class-finished-3107').waitFor();
-    assert.deepEqual(await cardIds(page, 'my-class-finished-card-'), [3105, 3102, 3107]);
+    assert.deepEqual(await cardIds(page, 'my-class-finished-card-'), [3105, 3104, 3107]);
     assert.equal(await byTestId(page, 'my-class-access-3107').last().innerText(), 'Tak Terbatas');
     await shot(page, 'prakerja-my-class-finished');
 
@@ -87,7 +88,7 @@ describe('"Pelatihan Saya"', () => {
     await shot(page, 'prakerja-my-class-error');
     app().server.failures.clear();
     await byTestId(page, 'my-class-retry').click();
-    await byTestId(page, 'my-class-card-3101').waitFor();
+    await byTestId(page, 'my-class-card-3251').waitFor();
     assert.equal(await byTestId(page, 'my-class-error').count(), 0);
   });
 
@@ -105,8 +106,8 @@ describe('"Pelatihan Saya"', () => {
   it('on a tablet the cards take the larger picture and bar', async () => {
     const page = await programmeTab('budi', 820, 1180);
     await byTestId(page, 'prakerja-navbar-1').click();
-    await byTestId(page, 'my-class-card-3101').waitFor();
-    const box = await byTestId(page, 'my-class-image-3101').boundingBox();
+    await byTestId(page, 'my-class-card-3251').waitFor();
+    const box = await byTestId(page, 'my-class-image-3251').boundingBox();
     assert.equal(Math.round(box!.width), 140);
     await shot(page, 'prakerja-my-class-tablet');
   });

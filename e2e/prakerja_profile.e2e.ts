@@ -42,7 +42,7 @@ describe('the programme profile', () => {
     const page = await profileTab();
     await byTestId(page, 'sertifikat-card-0').waitFor({ timeout: 10_000 });
     assert.equal(await byTestId(page, 'profile-prakerja-name').innerText(), 'Budi Santoso');
-    assert.equal(await byTestId(page, 'profile-prakerja-followed').innerText(), '8 kelas diikuti');
+    assert.equal(await byTestId(page, 'profile-prakerja-followed').innerText(), '7 kelas diikuti');
     assert.equal(await byTestId(page, 'profile-prakerja-finished').innerText(), '2 kelas selesai');
     assert.match(
       await byTestId(page, 'sertifikat-card-0').innerText(),

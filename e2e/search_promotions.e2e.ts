@@ -41,7 +41,8 @@ describe('search', () => {
     await page
       .locator('[data-testid="search-field"] input, input[data-testid="search-field"]')
       .last()
-      .fill('pem');
+      .click();
+    await page.keyboard.type('pem');
     await top(page, 'search-suggestions').waitFor();
     // The home under the search page shows the same course on a card of its own.
     await top(page, 'search-suggestions')

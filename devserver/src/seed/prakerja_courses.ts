@@ -253,7 +253,10 @@ export interface PrakerjaCoursesData {
   statuses: Record<string, Record<string, { user_status: string; user_expiry: string }>>;
 }
 
-/** The programme demo learner (user id 9102): not enrolled, "1" expired, "2", "5". */
+/**
+ * The programme demo learner (user id 9102), as the class list has him: not enrolled, "1"
+ * expired, "2", "5" without an end of access.
+ */
 export const DEMO_STATUS_COURSES = {
   notEnrolled: 3101,
   expired: 3102,
@@ -284,23 +287,8 @@ export function createPrakerjaCoursesSeed(nowMs: number = Date.now()): PrakerjaC
       reviews: reviews(t, 2),
     };
   }
-  const slugOf = (id: number) => TRAININGS.find((t) => t.id === id)!.slug;
-  return {
-    courses,
-    statuses: {
-      '9102': {
-        [slugOf(DEMO_STATUS_COURSES.expired)]: {
-          user_status: '1',
-          user_expiry: String(now - 3 * DAY),
-        },
-        [slugOf(DEMO_STATUS_COURSES.inProgress)]: {
-          user_status: '2',
-          user_expiry: String(now + 60 * DAY),
-        },
-        [slugOf(DEMO_STATUS_COURSES.noAction)]: { user_status: '5', user_expiry: '' },
-      },
-    },
-  };
+  // The demo learners' statuses are their class lists' (member service); purchases add here.
+  return { courses, statuses: {} };
 }
 
 addSeed(() => ({ prakerjaCourses: createPrakerjaCoursesSeed() }));

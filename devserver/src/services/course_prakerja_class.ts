@@ -11,6 +11,7 @@ import {
 import type { DevService, ServiceContext } from '../service';
 import { pdfOf } from './course_status';
 import { memberPrakerjaData, type ProgrammeAccount } from './member_prakerja';
+import { isEnrolled, programmeCourse } from './prakerja_enrolment';
 
 /** The largest answer file the programme takes, in bytes. */
 export const MAX_ANSWER_FILE_BYTES = 5_000_000;
@@ -35,9 +36,15 @@ const unauthorized = (c: Context) => c.json({ success: false, message: 'Unauthor
 const notFound = (c: Context, message = 'Pelatihan tidak ditemukan') =>
   c.json({ success: false, message }, 404);
 
-function progressOf(ctx: ServiceContext, userId: number): ClassProgress {
+/** One learner's progress in one class; the seed class keeps its records by user id alone. */
+function progressOf(
+  ctx: ServiceContext,
+  userId: number,
+  courseId = CLASS_COURSE_ID,
+): ClassProgress {
   const all = prakerjaClassData(ctx).progress;
-  all[String(userId)] ??= {
+  const key = courseId === CLASS_COURSE_ID ? String(userId) : `${userId}/${courseId}`;
+  all[key] ??= {
     status: {},
     marks: {},
     task: null,
@@ -47,7 +54,18 @@ function progressOf(ctx: ServiceContext, userId: number): ClassProgress {
     kuesioner: null,
     statusReports: 0,
   };
-  return all[String(userId)]!;
+  return all[key]!;
+}
+
+/**
+ * The classes the service serves: the seed class, and every other webinar training the
+ * learner has, which follows the seed class's units.
+ */
+function servesClass(ctx: ServiceContext, userId: number, courseId: number): boolean {
+  if (courseId === CLASS_COURSE_ID) return true;
+  const course = programmeCourse(ctx, courseId);
+  const flag = (course?.course_flag as { webinar?: unknown } | undefined)?.webinar;
+  return flag === '1' && isEnrolled(ctx, userId, courseId);
 }
 
 /** The learner of a request on the seed class: the account, or the refusal to send. */
@@ -58,8 +76,9 @@ function learner(
 ): { account: ProgrammeAccount; progress: ClassProgress } | Response {
   const account = accountOf(ctx, c);
   if (!account) return unauthorized(c);
-  if (Number(courseParam) !== CLASS_COURSE_ID) return notFound(c);
-  return { account, progress: progressOf(ctx, account.id) };
+  const courseId = /^\d+$/.test(courseParam) ? Number(courseParam) : NaN;
+  if (!servesClass(ctx, account.id, courseId)) return notFound(c);
+  return { account, progress: progressOf(ctx, account.id, courseId) };
 }
 
 /** Requests that name a learner in their path: only that learner's own token may. */
@@ -235,7 +254,7 @@ function classRoutes(ctx: ServiceContext): Hono {
       success: true,
       data: {
         user_id: String(found.account.id),
-        course_id: String(CLASS_COURSE_ID),
+        course_id: String(Number(c.req.param('c'))),
         certi_path:
           graded && passed ? `${ctx.origin()}/site/images/sertifikat-${CLASS_SLUG}.svg` : null,
         tipe: 'kelulusan',
@@ -323,7 +342,8 @@ function classRoutes(ctx: ServiceContext): Hono {
   });
 
   app.get('/api/v1/prakerja/course/viewPertanyaan/:c', (c) => {
-    if (Number(c.req.param('c')) !== CLASS_COURSE_ID) return notFound(c);
+    const id = Number(c.req.param('c'));
+    if (id !== CLASS_COURSE_ID && programmeCourse(ctx, id) === null) return notFound(c);
     return c.json({ success: true, message: 'Pertanyaan kuesioner', data: data().questionnaire });
   });
 
@@ -351,16 +371,20 @@ function classRoutes(ctx: ServiceContext): Hono {
     if (!unit || unit.row.type !== 'quiz') return notFound(c, 'Kuis tidak ditemukan');
     const body: unknown = await c.req.json().catch(() => null);
     const quiz = body as { quiz_id?: unknown; course_id?: unknown; results?: unknown } | null;
+    const courseId =
+      typeof quiz?.course_id === 'string' && /^\d+$/.test(quiz.course_id)
+        ? Number(quiz.course_id)
+        : NaN;
     if (
       !quiz ||
       quiz.quiz_id !== Number(unit.row.id) ||
-      quiz.course_id !== String(CLASS_COURSE_ID) ||
+      !servesClass(ctx, account.id, courseId) ||
       !Array.isArray(quiz.results)
     ) {
       return c.json({ success: false, message: 'Format jawaban salah' }, 422);
     }
     data().quizSubmissions.push({ userId: account.id, unitId: Number(unit.row.id), body });
-    const progress = progressOf(ctx, account.id);
+    const progress = progressOf(ctx, account.id, courseId);
     const id = String(Number(unit.row.id));
     const score = scoreOf(unit, quiz.results);
     progress.marks[id] = score;

@@ -3,6 +3,7 @@ import '../seed/prakerja_courses';
 import type { PrakerjaCoursesData, ProgrammeCourseSeed } from '../seed/prakerja_courses';
 import type { DevService, ServiceContext } from '../service';
 import { memberPrakerjaData } from './member_prakerja';
+import { listedClass } from './member_prakerja_profile';
 
 /** Reviews per page, as the service pages them. */
 export const REVIEWS_PER_PAGE = 10;
@@ -88,7 +89,14 @@ export const coursePrakerjaPages: DevService = {
         if (!account) return c.json({ success: false, message: 'Unauthorized' }, 401);
         const slug = c.req.param('slug');
         if (!bySlug(ctx, slug)) return notFound(c);
-        const status = data(ctx).statuses[String(account.id)]?.[slug];
+        // The class list is the learner's record; a class without an end of access has none.
+        const listed = listedClass(ctx, account.id, slug);
+        const status = listed
+          ? {
+              user_status: String(listed.user_status),
+              user_expiry: typeof listed.user_expiry === 'string' ? listed.user_expiry : '',
+            }
+          : data(ctx).statuses[String(account.id)]?.[slug];
         return c.json({
           user_id: account.id,
           user_status: status?.user_status ?? '',

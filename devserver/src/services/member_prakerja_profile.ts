@@ -42,7 +42,7 @@ const certificate = (name: string) => ownAddress(`/site/images/sertifikat-${name
 /** A picture the site does not have: the card shows its placeholder. */
 const MISSING_PICTURE = ownAddress('/site/images/gambar-hilang.svg');
 
-function emptyProgrammeProfile(fullname: string): Record<string, string> {
+export function emptyProgrammeProfile(fullname: string): Record<string, string> {
   const out: Record<string, string> = {};
   for (const k of PROFILE_KEYS) out[k] = '';
   out.fullname = fullname;
@@ -86,12 +86,15 @@ export function classObject(c: ClassSeed, nowSeconds: number, order: number): Js
   };
 }
 
-/** The programme learner's classes: every state the tab tells apart. */
-const BUDI_CLASSES: ClassSeed[] = [
+/**
+ * The programme learner's classes: every state the tab tells apart. The course pages report
+ * the same status and access for each (the demo learner does not have 3101).
+ */
+export const BUDI_CLASSES: ClassSeed[] = [
   {
-    id: 3101,
-    name: 'Teknik Pemasaran Digital untuk Pelaku UMKM',
-    slug: 'teknik-pemasaran-digital-umkm',
+    id: 3251,
+    name: 'Digital Marketing untuk UMKM',
+    slug: 'digital-marketing-untuk-umkm',
     status: '2',
     endsIn: 45 * DAY,
     progress: '37.9',
@@ -99,20 +102,20 @@ const BUDI_CLASSES: ClassSeed[] = [
     instructor: 'Rina Wulandari',
   },
   {
-    id: 3104,
-    name: 'Dasar Desain Grafis dengan Aplikasi Gratis',
-    slug: 'dasar-desain-grafis-aplikasi-gratis',
+    id: 3103,
+    name: 'Menjadi Barista Profesional untuk Kedai Kopi',
+    slug: 'barista-profesional-kedai-kopi',
     status: '2',
-    endsIn: 12 * HOUR,
-    progress: null,
-    instructor: 'Dimas Saputra',
+    endsIn: 60 * DAY,
+    progress: '64',
+    instructor: 'Yoga Prasetyo',
   },
   {
     id: 3106,
     name: 'Teknisi Perawatan AC Rumah Tangga',
     slug: 'teknisi-perawatan-ac-rumah-tangga',
     status: '1',
-    endsIn: 90 * DAY,
+    endsIn: 12 * HOUR,
     progress: '0',
     instructor: 'Hendra Gunawan',
   },
@@ -120,19 +123,29 @@ const BUDI_CLASSES: ClassSeed[] = [
     id: 3105,
     name: 'Admin Media Sosial untuk Bisnis Online',
     slug: 'admin-media-sosial-bisnis-online',
-    status: '5',
+    status: '3',
     endsIn: 10 * DAY,
     progress: '100',
     instructor: 'Sari Anggraini',
   },
   {
+    id: 3104,
+    name: 'Dasar Desain Grafis dengan Aplikasi Gratis',
+    slug: 'dasar-desain-grafis-aplikasi-gratis',
+    status: '5',
+    endsIn: null,
+    progress: null,
+    instructor: 'Dimas Saputra',
+  },
+  {
     id: 3102,
     name: 'Pengelolaan Keuangan Usaha Mikro dengan Spreadsheet',
     slug: 'keuangan-usaha-mikro-spreadsheet',
-    status: '3',
-    endsIn: 200 * DAY,
-    progress: '100',
+    status: '1',
+    endsIn: -3 * DAY,
+    progress: '12.5',
     instructor: 'Agus Pratama',
+    picture: MISSING_PICTURE,
   },
   {
     id: 3107,
@@ -143,26 +156,13 @@ const BUDI_CLASSES: ClassSeed[] = [
     progress: '100',
     instructor: 'Maya Kartika',
   },
-  {
-    id: 3103,
-    name: 'Menjadi Barista Profesional untuk Kedai Kopi',
-    slug: 'barista-profesional-kedai-kopi',
-    status: '2',
-    endsIn: -3 * DAY,
-    progress: '64',
-    instructor: 'Yoga Prasetyo',
-  },
-  {
-    id: 3108,
-    name: 'Dasar Fotografi Produk dengan Ponsel',
-    slug: 'fotografi-produk-ponsel',
-    status: '2',
-    endsIn: null,
-    progress: '12.5',
-    instructor: 'Lestari Handayani',
-    picture: MISSING_PICTURE,
-  },
 ];
+
+/** The learner's class of a training, as the class list holds it. */
+export function listedClass(ctx: ServiceContext, userId: number, slug: string): Json | null {
+  const record = memberPrakerjaProfileData(ctx).learners[String(userId)];
+  return record?.classes.find((c) => c.course_slug === slug) ?? null;
+}
 
 function budiRecord(nowSeconds: number): ProgrammeProfileRecord {
   return {

@@ -4,6 +4,7 @@ import '../seed/prakerja_courses';
 import type { PrakerjaCoursesData } from '../seed/prakerja_courses';
 import type { DevService, ServiceContext } from '../service';
 import { memberPrakerjaData, type ProgrammeAccount } from './member_prakerja';
+import { enrolInProgramme } from './prakerja_enrolment';
 import {
   VOUCHER_PAGE_REDEEM_CODES,
   VOUCHER_PAGE_VOUCHERS,
@@ -359,6 +360,11 @@ export const prakerjaCheckoutOrder: DevService = {
       const item = (
         Array.isArray(order.body.line_items) ? order.body.line_items[0] : null
       ) as Json | null;
+      // A completed order is the buyer's training on every programme service.
+      const bought = courseByProduct(ctx, text(item?.product_id));
+      if (step.status === 'completed' && bought) {
+        enrolInProgramme(ctx, account.id, Number(bought.course.id));
+      }
       const data: Json = {
         order_id: order.orderId,
         created_via: 'mobile',

@@ -4,6 +4,7 @@ import type { DevService } from '../service';
 import { pdfOf } from './course_status';
 import { prakerjaClassData } from './course_prakerja_class';
 import { memberPrakerjaData } from './member_prakerja';
+import { listedClass } from './member_prakerja_profile';
 
 /** A file's body and type by its name in the class's file folder. */
 const FILES: Record<string, { type: string; body: () => string | Uint8Array<ArrayBuffer> }> = {
@@ -74,6 +75,16 @@ export const prakerjaClassFiles: DevService = {
         const account =
           token === '' ? null : memberPrakerjaData(ctx).accounts.find((a) => a.token === token);
         if (!account) return c.json({ success: false, message: 'Unauthorized' }, 401);
+        // The learner's class list holds the class when it lists it.
+        const listed = listedClass(ctx, account.id, CLASS_SLUG);
+        if (listed) {
+          const expiry = typeof listed.user_expiry === 'string' ? listed.user_expiry : '';
+          return c.json({
+            user_id: account.id,
+            user_status: String(listed.user_status),
+            user_expiry: expiry,
+          });
+        }
         const expiry = Math.floor(Date.now() / 1000) + 60 * 24 * 3600;
         return c.json({ user_id: account.id, user_status: '2', user_expiry: String(expiry) });
       })

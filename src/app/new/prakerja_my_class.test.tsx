@@ -6,7 +6,6 @@ import { RouteArgs } from '@module_setup/src/core/router/route_args';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { Controller } from '@module_setup/src/core/state/controller';
 import { Registry } from '@module_setup/src/core/state/registry';
-import { memory } from '@platform/testing';
 import { BilHomePagePrakerjaController } from '@bil_module_prakerja/homepage/src/presentation/controllers/bil_home_page_prakerja_controller';
 import { BilMyClassPrakerjaC } from '@bil_module_prakerja/myclass/src/presentation/controllers/bil_my_class_prakerja_c';
 import {
@@ -94,17 +93,26 @@ describe('"Pelatihan Saya" in the programme line', () => {
     expect(screen.getByTestId('my-class-card-3101')).toBeTruthy();
   });
 
-  it('an active card’s button stays on the page while the self-paced class page does not exist', async () => {
+  // 3101 is a webinar training on the dev server, 3102 a self-paced one.
+  it.each([
+    ['a webinar training opens its class page', 3101, '/prakerja/prakerja/webinar'],
+    ['a self-paced training opens its course page', 3102, '/prakerja/prakerja/course'],
+    ['an expired class opens its course page to renew', 3103, '/prakerja/prakerja/course'],
+  ])('%s; coming back deletes that page’s controller', async (_, id, location) => {
+    serveClasses(dev, [
+      classJson(3101, '2', 30 * DAY_S),
+      classJson(3102, '1', 30 * DAY_S),
+      classJson(3103, '2', -DAY_S),
+    ]);
     await myClasses();
-    const before = nav().currentLocation();
-    fireEvent.press(screen.getByTestId('my-class-button-3101'));
-    await act(async () => {});
-    expect(nav().currentLocation()).toBe(before);
-    expect(
-      memory()
-        .log.texts()
-        .some((t) => t.includes('"courseSpl"')),
-    ).toBe(true);
-    expect(screen.getByTestId('my-class-card-3101')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(`my-class-button-${id}`));
+    await waitFor(() => expect(nav().currentLocation()).toBe(location), { timeout: 5000 });
+    const left = location.endsWith('webinar')
+      ? 'BilCourseStatusPrakerjaController'
+      : 'BilCoursePrakerjaController';
+    await waitFor(() => expect(Registry.maybeFindNamed(left)).not.toBeNull());
+    act(() => nav().pop());
+    await waitFor(() => expect(Registry.maybeFindNamed(left)).toBeNull());
+    expect(screen.getByTestId(`my-class-card-${id}`)).toBeTruthy();
   });
 });

@@ -109,7 +109,7 @@ describe('the profile controller', () => {
       aktifitas: [false, false],
     });
     // The header counts every class, "3" and "4" as finished (the demo list has one each).
-    expect(screen.getByTestId('profile-prakerja-followed')).toHaveTextContent('8 kelas diikuti');
+    expect(screen.getByTestId('profile-prakerja-followed')).toHaveTextContent('7 kelas diikuti');
     expect(screen.getByTestId('profile-prakerja-finished')).toHaveTextContent('2 kelas selesai');
   });
 

@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, useWindowDimensions, View } from 'reac
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { useBackAction } from '@module_setup/src/core/router/back_refusal';
 import { Registry } from '@module_setup/src/core/state/registry';
+import { dismissKeyboardOutsideField } from '@module_setup/src/views/kit/dismiss_keyboard';
 import { ArrowBackIcon } from '@module_setup/src/views/kit/icons';
 import { KitText, KitTextInput } from '@module_setup/src/views/kit/kit_text';
 import { CircularProgress } from '@module_setup/src/views/kit/progress';
@@ -175,7 +176,7 @@ export const BugReportScreen = observer(function BugReportScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ padding: 20, flexGrow: 1 }}
       >
-        <Pressable onPress={Keyboard.dismiss} style={{ flexGrow: 1 }} accessible={false}>
+        <Pressable onPress={dismissKeyboardOutsideField} style={{ flexGrow: 1 }} accessible={false}>
           {c.isLoading ? (
             <View style={{ paddingTop: 0.4 * height, alignItems: 'center' }}>
               <CircularProgress testID="bug-report-loading" />

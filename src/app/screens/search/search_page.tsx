@@ -13,6 +13,7 @@ import {
 import { useIsConnected } from '@module_setup/src/core/connectivity/connectivity_watcher';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
+import { dismissKeyboardOutsideField } from '@module_setup/src/views/kit/dismiss_keyboard';
 import { CloseIcon } from '@module_setup/src/views/kit/icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { LoadFailedView } from '@module_setup/src/views/kit/load_failed_view';
@@ -522,7 +523,7 @@ export const SearchPage = observer(function SearchPage() {
         </View>
         <ClearButton directory={directory} />
       </View>
-      <Pressable style={{ flex: 1 }} onPress={() => Keyboard.dismiss()} accessible={false}>
+      <Pressable style={{ flex: 1 }} onPress={dismissKeyboardOutsideField} accessible={false}>
         <ScrollView
           testID="search-scroll"
           onScroll={onScroll}

@@ -125,7 +125,7 @@ describe('the member service', () => {
     expect(profileReply.data.fullname).toBe('Budi Santoso');
     // The demo list holds a class without progress and one without an end of access: both count.
     const demo = (await repo.getMyCourse(base(), TOKEN))._unsafeUnwrap();
-    expect(demo.map((c) => c.user_status)).toEqual(['2', '2', '1', '5', '3', '4', '2', '2']);
+    expect(demo.map((c) => c.user_status)).toEqual(['2', '2', '1', '3', '5', '1', '4']);
     const data = dev.server.data().memberPrakerjaProfile as MemberPrakerjaProfileData;
     data.learners['9102']!.classes = [classJson(1, '5', DAY_S), classJson(2, '1', DAY_S)];
     const classes = (await repo.getMyCourse(base(), TOKEN))._unsafeUnwrap();

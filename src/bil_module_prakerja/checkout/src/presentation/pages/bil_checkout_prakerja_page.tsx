@@ -3,7 +3,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Keyboard,
   Platform,
   Pressable,
   ScrollView,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { useRouter } from '@module_setup/src/core/router/router_hooks';
 import { KitAppBar } from '@module_setup/src/views/kit/app_bar';
+import { dismissKeyboardOutsideField } from '@module_setup/src/views/kit/dismiss_keyboard';
 import { TappableBox } from '@module_setup/src/views/kit/buttons';
 import { ArrowBackIcon, CheckIcon } from '@module_setup/src/views/kit/icons';
 import { KitNetworkImage } from '@module_setup/src/views/kit/network_image';
@@ -215,7 +215,11 @@ export const BilCheckoutPrakerjaPage = observer(function BilCheckoutPrakerjaPage
               visibleHeight.current = e.nativeEvent.layout.height;
             }}
           >
-            <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.body16}>
+            <Pressable
+              accessible={false}
+              onPress={dismissKeyboardOutsideField}
+              style={styles.body16}
+            >
               <KitText textStyle={styles.heading}>Pesanan Anda</KitText>
               <View style={styles.courseRow}>
                 <View style={styles.courseImage}>

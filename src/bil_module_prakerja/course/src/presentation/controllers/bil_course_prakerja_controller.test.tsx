@@ -4,6 +4,7 @@ import { withDevServer } from '../../../../../../devserver/testing';
 import { DEMO_PROGRAMME_TOKENS } from '../../../../../../devserver/src/services/member_prakerja';
 import { REVIEWS_PER_PAGE } from '../../../../../../devserver/src/services/course_prakerja_pages';
 import { DEMO_STATUS_COURSES } from '../../../../../../devserver/src/seed/prakerja_courses';
+import type { MemberPrakerjaProfileData } from '../../../../../../devserver/src/services/member_prakerja_profile';
 import { Preferences } from '@module_setup/src/core/preferences';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
@@ -19,6 +20,7 @@ import {
 } from '@bil_module_prakerja/homepage/src/prakerja_home.testkit';
 import {
   BilCoursePrakerjaController,
+  CURRICULUM_TAB,
   JOIN_EVENT,
   LOAD_FAILED_TEXT,
   OFFLINE_JOIN_TEXT,
@@ -321,6 +323,24 @@ describe('the checkout hand-off of a redeemed voucher', () => {
         await act(async () => navigatorKey.navigator.pop());
         await until(() => !Registry.isRegistered(FakeClassPage));
       }
+    });
+
+    it('an enrolled learner of a self-paced training is shown its units on the curriculum tab', async () => {
+      await mountAt('/prakerja', routes);
+      await signedInAsProgrammeLearner();
+      // The learner's class list has the training in progress, with access left.
+      const classes = (dev.server.data().memberPrakerjaProfile as MemberPrakerjaProfileData)
+        .learners['9102']!.classes;
+      const listed = classes.find((k) => k.id === SELF_PACED)!;
+      listed.user_status = '2';
+      listed.user_expiry = String(Math.floor(Date.now() / 1000) + 30 * 86_400);
+      const c = await act(() => opened(SELF_PACED));
+      expect(c.currentTab).toBe(0);
+      const before = navigatorKey.navigator.currentLocation();
+      await act(() => c.joinClass());
+      expect(c.currentTab).toBe(CURRICULUM_TAB);
+      expect(navigatorKey.navigator.currentLocation()).toBe(before);
+      expect(openDialogs()).toEqual([]);
     });
 
     it('offline: only the failure notice, which closes itself and leaves a later pop-up open', async () => {

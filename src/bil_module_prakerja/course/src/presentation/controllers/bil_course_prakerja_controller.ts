@@ -53,13 +53,14 @@ export const OFFLINE_JOIN_TEXT = 'Internet Anda Terputus. Periksa Kembali Koneks
 export const JOIN_EVENT = 'mbl_wb_prakerja_click_CTA';
 export const TOKEN_PRAKERJA_KEY = 'token_access_prakerja';
 
+/** The course page's tab that lists the units. */
+export const CURRICULUM_TAB = 1;
+
 /** Routes and controllers this page opens or lets go of, by name. */
 export const COURSE_PAGE_LINKS = {
   signin: 'signin',
   webinar: 'prakerja/webinar',
   checkout: 'prakerja/checkout',
-  /** Named by the class page of a self-paced training, which has no route. */
-  selfPaced: 'courseSpl',
   webinarController: 'BilCourseStatusPrakerjaController',
   checkoutController: 'BilCheckoutPrakerjaController',
 } as const;
@@ -582,9 +583,8 @@ export class BilCoursePrakerjaController extends Controller {
           .pushNamedUntilPopped(COURSE_PAGE_LINKS.webinar, { extra: { course_id: this.courseId } })
           .then(() => Registry.deleteNamed(COURSE_PAGE_LINKS.webinarController));
       } else {
-        log(
-          `${COURSE_PAGE_LINKS.selfPaced} ${this.courseId}: the class of a self-paced training has no page`,
-        );
+        // A self-paced training has no class page: its units are the curriculum tab.
+        this.onChangeTab(CURRICULUM_TAB);
       }
       return;
     }

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
 import { Preferences } from '@module_setup/src/core/preferences';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { SnackbarOfflineWidget } from '@module_setup/src/presentation/common_widget/snackbar_offline_widget';
+import { dismissKeyboardOutsideField } from '@module_setup/src/views/kit/dismiss_keyboard';
 import { CloseIcon, SearchRoundedIcon } from '@module_setup/src/views/kit/icons';
 import { PersonIcon, StarIcon } from '@module_setup/src/views/kit/page_icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
@@ -429,7 +430,7 @@ export function BilPrakerjaSearchPage() {
     <Pressable
       testID="prakerja-search-page"
       accessible={false}
-      onPress={() => Keyboard.dismiss()}
+      onPress={dismissKeyboardOutsideField}
       style={{ flex: 1, backgroundColor: AppColors.white, paddingTop: insets.top }}
     >
       <View style={{ paddingHorizontal: 16, paddingVertical: 8 }}>

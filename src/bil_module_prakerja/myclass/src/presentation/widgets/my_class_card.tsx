@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { Pressable, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { AppConfig } from '@module_setup/src/config/app_config';
+import { createHttpClient } from '@module_setup/src/core/dio_interceptor';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { ErrorNetworkImageWidgets } from '@module_setup/src/presentation/common_widget/error_network_image_widget';
@@ -17,6 +19,9 @@ import {
   COURSE_CONTROLLER,
   openProgrammeCourse,
 } from '@bil_module_prakerja/homepage/src/presentation/prakerja_navigation';
+import { WEBINAR_FLAG } from '@bil_module_prakerja/combine/src/data/entities/course_flag_entity';
+import { CourseRemoteDataSourceImpl } from '@bil_module_prakerja/course/src/data/datasources/course_remote_datasource';
+import { CourseRepositoryImpl } from '@bil_module_prakerja/course/src/data/repositories/course_repository';
 import type { MyCourseEntity } from '../../data/entities/my_course_entity';
 import {
   progressLabel,
@@ -25,9 +30,9 @@ import {
   remainingDays,
 } from '../controllers/class_access';
 
-/** The page of a self-paced class; no route of the table has this name yet. */
-export const COURSE_SPL_ROUTE = 'courseSpl';
-export const COURSE_SPL_CONTROLLER = 'BilCourseStatusSplPrakerjaController';
+/** The class page of a webinar training, and the controller it leaves behind. */
+export const CLASS_ROUTE = 'prakerja/webinar';
+export const CLASS_CONTROLLER = 'BilCourseStatusPrakerjaController';
 export { COURSE_CONTROLLER };
 
 const EXPIRED_CARD = '#EEEEEE';
@@ -37,14 +42,42 @@ const DASH = '#C6C9CF';
 const CARD_SHADOW = '0px 1px 4px rgba(0, 0, 0, 0.18)';
 const BLUE_GRADIENT = [AppColors.gradientStart, AppColors.gradientEnd] as const;
 
-/** A card's button: the self-paced class page, harmless while that page does not exist. */
-export function openCourseSpl(course: MyCourseEntity): void {
-  const context = navigatorKey.currentContext;
-  if (!context) return;
-  devLogPlain(`OPEN ${COURSE_SPL_ROUTE} ${course.id}`);
-  void context
-    .pushNamedUntilPopped(COURSE_SPL_ROUTE, { pathParameters: { id: String(course.id) } })
-    .then(() => Registry.deleteNamed(COURSE_SPL_CONTROLLER));
+let opening = false;
+
+/**
+ * A card's button. A webinar training opens its class page; a self-paced training has no class
+ * page and opens its course page, whose button then shows the units. Which kind a training is
+ * only its detail tells; when that cannot be read the course page says why. An expired class
+ * opens the course page, where access can be bought or redeemed again.
+ */
+export async function openClass(course: MyCourseEntity, expired: boolean): Promise<void> {
+  if (opening || navigatorKey.currentContext === null) return;
+  opening = true;
+  try {
+    let webinar = false;
+    if (!expired) {
+      const repository = new CourseRepositoryImpl(
+        new CourseRemoteDataSourceImpl(createHttpClient()),
+      );
+      const detail = await repository.getCourseDetail(
+        AppConfig.getApiCoursePrakerjaUrl(),
+        course.id,
+      );
+      webinar = detail.isOk() && detail.value.data[0]?.course.course_flag.webinar === WEBINAR_FLAG;
+    }
+    const context = navigatorKey.currentContext;
+    if (context === null) return;
+    devLogPlain(`OPEN CLASS ${course.id} ${webinar ? CLASS_ROUTE : 'course page'}`);
+    if (webinar) {
+      void context
+        .pushNamedUntilPopped(CLASS_ROUTE, { extra: { course_id: course.id } })
+        .then(() => Registry.deleteNamed(CLASS_CONTROLLER));
+    } else {
+      openProgrammeCourse(course.id, course.course_slug);
+    }
+  } finally {
+    opening = false;
+  }
 }
 
 /** A finished card's tap: the programme course page, its controller deleted on return. */
@@ -249,7 +282,7 @@ function LowerRow({
 }
 
 function CardButton({ course, expired }: { course: MyCourseEntity; expired: boolean }) {
-  const onPress = () => openCourseSpl(course);
+  const onPress = () => void openClass(course, expired);
   if (expired) {
     return (
       <OutlinedKitButton
