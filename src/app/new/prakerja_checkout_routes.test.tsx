@@ -353,7 +353,9 @@ describe('the checkout page', () => {
     await openCheckout(true);
     expect(screen.queryByTestId('sesi-widget')).toBeNull();
     expect(screen.queryByTestId('payment-methods')).toBeNull();
-    expect(screen.getByTestId('redeem-field')).toBeTruthy();
+    // The voucher is upper-cased anyway; a redeem code is typed as it stands.
+    expect(screen.getByTestId('voucher-field').props.autoCapitalize).toBe('characters');
+    expect(screen.getByTestId('redeem-field').props.autoCapitalize).toBe('none');
   });
 
   it('upper-cases the voucher, keeps a leading 0 on the phone, and locks name and e-mail until "Edit"', async () => {

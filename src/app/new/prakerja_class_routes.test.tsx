@@ -171,6 +171,45 @@ describe('"Sudah Baca"', () => {
   });
 });
 
+describe('the overview', () => {
+  const U = CLASS_UNITS;
+  it.each<[string, number, string | RegExp, number?]>([
+    ['the session information', U.info, 'webinar-info'],
+    ['a pre-test', U.pretest, 'intro-pretest'],
+    ['a done pre-test', U.pretest, 'quiz-result-view', U.reading],
+    ['a plain lesson', U.reading, 'ikhtisar-text'],
+    ['a reading', CLASS_FILE_UNITS.bahanBacaan, 'bahan-bacaan'],
+    ['a webinar', U.webinar1, /^webinar-(open|not-open|no-session)$/],
+    ['a quiz', U.kuis, 'intro-kuis'],
+    ['a questionnaire', U.kuesioner, 'kuesioner-page'],
+    ['a journal', U.journal, 'journal-page'],
+    ['a task', U.task, 'task-page'],
+    ['a skill demonstration', U.skill, 'skill-page'],
+    ['a post-test', U.posttest, 'intro-posttest'],
+    ['the evaluation', U.evaluation, /^evaluasi-/],
+    ['a supporting material', CLASS_FILE_UNITS.penunjang, 'bahan-penunjang'],
+  ])('shows %s on its own page', async (_n, id, page, doneBefore = id) => {
+    doneUntil(doneBefore);
+    // Passed tests open the units after them.
+    for (const quiz of [U.pretest, U.kuis, U.posttest]) {
+      if (quiz < doneBefore) seed().progress['9102']!.marks[quiz] = 100;
+    }
+    const c = await openClass();
+    await select(c, id);
+    act(() => c.tabController.animateTo(TAB.ikhtisar));
+    expect((await screen.findAllByTestId(page, {}, LOAD)).length).toBeGreaterThan(0);
+  });
+
+  it('shows a lesson with its bold words', async () => {
+    doneUntil(CLASS_FILE_UNITS.materiLengkap);
+    const c = await openClass();
+    await select(c, CLASS_FILE_UNITS.materiLengkap);
+    act(() => c.tabController.animateTo(TAB.ikhtisar));
+    const lesson = await screen.findByTestId('ikhtisar-text', {}, LOAD);
+    expect(within(lesson).getByText('tiga langkah utama')).toBeTruthy();
+  });
+});
+
 describe('the way home', () => {
   it('goes to the programme home and releases both controllers a second later', async () => {
     const c = await openClass();

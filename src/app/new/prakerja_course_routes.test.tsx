@@ -131,11 +131,13 @@ describe('a webinar training', () => {
     expect(again[0]!.props.accessibilityState).toMatchObject({ expanded: false });
   });
 
-  it('pages through its reviews: every review of a page, the true last page, back from any page above 1', async () => {
+  it('pages through its reviews: the first five of a page, the true last page, back from any page above 1', async () => {
     const c = await openCourse(DEMO_STATUS_COURSES.notEnrolled);
     fireEvent.press(screen.getByTestId('prakerja-tab-2'));
     await screen.findByText('Ulasan alumni');
-    expect(screen.getAllByTestId(/^prakerja-review-\d+$/)).toHaveLength(10);
+    // The service's page holds 10 reviews; the first five are shown.
+    expect(c.ulasan.data.data).toHaveLength(10);
+    expect(screen.getAllByTestId(/^prakerja-review-\d+$/)).toHaveLength(5);
     expect(screen.getByTestId('prakerja-ulasan-last')).toHaveTextContent('dari 3');
     expect(screen.getByTestId('prakerja-ulasan-prev')).toBeDisabled();
     // "0" and an empty rating read as an unrated review's 4.8, shown as five stars.

@@ -206,6 +206,27 @@ describe('saving', () => {
   };
 
   it.each([
+    ['another province', 'Jawa Barat', null, 'Kota Bandung'],
+    ['another province and one of its cities', 'Jawa Barat', 'Kota Bogor', 'Kota Bogor'],
+  ])('%s: the city shown is the city saved', async (_n, province, city, saved) => {
+    const c = await openForm(seed);
+    fireEvent.press(screen.getByTestId('edit-prakerja-provinsi'));
+    fireEvent.press(await screen.findByTestId(`edit-prakerja-provinsi-menu-option-${province}`));
+    await waitFor(() =>
+      expect(screen.getByTestId('edit-prakerja-kota').props.accessibilityValue.text).toBe(
+        'Kota Bandung',
+      ),
+    );
+    if (city !== null) {
+      fireEvent.press(screen.getByTestId('edit-prakerja-kota'));
+      fireEvent.press(await screen.findByTestId(`edit-prakerja-kota-menu-option-${city}`));
+    }
+    expect(screen.getByTestId('edit-prakerja-kota').props.accessibilityValue.text).toBe(saved);
+    await save(c);
+    expect(lastProgrammeBody()).toEqual({ ...body, provinsi: province, kota: saved });
+  });
+
+  it.each([
     ['unchanged', {}, (_c: BilEditProfilePrakerjaController) => undefined, {}],
     [
       'with the placeholder province',

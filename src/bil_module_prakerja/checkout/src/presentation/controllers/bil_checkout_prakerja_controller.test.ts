@@ -150,7 +150,6 @@ describe('vouchers', () => {
     ['KELASLAIN', CHECKOUT_TEXTS.wrongCourse],
     ['SESIPENUH', CHECKOUT_TEXTS.sessionFull],
     ['SUPERPENUH', CHECKOUT_TEXTS.sessionFull],
-    ['TANPASESI', CHECKOUT_TEXTS.voucherInvalid],
     ['TERPAKAI', CHECKOUT_TEXTS.voucherInvalid],
     ['DITOLAK', CHECKOUT_TEXTS.voucherInvalid],
     ['TIDAKADA', CHECKOUT_TEXTS.voucherInvalid],
@@ -158,6 +157,52 @@ describe('vouchers', () => {
     const c = await checkout();
     await applyVoucher(c, code);
     expect([c.isVoucherVerified, c.errorVoucher, c.discount]).toEqual([false, error, 0]);
+  });
+
+  describe('a voucher without a session', () => {
+    const handedOver = JSON.stringify({
+      succes: true,
+      coupon_code: 'TANPASESI',
+      product: { ID: 0 },
+      course: { ID: 0 },
+      course_image: '',
+      coupon: { code: 'tanpasesi', product_ids: [], discount_type: 'percent', amount: '20' },
+    });
+    it.each([
+      ['checked at the checkout', null],
+      ['handed over by the voucher flow', handedOver],
+    ])('is refused on the programme path, %s', async (_n, detailVoucher) => {
+      const c = await checkout({ isPrakerja: true, detailVoucher });
+      if (detailVoucher === null) await applyVoucher(c, 'TANPASESI');
+      expect([c.isVoucherVerified, c.errorVoucher, c.discount, c.sesiId]).toEqual([
+        false,
+        CHECKOUT_TEXTS.voucherInvalid,
+        0,
+        '',
+      ]);
+      expect(c.voucherController.text.toUpperCase()).toBe('TANPASESI');
+    });
+
+    it('lowers the own payment and leaves the session to the learner, who can order', async () => {
+      const c = await checkout();
+      c.onChangeSesi('0');
+      await applyVoucher(c, 'TANPASESI');
+      expect([c.isVoucherVerified, c.discount, c.total, c.sesiId]).toEqual([
+        true,
+        30000,
+        150000 - 123 - 30000,
+        '0',
+      ]);
+      c.onChangeSesi('1');
+      expect(c.sesiId).toBe('1');
+      await c.buildCheckoutButton();
+      expect(orders().at(-1)!.body).toMatchObject({
+        line_items: [{ sesi_id: '1', product_id: '8201' }],
+        coupon_lines: [{ code: 'tanpasesi', discount: 30000 }],
+      });
+      c.clearConditionVoucher();
+      expect([c.sesiId, c.discount]).toEqual(['1', 0]);
+    });
   });
 
   it.each([

@@ -336,7 +336,15 @@ export class BilCheckoutPrakerjaController extends Controller {
       try {
         const voucher = VoucherEntity.fromJson(JSON.parse(this.detailVoucher) as unknown);
         this.voucherController.setText(voucher.coupon.code);
-        this.applyVoucher(voucher);
+        if (this.bookableSession(voucher.coupon.sesi)) {
+          this.applyVoucher(voucher);
+        } else {
+          // Refused as the voucher check refuses it: the learner reads why and may try another.
+          log(`the voucher handed over books no session (${voucher.coupon.sesi})`);
+          this.voucher = voucher;
+          this.isVoucherFilled = true;
+          this._setErrorVoucher(CHECKOUT_TEXTS.voucherInvalid);
+        }
       } catch (e) {
         log(`the voucher handed over cannot be read: ${String(e)}`);
       }
@@ -475,14 +483,13 @@ export class BilCheckoutPrakerjaController extends Controller {
         this.refuseVoucher(CHECKOUT_TEXTS.wrongCourse, loading);
         return;
       }
-      if (coupon.sesi !== OPEN_SESSION) {
-        const quota = this.infoWebinar.product_limit[coupon.sesi];
-        // A session the quota list does not hold (99: none sent) cannot be booked.
-        if (quota === undefined) {
-          log(`coupon session ${coupon.sesi} has no quota entry`);
-          this.refuseVoucher(CHECKOUT_TEXTS.voucherInvalid, loading);
-          return;
-        }
+      if (!this.bookableSession(coupon.sesi)) {
+        log(`coupon session ${coupon.sesi} has no quota entry`);
+        this.refuseVoucher(CHECKOUT_TEXTS.voucherInvalid, loading);
+        return;
+      }
+      if (coupon.sesi !== OPEN_SESSION && !this.isDiscountOnly(coupon.sesi)) {
+        const quota = this.infoWebinar.product_limit[coupon.sesi]!;
         if (quota.order_count >= quota.order_limit) {
           this.refuseVoucher(CHECKOUT_TEXTS.sessionFull, loading);
           return;
@@ -506,10 +513,27 @@ export class BilCheckoutPrakerjaController extends Controller {
     }
   }
 
+  /**
+   * A voucher without a session (99) books none: on the own-payment path it only lowers the
+   * price and the learner keeps the session they pick; on the programme path the voucher is
+   * what books the session, so such a voucher cannot be used there.
+   */
+  private isDiscountOnly(sesi: number): boolean {
+    return !this.isPrakerja && sesi === NO_SESSION;
+  }
+
+  /** Whether the voucher's session can be booked: the open session, or one of the quota list. */
+  private bookableSession(sesi: number): boolean {
+    if (sesi === OPEN_SESSION || this.isDiscountOnly(sesi)) return true;
+    return this.infoWebinar.product_limit[sesi] !== undefined;
+  }
+
   private applyVoucher(voucher: VoucherEntity): void {
     this.voucher = voucher;
-    this.sesiId = voucher.coupon.sesi === NO_SESSION ? '' : String(voucher.coupon.sesi);
-    this.isSesiFromVoucher = true;
+    if (!this.isDiscountOnly(voucher.coupon.sesi)) {
+      this.sesiId = String(voucher.coupon.sesi);
+      this.isSesiFromVoucher = true;
+    }
     this.successVoucher = CHECKOUT_TEXTS.voucherVerified + this.getNamaSesi;
     this.isVoucherVerified = true;
     this.errorVoucher = '';
@@ -546,7 +570,8 @@ export class BilCheckoutPrakerjaController extends Controller {
     this.isVoucherFilled = false;
     this.voucherController.clear();
     this.voucher = VoucherEntity.empty;
-    this.sesiId = '';
+    // The learner's own pick stays when the voucher did not fix the session.
+    if (this.isSesiFromVoucher) this.sesiId = '';
     this.isSesiFromVoucher = false;
     this.isSuperior = false;
     // A voucher that paid everything took the unique number: it comes back with the price.

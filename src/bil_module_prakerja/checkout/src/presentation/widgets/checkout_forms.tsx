@@ -137,6 +137,7 @@ function CodeField({
   readOnly,
   error,
   formatters,
+  autoCapitalize,
   onChanged,
 }: {
   testID: string;
@@ -145,6 +146,8 @@ function CodeField({
   readOnly: boolean;
   error: boolean;
   formatters: readonly TextInputFormatter[];
+  /** Capitals only where the typed text is upper-cased anyway (the voucher). */
+  autoCapitalize: 'characters' | 'none';
   onChanged: (text: string) => void;
 }) {
   return (
@@ -158,7 +161,7 @@ function CodeField({
         field.setText(text);
         onChanged(text);
       }}
-      autoCapitalize="characters"
+      autoCapitalize={autoCapitalize}
     />
   );
 }
@@ -269,6 +272,7 @@ export const CouponFormWidget = observer(function CouponFormWidget({
             readOnly={c.isVoucherVerified}
             error={c.errorVoucher !== '' && !c.isVoucherVerified}
             formatters={UPPER}
+            autoCapitalize="characters"
             onChanged={(t) => c.onChangedTextFieldVoucher(t)}
           />
         </View>
@@ -302,6 +306,7 @@ export const CouponFormWidget = observer(function CouponFormWidget({
                 readOnly={c.isRedeemVerified}
                 error={c.errorRedeem !== '' && !c.isRedeemVerified}
                 formatters={[]}
+                autoCapitalize="none"
                 onChanged={(t) => c.onChangedTextFieldRedeem(t)}
               />
             </View>

@@ -11,6 +11,8 @@ import { RoundPhoto, WholeStarBar } from '../widgets/course_parts';
 import { ratingText, reviewStars, stepperOf } from '../widgets/course_values';
 
 const AMBER = '#FFB300';
+/** A page shows its first reviews only; the stepper leads to the others' pages. */
+export const REVIEWS_SHOWN = 5;
 
 function Review({ review, index }: { review: DataUlasanEntity; index: number }) {
   return (
@@ -135,7 +137,7 @@ export const TabUlasan = observer(function TabUlasan({
           </KitText>
         </View>
       </View>
-      {page.data.map((r, i) => (
+      {page.data.slice(0, REVIEWS_SHOWN).map((r, i) => (
         <Review key={i} review={r} index={i} />
       ))}
       <View style={{ height: 1, backgroundColor: AppColors.borderSearch, marginVertical: 12 }} />

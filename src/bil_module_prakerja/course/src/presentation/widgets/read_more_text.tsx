@@ -1,7 +1,11 @@
 import { useState } from 'react';
 import { View, type NativeSyntheticEvent, type TextLayoutEventData } from 'react-native';
+import { isOpenableAddress } from '@module_setup/src/core/safe_url';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { AppColors } from '@module_setup/src/views/theme/colors';
 import type { AppTextStyle } from '@module_setup/src/views/theme/text_style';
+import { browser } from '@platform/browser';
+import { devLog } from '@platform/log';
 
 /** How a `ReadMoreText` shortens its text: to `maxChars` characters, or to `maxLines` lines. */
 export enum TrimMode {
@@ -45,6 +49,58 @@ export function trimToLines(
   return { text: kept.join('').replace(/\s+$/, ''), cut: true };
 }
 
+const ADDRESS = /(?:(?:https?|ftp):\/\/)?[\w/\-?=%.]+\.[\w/\-?=%.]+/g;
+
+/** One piece of a shown text: plain, or an address drawn as a link. */
+export interface TextPiece {
+  text: string;
+  address: boolean;
+}
+
+/**
+ * The shown text cut into plain pieces and addresses. A match made only of digits and dots
+ * ("150.000", "4.5") is a number, not an address, and a sentence's closing dot stays text.
+ */
+export function addressPieces(text: string): TextPiece[] {
+  const out: TextPiece[] = [];
+  let at = 0;
+  const push = (t: string, address: boolean) => {
+    if (t === '') return;
+    const last = out[out.length - 1];
+    if (last && !last.address && !address) last.text += t;
+    else out.push({ text: t, address });
+  };
+  for (const m of text.matchAll(ADDRESS)) {
+    const whole = m[0];
+    const address = whole.replace(/\.+$/, '');
+    const start = m.index;
+    push(text.slice(at, start), false);
+    if (/^[\d.]+$/.test(address) || !address.includes('.')) push(whole, false);
+    else {
+      push(address, true);
+      push(whole.slice(address.length), false);
+    }
+    at = start + whole.length;
+  }
+  push(text.slice(at), false);
+  return out;
+}
+
+/** The address a tap opens: one written without a scheme is taken as https. */
+export function linkTarget(address: string): string {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(address) ? address : `https://${address}`;
+}
+
+/** Opens an address of the text in another app, only when it passes the shared check. */
+async function openAddress(address: string): Promise<void> {
+  const target = linkTarget(address);
+  if (!isOpenableAddress(target)) {
+    devLog('PRAKERJA COURSE', `address refused, only https addresses open: ${address}`);
+    return;
+  }
+  await browser.get().openExternal(target);
+}
+
 /**
  * A text shortened to a limit and followed by a tappable link; the link never expands the
  * text in place, it runs `onMoreTap`.
@@ -83,7 +139,25 @@ export function ReadMoreText({
         </View>
       ) : null}
       <KitText textStyle={textStyle} testID={testID ? `${testID}-text` : undefined}>
-        {shown.text}
+        {addressPieces(shown.text).map((piece, i) =>
+          piece.address ? (
+            <KitText
+              key={i}
+              textStyle={{
+                ...textStyle,
+                color: AppColors.primary,
+                textDecorationLine: 'underline',
+              }}
+              accessibilityRole="link"
+              onPress={() => void openAddress(piece.text)}
+              testID={testID ? `${testID}-address` : undefined}
+            >
+              {piece.text}
+            </KitText>
+          ) : (
+            piece.text
+          ),
+        )}
         {shown.cut ? (
           <>
             <KitText

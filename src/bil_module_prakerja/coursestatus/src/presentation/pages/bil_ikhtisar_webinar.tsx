@@ -15,7 +15,6 @@ import { isOpenableAddress, parseAddress } from '@module_setup/src/core/safe_url
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 import { faceName } from '@module_setup/src/views/theme/fonts';
-import { parseHtmlString } from '@module_setup/utils/services/html_text';
 import { browser } from '@platform/browser';
 import { devLogPlain } from '@platform/log';
 import { EmbeddedWebView } from '@platform/web_view/view';
@@ -23,9 +22,18 @@ import { unitMinutes } from '@bil_module_prakerja/course/src/presentation/widget
 import { BilCourseStatusPrakerjaController } from '../controllers/bil_course_status_prakerja_controller';
 import { BilBahanBacaanWebinar, BilBahanPenunjangPraktikWebinar } from './bil_bahan_bacaan_webinar';
 import { useClassController } from './bil_lampiran_webinar';
-import { ikhtisarPageOf, type IkhtisarPage } from './ikhtisar_dispatch';
-import { taskUnitPage } from './tasks/task_unit_pages';
-import { testOrWebinarUnitPage } from './bil_test_and_webinar_units';
+import { ikhtisarPageOf } from './ikhtisar_dispatch';
+import { QuizResultView } from './bil_test_and_webinar_units';
+import { BilKuisWebinar, BilPostTestWebinar, BilPreTestWebinar } from './bil_quiz_webinar_views';
+import { BilInformasiWebinar, BilLinkWebinar } from './bil_webinar_pages';
+import { BilEvaluasiWebinar } from './tasks/bil_evaluasi_webinar';
+import {
+  BilFileInstruksiUnjukKeterampilan,
+  isPeriodOver,
+} from './tasks/bil_file_instruksi_unjuk_keterampilan';
+import { BilKuisionerWebinar } from './tasks/bil_kuisioner_webinar';
+import { BilReflectiveJournalWebinar } from './tasks/bil_reflective_journal_webinar';
+import { BilTugasPraktikMandiriWebinar } from './tasks/bil_tugas_praktik_mandiri_webinar';
 import { putQuizController } from '../controllers/bil_quiz_prakerja_controller';
 
 const CLOCK_ICON: number = require('../../../../../../assets/images/clock-icon.svg');
@@ -131,19 +139,6 @@ const TextView = observer(function TextView({
   );
 });
 
-function Placeholder({ page, title }: { page: IkhtisarPage; title: string }) {
-  return (
-    <View testID={`ikhtisar-${page}`} style={{ padding: 24, alignItems: 'center', gap: 8 }}>
-      <KitText textStyle={{ fontSize: 14, fontWeight: 700, color: AppColors.textBlack }}>
-        {parseHtmlString(title)}
-      </KitText>
-      <KitText textStyle={{ fontSize: 13, color: AppColors.textMuted }}>
-        Halaman unit ini segera hadir.
-      </KitText>
-    </View>
-  );
-}
-
 /** The overview tab: the page of the selected unit. */
 export const BilIkhtisarWebinar = observer(function BilIkhtisarWebinar() {
   // The test units' pages find their quiz controller registered.
@@ -168,23 +163,33 @@ const Ikhtisar = observer(function Ikhtisar({
   });
   for (const line of choice.logs) devLogPlain(line);
   switch (choice.page) {
+    case 'informasiWebinar':
+      return <BilInformasiWebinar classController={c} />;
     case 'bahanPenunjang':
       return <BilBahanPenunjangPraktikWebinar />;
+    case 'resultView':
+      return <QuizResultView classController={c} />;
+    case 'postTest':
+      return <BilPostTestWebinar />;
+    case 'preTest':
+      return <BilPreTestWebinar />;
+    case 'kuis':
+      return <BilKuisWebinar classController={c} />;
+    case 'unjukKeterampilan':
+      return <BilFileInstruksiUnjukKeterampilan controller={c} isWaktuHabis={isPeriodOver(c)} />;
+    case 'kuesioner':
+      return <BilKuisionerWebinar controller={c} />;
+    case 'linkWebinar':
+      return <BilLinkWebinar classController={c} />;
+    case 'evaluasi':
+      return <BilEvaluasiWebinar />;
+    case 'reflectiveJournal':
+      return <BilReflectiveJournalWebinar controller={c} />;
+    case 'tugasPraktikMandiri':
+      return <BilTugasPraktikMandiriWebinar controller={c} />;
     case 'bahanBacaan':
       return <BilBahanBacaanWebinar />;
     case 'textView':
       return <TextView controller={c} />;
-    case 'unjukKeterampilan':
-    case 'kuesioner':
-    case 'evaluasi':
-    case 'reflectiveJournal':
-    case 'tugasPraktikMandiri':
-      return taskUnitPage(c, unit) ?? <Placeholder page={choice.page} title={unit.title} />;
-    default: {
-      const page = testOrWebinarUnitPage(c);
-      if (page) return page;
-      devLogPlain(`${choice.page}: no page for this unit`);
-      return <Placeholder page={choice.page} title={unit.title} />;
-    }
   }
 });

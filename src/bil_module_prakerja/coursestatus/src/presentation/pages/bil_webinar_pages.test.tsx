@@ -14,7 +14,13 @@ import {
   BilCourseStatusPrakerjaController,
   putClassController,
 } from '../controllers/bil_course_status_prakerja_controller';
-import { BilInformasiWebinar, BilLinkWebinar, supportMailAddress } from './bil_webinar_pages';
+import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
+import {
+  BilInformasiWebinar,
+  BilLinkWebinar,
+  MEETING_REFUSED_TEXT,
+  supportMailAddress,
+} from './bil_webinar_pages';
 
 const dev = withDevServer();
 const U = CLASS_UNITS;
@@ -113,12 +119,29 @@ describe('the webinar unit', () => {
     expect(memory().browser.external).toEqual([MEET]);
   });
 
-  it('opens no meeting address that fails the address check', async () => {
-    const c = await onUnit(U.webinar1, START + 5, 'javascript:alert(1)');
-    render(<BilLinkWebinar classController={c} />);
+  it.each([
+    ['the webinar unit', 'javascript:alert(1)', U.webinar1],
+    ['the webinar unit', 'http://meet.bilvanta.example/sesi-uji', U.webinar1],
+    ['the webinar unit', '', U.webinar1],
+    ['the session information unit', 'intent://meet#Intent;end', U.info],
+  ])('%s refuses the meeting address %j before it records attendance', async (_n, link, unit) => {
+    const c = await onUnit(unit, START + 5, link);
+    const reports = progress().statusReports;
+    render(
+      unit === U.info ? (
+        <BilInformasiWebinar classController={c} />
+      ) : (
+        <BilLinkWebinar classController={c} />
+      ),
+    );
     fireEvent.press(screen.getByTestId('webinar-join'));
-    await until(() => progress().status[String(U.webinar1)] === 1);
+    await until(() => snackbarQueue.current() !== null);
+    expect(JSON.stringify(snackbarQueue.current()!.spec.content)).toContain(MEETING_REFUSED_TEXT);
+    snackbarQueue.clear();
     await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(progress().status[String(unit)]).toBeUndefined();
+    expect(progress().statusReports).toBe(reports);
+    expect(c.isLoading).toBe(false);
     expect(memory().browser.external).toEqual([]);
   });
 

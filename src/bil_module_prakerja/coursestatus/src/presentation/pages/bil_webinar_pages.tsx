@@ -7,6 +7,7 @@ import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { isOpenableAddress } from '@module_setup/src/core/safe_url';
 import { CheckIcon } from '@module_setup/src/views/kit/icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { showToast } from '@module_setup/src/views/kit/toast';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 import { browser } from '@platform/browser';
 import { devLog } from '@platform/log';
@@ -18,6 +19,7 @@ const TAG = 'PRAKERJA WEBINAR';
 export const SUPPORT_MAIL_SUBJECT = 'Tanya Program Kartu Prakerja';
 export const NO_SESSION_TEXT = 'Jadwal webinar untuk sesi ini belum tersedia.';
 export const EDIT_PROFILE_ROUTE = 'prakerja-edit-profile';
+export const MEETING_REFUSED_TEXT = 'Link webinar tidak dapat dibuka. Silakan hubungi tim kami.';
 
 /** The session's date and its hours, all in Jakarta time (the pages say "WIB"). */
 export function sessionTimes(
@@ -67,8 +69,16 @@ async function openChecked(address: string, mail: boolean): Promise<void> {
   await browser.get().openExternal(address);
 }
 
-/** "Masuk ke Webinar": records the unit, then opens the meeting outside the app. */
+/**
+ * "Masuk ke Webinar": records the unit, then opens the meeting outside the app. An address
+ * that fails the check records nothing: the learner did not reach the meeting.
+ */
 async function join(step: () => Promise<void>, link: string): Promise<void> {
+  if (!isOpenableAddress(link)) {
+    devLog(TAG, 'meeting address refused');
+    showToast(MEETING_REFUSED_TEXT, 'long');
+    return;
+  }
   await step();
   await openMeeting(link);
 }

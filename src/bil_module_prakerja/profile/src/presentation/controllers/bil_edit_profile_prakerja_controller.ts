@@ -308,8 +308,15 @@ export class BilEditProfilePrakerjaController extends Controller {
     const request = ++this.cityRequest;
     const result = await repository.getCity(id);
     if (request !== this.cityRequest || this.isClosed) return;
-    if (result.isOk()) this.set({ listKota: result.value });
-    else if (result.error instanceof HttpFailure) ExceptionHandle.execute(result.error);
+    if (result.isOk()) {
+      // The drop-down shows the first city while none is chosen: that city is the one saved.
+      const first = result.value.kota_kabupaten[0]?.nama;
+      this.set(
+        this.kota === '' && first !== undefined
+          ? { listKota: result.value, kota: first }
+          : { listKota: result.value },
+      );
+    } else if (result.error instanceof HttpFailure) ExceptionHandle.execute(result.error);
   }
 
   onChangedProvinsi(province: ProvinceEntity): void {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { View } from 'react-native';
 import { withDevServer, until } from '../../../../../../../devserver/testing';
@@ -287,6 +287,36 @@ describe('task and skill ids', () => {
     expect(screen.getByText('jawaban-lama.pdf')).toBeTruthy();
     expect(screen.queryByTestId('task-file-remove')).toBeNull();
     expect(screen.queryByTestId('task-submit')).toBeNull();
+  });
+});
+
+describe.each<[Kind, string]>([
+  ['task', 'Panduan Tugas Praktik Mandiri.pdf'],
+  ['skill', 'Instruksi Unjuk Keterampilan.pdf'],
+])('the %s instruction files', (kind, fileName) => {
+  const shown = async (c: BilCourseStatusPrakerjaController) => {
+    render(
+      kind === 'task' ? (
+        <BilTugasPraktikMandiriWebinar controller={c} />
+      ) : (
+        <BilFileInstruksiUnjukKeterampilan controller={c} isWaktuHabis={false} />
+      ),
+    );
+    await act(async () => undefined);
+    return screen.getByTestId('instruction-files');
+  };
+
+  it('are the attachment rows: the saved name with its ending and the download mark', async () => {
+    const files = await shown(await openedAt(unitOf(kind)));
+    expect(within(files).getByTestId('lampiran-row-0')).toHaveTextContent(`${fileName}Unduh`);
+    expect(within(files).queryByText(/📄|⬇/)).toBeNull();
+  });
+
+  it('without any, no row and no note', async () => {
+    seed().units[String(unitOf(kind))]!.attachments = [];
+    const files = await shown(await openedAt(unitOf(kind)));
+    expect(within(files).queryAllByTestId(/^lampiran-row-/)).toEqual([]);
+    expect(screen.queryByText('Tidak ada file.')).toBeNull();
   });
 });
 

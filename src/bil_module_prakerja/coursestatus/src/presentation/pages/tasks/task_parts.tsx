@@ -6,8 +6,8 @@ import { ReusableButton } from '@module_setup/src/views/kit/reusable_button';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 import type { AppTextStyle } from '@module_setup/src/views/theme/text_style';
 import { parseHtmlString } from '@module_setup/utils/services/html_text';
-import type { JsonObject } from '@module_setup/src/core/json/json_reader';
 import type { BilCourseStatusPrakerjaController } from '../../controllers/bil_course_status_prakerja_controller';
+import { LampiranRow } from '../bil_lampiran_webinar';
 
 export const RED = '#D32F2F';
 export const GREY = '#BDBDBD';
@@ -79,66 +79,17 @@ export function NumberedList({ items }: { items: readonly Pieces[] }) {
   );
 }
 
-/** The name an attachment row shows: its own name, else the last part of its address. */
-export function attachmentName(a: JsonObject): string {
-  for (const key of ['name', 'title', 'nama_file']) {
-    const v = a[key];
-    if (typeof v === 'string' && v.trim() !== '') return parseHtmlString(v);
-  }
-  const link = typeof a.link === 'string' ? a.link : typeof a.url === 'string' ? a.url : '';
-  const last = link.split('?')[0]!.split('/').pop() ?? '';
-  try {
-    return decodeURIComponent(last) || 'Lampiran';
-  } catch {
-    return last || 'Lampiran';
-  }
-}
-
-type Downloading = { downloadLampiran?: (index: number) => unknown };
-
-/** The instruction files of the selected unit, each with its download state. */
+/** The instruction files of the selected unit: the attachments tab's rows, on one line each. */
 export const AttachmentRows = observer(function AttachmentRows({
   controller: c,
 }: {
   controller: BilCourseStatusPrakerjaController;
 }) {
-  const attachments = c.seri.message.meta?.attachments ?? [];
-  if (attachments.length === 0) {
-    return <KitText textStyle={{ ...TEXT, color: AppColors.textDark }}>Tidak ada file.</KitText>;
-  }
   return (
-    <View style={{ gap: 8 }}>
-      {attachments.map((a, i) => {
-        const progress = c.listProgressDownload[i] ?? 0;
-        const label =
-          c.isFileAlready || progress > 99
-            ? 'Baca'
-            : progress >= 1
-              ? `Progress...${progress}%`
-              : 'Unduh';
-        return (
-          <View key={i} style={styles.fileBox} testID={`attachment-${i}`}>
-            <KitText textStyle={{ fontSize: 16, color: AppColors.primary }}>📄</KitText>
-            <KitText
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              textStyle={TEXT}
-              style={{ flex: 1, marginHorizontal: 8 }}
-            >
-              {attachmentName(a)}
-            </KitText>
-            <Pressable
-              testID={`attachment-${i}-action`}
-              accessibilityRole="button"
-              onPress={() => void (c as unknown as Downloading).downloadLampiran?.(i)}
-            >
-              <KitText textStyle={{ fontSize: 12, fontWeight: 700, color: AppColors.primary }}>
-                {label === 'Unduh' ? '⬇ Unduh' : label}
-              </KitText>
-            </Pressable>
-          </View>
-        );
-      })}
+    <View testID="instruction-files">
+      {c.attachments.map((_, i) => (
+        <LampiranRow key={i} controller={c} index={i} lines={1} />
+      ))}
     </View>
   );
 });
