@@ -162,8 +162,8 @@ describe('the checkout route', () => {
       discountTotal: 345,
     });
     await screen.findByTestId('checkout-course-name');
-    expect(screen.getByTestId('checkout-total').props.children).toBe('Rp 98.655,00');
-    expect(screen.getByTestId('checkout-discount').props.children).toBe('Diskon -Rp 345,00');
+    expect(screen.getByTestId('checkout-total').props.children).toBe('Rp 98.655');
+    expect(screen.getByTestId('checkout-discount').props.children).toBe('Diskon -Rp 345');
   });
 
   it('a failed course load shows its reason and a retry that loads', async () => {
