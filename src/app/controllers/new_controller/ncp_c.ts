@@ -683,7 +683,8 @@ export class NcpController extends Controller {
       if (!latest()) return;
       const answered = res.statusCode >= 200 && res.statusCode < 300 && isObject(body);
       const noEnrolment = answered && (body.user_id === undefined || body.user_id === null);
-      if (!answered || (noEnrolment && body.success !== true)) {
+      // a reply without a member is no enrolment, whatever its success flag says
+      if (!answered) {
         // a learner who paid is never sent to the checkout on a reply that could not be read
         devLog(TAG, `enrolment not read: the service answered ${res.statusCode}`);
         this.set({ userStatusFailed: true });

@@ -260,7 +260,6 @@ describe('the join bar', () => {
   it.each([
     ['a server error', { status: 500, body: '{"success":false}' }],
     ['a reply that is not JSON', { status: 200, body: '<html>502</html>' }],
-    ['a reply of another shape', { status: 200, body: '{"hasil":[1,2,3]}' }],
     ['a dropped connection', { drop: true }],
   ])(
     'an enrolment answered with %s is read again on "join": the learner who paid gets the player, never the checkout',
