@@ -17,6 +17,7 @@ import { fadeTransition } from '@app/new/fade_transition';
 import { OFFLINE_TITLE } from './cr_page';
 import { headerRating, marketplaceLogoWidth } from './widgets/class_page_header';
 import { joinButtonOf, type JoinState } from './widgets/join_class_floating';
+import { cardPriceOf } from '@app/common_widgets/new_card_for_class_lumen';
 
 const dev = withDevServer();
 const seed = () => coursesData(dev.server.data());
@@ -178,10 +179,40 @@ describe('the join bar', () => {
 
   it.each<[string, JoinState, string, string]>([
     [
-      'unpublished',
-      { status: 'draft', userStatus: '2', isExpired: false, signedIn: true },
+      'unpublished, not joined',
+      { status: 'draft', userStatus: '', isExpired: false, signedIn: true },
       'SEGERA HADIR',
       'soon',
+    ],
+    [
+      'unpublished, joined',
+      { status: 'draft', userStatus: '2', isExpired: false, signedIn: true },
+      'Lanjutkan',
+      'join',
+    ],
+    [
+      'unpublished, a visitor',
+      { status: 'draft', userStatus: '', isExpired: false, signedIn: false },
+      'SEGERA HADIR',
+      'soon',
+    ],
+    [
+      'no store product on iOS, not joined',
+      { status: 'publish', userStatus: '', isExpired: false, signedIn: true, storeless: true },
+      'SEGERA HADIR',
+      'soon',
+    ],
+    [
+      'no store product on iOS, a visitor',
+      { status: 'publish', userStatus: '', isExpired: false, signedIn: false, storeless: true },
+      'SEGERA HADIR',
+      'soon',
+    ],
+    [
+      'no store product on iOS, joined',
+      { status: 'publish', userStatus: '3', isExpired: false, signedIn: true, storeless: true },
+      'Terselesaikan',
+      'join',
     ],
     [
       'a visitor',
@@ -299,6 +330,28 @@ describe('the join bar', () => {
     fireEvent.press(page().getByTestId('join-main'));
     await waitFor(() => expect(stack()).toEqual(['/', 'course', 'signin']));
     expect(topExtra()).toEqual({ route: '/checkout/1001' });
+  });
+
+  it('a visitor who asks for the free trial comes back to the course after signing in', async () => {
+    remote();
+    await open('/main/course/bahasa-inggris-dunia-kerja');
+    fireEvent.press(page().getByTestId('join-trial'));
+    await waitFor(() => expect(stack()).toEqual(['/', 'course', 'signin']));
+    expect(topExtra()).toEqual({ route: '/main/course/bahasa-inggris-dunia-kerja' });
+  });
+
+  it('promises the coins the course card promises', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await signedIn();
+    remote({ globalShowCashbackCoin: true });
+    const course = seed().catalogue.find((c) => c.id === 1003)!;
+    course.coin = { coin_flag: '1', coin_value: '10', coin_description: '' };
+    const card = cardPriceOf({
+      regular_price: String(course.regular_price),
+      sale_price: String(course.sale_price),
+    });
+    await open('/main/course/digital-marketing-umkm');
+    expect(page().getByTestId('join-cashback')).toHaveTextContent(card.cashback!.trim());
   });
 
   it('a learner who has not joined goes to the checkout', async () => {
