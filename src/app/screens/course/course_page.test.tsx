@@ -95,6 +95,26 @@ describe('the course route and its page', () => {
     expect(page().getByText('Yuni Astuti')).toBeTruthy();
   });
 
+  it.each([
+    ['an empty list', '{"success":true,"data":[]}'],
+    ['an empty object', '{"success":true,"data":{}}'],
+    ['null', '{"success":true,"data":null}'],
+    [
+      'a page without reviews',
+      '{"success":true,"data":{"current_page":1,"data":[],"last_page":1}}',
+    ],
+  ])(
+    'a reviews reply whose data is %s shows that there are no reviews yet',
+    async (_case, body) => {
+      remote();
+      await open('/main/course/dasar-desain-grafis-canva');
+      dev.fail({ path: '/course/api/v1/course/1001/reviews', status: 200, body });
+      fireEvent.press(page().getByTestId('course-tab-2'));
+      await page().findByTestId('course-reviews-empty');
+      expect(page().queryByTestId('course-reviews-retry')).toBeNull();
+    },
+  );
+
   it('a failed reviews page offers a retry', async () => {
     remote();
     await open('/main/course/dasar-desain-grafis-canva');
