@@ -502,6 +502,16 @@ describe('automatic coupons', () => {
     expect(test.isCouponApplied).toBe(false);
   });
 
+  it('a coupon limited to the course is judged once the course detail has arrived', async () => {
+    campaign(coupon('KHUSUSUMKM', 15, NOW - 1000, NOW + 1000));
+    dev.fail({ path: '/course/api/v1/course/digital-marketing-umkm/detail', delayMs: 400 });
+    const c = await checkout();
+    const detail = c.fetchDetailClass('digital-marketing-umkm', 0);
+    await c.checkAutoKupon('null', false);
+    await detail;
+    expect([c.isCouponApplied, c.couponMessage]).toEqual([true, '']);
+  });
+
   it('logs a failure and keeps what it reached', async () => {
     campaign(coupon('HEMAT20', 25, NOW - 1000, NOW + 1000));
     dev.fail({ path: '/course/api/v1/auto_kupon/*', status: 200, body: 'not json' });
