@@ -78,7 +78,7 @@ describe('checkout', () => {
     // the transfer's data arrives with a later check: the payment timer takes the waiting page's place
     await page.waitForURL(/\/main\/checkout\/timer$/);
     await byTestId(page, 'payment-timer').last().waitFor();
-    await byTestId(page, 'bill').getByText('Rp 79,200').waitFor();
+    await byTestId(page, 'bill').getByText('Rp 79.200').waitFor();
     await byTestId(page, 'copy-account').click();
     await page.getByText('Berhasil disalin').waitFor();
     await page.context().grantPermissions(['clipboard-read'], { origin: app().base });

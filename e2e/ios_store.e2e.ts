@@ -59,7 +59,7 @@ describe('store purchase on iOS', () => {
     await page.getByText('Pesanan Diterima').first().waitFor();
     const value = (label: string) => byTestId(page, `ios-done-value-${label}`).innerText();
     assert.equal(await value('Nomor Order'), String(created.record.order_id));
-    assert.equal(await value('Total'), 'Rp 99,000');
+    assert.equal(await value('Total'), 'Rp 99.000');
     assert.equal(await value('Nama Lengkap'), DEMO_MEMBER.name);
     await settled(page);
     await screenshot(page, 'ios-payment-done');

@@ -34,7 +34,7 @@ describe('the notification inbox', () => {
     // a tap on the bank-transfer notice shows how to pay
     await byTestId(page, 'notif-item-7001').click();
     await byTestId(page, 'bacs-detail').waitFor();
-    await page.getByText('Rp 149,123').waitFor();
+    await page.getByText('Rp 149.123').waitFor();
     await settled(page);
     await screenshot(page, 'notifications-bacs-360');
     await byTestId(page, 'bacs-close').click();

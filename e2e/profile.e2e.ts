@@ -48,7 +48,7 @@ describe('the account tab', () => {
     const page = await learnerOnProfile();
     const balance = byTestId(page, 'profile-coin-balance').last();
     await balance.waitFor({ timeout: 10_000 });
-    assert.match((await balance.textContent()) ?? '', /20,000 Koin/);
+    assert.match((await balance.textContent()) ?? '', /20.000 Koin/);
     await byTestId(page, 'profile-percentage').last().waitFor();
     assert.match(
       (await byTestId(page, 'profile-chip-followed').last().textContent()) ?? '',
@@ -61,7 +61,7 @@ describe('the account tab', () => {
       () =>
         document
           .querySelector('[data-testid="profile-coin-balance"]')
-          ?.textContent?.includes('27,500'),
+          ?.textContent?.includes('27.500'),
       undefined,
       { timeout: 10_000 },
     );

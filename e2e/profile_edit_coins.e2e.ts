@@ -123,7 +123,7 @@ describe('the coin page', () => {
     await page.waitForFunction(
       () =>
         Array.from(document.querySelectorAll('[data-testid="coin-page-balance"]')).some(
-          (e) => e.textContent === '20,000',
+          (e) => e.textContent === '20.000',
         ),
       undefined,
       { timeout: 10_000 },
@@ -143,7 +143,7 @@ describe('the coin page', () => {
     await byTestId(page, 'profile-coin-card').last().click();
     const screen = byTestId(page, 'coin-page-sdui').last();
     await screen.waitFor({ timeout: 15_000 });
-    await screen.getByText('20,000', { exact: true }).waitFor({ timeout: 10_000 });
+    await screen.getByText('20.000', { exact: true }).waitFor({ timeout: 10_000 });
     await shot(page, 'coin-page-sdui');
     await page.close();
   });

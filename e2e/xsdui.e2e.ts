@@ -73,7 +73,7 @@ describe('server-described pages from the documents store', () => {
     const page = await openDocuments();
     await page.getByText('Bilvanta Koin', { exact: true }).waitFor();
     // The host wrote the learner's balance into the document's balance text.
-    await page.getByText('1,250', { exact: true }).waitFor();
+    await page.getByText('1.250', { exact: true }).waitFor();
     await page.getByText('1.', { exact: true }).waitFor();
     await page
       .getByText('Setiap Bilvanta koin tidak dapat ditransfer dan ditarik menjadi uang tunai.')

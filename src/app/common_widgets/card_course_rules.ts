@@ -1,4 +1,5 @@
 import type { Course } from '../models/from_quicktype/m_lumen_class_detail';
+import { currencyFormatter } from '@module_setup/utils/services/number_format';
 
 /** What a result card shows of one course. */
 export interface CardCourseValues {
@@ -43,11 +44,7 @@ const WHOLE = /^-?\d+(\.\d+)?$/;
 export function moneyText(price: string): string | null {
   const text = price.trim();
   if (!WHOLE.test(text)) return null;
-  const value = Math.round(Number(text));
-  const digits = Math.abs(value)
-    .toString()
-    .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `${value < 0 ? '-' : ''}Rp ${digits}`;
+  return currencyFormatter.format(Math.round(Number(text)));
 }
 
 /** Whether a struck price shows. */

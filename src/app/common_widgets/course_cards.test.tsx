@@ -67,19 +67,19 @@ describe('the card price', () => {
       'no sale',
       '150000',
       '0',
-      { payable: rp(150000), struck: null, badge: null, cashback: ' +7,500' },
+      { payable: rp(150000), struck: null, badge: null, cashback: ' +7.500' },
     ],
     [
       'a quarter off',
       '200000',
       '150000',
-      { payable: rp(150000), struck: rp(200000), badge: '25%', cashback: ' +7,500' },
+      { payable: rp(150000), struck: rp(200000), badge: '25%', cashback: ' +7.500' },
     ],
     [
       'a third off, rounded down',
       '300000',
       '199000',
-      { payable: rp(199000), struck: rp(300000), badge: '33%', cashback: ' +9,950' },
+      { payable: rp(199000), struck: rp(300000), badge: '33%', cashback: ' +9.950' },
     ],
     [
       'a price of 30: half a rupiah rounds up',
@@ -91,13 +91,13 @@ describe('the card price', () => {
       'cashback of 149000',
       '299000',
       '149000',
-      { payable: rp(149000), struck: rp(299000), badge: '50%', cashback: ' +7,450' },
+      { payable: rp(149000), struck: rp(299000), badge: '50%', cashback: ' +7.450' },
     ],
     [
       'a sale over a regular price of 0: no badge',
       '0',
       '50000',
-      { payable: rp(50000), struck: null, badge: null, cashback: ' +2,500' },
+      { payable: rp(50000), struck: null, badge: null, cashback: ' +2.500' },
     ],
     [
       'a regular price that is not a number',
@@ -144,7 +144,7 @@ describe('the course card', () => {
     expect(screen.getByTestId('card-discount')).toHaveTextContent('25%');
     expect(screen.getByTestId('card-struck')).toHaveTextContent(rp(200000));
     expect(screen.getByTestId('card-price')).toHaveTextContent(rp(150000));
-    expect(screen.getByTestId('card-cashback')).toHaveTextContent('+7,500');
+    expect(screen.getByTestId('card-cashback')).toHaveTextContent('+7.500');
   });
 
   it('no sale: one line, no badge and no struck price', () => {

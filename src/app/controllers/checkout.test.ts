@@ -12,7 +12,8 @@ import { signedIn, relayed } from './new_controller/home.testkit';
 import { CONNECTION_LOST_TEXT } from './new_controller/auth_new';
 import { CheckoutController, DETAIL_FAILED_TEXT, NO_PAYMENT } from './checkout';
 import { COUPON_ANDROID_ONLY, COUPON_NOT_FOR_CLASS, COUPON_WRONG } from './checkout_coupon';
-import { internationalPhone } from './checkout_order';
+import { internationalPhone, priceInForce, wholeRupiah } from './checkout_order';
+import { barTotalAndroid, type AmountInput } from '@app/screens/checkout/checkout_amounts';
 import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
 
 const dev = withDevServer();
@@ -158,6 +159,65 @@ describe('coins', () => {
       id,
       channel,
     ]);
+  });
+});
+
+describe('the page and the order agree', () => {
+  /** The page's amounts, read from the controller as the checkout page reads them. */
+  function shown(c: CheckoutController): number {
+    const course = c.course!;
+    const amounts: AmountInput = {
+      history: false,
+      isPrepTest: false,
+      B: wholeRupiah(priceInForce(course.salePrice, course.regularPrice)),
+      C: wholeRupiah(course.price),
+      U: c.uniqueCode,
+      coupon: c.coupon,
+      useCoin: c.useCoin,
+      K: c.coinsUsed,
+      AP: 0,
+      DT: 0,
+      isLoadingDetail: false,
+    };
+    return Number(barTotalAndroid(amounts).replace(/\D/g, ''));
+  }
+
+  /** The coin balance as the coin service holds it for the signed-in member. */
+  function holdCoins(c: CheckoutController, balance: number): void {
+    const db = dev.server.data().documentDb as Record<
+      string,
+      Record<string, Record<string, unknown>>
+    >;
+    db.coins![String(c.authController.userId)] = { coins: balance };
+    c.saveCoin(balance);
+  }
+
+  it.each<[string, number, boolean[], string]>([
+    // case, coin balance, coin switch taps in order, typed coupon
+    ['no coins', 0, [], ''],
+    ['coins below the price', 20000, [true], ''],
+    ['coins below the price, on and off', 20000, [true, false], ''],
+    ['coins at the price', 99000, [true], ''],
+    ['coins at the price, on and off', 99000, [true, false], ''],
+    ['coins above the price, on and off', 500000, [true, false], ''],
+    ['coins above the price, off, on again', 500000, [true, false, true], ''],
+    ['a coupon', 0, [], 'HEMAT20'],
+    ['coins on, then a coupon', 20000, [true], 'HEMAT20'],
+    ['coins above the price on and off, then a coupon', 500000, [true, false], 'POTONG50'],
+  ])('%s', async (_case, balance, taps, code) => {
+    const c = await checkoutOf('digital-marketing-umkm', () => 0.5);
+    const price = wholeRupiah(priceInForce(c.course!.salePrice, c.course!.regularPrice));
+    holdCoins(c, balance);
+    for (const on of taps) c.changeUseCoin(on, balance, price);
+    if (code !== '') {
+      c.couponCodeController.setText(code);
+      await c.fnPakaiCoupon('null', false);
+      expect(c.isCouponApplied).toBe(true);
+    }
+    const before = orders().length;
+    await c.newPayment(false, 0, false);
+    expect(orders().length).toBe(before + 1);
+    expect(Number(orders().at(-1)!.record.total)).toBe(shown(c));
   });
 });
 
@@ -440,6 +500,16 @@ describe('automatic coupons', () => {
     await test.checkAutoKupon('7001', true);
     expect(test.couponCodeController.text).toBe('PPPKSIAP20');
     expect(test.isCouponApplied).toBe(false);
+  });
+
+  it('a coupon limited to the course is judged once the course detail has arrived', async () => {
+    campaign(coupon('KHUSUSUMKM', 15, NOW - 1000, NOW + 1000));
+    dev.fail({ path: '/course/api/v1/course/digital-marketing-umkm/detail', delayMs: 400 });
+    const c = await checkout();
+    const detail = c.fetchDetailClass('digital-marketing-umkm', 0);
+    await c.checkAutoKupon('null', false);
+    await detail;
+    expect([c.isCouponApplied, c.couponMessage]).toEqual([true, '']);
   });
 
   it('logs a failure and keeps what it reached', async () => {

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, when } from 'mobx';
 import { AppConfig, DeploymentSettings } from '@module_setup/src/config/app_config';
 import { createHttpClient } from '@module_setup/src/core/dio_interceptor';
 import { Preferences } from '@module_setup/src/core/preferences';
@@ -281,9 +281,17 @@ export class CheckoutController extends Controller {
     this.isPaying = value;
   }
 
+  /** An automatic coupon waiting for the course detail; ended when the page goes. */
+  private detailWait: { cancel(): void } | null = null;
+
   override onInit(): void {
     super.onInit();
     this.ready = this.start();
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.detailWait?.cancel();
   }
 
   private async start(): Promise<void> {
@@ -749,6 +757,17 @@ export class CheckoutController extends Controller {
           couponMessage: typeof message === 'string' ? message : '',
         });
         return;
+      }
+      // a coupon limited by product is judged against the course only once its detail is in
+      if (!isPrepTest && this.course === null) {
+        const arrived = when(() => this.course !== null);
+        this.detailWait = arrived;
+        try {
+          await arrived;
+        } catch {
+          return; // the page went away first
+        }
+        if (stale()) return;
       }
       const courseProduct = wholeRupiah(this.course?.productId);
       const judged = isPrepTest ? wholeRupiah(productId) : courseProduct;

@@ -124,7 +124,6 @@ function feeLine(name: string, amount: string | number) {
 
 /** The order-create body of a course. */
 export function regularOrderBody(o: RegularOrderInput): Record<string, unknown> {
-  const price = wholeRupiah(priceInForce(o.salePrice, o.regularPrice));
   const freePercent = isFullPercent(o.coupon);
   const coveredByCoins = o.useCoin && o.coinsUsed >= wholeRupiah(o.coursePrice);
   const withCoupon = o.coupon !== null && o.couponFieldFilled;
@@ -152,7 +151,8 @@ export function regularOrderBody(o: RegularOrderInput): Record<string, unknown> 
         : { code: '', discount: '0' },
     ],
     fee_lines: [
-      feeLine('Diskon', o.coinsUsed < price ? String(-o.uniqueCode) : '0'),
+      // the unique code goes only when coins in use cover the price, as the page shows it
+      feeLine('Diskon', coveredByCoins ? '0' : String(-o.uniqueCode)),
       feeLine('Flash Sale', '0'),
       feeLine('Coins', o.useCoin ? Math.trunc(o.coinsUsed) : 0),
     ],

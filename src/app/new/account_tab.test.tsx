@@ -200,10 +200,10 @@ describe('the account tab, over HTTP', () => {
     expect(screen.getByTestId('profile-chip-followed')).toHaveTextContent(
       `${c.myCourses.length} kelas diikuti`,
     );
-    expect(await screen.findByTestId('profile-coin-balance')).toHaveTextContent('20,000 Koin');
+    expect(await screen.findByTestId('profile-coin-balance')).toHaveTextContent('20.000 Koin');
     act(() => setCoins(1250000));
     await waitFor(() =>
-      expect(screen.getByTestId('profile-coin-balance')).toHaveTextContent('1,250,000 Koin'),
+      expect(screen.getByTestId('profile-coin-balance')).toHaveTextContent('1.250.000 Koin'),
     );
     expect(screen.getByTestId('profile-percentage')).toHaveTextContent(
       completenessLabel(c.profilePercentage).label,

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { withDevServer } from '../../../devserver/testing';
 import { createPaymentMethods } from '../../../devserver/src/services/checkout';
+import { ordersData } from '../../../devserver/src/seed/orders';
+import type { OsName } from '@platform/device_info';
 import { Preferences } from '@module_setup/src/core/preferences';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
@@ -162,8 +164,8 @@ describe('the checkout route', () => {
       discountTotal: 345,
     });
     await screen.findByTestId('checkout-course-name');
-    expect(screen.getByTestId('checkout-total').props.children).toBe('Rp 98.655,00');
-    expect(screen.getByTestId('checkout-discount').props.children).toBe('Diskon -Rp 345,00');
+    expect(screen.getByTestId('checkout-total').props.children).toBe('Rp 98.655');
+    expect(screen.getByTestId('checkout-discount').props.children).toBe('Diskon -Rp 345');
   });
 
   it('a failed course load shows its reason and a retry that loads', async () => {
@@ -223,15 +225,25 @@ describe('the forms', () => {
     await waitFor(() => expect(c.emailController.text).toBe('rina.kusuma@bilvanta.example'));
   });
 
-  it('an invalid name refuses to pay with the form message', async () => {
+  it.each([
+    // os, stored name, ordered
+    ['android', 'Anne-Marie Siregar', true],
+    ['android', 'Rina Kusuma 2', true],
+    ['ios', 'Rina Kusuma 2', false],
+  ])('on %s a stored name %p: an order is made %p', async (os, name, ordered) => {
+    memory().deviceInfo.info = { ...memory().deviceInfo.info, os: os as OsName };
+    await (await Preferences.instance()).setString('user_name', name);
+    const before = ordersData(dev.server.data()).orders.length;
     const c = await openCheckout(course);
-    fireEvent.press(screen.getByTestId('buyer-edit'));
-    fireEvent.changeText(screen.getByTestId('buyer-name'), 'R2');
-    fireEvent.press(screen.getByTestId('buyer-edit'));
     await waitFor(() => expect(c.hasPaymentMethods).toBe(true));
     fireEvent.press(screen.getByTestId('checkout-pay'));
-    expect(await screen.findByText('Harap masukkan nama lengkap anda')).toBeTruthy();
-    expect(c.isPaying).toBe(false);
+    if (ordered) {
+      await waitFor(() => expect(ordersData(dev.server.data()).orders.length).toBe(before + 1));
+    } else {
+      expect(await screen.findByText('Nama tidak boleh mengandung angka atau simbol')).toBeTruthy();
+      expect(c.isPaying).toBe(false);
+      expect(ordersData(dev.server.data()).orders.length).toBe(before);
+    }
   });
 
   it('lists methods by heading: none of a heading without an offered one, no divider under ATM', async () => {

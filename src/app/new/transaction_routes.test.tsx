@@ -251,7 +251,7 @@ describe('the OVO page', () => {
     await mountAt('/main', routes);
     await openOvo(61);
     expect(screen.getByTestId('ovo-time-up')).toBeTruthy();
-    expect(screen.getByTestId('ovo-price').props.children).toBe('Rp 199.000,00');
+    expect(screen.getByTestId('ovo-price').props.children).toBe('Rp 199.000');
     const order = ordersData(dev.server.data()).orders.find((o) => o.record.order_id === 50116)!;
     fireEvent.press(screen.getByTestId('ovo-buy-again'));
     await screen.findByTestId('stub-checkout');

@@ -238,6 +238,28 @@ describe('enrolment and expiry', () => {
     expect(ncp.isExpired).toBe(expired);
   });
 
+  it.each<[string, Record<string, unknown>, 'not enrolled' | 'unknown']>([
+    ['an empty object', { status: 200, body: '{}' }, 'not enrolled'],
+    ['success false', { status: 200, body: '{"success":false}' }, 'not enrolled'],
+    ['success true without a member', { status: 200, body: '{"success":true}' }, 'not enrolled'],
+    ['another shape', { status: 200, body: '{"hasil":[1,2,3]}' }, 'not enrolled'],
+    ['a server error', { status: 500, body: '{}' }, 'unknown'],
+    ['a body that is not JSON', { status: 200, body: '<html>502</html>' }, 'unknown'],
+    ['a JSON list', { status: 200, body: '[]' }, 'unknown'],
+    ['a dropped connection', { drop: true }, 'unknown'],
+  ])('an enrolment reply of %s', async (_case, reply, reading) => {
+    await signedIn();
+    dev.fail({
+      method: 'GET',
+      path: '/course/api/v1/course/digital-marketing-umkm/user_status',
+      ...reply,
+    });
+    const ncp = await loaded(1003);
+    await until(() => !ncp.isLoadingUserStatus);
+    expect(ncp.userStatusFailed).toBe(reading === 'unknown');
+    if (reading === 'not enrolled') expect(ncp.userStatus.userStatus).toBe('');
+  });
+
   it('an end of access at the current second counts as ended', async () => {
     await signedIn();
     const now = 1_750_000_000;

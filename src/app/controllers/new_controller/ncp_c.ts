@@ -29,7 +29,10 @@ import {
 } from '@app/models/from_quicktype/m_curriculum';
 import { Jrc, jrcFromJson } from '@app/models/from_quicktype/m_jrc';
 import { LumenClassDetail } from '@app/models/from_quicktype/m_lumen_class_detail';
-import { ReviewLumenM } from '@app/models/from_quicktype/m_review_lumen';
+import {
+  ReviewLumenM,
+  type Data as ReviewLumenPage,
+} from '@app/models/from_quicktype/m_review_lumen';
 import {
   UserStatusLumen,
   userStatusLumenFromJson,
@@ -97,6 +100,10 @@ function isEmptyJson(v: unknown): boolean {
   if (v === null || v === undefined || v === '') return true;
   if (Array.isArray(v)) return v.length === 0;
   return isObject(v) && Object.keys(v).length === 0;
+}
+
+function noReviewsPage(page: number): ReviewLumenPage {
+  return { currentPage: page, data: [], from: null, lastPage: page, perPage: null };
 }
 
 const DECIMAL = /^\s*-?\d+\s*$/;
@@ -683,7 +690,8 @@ export class NcpController extends Controller {
       if (!latest()) return;
       const answered = res.statusCode >= 200 && res.statusCode < 300 && isObject(body);
       const noEnrolment = answered && (body.user_id === undefined || body.user_id === null);
-      if (!answered || (noEnrolment && body.success !== true)) {
+      // a reply without a member is no enrolment, whatever its success flag says
+      if (!answered) {
         // a learner who paid is never sent to the checkout on a reply that could not be read
         devLog(TAG, `enrolment not read: the service answered ${res.statusCode}`);
         this.set({ userStatusFailed: true });
@@ -846,12 +854,14 @@ export class NcpController extends Controller {
       );
       if (!latest()) return;
       const body = typeof res.data === 'string' ? (JSON.parse(res.data) as unknown) : res.data;
-      this.set({
-        reviewLumen:
-          succeeded(body) && !isEmptyJson(body.data)
-            ? ReviewLumenM.fromJson(body)
-            : ReviewLumenM.empty(),
-      });
+      let reviewLumen = ReviewLumenM.empty();
+      if (succeeded(body)) {
+        // a course without reviews answers an empty page: that is no failure to retry
+        reviewLumen = isEmptyJson(body.data)
+          ? { success: true, data: noReviewsPage(page) }
+          : ReviewLumenM.fromJson(body);
+      }
+      this.set({ reviewLumen });
     } catch (e) {
       devLog(TAG, `reviews page ${page} not loaded: ${describe(e)}`);
       if (latest()) this.set({ reviewLumen: ReviewLumenM.empty() });

@@ -325,11 +325,7 @@ export const CheckoutPage = observer(function CheckoutPage(props: CheckoutPagePr
       AppSnackbar.show(AppSnackbar.defaultSnackbar(NOT_PUBLISHED_TEXT));
       return;
     }
-    if (!isPrepTest && !checkout.buyerFormKey.validate()) {
-      AppSnackbar.hideCurrent();
-      AppSnackbar.show(AppSnackbar.defaultSnackbar(INVALID_BUYER_TEXT));
-      return;
-    }
+    // the buyer form is checked before the store on iOS only; a stored name never blocks here
     checkout.setPaying(true);
     if (isPrepTest) {
       void checkout.fnBtnBayar(

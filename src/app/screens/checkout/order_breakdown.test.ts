@@ -46,9 +46,9 @@ describe('order detail breakdown', () => {
       'Nama Kursus': 'Dasar Desain Grafis dengan Canva',
       'Nomor Order': '60001',
       Tanggal: '2027-01-01',
-      Subtotal: 'Rp 99.000,00',
+      Subtotal: 'Rp 99.000',
       'Kode Unik Pemesanan': '-Rp 123',
-      Total: 'Rp 98.877,00',
+      Total: 'Rp 98.877',
     });
   });
 
@@ -63,18 +63,18 @@ describe('order detail breakdown', () => {
         orderDiscountTotal: '19800',
       },
       'Diskon Voucher: HEMAT20',
-      '-Rp 19.800,00',
+      '-Rp 19.800',
     ],
     [
       'a coupon whose discount total is 0 shows the course price',
       { couponApplied: true, couponCode: 'gratis', orderDiscountTotal: '0' },
       'Diskon Voucher: GRATIS',
-      'Rp 99.000,00',
+      'Rp 99.000',
     ],
-    ['coins', { useCoin: true, coinsUsed: 5000 }, 'Bilvanta Koin', '-Rp 5.000,00'],
+    ['coins', { useCoin: true, coinsUsed: 5000 }, 'Bilvanta Koin', '-Rp 5.000'],
     ['an unreadable date', { orderDateCreated: 'kemarin' }, 'Tanggal', '-'],
     ['an unreadable total', { orderTotal: '98.877' }, 'Total', '-'],
-    ['no sale price', { salePrice: '0' }, 'Subtotal', 'Rp 199.000,00'],
+    ['no sale price', { salePrice: '0' }, 'Subtotal', 'Rp 199.000'],
   ])('%s', (_, change, label, value) => {
     expect(rows(orderDetailRows({ ...paid, ...change }))[label]).toBe(value);
   });
@@ -82,8 +82,8 @@ describe('order detail breakdown', () => {
 
 describe('payment done rows', () => {
   it.each([
-    ['no discount: the course price, with no minus', {}, 'Rp 99.000,00'],
-    ['20000 and a unique code of 123', { orderDiscountTotal: '20000' }, '-Rp 20.123,00'],
+    ['no discount: the course price, with no minus', {}, 'Rp 99.000'],
+    ['20000 and a unique code of 123', { orderDiscountTotal: '20000' }, '-Rp 20.123'],
     ['an unreadable discount', { orderDiscountTotal: 'null' }, '-'],
   ])('Diskon with %s', (_, change, value) => {
     expect(rows(paymentDoneRows({ ...paid, ...change })).Diskon).toBe(value);
@@ -91,7 +91,7 @@ describe('payment done rows', () => {
 
   it('the total has no currency symbol while the subtotal has one', () => {
     const r = rows(paymentDoneRows({ ...paid, orderTotal: '150000' }));
-    expect(r.Total).toBe('150,000');
+    expect(r.Total).toBe('150.000');
     expect(r.Subtotal).toMatch(/^Rp /);
   });
 });
@@ -102,10 +102,10 @@ describe('payment timer details', () => {
     ['a unique code of -123', { randomNumber: -123 }, 'Diskon kode unik', '- Rp 123'],
     ['a unique code of 0', { randomNumber: 0 }, 'Diskon kode unik', '- Rp 0'],
     ['a coupon of 0.6 cuts to nothing', { discCoupon: 0.6 }, 'Diskon kupon', undefined],
-    ['a coupon of 15000.9', { discCoupon: 15000.9 }, 'Diskon kupon', '- Rp 15,000'],
-    ['sale price "0"', { salePrice: '0' }, 'Harga', 'Rp 199,000'],
+    ['a coupon of 15000.9', { discCoupon: 15000.9 }, 'Diskon kupon', '- Rp 15.000'],
+    ['sale price "0"', { salePrice: '0' }, 'Harga', 'Rp 199.000'],
     ['an unreadable price', { salePrice: 'gratis' }, 'Harga', '-'],
-    ['coins', { useCoin: true, coins: 2500 }, 'Bilvanta Koin yang digunakan', '- Rp 2,500'],
+    ['coins', { useCoin: true, coins: 2500 }, 'Bilvanta Koin yang digunakan', '- Rp 2.500'],
   ])('%s', (_, change, label, value) => {
     expect(rows(timerRows({ ...timer, ...change }))[label]).toBe(value);
   });

@@ -17,6 +17,7 @@ import { fadeTransition } from '@app/new/fade_transition';
 import { OFFLINE_TITLE } from './cr_page';
 import { headerRating, marketplaceLogoWidth } from './widgets/class_page_header';
 import { joinButtonOf, type JoinState } from './widgets/join_class_floating';
+import { cardPriceOf } from '@app/common_widgets/new_card_for_class_lumen';
 
 const dev = withDevServer();
 const seed = () => coursesData(dev.server.data());
@@ -93,6 +94,26 @@ describe('the course route and its page', () => {
     await waitFor(() => expect(page().getAllByTestId('course-review')).toHaveLength(2));
     expect(page().getByText('Yuni Astuti')).toBeTruthy();
   });
+
+  it.each([
+    ['an empty list', '{"success":true,"data":[]}'],
+    ['an empty object', '{"success":true,"data":{}}'],
+    ['null', '{"success":true,"data":null}'],
+    [
+      'a page without reviews',
+      '{"success":true,"data":{"current_page":1,"data":[],"last_page":1}}',
+    ],
+  ])(
+    'a reviews reply whose data is %s shows that there are no reviews yet',
+    async (_case, body) => {
+      remote();
+      await open('/main/course/dasar-desain-grafis-canva');
+      dev.fail({ path: '/course/api/v1/course/1001/reviews', status: 200, body });
+      fireEvent.press(page().getByTestId('course-tab-2'));
+      await page().findByTestId('course-reviews-empty');
+      expect(page().queryByTestId('course-reviews-retry')).toBeNull();
+    },
+  );
 
   it('a failed reviews page offers a retry', async () => {
     remote();
@@ -178,10 +199,40 @@ describe('the join bar', () => {
 
   it.each<[string, JoinState, string, string]>([
     [
-      'unpublished',
-      { status: 'draft', userStatus: '2', isExpired: false, signedIn: true },
+      'unpublished, not joined',
+      { status: 'draft', userStatus: '', isExpired: false, signedIn: true },
       'SEGERA HADIR',
       'soon',
+    ],
+    [
+      'unpublished, joined',
+      { status: 'draft', userStatus: '2', isExpired: false, signedIn: true },
+      'Lanjutkan',
+      'join',
+    ],
+    [
+      'unpublished, a visitor',
+      { status: 'draft', userStatus: '', isExpired: false, signedIn: false },
+      'SEGERA HADIR',
+      'soon',
+    ],
+    [
+      'no store product on iOS, not joined',
+      { status: 'publish', userStatus: '', isExpired: false, signedIn: true, storeless: true },
+      'SEGERA HADIR',
+      'soon',
+    ],
+    [
+      'no store product on iOS, a visitor',
+      { status: 'publish', userStatus: '', isExpired: false, signedIn: false, storeless: true },
+      'SEGERA HADIR',
+      'soon',
+    ],
+    [
+      'no store product on iOS, joined',
+      { status: 'publish', userStatus: '3', isExpired: false, signedIn: true, storeless: true },
+      'Terselesaikan',
+      'join',
     ],
     [
       'a visitor',
@@ -260,7 +311,6 @@ describe('the join bar', () => {
   it.each([
     ['a server error', { status: 500, body: '{"success":false}' }],
     ['a reply that is not JSON', { status: 200, body: '<html>502</html>' }],
-    ['a reply of another shape', { status: 200, body: '{"hasil":[1,2,3]}' }],
     ['a dropped connection', { drop: true }],
   ])(
     'an enrolment answered with %s is read again on "join": the learner who paid gets the player, never the checkout',
@@ -300,6 +350,28 @@ describe('the join bar', () => {
     fireEvent.press(page().getByTestId('join-main'));
     await waitFor(() => expect(stack()).toEqual(['/', 'course', 'signin']));
     expect(topExtra()).toEqual({ route: '/checkout/1001' });
+  });
+
+  it('a visitor who asks for the free trial comes back to the course after signing in', async () => {
+    remote();
+    await open('/main/course/bahasa-inggris-dunia-kerja');
+    fireEvent.press(page().getByTestId('join-trial'));
+    await waitFor(() => expect(stack()).toEqual(['/', 'course', 'signin']));
+    expect(topExtra()).toEqual({ route: '/main/course/bahasa-inggris-dunia-kerja' });
+  });
+
+  it('promises the coins the course card promises', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await signedIn();
+    remote({ globalShowCashbackCoin: true });
+    const course = seed().catalogue.find((c) => c.id === 1003)!;
+    course.coin = { coin_flag: '1', coin_value: '10', coin_description: '' };
+    const card = cardPriceOf({
+      regular_price: String(course.regular_price),
+      sale_price: String(course.sale_price),
+    });
+    await open('/main/course/digital-marketing-umkm');
+    expect(page().getByTestId('join-cashback')).toHaveTextContent(card.cashback!.trim());
   });
 
   it('a learner who has not joined goes to the checkout', async () => {

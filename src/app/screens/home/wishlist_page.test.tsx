@@ -186,25 +186,25 @@ describe('the price line', () => {
   });
 
   it.each([
-    ['a sale', entry('200000', '150000', 25), 'android', 'Rp 150.000,00', '25 %', 'Rp 200.000,00'],
+    ['a sale', entry('200000', '150000', 25), 'android', 'Rp 150.000', '25 %', 'Rp 200.000'],
     [
       'a third off',
       entry('300000', '199000', 33.67),
       'android',
-      'Rp 199.000,00',
+      'Rp 199.000',
       '34 %',
-      'Rp 300.000,00',
+      'Rp 300.000',
     ],
-    ['no sale ("0")', entry('200000', '0', 0), 'android', 'Rp 200.000,00', null, null],
-    ['no sale ("")', entry('200000', '', 0), 'android', 'Rp 200.000,00', null, null],
-    ['no regular price', entry('', '150000', 0), 'android', 'Rp 150.000,00', null, null],
-    ['the store price on iOS', entry('200000', '150000', 25), 'ios', 'Rp 99.000,00', null, null],
+    ['no sale ("0")', entry('200000', '0', 0), 'android', 'Rp 200.000', null, null],
+    ['no sale ("")', entry('200000', '', 0), 'android', 'Rp 200.000', null, null],
+    ['no regular price', entry('', '150000', 0), 'android', 'Rp 150.000', null, null],
+    ['the store price on iOS', entry('200000', '150000', 25), 'ios', 'Rp 99.000', null, null],
   ])('%s', (_case, e, os, price, badge, struck) => {
     expect(priceLine(e, os)).toEqual({ price, badge, struck });
   });
 
   it('reads absent prices as 0', () => {
-    expect(priceLine(entry(null, null, 0), 'android').price).toBe('Rp 0,00');
-    expect(priceLine(entry(null, null, 0, null as never), 'ios').price).toBe('Rp 0,00');
+    expect(priceLine(entry(null, null, 0), 'android').price).toBe('Rp 0');
+    expect(priceLine(entry(null, null, 0, null as never), 'ios').price).toBe('Rp 0');
   });
 });

@@ -86,7 +86,7 @@ describe('store order pages', () => {
     expect(location()).toBe('/main/checkout/ios-waiting-order');
 
     await advanceUntil(() => location() === '/main/checkout/ios-payment-done');
-    expect(screen.getByTestId('ios-done-value-Total')).toHaveTextContent('Rp 99,000');
+    expect(screen.getByTestId('ios-done-value-Total')).toHaveTextContent('Rp 99.000');
     expect(screen.getByTestId('ios-done-value-Diskon')).toHaveTextContent('- Rp 0');
     back.press();
     await advanceUntil(() => location() === '/main');

@@ -69,7 +69,7 @@ describe('cards', () => {
     render(<IosTitleHorizontalCard list={three} onSeeAll={() => undefined} />);
     expect(screen.getAllByTestId(/^ios-card-square-/)).toHaveLength(3);
     expect(screen.getAllByTestId('ios-card-badge').map((b) => b.props.children)).toEqual(['25%']);
-    expect(screen.getAllByTestId('ios-card-price')[0]).toHaveTextContent('Rp 150.000,00');
+    expect(screen.getAllByTestId('ios-card-price')[0]).toHaveTextContent('Rp 150.000');
     expect(screen.getAllByTestId('ios-card-rating')[2]).toHaveTextContent('5');
   });
 });
@@ -96,13 +96,13 @@ describe('order-received rows', () => {
       'a free order shows the whole price as its discount',
       course,
       order({ total: '0' }),
-      ['60001', '2027-01-01', 'Rp 149.000,00', '-Rp 149.000,00', 'Rp 0'],
+      ['60001', '2027-01-01', 'Rp 149.000', '-Rp 149.000', 'Rp 0'],
     ],
     [
       'a paid order has no discount',
       course,
       order({ total: '149000' }),
-      ['60001', '2027-01-01', 'Rp 149.000,00', '- Rp 0', 'Rp 149,000'],
+      ['60001', '2027-01-01', 'Rp 149.000', '- Rp 0', 'Rp 149.000'],
     ],
     [
       'missing order id, total and course',

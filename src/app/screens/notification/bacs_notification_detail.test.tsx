@@ -20,7 +20,7 @@ describe('the bank-transfer notice', () => {
   it.each([
     ['0', 'Rp 0', 'MASUK KELAS'],
     ['00', 'Rp 0', 'KEMBALI KE DEPAN '],
-    ['149123', 'Rp 149,123', 'KEMBALI KE DEPAN '],
+    ['149123', 'Rp 149.123', 'KEMBALI KE DEPAN '],
     [null, '', 'KEMBALI KE DEPAN '],
     ['', '', 'KEMBALI KE DEPAN '],
     // not a whole number: shown as sent instead of breaking the page

@@ -19,7 +19,7 @@ export interface BacsNotificationDetailProps {
   onClose: () => void;
 }
 
-/** "Rp 149,123"; an amount that is not a whole number shows as it came. */
+/** "Rp 149.123"; an amount that is not a whole number shows as it came. */
 export function amountText(amount: string | null): string {
   const text = amount?.trim() ?? '';
   if (text === '') return '';

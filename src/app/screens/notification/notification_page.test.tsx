@@ -150,7 +150,7 @@ describe('taps in the inbox', () => {
     await openInbox();
     fireEvent.press(screen.getByTestId('notif-item-7001'));
     await screen.findByTestId('bacs-detail');
-    expect(screen.getByTestId('bacs-amount')).toHaveTextContent('Rp 149,123');
+    expect(screen.getByTestId('bacs-amount')).toHaveTextContent('Rp 149.123');
     expect(screen.getByTestId('bacs-button')).toHaveTextContent('KEMBALI KE DEPAN');
     await until(() => puts().length === 1);
     expect(puts()).toEqual(['PUT /course/api/v1/mobile/notifications/7001']);

@@ -92,7 +92,7 @@ describe('the balance in the coin-terms screen', () => {
     ).children[2]!.title;
 
   it.each([
-    [1250000, '1,250,000'],
+    [1250000, '1.250.000'],
     [0, '0'],
   ])('writes %d as %s', (coins, shown) => {
     const doc = copy();
@@ -131,7 +131,7 @@ describe('the coin page', () => {
     render(<CoinsPage coins={1250000} />);
     expect(screen.getByTestId('coin-page-loading')).toBeTruthy();
     await screen.findByTestId('coin-page-sdui', {}, { timeout: 5000 });
-    expect(screen.getByText('1,250,000')).toBeTruthy();
+    expect(screen.getByText('1.250.000')).toBeTruthy();
   });
 
   it.each([
@@ -141,7 +141,7 @@ describe('the coin page', () => {
     arrange();
     render(<CoinsPage coins={1} />);
     await screen.findByTestId('coin-page-builtin', {}, { timeout: 5000 });
-    await waitFor(() => expect(screen.getByTestId('coin-page-balance')).toHaveTextContent('4,200'));
+    await waitFor(() => expect(screen.getByTestId('coin-page-balance')).toHaveTextContent('4.200'));
     expect(screen.getAllByTestId('coin-term')).toHaveLength(8);
     expect(screen.getByText('8.')).toBeTruthy();
     expect(screen.getAllByTestId('coin-faq')).toHaveLength(16);
@@ -149,7 +149,7 @@ describe('the coin page', () => {
     fireEvent.press(screen.getByText('Berapakah nilai 1 koin Bilvanta?'));
     expect(screen.getByText('1 Bilvanta Koin bernilai 1 Rupiah')).toBeTruthy();
     act(() => setCoins('1201', { coins: 5000 }));
-    expect(screen.getByTestId('coin-page-balance')).toHaveTextContent('5,000');
+    expect(screen.getByTestId('coin-page-balance')).toHaveTextContent('5.000');
   });
 
   it('opens the support mail with its subject encoded, and deletes its controller on leaving', async () => {

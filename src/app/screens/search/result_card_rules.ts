@@ -21,7 +21,7 @@ export function countPrice(course: Prices, platform: PricePlatform): number {
   return ((regular - amount(course.sale_price)) / regular) * 100;
 }
 
-/** "Rp " and the number grouped with commas. */
+/** "Rp " and the whole number grouped with dots. */
 export function rupiahPlain(text: string | null | undefined): string {
   return `Rp ${formatter.format(Math.trunc(amount(text)))}`;
 }

@@ -21,18 +21,19 @@ const seconds = (iso: string) => Date.parse(iso) / 1000;
 
 describe('number formats', () => {
   it.each([
-    [formatter, 1234, '1,234'],
-    [formatter, 1234567, '1,234,567'],
-    [formatter, 1234.5, '1,235'],
+    [formatter, 1000, '1.000'],
+    [formatter, 1234567, '1.234.567'],
+    [formatter, 1234.5, '1.235'],
     [formatter, 0, '0'],
-    [formatter, -1500, '-1,500'],
-    [numberFormat, 1234.5, '1,234.5'],
-    [numberFormat, 7500, '7,500'],
-    [numberFormat, 1.23456, '1.235'],
-    [currencyFormatter, 150000, 'Rp 150.000,00'],
-    [currencyFormatter, 0, 'Rp 0,00'],
-    [currencyFormatter, 1234567.891, 'Rp 1.234.567,89'],
-    [currencyFormatter, -25000, '-Rp 25.000,00'],
+    [formatter, -1500, '-1.500'],
+    [numberFormat, 1234567, '1.234.567'],
+    [numberFormat, 1234.5, '1.234,5'],
+    [numberFormat, 149655, '149.655'],
+    [numberFormat, 1.23456, '1,235'],
+    [currencyFormatter, 150000, 'Rp 150.000'],
+    [currencyFormatter, 0, 'Rp 0'],
+    [currencyFormatter, 1234567.891, 'Rp 1.234.568'],
+    [currencyFormatter, -25000, '-Rp 25.000'],
   ])('%#: formats %p as %p', (f, n, expected) => {
     expect(f.format(n)).toBe(expected);
   });
@@ -79,7 +80,7 @@ describe('Siswa.getSiswa of the shared core', () => {
     [3, '5'],
     [5, '5'],
     [250, '250'],
-    [1000, '1,000'],
+    [1000, '1.000'],
     [1001, '> 1.000'],
   ])('%p gives %p', (count, text) => {
     expect(Siswa.getSiswa(count)).toBe(text);

@@ -1,7 +1,7 @@
 /*
  * The three shared number formats, each made on first use. The app sets no default locale, so
- * `formatter` and `numberFormat` follow en-US; money follows id-ID with "Rp " in front. Only
- * plain blanks are written: some Intl builds put U+00A0 or U+202F into grouped output.
+ * Every amount and count a learner reads is Indonesian: dots between thousands, a comma before
+ * decimals, and whole rupiah with "Rp " in front. Only plain blanks are written: some Intl builds put U+00A0 or U+202F into grouped output.
  */
 export interface NumberFormatter {
   format(value: number): string;
@@ -19,25 +19,21 @@ function lazy(make: () => (value: number) => string): NumberFormatter {
   };
 }
 
-/** "#,###": grouped with commas, rounded to a whole number (1234 gives 1,234). */
+/** A whole number grouped with dots (1234 gives 1.234). */
 export const formatter = lazy(() => {
-  const nf = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
+  const nf = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
   return (value) => nf.format(value).replace(ODD_SPACES, ' ');
 });
 
-/** The decimal pattern: grouped with commas, up to three decimals (1234.5 gives 1,234.5). */
+/** Grouped with dots, up to three decimals after a comma (1234.5 gives 1.234,5). */
 export const numberFormat = lazy(() => {
-  const nf = new Intl.NumberFormat('en-US', { maximumFractionDigits: 3 });
+  const nf = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 3 });
   return (value) => nf.format(value).replace(ODD_SPACES, ' ');
 });
 
-/** Rupiah: "Rp ", dots between thousands, a comma and two decimals (150000 gives Rp 150.000,00). */
+/** Whole rupiah: "Rp " and dots between thousands (150000 gives Rp 150.000). */
 export const currencyFormatter = lazy(() => {
-  const nf = new Intl.NumberFormat('id-ID', {
-    minimumFractionDigits: 2,
-    maximumFractionDigits: 2,
-    useGrouping: true,
-  });
+  const nf = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, useGrouping: true });
   return (value) => {
     const digits = nf.format(Math.abs(value)).replace(ODD_SPACES, ' ');
     return (value < 0 ? '-Rp ' : 'Rp ') + digits;

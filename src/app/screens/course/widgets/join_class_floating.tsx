@@ -10,16 +10,13 @@ import { AppColors } from '@module_setup/src/views/theme/colors';
 import {
   CashbackChip,
   DiscountLine,
-  amountOf,
   cardPriceOf,
-  percentOf,
   rupiah,
 } from '@app/common_widgets/new_card_for_class_lumen';
 import { NcpController } from '@app/controllers/new_controller/ncp_c';
 import { RemoteConfigController } from '@app/controllers/new_controller/remote_config_c';
 import { SpfController } from '@app/controllers/new_controller/spf_C';
 import type { Course } from '@app/models/from_quicktype/class_lumen_m';
-import { numberFormat } from '@module_setup/utils/services/number_format';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
 import { AppSnackbar } from '@app/util/app_snackbar';
 
@@ -42,6 +39,8 @@ export interface JoinState {
   userStatus: string | null;
   isExpired: boolean;
   signedIn: boolean;
+  /** On iOS with a store price of "0": the course has no store product to buy it with. */
+  storeless?: boolean;
 }
 
 const STATUS_LABELS: Readonly<Record<string, string>> = {
@@ -52,16 +51,19 @@ const STATUS_LABELS: Readonly<Record<string, string>> = {
 };
 
 /**
- * The main button of the join bar: an unpublished course comes soon, a visitor signs in first,
- * access that has ended is bought again, a joined learner starts, continues or reviews the
- * course, anyone else joins it.
+ * The main button of the join bar: a joined learner starts, continues or reviews the course
+ * whatever its status, and buys again once access has ended; an unpublished course, or one
+ * without a store product on iOS, comes soon; a visitor signs in first; anyone else joins it.
  */
-export function joinButtonOf({ status, userStatus, isExpired, signedIn }: JoinState): JoinButton {
-  if (status !== 'publish') return { label: 'SEGERA HADIR', action: 'soon' };
+export function joinButtonOf(state: JoinState): JoinButton {
+  const { status, userStatus, isExpired, signedIn } = state;
+  const joined = signedIn ? STATUS_LABELS[userStatus ?? ''] : undefined;
+  if (joined !== undefined) return { label: isExpired ? 'Kadaluarsa' : joined, action: 'join' };
+  if (status !== 'publish' || state.storeless === true) {
+    return { label: 'SEGERA HADIR', action: 'soon' };
+  }
   if (!signedIn) return { label: 'IKUTI KURSUS', action: 'signin' };
-  const joined = STATUS_LABELS[userStatus ?? ''];
-  if (joined !== undefined && isExpired) return { label: 'Kadaluarsa', action: 'join' };
-  return { label: joined ?? 'IKUTI KURSUS', action: 'join' };
+  return { label: 'IKUTI KURSUS', action: 'join' };
 }
 
 /**
@@ -89,18 +91,13 @@ export function checkoutRedirect(courseId: number | null): string {
   return `/checkout/${courseId ?? 0}`;
 }
 
-function signIn(course: Course): void {
-  navigatorKey.currentContext?.pushNamed('signin', {
-    extra: { route: checkoutRedirect(course.id) },
-  });
+/** The course page's own address, where a sign-in for the free trial comes back to. */
+export function courseRedirect(course: Course): string {
+  return `/main/course/${encodeURIComponent(course.courseSlug ?? '')}`;
 }
 
-/** The coin cashback of a price: the course's own percent, 5 % when it names none. */
-function cashbackOf(course: Course, price: string): string | null {
-  const amount = amountOf(price);
-  if (amount === null || amount <= 0 || course.coin?.coinFlag === '0') return null;
-  const percent = amountOf(course.coin?.coinValue) ?? 5;
-  return ` +${numberFormat.format(percentOf(amount, percent))}`;
+function signIn(route: string): void {
+  navigatorKey.currentContext?.pushNamed('signin', { extra: { route } });
 }
 
 const PriceBlock = observer(function PriceBlock({
@@ -117,8 +114,9 @@ const PriceBlock = observer(function PriceBlock({
     ? { payable: rupiah(course.iosPrice), struck: null, badge: null }
     : cardPriceOf({ regular_price: regular, sale_price: sale });
   const free = !ios && regular === '0' && sale === '0';
-  const effective = ios ? course.iosPrice : sale !== '0' ? sale : regular;
-  const cashback = remote.globalShowCashbackCoin && !free ? cashbackOf(course, effective) : null;
+  // the card's own figure, so the home and the course page promise the same coins
+  const cardCashback = cardPriceOf({ regular_price: regular, sale_price: sale }).cashback;
+  const cashback = remote.globalShowCashbackCoin && !free ? cardCashback : null;
   return (
     <View testID="join-price" style={{ flex: 1, paddingRight: 8 }}>
       {price.struck !== null ? (
@@ -163,6 +161,7 @@ export const JoinClassFloating = observer(function JoinClassFloating({
     userStatus: ncp.userStatus.userStatus,
     isExpired: ncp.isExpired,
     signedIn: ncp.authController.token !== '',
+    storeless: Platform.OS === 'ios' && (course.iosPrice ?? '0') === '0',
   };
   const button = jobReady ? jobReadyButtonOf(state) : joinButtonOf(state);
   const trial = offersTrial(course, state);
@@ -180,7 +179,7 @@ export const JoinClassFloating = observer(function JoinClassFloating({
       return;
     }
     if (button.action === 'signin') {
-      signIn(course);
+      signIn(checkoutRedirect(course.id));
       return;
     }
     ncp.setTrial(false);
@@ -189,7 +188,7 @@ export const JoinClassFloating = observer(function JoinClassFloating({
 
   const onTrial = async () => {
     if (!state.signedIn) {
-      signIn(course);
+      signIn(courseRedirect(course));
       return;
     }
     setBusy(true);

@@ -73,7 +73,7 @@ describe('the training cards', () => {
 
   it.each([
     ['1001', '> 1.000'],
-    ['1000', '1,000'],
+    ['1000', '1.000'],
     ['0', '5'],
     ['3', '5'],
     [null, '-'],
@@ -173,7 +173,7 @@ describe('the search cards', () => {
   );
 
   it.each([
-    ['150000', 'Rp 150,000'],
+    ['150000', 'Rp 150.000'],
     ['0', 'Rp 0'],
     ['', 'Rp -'],
   ])('a regular price of %p reads %p', (price, shown) => {
@@ -185,7 +185,7 @@ describe('the search cards', () => {
     expect(screen.getByTestId('tag-prakerja')).toBeTruthy();
     expect(joined('search-result-rating')).toBe('4.6 (40)');
     expect(text('search-result-instructor')).toBe('Sari Melati');
-    expect(text('search-result-price')).toBe('Rp 150,000');
+    expect(text('search-result-price')).toBe('Rp 150.000');
   });
 
   it('shows no tag for another course, and no instructor when it has none', () => {

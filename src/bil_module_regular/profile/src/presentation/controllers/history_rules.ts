@@ -3,6 +3,7 @@
  * list entry or an order record. Fee lines are read by place: 1 the unique transfer code, 2 the
  * normal price, 3 the coins; a line that is missing reads as "0".
  */
+import { currencyFormatter, formatter } from '@module_setup/utils/services/number_format';
 import type { Data, TransactionHistoryListEntity } from '../../data/entities/history_entities';
 
 export const CONNECTION_TEXT = 'Koneksi Anda Terputus. Silahkan Hubungkan Kembali...';
@@ -16,17 +17,14 @@ export function wholeNumber(text: string | null | undefined): number {
   return /^-?\d+$/.test(t) ? Number(t) : 0;
 }
 
-const amountFormat = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0 });
-
 /** Thousands grouped with ".", no symbol, no decimals (149000 gives "149.000"). */
 export function formatAmount(text: string | null | undefined): string {
-  return amountFormat.format(wholeNumber(text)).replace(/[\u00a0\u202f]/g, ' ');
+  return formatter.format(wholeNumber(text));
 }
 
 /** "Rp 149.000". */
 export function rupiahWhole(value: number): string {
-  const sign = value < 0 ? '-' : '';
-  return `${sign}Rp ${amountFormat.format(Math.abs(value)).replace(/[\u00a0\u202f]/g, ' ')}`;
+  return currencyFormatter.format(value);
 }
 
 /** The total of fee line n (from 1), "0" when the record has no such line or no total. */
