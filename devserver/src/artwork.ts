@@ -94,8 +94,29 @@ function frame(): string {
 
 /** A course certificate: the frame, the course's words and a seal. */
 function certificate(slug: string): string {
-  const title = esc(words(slug).join(' '));
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="842" height="595" viewBox="0 0 842 595"><rect width="842" height="595" fill="#FFFFFF"/><rect x="20" y="20" width="802" height="555" fill="none" stroke="#0872C7" stroke-width="10"/><rect x="40" y="40" width="762" height="515" fill="none" stroke="#F5A623" stroke-width="3"/><text x="421" y="150" text-anchor="middle" font-family="Montserrat, Arial, sans-serif" font-weight="800" font-size="44" fill="#0A4F8F">SERTIFIKAT</text><text x="421" y="205" text-anchor="middle" font-family="Montserrat, Arial, sans-serif" font-size="20" fill="#555555">diberikan kepada peserta yang telah lulus kelas</text><text x="421" y="290" text-anchor="middle" font-family="Montserrat, Arial, sans-serif" font-weight="700" font-size="30" fill="#0872C7">${title}</text><circle cx="421" cy="430" r="56" fill="#F5A623"/><text x="421" y="438" text-anchor="middle" font-family="Montserrat, Arial, sans-serif" font-weight="800" font-size="22" fill="#FFFFFF">LULUS</text></svg>`;
+  return certificateArtwork(words(slug).join(' '));
+}
+
+/**
+ * A certificate for `courseName`; with `learnerName` it names the learner too, and `kind`
+ * words what was earned ("lulus" by default).
+ */
+export function certificateArtwork(
+  courseName: string,
+  learnerName = '',
+  kind: 'lulus' | 'selesai' = 'lulus',
+): string {
+  const title = esc(courseName);
+  const line =
+    kind === 'selesai'
+      ? 'diberikan kepada peserta yang telah menyelesaikan kelas'
+      : 'diberikan kepada peserta yang telah lulus kelas';
+  const name =
+    learnerName === ''
+      ? ''
+      : `<text x="421" y="250" text-anchor="middle" font-family="Montserrat, Arial, sans-serif" font-weight="800" font-size="34" fill="#222222">${esc(learnerName)}</text>`;
+  const titleY = learnerName === '' ? 290 : 320;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="842" height="595" viewBox="0 0 842 595"><rect width="842" height="595" fill="#FFFFFF"/><rect x="20" y="20" width="802" height="555" fill="none" stroke="#0872C7" stroke-width="10"/><rect x="40" y="40" width="762" height="515" fill="none" stroke="#F5A623" stroke-width="3"/><text x="421" y="150" text-anchor="middle" font-family="Montserrat, Arial, sans-serif" font-weight="800" font-size="44" fill="#0A4F8F">SERTIFIKAT</text><text x="421" y="205" text-anchor="middle" font-family="Montserrat, Arial, sans-serif" font-size="20" fill="#555555">${line}</text>${name}<text x="421" y="${titleY}" text-anchor="middle" font-family="Montserrat, Arial, sans-serif" font-weight="700" font-size="26" fill="#0872C7">${title}</text><circle cx="421" cy="450" r="56" fill="#F5A623"/><text x="421" y="458" text-anchor="middle" font-family="Montserrat, Arial, sans-serif" font-weight="800" font-size="22" fill="#FFFFFF">${kind === 'selesai' ? 'SELESAI' : 'LULUS'}</text></svg>`;
 }
 
 /** The SVG for a seed picture name, or null when the name is not one of ours. */

@@ -1308,7 +1308,8 @@ export function createCoursesSeed(nowMs: number = Date.now()): CoursesSeed {
         user_status: '2',
         // as good as access for life: more than 900 days
         user_expiry: String(nowS + 1000 * DAY_S),
-        user_progress: 45,
+        // the player's seed progress: 3 of its 8 units
+        user_progress: 38,
         isw: 0,
       },
       { course_id: 1002, user_status: '3', user_expiry: '', user_progress: 100, isw: 0 },

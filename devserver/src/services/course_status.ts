@@ -12,7 +12,8 @@ import { addSeed } from '../seed';
 import { courseById, coursesData } from '../seed/courses';
 import { QUESTIONNAIRE, quizSeedOf } from '../seed/quizzes';
 import type { DevService, ServiceContext } from '../service';
-import { DEMO_MEMBER, memberForRequest, unauthorized, type DevMember } from './member';
+import { certificateArtwork } from '../artwork';
+import { DEMO_MEMBER, memberData, memberForRequest, unauthorized, type DevMember } from './member';
 
 /** A learner's progress in one course. */
 export interface CourseProgress {
@@ -22,6 +23,8 @@ export interface CourseProgress {
   links: Record<string, string>;
   /** Retakes taken, by quiz unit id. */
   retakesUsed?: Record<string, number>;
+  /** The day ("yyyy-MM-dd") each certificate of the course was first reported, by kind. */
+  certificateDates?: Record<string, string>;
 }
 
 export interface CourseStatusData {
@@ -222,6 +225,25 @@ export function pdfOf(title: string): string {
   return body;
 }
 
+/**
+ * The learner's enrolment follows the player: its progress is the share of units done, and a
+ * course with every unit done is finished ("3"), so the course page, my classes and the
+ * profile tell the same story. A finished course stays finished (a retake reopens no course).
+ */
+export function syncEnrolment(ctx: ServiceContext, user: number, courseId: number): void {
+  const enrolment = (coursesData(ctx.data()).enrolments[String(user)] ?? []).find(
+    (e) => e.course_id === courseId,
+  );
+  const units = (rowsOf(ctx, courseId) ?? []).filter((r) => r.type !== 'section');
+  if (!enrolment || units.length === 0) return;
+  if (enrolment.user_status === '3' || enrolment.user_status === '4') return;
+  const done = courseStatusData(ctx).progress[key(user, courseId)]?.done ?? [];
+  const count = units.filter((r) => done.includes(String(r.id))).length;
+  enrolment.user_progress = Math.round((count / units.length) * 100);
+  if (count === units.length) enrolment.user_status = '3';
+  else if (count > 0) enrolment.user_status = '2';
+}
+
 function playerRoutes(ctx: ServiceContext): Hono {
   const app = new Hono();
   const data = () => courseStatusData(ctx);
@@ -279,6 +301,7 @@ function playerRoutes(ctx: ServiceContext): Hono {
     }
     const p = progressOf(user.id, courseId);
     if (!p.done.includes(unitId)) p.done.push(unitId);
+    syncEnrolment(ctx, user.id, courseId);
     return c.json({ success: true, message: 'Unit selesai', data: { item_id: Number(unitId) } });
   });
 
@@ -301,13 +324,15 @@ function playerRoutes(ctx: ServiceContext): Hono {
     const p = progressOf(user.id, courseId);
     p.marks[quizId] = String(score);
     if (!p.done.includes(quizId)) p.done.push(quizId);
+    syncEnrolment(ctx, user.id, courseId);
     return c.json({ success: true, message: 'Kuis tersimpan', data: { marks: score } }, 201);
   });
 
   app.get('/api/v1/user/coursestatus/:c{[0-9]+}/retake_quiz/:q{[0-9]+}', (c) => {
     const user = member(ctx, c);
     if (!user) return unauthorized(c);
-    const p = progressOf(user.id, Number(c.req.param('c')));
+    const courseId = Number(c.req.param('c'));
+    const p = progressOf(user.id, courseId);
     const quizId = c.req.param('q');
     if (retakesLeft(p, quizId) === 0) {
       return c.json({ success: false, message: 'Kesempatan mengulang kuis sudah habis' }, 403);
@@ -315,6 +340,7 @@ function playerRoutes(ctx: ServiceContext): Hono {
     p.retakesUsed = { ...p.retakesUsed, [quizId]: (p.retakesUsed?.[quizId] ?? 0) + 1 };
     delete p.marks[quizId];
     p.done = p.done.filter((d) => d !== quizId);
+    syncEnrolment(ctx, user.id, courseId);
     return c.json({ success: true, message: 'Kuis dapat diulang' });
   });
 
@@ -438,16 +464,38 @@ function completedCourse(ctx: ServiceContext, user: number, courseId: number): b
   return !!rows && rows.every((r) => r.type === 'section' || done.includes(String(r.id)));
 }
 
+type PlayerCertificateKind = 'penyelesaian' | 'kelulusan';
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
+
+/**
+ * A certificate the player earned, in the member list's full record (an integer "id" among
+ * them: a record without one makes the app refuse the whole list). Its date is the day it was
+ * first reported, kept with the progress.
+ */
 function playerCertificate(
   ctx: ServiceContext,
   user: number,
   courseId: number,
-  tipe: string,
+  tipe: PlayerCertificateKind,
 ): JsonObject {
+  const p = courseStatusData(ctx).progress[key(user, courseId)];
+  const jakarta = new Date(Date.now() + 7 * 3600_000);
+  const dates = p ? (p.certificateDates ??= {}) : {};
+  const date = (dates[tipe] ??= jakarta.toISOString().slice(0, 10));
+  const [year, month] = date.split('-').map(Number) as [number, number];
+  const certId = `BLV-${tipe === 'kelulusan' ? 'L' : 'P'}-${courseId}-${user}`;
   return {
+    id: courseId * 10 + (tipe === 'kelulusan' ? 2 : 1),
     tipe,
     course_name: String(courseById(coursesData(ctx.data()), courseId)?.name ?? ''),
-    cert_url: `${ctx.origin()}/site/images/sertifikat-${tipe}-${courseId}-${user}.svg`,
+    cert_date: date,
+    cert_url: `${ctx.origin()}/member/files/sertifikat/${tipe}-${courseId}-${user}.svg`,
+    cert_id: certId,
+    issuing_Organization: 'Bilvanta',
+    issue_date: `${MONTHS[month - 1] ?? ''} ${year}`,
+    credential_id: certId,
+    credential_url: `https://bilvanta.example/sertifikat/${certId}`,
   };
 }
 
@@ -467,19 +515,22 @@ function reachedCertificateMark(ctx: ServiceContext, user: number, courseId: num
 }
 
 /**
- * The graduation certificates a member has earned in the course player, under the course's
- * exact name: a finished course, or a post-test passed at its certificate mark. The member's
- * list adds them.
+ * The certificates a member has earned in the course player, under the course's exact name:
+ * a finished course's completion certificate, and the graduation certificate of a post-test
+ * passed at its certificate mark. The member's list adds them.
  */
 export function earnedCertificates(ctx: ServiceContext, user: number): JsonObject[] {
   return Object.keys(courseStatusData(ctx).progress)
     .filter((k) => k.startsWith(`${user}/`))
     .map((k) => Number(k.split('/')[1]))
-    .filter(
-      (courseId) =>
-        completedCourse(ctx, user, courseId) || reachedCertificateMark(ctx, user, courseId),
-    )
-    .map((courseId) => playerCertificate(ctx, user, courseId, 'kelulusan'));
+    .flatMap((courseId) => [
+      ...(completedCourse(ctx, user, courseId)
+        ? [playerCertificate(ctx, user, courseId, 'penyelesaian')]
+        : []),
+      ...(reachedCertificateMark(ctx, user, courseId)
+        ? [playerCertificate(ctx, user, courseId, 'kelulusan')]
+        : []),
+    ]);
 }
 
 /** The completion certificate the course player asks the member service for. */
@@ -488,7 +539,7 @@ export const memberCourseCertificates: DevService = {
   routes(ctx) {
     const app = new Hono();
     const completed = (user: number, courseId: number) => completedCourse(ctx, user, courseId);
-    const certificate = (user: number, courseId: number, tipe: string) =>
+    const certificate = (user: number, courseId: number, tipe: PlayerCertificateKind) =>
       playerCertificate(ctx, user, courseId, tipe);
     app.get('/api/bilvanta/get_user_certificate/:u{[0-9]+}/:c{[0-9]+}/penyelesaian', (c) => {
       const user = memberForRequest(ctx, c);
@@ -499,6 +550,27 @@ export const memberCourseCertificates: DevService = {
         return c.json({ success: false, message: 'Kelas belum selesai', cert_url: '' });
       }
       return c.json({ success: true, ...certificate(user.id, courseId, 'penyelesaian') });
+    });
+    // The certificate's picture: the learner's and the course's names, once it is earned.
+    app.get('/files/sertifikat/:name{[a-z]+-[0-9]+-[0-9]+\\.svg}', (c) => {
+      const [tipe, courseId, userId] = c.req
+        .param('name')
+        .replace(/\.svg$/, '')
+        .split('-');
+      const user = memberData(ctx).users.find((u) => String(u.id) === userId);
+      const course = courseById(coursesData(ctx.data()), Number(courseId));
+      const earned =
+        user !== undefined &&
+        earnedCertificates(ctx, user.id).some(
+          (e) => e.tipe === tipe && e.course_name === course?.name,
+        );
+      if (!user || !course || !earned) return c.notFound();
+      const svg = certificateArtwork(
+        String(course.name),
+        user.name,
+        tipe === 'kelulusan' ? 'lulus' : 'selesai',
+      );
+      return c.body(svg, 200, { 'content-type': 'image/svg+xml' });
     });
     return app;
   },

@@ -89,7 +89,7 @@ addSeed(() => {
           // none yet: the checkout's seed orders count on a member without coins
           coins: 0,
           isCompleted: false,
-          isOldUser: false,
+          isOldUser: true,
           createdAt: stamp(now - 30 * 86_400_000),
           updatedAt: stamp(now),
         },
@@ -97,6 +97,50 @@ addSeed(() => {
     },
   };
 });
+
+/** The coins a new account receives, as the sign-up pop-up promises them. */
+export const SIGN_UP_COINS = 20000;
+/** The completed survey's reward: a new account's, and an older account's. */
+export const SURVEY_COINS = { newAccount: 25000, oldAccount: 20000 } as const;
+
+type CoinsDoc = Record<string, unknown>;
+
+function coinsDocs(ctx: ServiceContext): Record<string, CoinsDoc> {
+  const db = (ctx.data().documentDb ??= {}) as Record<string, Record<string, CoinsDoc>>;
+  return (db.coins ??= {});
+}
+
+/** A new account's balance document, with the sign-up reward in it. */
+export function openCoinAccount(ctx: ServiceContext, userId: number, nowMs = Date.now()): void {
+  coinsDocs(ctx)[String(userId)] ??= {
+    coins: SIGN_UP_COINS,
+    isCompleted: false,
+    isOldUser: false,
+    createdAt: stamp(nowMs),
+    updatedAt: stamp(nowMs),
+  };
+}
+
+/** The survey's reward, once per member: the balance document records that it was paid. */
+export function rewardCompletedSurvey(ctx: ServiceContext, userId: number, nowMs = Date.now()) {
+  const docs = coinsDocs(ctx);
+  const doc = (docs[String(userId)] ??= {
+    coins: 0,
+    isCompleted: false,
+    isOldUser: true,
+    createdAt: stamp(nowMs),
+    updatedAt: stamp(nowMs),
+  });
+  if (doc.isCompleted === true) return;
+  const reward = doc.isOldUser === true ? SURVEY_COINS.oldAccount : SURVEY_COINS.newAccount;
+  // A replaced object, so that a live listener sees the change.
+  docs[String(userId)] = {
+    ...doc,
+    coins: (typeof doc.coins === 'number' ? doc.coins : 0) + reward,
+    isCompleted: true,
+    updatedAt: stamp(nowMs),
+  };
+}
 
 export function memberAccountData(ctx: ServiceContext): MemberAccountData {
   return ctx.data().memberAccount as MemberAccountData;

@@ -11,6 +11,7 @@ import {
   unauthorized,
   type DevMember,
 } from './member';
+import { openCoinAccount } from './member_account';
 import {
   WRONG_PASSWORD_MESSAGE,
   ensureProgrammeAccount,
@@ -188,6 +189,7 @@ function createMember(
   auth.profiles[String(id)] = emptyProfile(fields.name, fields.email);
   auth.avatars[String(id)] = '';
   ensureProgrammeAccount(ctx, fields);
+  openCoinAccount(ctx, id);
   return member;
 }
 

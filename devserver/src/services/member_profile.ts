@@ -3,6 +3,7 @@ import { addSeed } from '../seed';
 import { isJsonContentType } from '../secrets';
 import type { DevService, ServiceContext } from '../service';
 import { memberForRequest, unauthorized } from './member';
+import { rewardCompletedSurvey } from './member_account';
 import { emptyProfile, memberAuthData, type DevProfile } from './member_auth';
 
 /** The value lists the profile forms suggest (GET "/api/v1/auth/suggestion/profile"). */
@@ -269,6 +270,7 @@ export const memberProfile: DevService = {
         status_job: text('status_job'),
         about_bilvanta: text('about_bilvanta'),
       } satisfies Partial<DevProfile>);
+      rewardCompletedSurvey(ctx, user.id);
       return c.json({ success: true, message: 'Profil berhasil diperbarui' });
     });
 

@@ -58,6 +58,24 @@ describe('the certificate list, over HTTP', () => {
     expect(names(c.kelulusan)).toEqual(['Digital Marketing untuk UMKM']);
   });
 
+  it('lists the certificate of a course finished in the player with the others', async () => {
+    const base = `${dev.url}/course/api/v1/user/coursestatus/1001/item`;
+    for (const unit of ['100104', '100105', '100106', '100107']) {
+      await fetch(`${base}/${unit}/mark_as_complete`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${DEMO_MEMBER.token}` },
+      });
+    }
+    await fetch(`${dev.url}/course/api/v1/course/submit/quiz/100108`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${DEMO_MEMBER.token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ quiz_id: 100108, course_id: 1001, results: [] }),
+    });
+    const c = await open();
+    expect(c.lastReply.error).toBe(false);
+    expect(names(c.penyelesaian)).toContain('Dasar Desain Grafis dengan Canva');
+  });
+
   it('searches the current tab in any case, sorts it, and a tab change starts afresh', async () => {
     const c = await open();
     c.fnOnSearchCertificate('EXC');
