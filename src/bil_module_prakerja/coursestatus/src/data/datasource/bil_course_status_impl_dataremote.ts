@@ -63,6 +63,24 @@ export function replyObject(body: unknown): JsonObject {
   return body as JsonObject;
 }
 
+/**
+ * The reply to a hand-in: an object that says it succeeded. Anything else (a proxy's page, an
+ * empty body, another object) leaves open whether the service took it, so it fails.
+ */
+export function handInReply(body: unknown): JsonObject {
+  const reply = replyObject(body);
+  if (reply.success !== true) throw new UnreadableReply(bodyText(body));
+  return reply;
+}
+
+/** A reply of an accepted status that cannot be read as the service's answer. */
+export class UnreadableReply extends Error {
+  constructor(body: string) {
+    super(`reply not readable: ${body.slice(0, 200)}`);
+    this.name = 'UnreadableReply';
+  }
+}
+
 /** Options of the quiz submission: JSON answers, every status handed back, redirects followed. */
 function quizOptions(): RequestOptions {
   return {
@@ -274,7 +292,7 @@ export class BilRemoteCourseStatusPrakerjaImpl implements BilCourseStatusPrakerj
       fallbackMessage: FALLBACK.uploadMandiri,
       onResponse: (_s, body) => devLogPlain(`RESPONSE UPLOAD FILE TUGAS MANDIRI ${bodyText(body)}`),
       parse: (body) => {
-        const reply = replyObject(body);
+        const reply = handInReply(body);
         devLogPlain(`TUGAS PRAKTIK MANDIRI RESPONSE ${bodyText(reply)}`);
         return reply;
       },
@@ -323,7 +341,7 @@ export class BilRemoteCourseStatusPrakerjaImpl implements BilCourseStatusPrakerj
       onResponse: (_s, body) =>
         devLogPlain(`RESPONSE UPLOAD FILE UNJUK KETERAMPILAN ${bodyText(body)}`),
       parse: (body) => {
-        const reply = replyObject(body);
+        const reply = handInReply(body);
         devLogPlain(`TUGAS PRAKTIK UNJUK KETERAMPILAN ${bodyText(reply)}`);
         return reply;
       },
@@ -393,7 +411,7 @@ export class BilRemoteCourseStatusPrakerjaImpl implements BilCourseStatusPrakerj
       onResponse: (_s, body) =>
         devLogPlain(`RESPONSE ON SAVE REFLECTIVE JOURNAL ${bodyText(body)}`),
       parse: (body) => {
-        const reply = replyObject(body);
+        const reply = handInReply(body);
         devLogPlain(`ON SAVE REFLECTIVE JOURNAL : ${bodyText(reply)}`);
         return reply;
       },
@@ -427,7 +445,7 @@ export class BilRemoteCourseStatusPrakerjaImpl implements BilCourseStatusPrakerj
       fallbackMessage: FALLBACK.postKuesioner,
       onResponse: (status, body) =>
         devLogPlain(`RESPONSE POST ANSWER ${bodyText(body)} CODE ${status}`),
-      parse: replyObject,
+      parse: handInReply,
     });
   }
 
@@ -452,7 +470,7 @@ export class BilRemoteCourseStatusPrakerjaImpl implements BilCourseStatusPrakerj
       accept: CREATED,
       fallbackMessage: FALLBACK.saveQuiz,
       parse: (body) => {
-        const reply = replyObject(body);
+        const reply = handInReply(body);
         devLogPlain(`RESPONSE SUMIT QUIZ ${bodyText(reply)}`);
         return reply;
       },
