@@ -6,6 +6,7 @@ import {
   type RequestOptions,
 } from '@module_setup/src/core/dio_options';
 import { asInt, jsonObject, type JsonObject } from '@module_setup/src/core/json/json_reader';
+import { handInReply } from '@module_setup/src/core/json/hand_in_reply';
 import { sendApiRequest, type ApiRequest } from '@module_setup/src/core/remote_request';
 import { REQUEST_TIMEOUT_MS } from '@module_setup/src/core/request_timeout';
 import { globalOptions } from '@module_setup/utils/services/extension_function';
@@ -61,24 +62,6 @@ export function bodyText(body: unknown): string {
 export function replyObject(body: unknown): JsonObject {
   jsonObject(body);
   return body as JsonObject;
-}
-
-/**
- * The reply to a hand-in: an object that says it succeeded. Anything else (a proxy's page, an
- * empty body, another object) leaves open whether the service took it, so it fails.
- */
-export function handInReply(body: unknown): JsonObject {
-  const reply = replyObject(body);
-  if (reply.success !== true) throw new UnreadableReply(bodyText(body));
-  return reply;
-}
-
-/** A reply of an accepted status that cannot be read as the service's answer. */
-export class UnreadableReply extends Error {
-  constructor(body: string) {
-    super(`reply not readable: ${body.slice(0, 200)}`);
-    this.name = 'UnreadableReply';
-  }
 }
 
 /** Options of the quiz submission: JSON answers, every status handed back, redirects followed. */
