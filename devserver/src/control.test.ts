@@ -126,6 +126,27 @@ describe('the control API', () => {
     expect((await fetch(`${dev.url}/site/anything`)).status).toBe(200);
   });
 
+  it.each([
+    ['answers in its place', { status: 200, body: 'kacau', afterHandler: true }, '200 kacau', 1],
+    ['drops the answer', { drop: true, afterHandler: true }, 'dropped', 1],
+    ['without it, answers instead of the handler', { status: 200, body: 'kacau' }, '200 kacau', 0],
+  ])('a rule run after the handler %s, the work done', async (_, rule, reply, stored) => {
+    await controlRequest(dev.server, '/fail', { path: '/member/*', times: 1, ...rule });
+    const got = await fetch(`${dev.url}/member/api/v1/auth/fcm-token2`, {
+      method: 'POST',
+      headers: { ...json, Authorization: DEMO_MEMBER.token },
+      body: JSON.stringify({ user_id: String(DEMO_MEMBER.id), fcm_token: 'fcm-sesudah' }),
+    }).then(
+      async (res) => `${res.status} ${await res.text()}`,
+      () => 'dropped',
+    );
+    expect(got).toBe(reply);
+    const tokens = (
+      dev.server.data() as unknown as { memberAuth: { fcmTokens: { token: string }[] } }
+    ).memberAuth.fcmTokens;
+    expect(tokens.filter((t) => t.token === 'fcm-sesudah')).toHaveLength(stored);
+  });
+
   it('shows the data without any password or token', async () => {
     await fetch(`${dev.url}/member/api/v1/auth/fcm-token2`, {
       method: 'POST',

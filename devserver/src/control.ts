@@ -22,6 +22,8 @@ export interface FailureRule {
   drop?: boolean;
   /** How many requests the rule applies to; every one when absent. */
   times?: number;
+  /** The real handler runs first, then its reply is replaced or dropped: the work is done, the answer lost. */
+  afterHandler?: boolean;
 }
 
 /** Random faults over every service request: a share of them fails in one of five ways. */
@@ -139,6 +141,7 @@ export class FailureControl {
         : this.chaosFor(c.req.method, c.req.path, new URL(c.req.url).search);
       if (fault) return this.inject(fault, c, next);
       if (rule?.delayMs) await new Promise((r) => setTimeout(r, rule.delayMs));
+      if (rule?.afterHandler) await next();
       if (rule?.drop) {
         const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming;
         incoming?.socket.destroy();
@@ -148,12 +151,15 @@ export class FailureControl {
       if (rule && rule.status !== undefined) {
         // A reply of these statuses has no body at all.
         const bodiless = [204, 205, 304].includes(rule.status);
-        return new Response(bodiless ? null : (rule.body ?? ''), {
+        const reply = new Response(bodiless ? null : (rule.body ?? ''), {
           status: rule.status,
           headers: { 'content-type': rule.contentType ?? 'application/json', ...rule.headers },
         });
+        if (!rule.afterHandler) return reply;
+        c.res = reply;
+        return;
       }
-      await next();
+      if (!rule?.afterHandler) await next();
     };
   }
 }
@@ -216,6 +222,7 @@ export function readFailureRule(value: unknown): FailureRule | string {
     'delayMs',
     'drop',
     'times',
+    'afterHandler',
   ];
   const unknown = Object.keys(v).filter((k) => !known.includes(k));
   if (unknown.length > 0) return `unknown fields: ${unknown.join(', ')}`;
@@ -252,6 +259,9 @@ export function readFailureRule(value: unknown): FailureRule | string {
     return 'headers must map header names to header values';
   }
   if (v.drop !== undefined && typeof v.drop !== 'boolean') return 'drop must be true or false';
+  if (v.afterHandler !== undefined && typeof v.afterHandler !== 'boolean') {
+    return 'afterHandler must be true or false';
+  }
   if (v.delayMs !== undefined && !isInt(v.delayMs, 0, MAX_DELAY_MS)) {
     return `delayMs must be 0..${MAX_DELAY_MS}`;
   }

@@ -8,7 +8,11 @@ import { memory } from '@platform/testing';
 import { CourseStatusEntity } from '@bil_module_regular/coursestatus/src/data/entities/course_status_entity';
 import { BilCourseStatusController } from '@bil_module_regular/coursestatus/src/presentation/controllers/bil_course_status_controller';
 import { bugReportFromJson } from '@app/data/bug_report/bug_report_m';
-import { BUG_REPORT_SENT, BugReportController } from './bug_report_controller';
+import {
+  BUG_REPORT_SENT,
+  BUG_REPORT_UNCONFIRMED,
+  BugReportController,
+} from './bug_report_controller';
 import { AuthNewController } from './new_controller/auth_new';
 import { NcpController } from './new_controller/ncp_c';
 import { signedIn } from './new_controller/home.testkit';
@@ -197,23 +201,36 @@ describe('sending a report', () => {
     });
   });
 
-  it.each([
-    [200, BUG_REPORT_SENT],
-    [299, BUG_REPORT_SENT],
-    [300, 'Error : 300'],
-    [422, 'Error : 422'],
-  ])('a reply of %i shows "%s"', async (status, toast) => {
+  const YES = '{"success":true,"message":"ok"}';
+  it.each<[number, string, string]>([
+    [200, YES, BUG_REPORT_SENT],
+    [299, YES, BUG_REPORT_SENT],
+    [200, '{}', BUG_REPORT_UNCONFIRMED],
+    [200, '<html>502 Bad Gateway</html>', BUG_REPORT_UNCONFIRMED],
+    [201, '', BUG_REPORT_UNCONFIRMED],
+    [300, '{}', 'Error : 300'],
+    [422, '{}', 'Error : 422'],
+    [500, '{}', 'Error : 500'],
+  ])('a reply of %i with %j shows "%s"', async (status, body, toast) => {
     const c = await loaded();
     await coursePage();
     playerOn('5512');
     choose(c, 'Video', 'Video tidak dapat diputar');
-    dev.fail({ method: 'POST', path: '/course/api/v1/course/bug-report', status, body: '{}' });
+    dev.fail({ method: 'POST', path: '/course/api/v1/course/bug-report', status, body });
     expect(await toastAfter(() => c.postBugQuestion())).toBe(toast);
   });
 
   it.each<[string, () => Promise<void>]>([
     ['no course loaded', async () => undefined],
     ['a unit id that is no number', async () => void playerOn('bab-1')],
+    [
+      'a dropped connection',
+      async () => {
+        await coursePage();
+        playerOn('5512');
+        dev.fail({ method: 'POST', path: '/course/api/v1/course/bug-report', drop: true });
+      },
+    ],
     [
       'no connection',
       async () => {

@@ -1,4 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { handInReply } from '@module_setup/src/core/json/hand_in_reply';
+import type { SimpleResponse } from '@module_setup/src/core/simple_http';
 import { Controller } from '@module_setup/src/core/state/controller';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { showToast } from '@module_setup/src/views/kit/toast';
@@ -9,6 +11,17 @@ import { AuthNewController } from './new_controller/auth_new';
 import { NcpController } from './new_controller/ncp_c';
 
 export const BUG_REPORT_SENT = 'Bug berhasil dilaporkan!';
+
+export const BUG_REPORT_UNCONFIRMED = 'Laporan belum tentu terkirim. Silakan kirim lagi.';
+
+function saidYes(res: SimpleResponse): boolean {
+  try {
+    handInReply(res.json());
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 const errorText = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -111,7 +124,10 @@ export class BugReportController extends Controller {
         subQuestion,
         description,
       );
-      showToast(res.statusCode > 299 ? `Error : ${res.statusCode}` : BUG_REPORT_SENT);
+      if (res.statusCode > 299) showToast(`Error : ${res.statusCode}`);
+      // only the service's own yes counts: a proxy's page or an empty reply may mean nothing
+      // was stored
+      else showToast(saidYes(res) ? BUG_REPORT_SENT : BUG_REPORT_UNCONFIRMED);
     } catch (e) {
       showToast(`Error ${errorText(e)}`);
     }

@@ -1,12 +1,14 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { AppConfig, DeploymentSettings } from '@module_setup/src/config/app_config';
 import { CONNECTION_LOST_TEXT } from '@module_setup/src/core/failures';
+import { handInReply } from '@module_setup/src/core/json/hand_in_reply';
 import { Preferences } from '@module_setup/src/core/preferences';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { simpleHttp } from '@module_setup/src/core/simple_http';
 import { Controller } from '@module_setup/src/core/state/controller';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { devLog } from '@platform/log';
+import { profileFromJson } from '@app/models/from_quicktype/m_profile_new';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
 import { AuthNewController } from './new_controller/auth_new';
 
@@ -153,17 +155,56 @@ export class FaceRecogController extends Controller {
         runInAction(() => (this.saveError = message || CONNECTION_LOST_TEXT));
         return false;
       }
-      const prefs = await Preferences.instance();
-      await prefs.setString('subject_id', subjectId);
-      this.auth.setSubjectId(subjectId);
+      // a yes the reply does not give may still be true: the profile tells
+      if (!saidYes(res.body) && !(await this.profileHolds(subjectId))) {
+        runInAction(() => (this.saveError = FACE_NOT_SAVED_TEXT));
+        return false;
+      }
+      await this.keepSubject(subjectId);
       return true;
     } catch (e) {
       devLog(TAG, `face not saved: ${e instanceof Error ? e.name : 'error'}`);
+      if (await this.profileHolds(subjectId)) {
+        await this.keepSubject(subjectId);
+        return true;
+      }
       runInAction(() => (this.saveError = CONNECTION_LOST_TEXT));
       return false;
     } finally {
       runInAction(() => (this.isSaving = false));
     }
+  }
+
+  private async keepSubject(subjectId: string): Promise<void> {
+    const prefs = await Preferences.instance();
+    await prefs.setString('subject_id', subjectId);
+    this.auth.setSubjectId(subjectId);
+  }
+
+  /** Whether the member's profile, asked afresh, holds this face subject. */
+  private async profileHolds(subjectId: string): Promise<boolean> {
+    try {
+      const res = await simpleHttp.get(
+        `${AppConfig.getApiMemberUrl()}/api/v1/profile?tab=profile`,
+        {
+          headers: { Authorization: this.auth.token, Accept: 'application/json' },
+        },
+      );
+      return res.statusCode === 200 && profileFromJson(res.body).data.subjectId === subjectId;
+    } catch {
+      return false;
+    }
+  }
+}
+
+export const FACE_NOT_SAVED_TEXT = 'Data wajah belum tersimpan. Silakan coba lagi.';
+
+function saidYes(body: string): boolean {
+  try {
+    handInReply(JSON.parse(body));
+    return true;
+  } catch {
+    return false;
   }
 }
 

@@ -6,6 +6,7 @@ import {
   type RequestOptions,
 } from '@module_setup/src/core/dio_options';
 import { asInt, jsonObject, type JsonObject } from '@module_setup/src/core/json/json_reader';
+import { handInReply } from '@module_setup/src/core/json/hand_in_reply';
 import { sendApiRequest, type ApiRequest } from '@module_setup/src/core/remote_request';
 import { REQUEST_TIMEOUT_MS } from '@module_setup/src/core/request_timeout';
 import { globalOptions } from '@module_setup/utils/services/extension_function';
@@ -274,7 +275,7 @@ export class BilRemoteCourseStatusPrakerjaImpl implements BilCourseStatusPrakerj
       fallbackMessage: FALLBACK.uploadMandiri,
       onResponse: (_s, body) => devLogPlain(`RESPONSE UPLOAD FILE TUGAS MANDIRI ${bodyText(body)}`),
       parse: (body) => {
-        const reply = replyObject(body);
+        const reply = handInReply(body);
         devLogPlain(`TUGAS PRAKTIK MANDIRI RESPONSE ${bodyText(reply)}`);
         return reply;
       },
@@ -323,7 +324,7 @@ export class BilRemoteCourseStatusPrakerjaImpl implements BilCourseStatusPrakerj
       onResponse: (_s, body) =>
         devLogPlain(`RESPONSE UPLOAD FILE UNJUK KETERAMPILAN ${bodyText(body)}`),
       parse: (body) => {
-        const reply = replyObject(body);
+        const reply = handInReply(body);
         devLogPlain(`TUGAS PRAKTIK UNJUK KETERAMPILAN ${bodyText(reply)}`);
         return reply;
       },
@@ -393,7 +394,7 @@ export class BilRemoteCourseStatusPrakerjaImpl implements BilCourseStatusPrakerj
       onResponse: (_s, body) =>
         devLogPlain(`RESPONSE ON SAVE REFLECTIVE JOURNAL ${bodyText(body)}`),
       parse: (body) => {
-        const reply = replyObject(body);
+        const reply = handInReply(body);
         devLogPlain(`ON SAVE REFLECTIVE JOURNAL : ${bodyText(reply)}`);
         return reply;
       },
@@ -427,7 +428,7 @@ export class BilRemoteCourseStatusPrakerjaImpl implements BilCourseStatusPrakerj
       fallbackMessage: FALLBACK.postKuesioner,
       onResponse: (status, body) =>
         devLogPlain(`RESPONSE POST ANSWER ${bodyText(body)} CODE ${status}`),
-      parse: replyObject,
+      parse: handInReply,
     });
   }
 
@@ -452,7 +453,7 @@ export class BilRemoteCourseStatusPrakerjaImpl implements BilCourseStatusPrakerj
       accept: CREATED,
       fallbackMessage: FALLBACK.saveQuiz,
       parse: (body) => {
-        const reply = replyObject(body);
+        const reply = handInReply(body);
         devLogPlain(`RESPONSE SUMIT QUIZ ${bodyText(reply)}`);
         return reply;
       },

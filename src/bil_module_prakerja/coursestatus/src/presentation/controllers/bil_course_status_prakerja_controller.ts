@@ -1,7 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 import type { AxiosInstance } from 'axios';
 import { makeObservable, observableRef, runInAction, type AnnotationsMap } from 'mobx';
-import { err, type Result } from 'neverthrow';
+import { err, ok, type Result } from 'neverthrow';
 import { AppConfig, DeploymentSettings } from '@module_setup/src/config/app_config';
 import { createHttpClient } from '@module_setup/src/core/dio_interceptor';
 import { ExceptionHandle } from '@module_setup/src/core/exception_handler';
@@ -1286,16 +1286,28 @@ export class BilCourseStatusPrakerjaController extends Controller {
     await this.changeLoading(true);
     try {
       const [a1, a2, a3] = this.journalFields().map((f) => f.text) as [string, string, string];
-      const r = await this.retrying(() =>
-        this.repo().onSaveReflectiveJournal(
-          this.base(),
-          this.userIdPrakerja,
-          this.courseId,
-          a1,
-          a2,
-          a3,
-          this.token,
-        ),
+      const filledBefore = this.isFilledReflectiveJournal;
+      const r = await this.handingIn(
+        () =>
+          this.repo().onSaveReflectiveJournal(
+            this.base(),
+            this.userIdPrakerja,
+            this.courseId,
+            a1,
+            a2,
+            a3,
+            this.token,
+          ),
+        async () =>
+          !filledBefore &&
+          (
+            await this.repo().checkReflectiveJournal(
+              this.base(),
+              this.userIdPrakerja,
+              this.courseId,
+              this.token,
+            )
+          ).isOk(),
       );
       if (r.isErr()) {
         if (isConnectionLost(r.error)) await this.toast(CONNECTION_CUT_TEXT, 'long');
@@ -1421,15 +1433,27 @@ export class BilCourseStatusPrakerjaController extends Controller {
       const unitId = unitIdOf(this.selectedUnit?.id) ?? 0;
       const path = this.pathFileTugasMandiri;
       const name = this.namaFileTugasMandiri;
-      const r = await this.retrying(() =>
-        this.repo().uploadFileTugasMandiri(
-          this.base(),
-          this.token,
-          this.courseId,
-          unitId,
-          path,
-          name,
-        ),
+      const doneBefore = this.isDoneTugasPraktikMandiri;
+      const r = await this.handingIn(
+        () =>
+          this.repo().uploadFileTugasMandiri(
+            this.base(),
+            this.token,
+            this.courseId,
+            unitId,
+            path,
+            name,
+          ),
+        async () => {
+          if (doneBefore) return false;
+          const held = await this.repo().checkTugasPraktikMandiri(
+            this.base(),
+            this.token,
+            unitId,
+            this.courseId,
+          );
+          return held.isOk() && held.value.success === true;
+        },
       );
       await this.changeLoadingTugasPraktikMandiri(false);
       if (r.isErr()) {
@@ -1544,15 +1568,27 @@ export class BilCourseStatusPrakerjaController extends Controller {
       const unitId = this.selectedUnitId;
       const path = this.pathFileUnjukKeterampilan;
       const name = this.namaFileUnjukKeterampilan;
-      const r = await this.retrying(() =>
-        this.repo().uploadFileUnjukKeterampilan(
-          this.base(),
-          this.token,
-          this.courseId,
-          unitId,
-          path,
-          name,
-        ),
+      const doneBefore = this.isDoneUnjukKeterampilan;
+      const r = await this.handingIn(
+        () =>
+          this.repo().uploadFileUnjukKeterampilan(
+            this.base(),
+            this.token,
+            this.courseId,
+            unitId,
+            path,
+            name,
+          ),
+        async () => {
+          if (doneBefore) return false;
+          const held = await this.repo().checkUnjukKeterampilan(
+            this.base(),
+            this.token,
+            unitId,
+            this.courseId,
+          );
+          return held.isOk();
+        },
       );
       if (r.isErr()) {
         devLogPlain(`FAIL UPLOAD FILE UNJUK KETERAMPILAN ${r.error.toString()}`);
@@ -1614,6 +1650,25 @@ export class BilCourseStatusPrakerjaController extends Controller {
     } catch (e) {
       devLog(TAG, `request not completed: ${String(e)}`);
       return err(new HttpFailure(500, String(e)));
+    }
+  }
+
+  /**
+   * A hand-in, sent again after a lost connection like `retrying`, but only while the service
+   * does not hold it: after every failed try `held` asks. A hand-in it holds gives null.
+   */
+  private async handingIn<T>(
+    call: () => Promise<Result<T, Failures>>,
+    held: () => Promise<boolean>,
+  ): Promise<Result<T | null, Failures>> {
+    let r = await this.guarded(call);
+    for (let attempt = 0; ; attempt += 1) {
+      if (r.isOk() || this.ended) return r;
+      if (await held().catch(() => false)) return ok(null);
+      if (!isConnectionLost(r.error) || attempt >= RETRY_ATTEMPTS) return r;
+      await this.wait(this.settle.retry * 2 ** attempt);
+      if (this.ended) return r;
+      r = await this.guarded(call);
     }
   }
 

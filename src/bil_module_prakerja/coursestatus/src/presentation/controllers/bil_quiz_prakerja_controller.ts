@@ -1,8 +1,8 @@
 import { makeObservable, observableRef, runInAction, type AnnotationsMap } from 'mobx';
 import { AppConfig } from '@module_setup/src/config/app_config';
 import { createHttpClient } from '@module_setup/src/core/dio_interceptor';
+import { CustomException } from '@module_setup/src/core/exception';
 import { CONNECTION_LOST_TEXT, type Failures } from '@module_setup/src/core/failures';
-import type { JsonObject } from '@module_setup/src/core/json/json_reader';
 import { lazyLoad } from '@module_setup/src/core/lazy_load';
 import { Preferences } from '@module_setup/src/core/preferences';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
@@ -267,13 +267,19 @@ export class BilQuizController extends Controller {
 
   /** Sends the answers, again after each lost connection up to the resend limit. */
   async saveQuiz(): Promise<Submitted> {
+    const doneBefore = this.classController.selectedUnit?.status === 1;
     let outcome = await this.sendOnce();
+    // an answer lost or unreadable may still have been taken: ask before resending or failing
+    if (outcome.kind === 'unsure' && !doneBefore && (await this.serverHasAttempt())) {
+      outcome = { kind: 'ok' };
+    }
     for (const pause of RESEND_DELAYS_MS) {
       if (outcome.kind !== 'lost' || this.ended) break;
       devLogPlain('NO CONNECTION SAVE QUIZ');
       await this.wait(pause);
       if (this.ended) break;
-      outcome = await this.reSaveQuiz();
+      if (!doneBefore && (await this.serverHasAttempt())) outcome = { kind: 'ok' };
+      else outcome = await this.reSaveQuiz();
     }
     this.cancelTimer();
     switch (outcome.kind) {
@@ -282,6 +288,8 @@ export class BilQuizController extends Controller {
         return { accepted: true };
       case 'lost':
         return { accepted: false, message: CONNECTION_LOST_TEXT };
+      case 'unsure':
+        return { accepted: false, message: SUBMIT_FAILED_TEXT };
       default:
         return { accepted: false, message: outcome.message };
     }
@@ -304,15 +312,34 @@ export class BilQuizController extends Controller {
         this.token,
         this.answers,
       );
-      if (r.isOk()) return { kind: 'ok', reply: r.value };
+      if (r.isOk()) return { kind: 'ok' };
       devLogPlain(`RESPONSE SAVE QUIZ ${r.error.toString()}`);
       return isConnectionLost(r.error)
         ? { kind: 'lost' }
         : { kind: 'refused', message: messageOf(r.error) };
     } catch (e) {
       devLogPlain(`RESPONSE SAVE QUIZ ${String(e)}`);
-      return { kind: 'refused', message: SUBMIT_FAILED_TEXT };
+      // a refusal the service gave in words is sure; a server error or a reply that cannot be
+      // read is not
+      if (e instanceof CustomException && e.statusCode < 500) {
+        return { kind: 'refused', message: SUBMIT_FAILED_TEXT };
+      }
+      return { kind: 'unsure' };
     }
+  }
+
+  /** Whether the class status, asked afresh, shows this unit done. */
+  private async serverHasAttempt(): Promise<boolean> {
+    const repo = this._repository;
+    const id = unitIdOf(this.unit?.id);
+    if (!repo || id === null) return false;
+    const r = await repo.fetchCourseStatus(
+      AppConfig.getApiCoursePrakerjaUrl(),
+      this.token,
+      this.classController.courseId,
+    );
+    const rows = r.isOk() ? (r.value.data?.courseitems ?? []) : [];
+    return rows.some((row) => unitIdOf(row.id) === id && row.status === 1);
   }
 
   /** The server has the attempt: reload the unit for its score and mark it completed. */
@@ -392,7 +419,7 @@ export class BilQuizController extends Controller {
 }
 
 type Sent =
-  { kind: 'ok'; reply: JsonObject } | { kind: 'lost' } | { kind: 'refused'; message: string };
+  { kind: 'ok' } | { kind: 'lost' } | { kind: 'unsure' } | { kind: 'refused'; message: string };
 
 function messageOf(failure: Failures): string {
   const text = 'message' in failure && typeof failure.message === 'string' ? failure.message : '';

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { AppConfig } from '@module_setup/src/config/app_config';
 import { dioOptions } from '@module_setup/src/core/dio_options';
+import { handInReply } from '@module_setup/src/core/json/hand_in_reply';
 import { sendApiRequest } from '@module_setup/src/core/remote_request';
 import type { JsonValue } from '@module_setup/src/core/json/json_reader';
 import { devLogPlain } from '@platform/log';
@@ -122,7 +123,10 @@ export class BilCourseStatusRemoteDataSource {
       'POST',
       `${course()}/api/v1/course/submit/quiz/${quizId}`,
       token,
-      logged('RESPONSE SAVE QUIZ '),
+      (body) => {
+        logged('RESPONSE SAVE QUIZ ')(body);
+        return handInReply(body);
+      },
       {
         accept: OK,
         headers: { Accept: 'application/json' },

@@ -366,15 +366,24 @@ export class BilQuizController extends Controller {
 
   private async _saveQuiz(): Promise<boolean> {
     await this.ready;
+    const doneBefore = this.row?.status === 1;
     const result = await this._repository!.saveQuiz(
       this.token,
       this.player.courseId,
       this.quizId,
       this.answerQueue,
     );
-    if (result.isErr()) return false;
+    // a lost or unreadable answer may still have been taken: the course status tells
+    if (result.isErr() && (doneBefore || !(await this.statusShowsTaken()))) return false;
     this.resetAttempt();
     return true;
+  }
+
+  private async statusShowsTaken(): Promise<boolean> {
+    const id = this.quizId;
+    const status = await this.player.fetchCourseStatus();
+    const rows = status?.data.courseitems ?? [];
+    return rows.some((r) => wholeNumber(r.id, -1) === id && r.status === 1);
   }
 
   checkPassedScore(): boolean {

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { View } from 'react-native';
 import { withDevServer, until } from '../../../../../../../devserver/testing';
 import { DEMO_PROGRAMME_TOKENS } from '../../../../../../../devserver/src/services/member_prakerja';
+import type { FailureRule } from '../../../../../../../devserver/src/control';
 import { CLASS_FILE_UNITS } from '../../../../../../../devserver/src/seed/prakerja_class_files';
 import {
   CLASS_COURSE_ID,
@@ -24,6 +25,7 @@ import {
   FILE_TOO_LARGE_TEXT,
   JOURNAL_EMPTY_TEXT,
   KUESIONER_INCOMPLETE_TEXT,
+  UPLOAD_DONE_TEXT,
   UPLOAD_FAILED_TEXT,
   putClassController,
 } from '../../controllers/bil_course_status_prakerja_controller';
@@ -214,21 +216,39 @@ describe.each<Kind>(['task', 'skill'])('the %s answer file', (kind) => {
     ]);
   });
 
-  it.each([
-    ['refused as too large', { status: 413 }],
-    ['a server error', { status: 500 }],
-  ])('a failed upload (%s) tells the learner and keeps the file', async (_what, rule) => {
-    const c = await openedAt(unitOf(kind));
-    memory().localFiles.files.set('mem://a.pdf', '%PDF');
-    memory().filePicker.willPick(file('a.pdf', 4));
-    await pick(c, kind);
-    dev.fail({ path: uploadPath(kind, unitOf(kind)), ...rule });
-    await (kind === 'task' ? c.uploadFileTugasMandiri() : c.uploadFileUnjukKeterampilan());
-    expect(toldOf(UPLOAD_FAILED_TEXT)).toBe(true);
-    expect(fields(c, kind)).toMatchObject({ name: 'a.pdf', path: 'mem://a.pdf', done: false });
-    expect([c.isLoading, c.isLoadingTugasMandiri]).toEqual([false, false]);
-    expect(progress().status[String(unitOf(kind))]).toBeUndefined();
-  });
+  it.each<[string, Omit<FailureRule, 'path'>, boolean]>([
+    ['refused as too large', { status: 413 }, false],
+    ['a server error', { status: 500 }, false],
+    ['a proxy page', { status: 200, body: '<html>502 Bad Gateway</html>' }, false],
+    ['an object of another shape', { status: 200, body: '{"hasil":[1,2,3]}' }, false],
+    ['an empty body', { status: 201, body: '' }, false],
+    [
+      'taken, then answered in another shape',
+      { status: 200, body: '{}', afterHandler: true },
+      true,
+    ],
+    ['taken, then the connection dropped', { drop: true, afterHandler: true }, true],
+  ])(
+    'an upload answered with %s is done only when the service holds it',
+    async (_w, rule, taken) => {
+      const c = await openedAt(unitOf(kind));
+      memory().localFiles.files.set('mem://a.pdf', '%PDF');
+      memory().filePicker.willPick(file('a.pdf', 4));
+      await pick(c, kind);
+      dev.fail({ path: uploadPath(kind, unitOf(kind)), times: 1, ...rule });
+      await (kind === 'task' ? c.uploadFileTugasMandiri() : c.uploadFileUnjukKeterampilan());
+      // one hand-in at most, never a second one after a lost answer
+      expect(seed().uploads).toHaveLength(taken ? 1 : 0);
+      expect(dev.server.failures.hits.filter((h) => h.startsWith('POST'))).toHaveLength(1);
+      expect(toldOf(UPLOAD_DONE_TEXT)).toBe(taken);
+      expect(toldOf(UPLOAD_FAILED_TEXT)).toBe(!taken);
+      expect(progress().status[String(unitOf(kind))]).toBe(taken ? 1 : undefined);
+      if (!taken) {
+        expect(fields(c, kind)).toMatchObject({ name: 'a.pdf', path: 'mem://a.pdf', done: false });
+      }
+      expect([c.isLoading, c.isLoadingTugasMandiri]).toEqual([false, false]);
+    },
+  );
 
   it('offline: nothing is sent and the loading ends', async () => {
     const c = await openedAt(unitOf(kind));
@@ -411,6 +431,8 @@ describe('the questionnaire', () => {
     ['a dropped connection twice is sent again', { drop: true, times: 2 }, true],
     ['a connection that stays down stops', { drop: true }, false],
     ['a server error is not repeated', { status: 500, times: 1 }, false],
+    ['a reply of another shape is no thanks', { status: 200, body: '{"a":1}', times: 1 }, false],
+    ['an empty reply is no thanks', { status: 201, body: '', times: 1 }, false],
   ])('%s', async (_what, rule, stored) => {
     const c = await openedAt(U.kuesioner);
     c.onTapKuesioner(1, 0);
@@ -418,6 +440,7 @@ describe('the questionnaire', () => {
     dev.fail({ path: `${COURSE}/course/9102/${C}/isiKuesioner`, ...rule });
     await c.postAnswerKuesioner();
     expect(progress().kuesioner !== null).toBe(stored);
+    expect(progress().status[String(U.kuesioner)] === 1).toBe(stored);
     expect(c.isSendingKuesioner).toBe(false);
   });
 });
@@ -462,17 +485,31 @@ describe('the reflective journal', () => {
     ).toHaveLength(1);
   });
 
-  it('a connection that stays down tells the learner and keeps the answers', async () => {
-    const c = await openedAt(U.journal);
-    c.journalController1.setText('a');
-    c.journalController2.setText('b');
-    c.journalController3.setText('c');
-    dev.fail({ path: `${COURSE}/course/9102/${C}/reflective-journal/add`, drop: true });
-    await c.onSaveReflectiveJournal();
-    expect(toldOf(CONNECTION_CUT_TEXT)).toBe(true);
-    expect(c.journalFields().map((f) => f.text)).toEqual(['a', 'b', 'c']);
-    expect(c.isLoading).toBe(false);
-  });
+  it.each<[string, Omit<FailureRule, 'path'>, boolean]>([
+    ['a connection that stays down', { drop: true }, false],
+    ['a server error', { status: 500, times: 1 }, false],
+    ['a reply of another shape', { status: 201, body: '{"a":1}', times: 1 }, false],
+    ['taken, then the connection dropped', { drop: true, afterHandler: true }, true],
+  ])(
+    '%s: written only when the service holds it; else the answers stay',
+    async (_w, rule, taken) => {
+      const c = await openedAt(U.journal);
+      c.journalController1.setText('a');
+      c.journalController2.setText('b');
+      c.journalController3.setText('c');
+      dev.fail({ path: `${COURSE}/course/9102/${C}/reflective-journal/add`, ...rule });
+      await c.onSaveReflectiveJournal();
+      expect(progress().journal !== null).toBe(taken);
+      expect(dev.server.failures.hits.filter((h) => h.startsWith('POST')).length).toBe(
+        taken ? 1 : rule.drop ? 4 : 1,
+      );
+      expect(progress().status[String(U.journal)] === 1).toBe(taken);
+      expect(c.isFilledReflectiveJournal).toBe(taken);
+      expect(c.journalFields().map((f) => f.text)).toEqual(taken ? ['', '', ''] : ['a', 'b', 'c']);
+      if (rule.drop && !taken) expect(toldOf(CONNECTION_CUT_TEXT)).toBe(true);
+      expect(c.isLoading).toBe(false);
+    },
+  );
 });
 
 describe('the evaluation', () => {
