@@ -116,6 +116,19 @@ export class BlogController extends Controller {
     return this.loadBlog(id, 0, ++this.detailRequest);
   }
 
+  /**
+   * A post opened by its address alone (a fresh tab, a reload): found by its slug among the
+   * newest posts. Answers whether there is such a post.
+   */
+  async fetchBlogBySlug(slug: string): Promise<boolean> {
+    const find = () => this.fetched.find((p) => p.slug === slug && p.id !== null);
+    if (!find()) await this.fetchBlogs(BLOG_PAGE_SIZE);
+    const post = find();
+    if (post?.id == null) return false;
+    await this.fetchBlog(post.id);
+    return true;
+  }
+
   refetchBlogDetail(id: number): Promise<void> {
     return this.fetchBlog(id);
   }

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
+import { Preferences } from '@module_setup/src/core/preferences';
 import { useRouter } from '@module_setup/src/core/router/router_hooks';
 import { browser } from '@platform/browser';
 import { currentOs } from '@platform/device_info';
@@ -54,7 +55,20 @@ export function NewNotFoundPage({ location }: { location: string }) {
         clearTimeout(timer);
       };
     }
-    const timer = setTimeout(() => router.goNamed('auth'), 1000);
+    // In the browser a signed-in learner stays here, with the way home: the sign-in flow would
+    // show them its intro.
+    const signedIn =
+      os === 'ios'
+        ? Promise.resolve(false)
+        : Preferences.instance().then(
+            (prefs) => prefs.getBool('user_login') ?? false,
+            () => false,
+          );
+    const timer = setTimeout(() => {
+      void signedIn.then((stay) => {
+        if (alive && !stay) router.goNamed('auth');
+      });
+    }, 1000);
     return () => {
       alive = false;
       clearTimeout(timer);

@@ -16,6 +16,7 @@ import { prakerjaRoutes } from './prakerja_routes';
 import { openProgrammeCourse } from '@bil_module_prakerja/homepage/src/presentation/prakerja_navigation';
 import {
   BilCoursePrakerjaController,
+  COURSE_MISSING_TEXT,
   LOAD_FAILED_TEXT,
 } from '@bil_module_prakerja/course/src/presentation/controllers/bil_course_prakerja_controller';
 
@@ -209,6 +210,21 @@ it('a failed load shows the page’s message and a retry that loads the training
   fireEvent.press(screen.getByTestId('prakerja-course-retry'));
   expect(await screen.findByTestId('prakerja-course-scroll', {}, LOAD)).toBeTruthy();
   expect(screen.getByTestId('prakerja-course-share')).toBeTruthy();
+});
+
+it.each([
+  ['no training at all', '/prakerja/prakerja/course'],
+  ['a training the service does not know', null],
+])('the page of %s says the training was not found, with no retry', async (_, address) => {
+  if (address) {
+    await mountAt(address, routes);
+  } else {
+    await mountAt('/prakerja', routes);
+    act(() => openProgrammeCourse(987654, 'x'));
+  }
+  expect(await screen.findByText(COURSE_MISSING_TEXT, {}, LOAD)).toBeTruthy();
+  expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
+  expect(screen.queryByTestId('prakerja-course-retry')).toBeNull();
 });
 
 const UMKM = 'Teknik Pemasaran Digital untuk Pelaku UMKM';

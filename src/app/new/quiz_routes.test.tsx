@@ -168,3 +168,24 @@ describe('a retake from the result page', () => {
     expect(nav().stackNames().at(-1)).toBe('courseStatusQuizDone');
   });
 });
+
+describe('a reload during the quiz', () => {
+  it('comes back to the class that was open; a class left as usual is not opened again', async () => {
+    await startPage();
+    await confirmStart();
+    await screen.findByTestId('quiz-question');
+    // The browser reloads: the app's memory is gone, its local store stays.
+    screen.unmount();
+    Registry.reset();
+    resetPlayerRoutes();
+    await mountAt('/main/below', routes);
+    act(() => nav().pushNamed('courseStatusQuizQuestion'));
+    await screen.findByTestId('kurikulum-section');
+    expect(player().courseId).toBe(CANVA);
+    expect(nav().stackNames()).toEqual(['/', 'below', 'courseStatus']);
+    act(() => nav().pop());
+    await screen.findByTestId('below-page');
+    act(() => nav().pushNamed('courseStatusQuiz'));
+    expect(await screen.findByTestId('player-not-found')).toBeTruthy();
+  });
+});

@@ -54,6 +54,7 @@ export const searchRoutes: RouteEntry[] = [
           index={indexOf(s.extra)}
           id={args.text('id')}
           useGetBack={args.bool('useGetBack')}
+          slug={s.extra == null ? (s.pathParameters.kategori ?? null) : null}
         />,
       );
     },
@@ -72,6 +73,12 @@ export const searchRoutes: RouteEntry[] = [
     path: 'blog/:slug',
     name: 'blog/detail',
     builder: (s) =>
-      fadeTransition(s, <BlogDetailPage useGetBack={RouteArgs.of(s).bool('useGetBack')} />),
+      fadeTransition(
+        s,
+        <BlogDetailPage
+          useGetBack={RouteArgs.of(s).bool('useGetBack')}
+          slug={s.extra == null ? (s.pathParameters.slug ?? null) : null}
+        />,
+      ),
   },
 ];

@@ -3,6 +3,7 @@ import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { View } from 'react-native';
 import { dotenv } from '@module_setup/src/config/dot_env';
+import { Preferences } from '@module_setup/src/core/preferences';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { createRouter, RouterView } from '@module_setup/src/core/router/router_view';
@@ -113,6 +114,24 @@ describe('not-found page', () => {
     expect(location()).toBe('/nothing/here');
     expect(await screen.findByTestId('auth-page', {}, { timeout: 8000 })).toBeTruthy();
     expect(location()).toBe('/auth');
+  });
+
+  it.each([
+    [false, '/auth'],
+    [true, '/nothing/here'],
+  ])('in the browser, signed in %p, it ends at %p', async (signedIn, after) => {
+    memory().deviceInfo.info.os = 'web';
+    (await Preferences.instance()).setBool('user_login', signedIn);
+    mount('bilvanta://nothing/here');
+    expect(await screen.findByText(NOT_FOUND_TEXT)).toBeTruthy();
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 1500));
+    });
+    await waitFor(() => expect(location()).toBe(after));
+    if (signedIn) {
+      fireEvent.press(screen.getByText(NOT_FOUND_BUTTON));
+      await waitFor(() => expect(location()).toBe('/main'));
+    }
   });
 
   it.each([

@@ -61,6 +61,22 @@ afterEach(async () => {
   await act(() => new Promise((r) => setTimeout(r, DIALOG_EXIT_MS + 50)));
 });
 
+describe("a post's address opened on its own", () => {
+  it('shows the post of the slug', async () => {
+    const post = posts()[1]!;
+    await mountAt(`/main/blog/${String(post.slug)}`, routes);
+    await screen.findByTestId('blog-detail-title');
+    expect(Registry.find(BlogController).detailBlog.id).toBe(post.id);
+    expect(screen.getByTestId('blog-detail-title').props.children).toContain('Tips Koding');
+  });
+
+  it('says the page is not there for a slug of no post', async () => {
+    await mountAt('/main/blog/tidak-ada-artikel', routes);
+    expect(await screen.findByTestId('blog-detail-missing')).toBeTruthy();
+    expect(screen.queryByTestId('blog-detail')).toBeNull();
+  });
+});
+
 describe('links and calls to action in a post', () => {
   it.each([
     [STORE, 'store'],

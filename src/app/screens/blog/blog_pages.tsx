@@ -33,6 +33,8 @@ import { SnackbarOfflineWidget } from '@app/common_widgets/snackbar_offline_widg
 import { BlogController, postsMatching } from '@app/controllers/blog_c';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
 import { ListTileBlog, registeredBlogController } from '../home/blog/list_tile_blog';
+import { NOT_FOUND_TEXT } from '../../new/new_not_found_page';
+import { AppText } from '../../util/app_text';
 import { BlogBody } from './blog_body';
 
 export { BlogWidget, ListTileBlog } from '../home/blog/list_tile_blog';
@@ -268,10 +270,22 @@ const DetailBody = observer(function DetailBody({ controller }: { controller: Bl
 /** One post, rendered from its HTML; the post is the one the opener had the controller load. */
 export const BlogDetailPage = observer(function BlogDetailPage({
   useGetBack,
+  slug,
 }: {
   useGetBack: boolean;
+  /** The address's post when no opener fetched one (a fresh tab or a reload). */
+  slug?: string | null;
 }) {
   const [controller] = useState(registeredBlogController);
+  const [bySlug, setBySlug] = useState<'opening' | 'found' | 'missing'>(slug ? 'opening' : 'found');
+
+  useEffect(() => {
+    if (!slug) return;
+    controller.fetchBlogBySlug(slug).then(
+      (found) => setBySlug(found ? 'found' : 'missing'),
+      () => setBySlug('missing'),
+    );
+  }, [slug, controller]);
 
   useEffect(() => {
     void new AppFirebaseAnalyticsService().addCurrentScreen('blog_page').catch(() => undefined);
@@ -318,7 +332,27 @@ export const BlogDetailPage = observer(function BlogDetailPage({
           <ArrowBackIcon size={24} color={AppColors.white} />
         </Pressable>,
       )}
-      <DetailBody controller={controller} />
+      {bySlug === 'opening' ? (
+        <View
+          testID="blog-detail-loading"
+          style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+        >
+          {Platform.OS === 'android' ? <CircularProgress /> : <ActivityIndicator />}
+        </View>
+      ) : bySlug === 'missing' ? (
+        <View
+          testID="blog-detail-missing"
+          style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}
+        >
+          {AppText.labelBold(NOT_FOUND_TEXT, 14, 0xff000000, {
+            maxLines: 4,
+            textAlign: 'center',
+            height: 1.4,
+          })}
+        </View>
+      ) : (
+        <DetailBody controller={controller} />
+      )}
     </View>
   );
 });

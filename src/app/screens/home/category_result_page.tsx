@@ -11,6 +11,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useIsConnected } from '@module_setup/src/core/connectivity/connectivity_watcher';
 import { useBackAction } from '@module_setup/src/core/router/back_refusal';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
@@ -29,6 +30,9 @@ import { MoreRow } from '../search/search_page';
 import { WINDOW, WindowGate, atScrollEnd, nextWindow } from '../search/window_paging';
 import { CategoryAppBar, JOB_READY_CATEGORY, pageView } from './category_page';
 
+/** The job-ready banner's address for its category. */
+const JOB_READY_SLUG = 'kursus-siap-kerja';
+
 /** The screen trace of the page, from its start until its first courses show. */
 export const CATEGORY_RESULT_TRACE = 'kategori-result-page';
 /** No category chip is highlighted. */
@@ -42,6 +46,8 @@ export interface CategoryResultPageProps {
   /** The category as decimal text; "" (and "0") mean the newest courses. */
   id: string;
   useGetBack: boolean;
+  /** The address's category slug when no opener came first (a fresh tab or a reload). */
+  slug?: string | null;
 }
 
 /** The page's category number: its id read as an integer, 0 when empty or not a number. */
@@ -127,6 +133,44 @@ export function loadNextWindow(
   return pagesNewest(id)
     ? directory.fetchListOfNewest(w.start, w.end)
     : directory.fetchListOfCategories(categoryNumber(id), w.start, w.end);
+}
+
+/**
+ * An address opened on its own: finds the category of the slug among the popular ones and loads
+ * its first window. Answers whether a category was found.
+ */
+export async function openBySlug(
+  state: CategoryResultState,
+  directory: DirectoryController,
+  slug: string,
+): Promise<boolean> {
+  if (directory.listNameOfCategory.data.length === 0) await directory.fetchListNameOfCategory();
+  const categories = directory.listNameOfCategory.data;
+  const index = categories.findIndex((c) => c.slugName === slug);
+  const category = categories[index];
+  if (category) {
+    state.select(index, category.name, category.id);
+    await directory.fetchListOfCategories(category.id, 0, WINDOW);
+    return true;
+  }
+  if (slug === JOB_READY_SLUG) {
+    state.select(NO_CHIP, 'Kursus Siap Kerja', JOB_READY_CATEGORY);
+    await directory.fetchListOfCategories(JOB_READY_CATEGORY, 0, WINDOW);
+    return true;
+  }
+  return false;
+}
+
+/** An empty list when the connection returns: the page's first window loads again. */
+export function reloadFirstWindow(
+  state: CategoryResultState,
+  directory: DirectoryController,
+): Promise<void> | null {
+  if (directory.listOfClass.length > 0 || directory.isLoading) return null;
+  state.setWindow(0, WINDOW, false);
+  return pagesNewest(state.id)
+    ? directory.fetchListOfNewest(0, WINDOW)
+    : directory.fetchListOfCategories(categoryNumber(state.id), 0, WINDOW);
 }
 
 const ChipStrip = observer(function ChipStrip({
@@ -235,11 +279,32 @@ export const CategoryResultPage = observer(function CategoryResultPage({
   index,
   id,
   useGetBack,
+  slug,
 }: CategoryResultPageProps) {
   const [{ directory, state }] = useState(() => ({
-    directory: Registry.find(DirectoryController),
+    // A fresh tab opens the page before any screen has put the directory.
+    directory: Registry.put(new DirectoryController()),
     state: new CategoryResultState(title, index, id),
   }));
+  // A slug of no known category ends on the empty page rather than on the directory's spinner.
+  const [slugState, setSlugState] = useState<'opening' | 'found' | 'missing'>(
+    slug ? 'opening' : 'found',
+  );
+  const opening = slugState === 'opening';
+  const online = useIsConnected();
+  const wasOnline = useRef(online);
+  useEffect(() => {
+    if (!slug) return;
+    void openBySlug(state, directory, slug).then(
+      (found) => setSlugState(found ? 'found' : 'missing'),
+      () => setSlugState('missing'),
+    );
+  }, [slug, state, directory]);
+  useEffect(() => {
+    const back = online && !wasOnline.current;
+    wasOnline.current = online;
+    if (back && !opening) void reloadFirstWindow(state, directory);
+  }, [online, opening, state, directory]);
   const { width, height } = useWindowDimensions();
   const gate = useRef(new WindowGate()).current;
   useScreenTrace(
@@ -255,12 +320,14 @@ export const CategoryResultPage = observer(function CategoryResultPage({
   };
 
   const emptyAndroid =
-    directory.listOfClass.length === 0 && !directory.isLoading && Platform.OS !== 'ios';
+    slugState === 'missing' ||
+    (directory.listOfClass.length === 0 && !directory.isLoading && Platform.OS !== 'ios');
 
   return (
     <View testID="category-result-page" style={{ flex: 1, backgroundColor: AppColors.white }}>
       <CategoryAppBar height={height / 10} title="Kategori" />
-      {directory.listOfClass.length === 0 && directory.isLoading ? (
+      {slugState !== 'missing' &&
+      ((directory.listOfClass.length === 0 && directory.isLoading) || opening) ? (
         <View
           testID="category-loading"
           style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}

@@ -278,6 +278,41 @@ describe('the category result page', () => {
   });
 
   it.each([
+    ['a popular category', 'bisnis', 'Bisnis & Pemasaran', 1],
+    ["the job-ready banner's", 'kursus-siap-kerja', 'Kursus Siap Kerja', null],
+  ])('its address in a fresh tab shows %s by its slug', async (_, slug, title, chip) => {
+    await mountAt(`/main/kategori-course/${slug}`, routes);
+    await waitFor(() => expect(cards()).toBeGreaterThan(0));
+    expect(screen.getByTestId('category-title').props.children).toBe(title);
+    const selected = screen
+      .queryAllByTestId(/^chip-\d+$/)
+      .filter((c) => c.props.accessibilityState?.selected);
+    expect(selected.map((c) => c.props.testID)).toEqual(chip === null ? [] : [`chip-${chip}`]);
+  });
+
+  it('an address of no known category ends on the empty page, not an error', async () => {
+    await mountAt('/main/kategori-course/tidak-ada', routes);
+    expect(await screen.findByText('Ooops!')).toBeTruthy();
+    expect(screen.getByTestId('category-result-page')).toBeTruthy();
+  });
+
+  it('a list that failed offline loads again when the connection returns', async () => {
+    seedCourses(52, 3);
+    memory().connectivity.setConnected(false);
+    dev.fail({
+      method: 'GET',
+      path: '/course/api/v1/course/category/52/coursesids',
+      times: 1,
+      status: 503,
+    });
+    await openCategory({ title: 'Contoh', id: '52' }, 52);
+    expect(await screen.findByText('Ooops!')).toBeTruthy();
+    act(() => memory().connectivity.setConnected(true));
+    await waitFor(() => expect(cards()).toBe(3));
+    expect(screen.getByTestId('category-title').props.children).toBe('Contoh');
+  });
+
+  it.each([
     [true, '/main'],
     [false, '/main/promo-event'],
   ])('system back with useGetBack %p goes to %p', async (useGetBack, after) => {

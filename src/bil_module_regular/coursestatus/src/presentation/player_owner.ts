@@ -1,5 +1,6 @@
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
+import { forgetOpenClass, rememberOpenClass } from './player_resume';
 
 /*
  * Which player page owns the player's controller. Builders run on every render of their page:
@@ -48,6 +49,7 @@ export function claimPlayer(pageKey: string, extra: unknown): Record<string, unk
     setTimeout(() => navigatorKey.navigator.dropBelowTop('courseStatus'), 0);
   }
   owner = pageKey;
+  rememberOpenClass(extra);
   return extra;
 }
 
@@ -57,5 +59,6 @@ export function playerPageLeaves(pageKey: string): void {
   if (owner === pageKey) {
     owner = null;
     deletePlayer();
+    forgetOpenClass();
   }
 }

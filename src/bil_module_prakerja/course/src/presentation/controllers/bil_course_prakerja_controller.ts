@@ -49,6 +49,8 @@ export const OFFLINE_NOTICE_MS = 2000;
 
 /** The error text of a failed load of this page. */
 export const LOAD_FAILED_TEXT = 'Gagal terhubung keserver.. silahkan coba lagi';
+/** The page of a training that does not exist (no id, or one the service does not know). */
+export const COURSE_MISSING_TEXT = 'Pelatihan tidak ditemukan';
 export const OFFLINE_JOIN_TEXT = 'Internet Anda Terputus. Periksa Kembali Koneksi Anda...';
 export const JOIN_EVENT = 'mbl_wb_prakerja_click_CTA';
 export const TOKEN_PRAKERJA_KEY = 'token_access_prakerja';
@@ -144,6 +146,8 @@ export class BilCoursePrakerjaController extends Controller {
   isLoadingInfoWebinar = true;
   /** The detail could not be loaded: the page offers a retry in place of the course. */
   isDetailFailed = false;
+  /** The failure is no training by that id: a retry would not help. */
+  isCourseMissing = false;
   errorCourseDetail: CustomErrorEntity = CustomErrorEntity.empty;
   errorInfoWebinar: CustomErrorEntity = CustomErrorEntity.empty;
   errorKurikulum: CustomErrorEntity = CustomErrorEntity.empty;
@@ -193,6 +197,7 @@ export class BilCoursePrakerjaController extends Controller {
       isLoadingKurikulum: observable,
       isLoadingInfoWebinar: observable,
       isDetailFailed: observable,
+      isCourseMissing: observable,
       errorCourseDetail: observableRef,
       errorInfoWebinar: observableRef,
       errorKurikulum: observableRef,
@@ -364,6 +369,9 @@ export class BilCoursePrakerjaController extends Controller {
   private fail(which: ErrorField, failure: Failures): void {
     if (failure instanceof HttpFailure) ExceptionHandle.execute(failure);
     runInAction(() => {
+      if (which === 'errorCourseDetail') {
+        this.isCourseMissing = failure instanceof HttpFailure && failure.statusCode === 404;
+      }
       this[which] = CustomErrorEntity.of(LOAD_FAILED_TEXT);
     });
   }
@@ -386,6 +394,12 @@ export class BilCoursePrakerjaController extends Controller {
   }
 
   async getCourseDetail(): Promise<void> {
+    if (!(this.courseId > 0)) {
+      runInAction(() => {
+        this.isCourseMissing = true;
+      });
+      return;
+    }
     const result = await this.repository.getCourseDetail(
       AppConfig.getApiCoursePrakerjaUrl(),
       this.courseId,

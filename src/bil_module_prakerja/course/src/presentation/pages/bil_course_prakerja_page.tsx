@@ -27,6 +27,7 @@ import { shareSheet } from '@platform/share';
 import { VideoSitePlayer } from '@platform/web_view/view';
 import type { CourseEntity } from '@bil_module_prakerja/combine/src/data/entities/course_entity';
 import {
+  COURSE_MISSING_TEXT,
   LOAD_FAILED_TEXT,
   type BilCoursePrakerjaController,
 } from '../controllers/bil_course_prakerja_controller';
@@ -357,25 +358,27 @@ const FailedBody = observer(function FailedBody({
         style={{ textAlign: 'center' }}
         textStyle={{ fontSize: 14, color: AppColors.textBody }}
       >
-        {LOAD_FAILED_TEXT}
+        {controller.isCourseMissing ? COURSE_MISSING_TEXT : LOAD_FAILED_TEXT}
       </KitText>
-      <Pressable
-        testID="prakerja-course-retry"
-        accessibilityRole="button"
-        onPress={() => void controller.retry()}
-        style={{
-          paddingHorizontal: 24,
-          height: 42,
-          borderRadius: 8,
-          backgroundColor: AppColors.primaryDark,
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
-        <KitText textStyle={{ fontSize: 14, fontWeight: 700, color: AppColors.white }}>
-          Coba Lagi
-        </KitText>
-      </Pressable>
+      {controller.isCourseMissing ? null : (
+        <Pressable
+          testID="prakerja-course-retry"
+          accessibilityRole="button"
+          onPress={() => void controller.retry()}
+          style={{
+            paddingHorizontal: 24,
+            height: 42,
+            borderRadius: 8,
+            backgroundColor: AppColors.primaryDark,
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <KitText textStyle={{ fontSize: 14, fontWeight: 700, color: AppColors.white }}>
+            Coba Lagi
+          </KitText>
+        </Pressable>
+      )}
     </View>
   );
 });

@@ -1,8 +1,11 @@
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useRouter } from '@module_setup/src/core/router/router_hooks';
 import { KitAppBar } from '@module_setup/src/views/kit/app_bar';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { CircularProgress } from '@module_setup/src/views/kit/progress';
 import { AppColors } from '@module_setup/src/views/theme/colors';
+import { openClassToResume } from '../../player_resume';
 import { PlayerButton } from './player_button';
 import { NO_COURSE_TEXT } from '../../controllers/bil_course_status_controller';
 
@@ -15,6 +18,35 @@ export function useLeavePlayer(): () => void {
 /** A player page opened without its course (a link without data): a message and a way back. */
 export function PlayerNotFound({ testID = 'player-not-found' }: { testID?: string }) {
   const leave = useLeavePlayer();
+  const router = useRouter();
+  // A reload lost the player: the class that was open opens again in its place.
+  const [checking, setChecking] = useState(true);
+  useEffect(() => {
+    let alive = true;
+    void openClassToResume().then((values) => {
+      if (!alive) return;
+      if (values) router.pushReplacementNamed('courseStatus', { extra: values });
+      else setChecking(false);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [router]);
+  if (checking) {
+    return (
+      <View
+        testID="player-resuming"
+        style={{
+          flex: 1,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: AppColors.white,
+        }}
+      >
+        <CircularProgress />
+      </View>
+    );
+  }
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor: AppColors.white }}>
       <KitAppBar
