@@ -25,15 +25,14 @@ function intOr0(args: RouteArgs, key: string): number {
   return typeof v === 'number' && Number.isSafeInteger(v) ? v : 0;
 }
 
-/**
- * The order pages of a programme purchase, children of "/prakerja". The pages that push them
- * delete their controllers once they are popped.
- */
+/** The order pages of a programme purchase, children of "/prakerja". */
 export const prakerjaOrderRoutes: RouteEntry[] = [
   {
     path: 'prakerja/waiting-order',
     name: 'prakerja/waiting-order',
     builder: (s) => fadeTransition(s, <WaitingOrderPrakerjaEntry extra={s.extra} />),
+    // Each wait has its own poll: a page dropped by a go must not leave it running.
+    owns: ['BilWaitingOrderPrakerjaController'],
   },
   {
     path: 'prakerja/detail-order',
@@ -58,4 +57,6 @@ export const prakerjaCheckoutRoute: RouteEntry = {
       />,
     );
   },
+  // Each visit has its own checkout, whether it is popped or dropped.
+  owns: ['BilCheckoutPrakerjaController'],
 };

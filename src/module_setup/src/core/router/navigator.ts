@@ -216,9 +216,10 @@ export class AppNavigator {
   }
 
   /**
-   * Pushes the page of a name and completes when that page is popped (by a pop or the back
-   * action). A go or a replace that drops the page never completes it; a push that could not be
-   * made completes at once.
+   * Pushes the page of a name and completes once, when that page leaves the stack however it
+   * leaves (a pop, the back action, a go, a replace, a removal): what an opener does "on return"
+   * must not stay undone because a push message or a log-out dropped the page. A push that could
+   * not be made completes at once.
    */
   pushNamedUntilPopped(name: string, options: NamedNavigateOptions = {}): Promise<void> {
     const location = this.locationOfName(name, options);
@@ -226,30 +227,44 @@ export class AppNavigator {
     const top = this.leaf(location, options);
     this.popSeq += 1;
     const popId = `pop-${this.popSeq}`;
-    const popped = new Promise<void>((resolve) => {
+    const left = new Promise<void>((resolve) => {
       this.popWaiters.set(popId, { resolve, seen: false });
     });
     this.container.dispatch(StackActions.push(top.name, { ...top.params, popId }));
     this.history?.pushed(top.params.uri);
-    return popped;
+    return left;
   }
 
-  /** @internal The router view: the page of these stack parameters is being popped. */
-  notifyPopped(params: StackRouteParams | undefined): void {
+  /** @internal The router view: the page of these stack parameters is leaving the stack. */
+  notifyLeft(params: StackRouteParams | undefined): void {
     const id = params?.popId;
-    if (typeof id !== 'string') return;
+    if (typeof id === 'string') this.settleWaiter(id);
+  }
+
+  /**
+   * @internal The router view: the stack entries now present. Pages that left without the
+   * stack's own events (a browser history jump) complete their pushes here.
+   */
+  keepPopWaiters(present: ReadonlySet<string>): void {
+    for (const [id, waiter] of [...this.popWaiters]) {
+      if (present.has(id)) waiter.seen = true;
+      else if (waiter.seen) this.settleWaiter(id);
+    }
+  }
+
+  /**
+   * @internal The router view is going away with all its pages: their openers are gone too, so
+   * nothing is completed (a later view must not complete a push made on this one).
+   */
+  forgetPopWaiters(): void {
+    this.popWaiters.clear();
+  }
+
+  private settleWaiter(id: string): void {
     const waiter = this.popWaiters.get(id);
     if (!waiter) return;
     this.popWaiters.delete(id);
     waiter.resolve();
-  }
-
-  /** @internal The router view: the stack entries now present; waits for dropped pages end. */
-  keepPopWaiters(present: ReadonlySet<string>): void {
-    for (const [id, waiter] of this.popWaiters) {
-      if (present.has(id)) waiter.seen = true;
-      else if (waiter.seen) this.popWaiters.delete(id);
-    }
   }
 
   pushReplacementNamed(name: string, options: NamedNavigateOptions = {}): void {

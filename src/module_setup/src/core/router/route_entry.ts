@@ -42,6 +42,12 @@ export interface RouteEntry {
   builder: (state: RouteState) => RoutePage;
   /** Runs before the route is left; answers whether leaving is allowed. */
   onExit?: (state: RouteState) => boolean | Promise<boolean>;
+  /**
+   * The controllers (by `controllerName`) that the page puts for itself alone: the router
+   * deletes them, in this order, once the page has left the stack, however it left (after
+   * `onExit`).
+   */
+  owns?: readonly string[];
   routes?: readonly RouteEntry[];
 }
 

@@ -5,6 +5,7 @@ import { Controller } from '../state/controller';
 import { Registry } from '../state/registry';
 import { navigatorKey } from './navigator';
 import { RouteArgs } from './route_args';
+import { captureSystemBack } from './system_back.testkit';
 import type { PageTransition, RouteEntry, RouteState } from './route_entry';
 import {
   createRouter,
@@ -105,6 +106,11 @@ async function settle() {
 }
 
 const nav = () => navigatorKey.navigator;
+const topKey = () => {
+  const state = nav().container.getRootState()!;
+  return state.routes[state.routes.length - 1]!.key;
+};
+let systemBack = () => undefined as unknown;
 
 beforeEach(() => {
   exits.length = 0;
@@ -187,35 +193,46 @@ describe('router view', () => {
     expect(Registry.isRegistered(PageController)).toBe(false);
   });
 
-  it('completes a push when its page is popped, not when a go drops it', async () => {
+  it.each<[string, () => void]>([
+    ['a pop', () => nav().pop()],
+    ['the system back action', () => systemBack()],
+    ['a go', () => nav().go('/main')],
+    ['a go to another top-level page', () => nav().go('/splash')],
+    ['a replace', () => nav().replaceNamed('search')],
+    ['a removal', () => nav().removePage(topKey())],
+  ])('completes a push once when its page leaves by %s', async (_, leave) => {
+    const back = captureSystemBack();
+    systemBack = () => back.press();
     mount(null);
     await screen.findByTestId('page-splash');
     act(() => nav().go('/main'));
     await screen.findByTestId('page-main');
-    const done: string[] = [];
+    let done = 0;
     act(() => {
       void nav()
-        .pushNamedUntilPopped('search')
-        .then(() => done.push('search'));
+        .pushNamedUntilPopped('kelas')
+        .then(() => (done += 1));
     });
-    await screen.findByTestId('page-search');
+    await screen.findByTestId('controlled');
     await settle();
-    expect(done).toEqual([]);
-    act(() => nav().pop());
+    expect(done).toBe(0);
+    act(leave);
     await settle();
-    expect(done).toEqual(['search']);
-    act(() => {
-      void nav()
-        .pushNamedUntilPopped('course', { pathParameters: { slug: 'excel' } })
-        .then(() => done.push('course'));
-    });
-    await screen.findByTestId('page-course-excel');
+    expect(done).toBe(1);
+    expect(exits).toEqual(['kelas']);
+    expect(Registry.isRegistered(PageController)).toBe(false);
+    // Later changes of the stack do not complete it again.
     act(() => nav().go('/main'));
+    act(() => nav().pushNamed('search'));
     await settle();
-    expect(done).toEqual(['search']);
-    // A name without a route pushes nothing: there is nothing to wait for.
+    expect(done).toBe(1);
+  });
+
+  it('completes a push that could not be made at once', async () => {
+    mount(null);
+    await screen.findByTestId('page-splash');
     await act(() => nav().pushNamedUntilPopped('doesNotExist'));
-    expect(nav().stackNames()).toEqual(['/']);
+    expect(nav().stackNames()).toEqual(['splash']);
   });
 
   it('gives every key its default when extra is not a map', async () => {

@@ -22,6 +22,7 @@ import { BackHandler, Easing } from 'react-native';
 import { browserHistory } from '@platform/browser_history';
 import { devLog } from '@platform/log';
 import { ErrorBoundary } from '@module_setup/src/views/error_view';
+import { Registry } from '../state/registry';
 import { RouteTable } from './matcher';
 import {
   NOT_FOUND_ROUTE,
@@ -79,13 +80,18 @@ function runExit(book: Bookkeeping, key: string): boolean | Promise<boolean> {
   if (book.exited.has(key)) return true;
   const state = book.states.get(key);
   const entry = state ? book.entries.get(state.name) : undefined;
-  if (!state || !entry?.onExit) {
-    book.exited.add(key);
-    return true;
-  }
-  const answer = entry.onExit(state);
-  if (answer === true) book.exited.add(key);
+  const answer = state && entry?.onExit ? entry.onExit(state) : true;
+  if (answer === true) markLeft(book, key);
   return answer;
+}
+
+/** The page is leaving: it is not built again, and the controllers it owns go. */
+function markLeft(book: Bookkeeping, key: string): void {
+  book.exited.add(key);
+  const name = book.states.get(key)?.name;
+  for (const owned of (name ? book.entries.get(name)?.owns : undefined) ?? []) {
+    Registry.deleteNamed(owned);
+  }
 }
 
 function stateOf(
@@ -167,14 +173,14 @@ function makeScreen(
         navigation.addListener('beforeRemove', (e) => {
           const answer = runExit(book, route.key);
           if (answer === true) {
-            if (POP_ACTIONS.has(e.data.action.type)) nav.notifyPopped(params);
+            nav.notifyLeft(params);
             return;
           }
           e.preventDefault();
           if (answer !== false) {
             void answer.then((ok) => {
               if (!ok) return;
-              book.exited.add(route.key);
+              markLeft(book, route.key);
               navigation.dispatch(e.data.action);
             });
           }
@@ -210,9 +216,6 @@ function makeScreen(
 function allKeys(state: NavigationState | PartialState<NavigationState> | undefined): string[] {
   return (state?.routes ?? []).map((r) => r.key ?? '').filter(Boolean);
 }
-
-/** The actions that pop a page (as opposed to a reset or a replace dropping it). */
-const POP_ACTIONS = new Set(['POP', 'GO_BACK', 'POP_TO_TOP', 'POP_TO']);
 
 function popIds(state: NavigationState | undefined): Set<string> {
   const ids = new Set<string>();
@@ -338,8 +341,9 @@ export function RouterView({ router, children }: { router: AppRouter; children?:
     () => () => {
       detachHistory.current?.();
       detachHistory.current = null;
+      nav.forgetPopWaiters();
     },
-    [],
+    [nav],
   );
 
   const theme = useMemo<Theme>(

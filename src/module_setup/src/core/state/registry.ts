@@ -82,6 +82,11 @@ export const Registry = {
     return false;
   },
 
+  /** The class names of what is registered now (tests and diagnostics). */
+  registeredNames(): string[] {
+    return [...entries.keys()].map(nameOf).sort();
+  },
+
   isRegistered(cls: AnyClass): boolean {
     return entries.has(cls);
   },
