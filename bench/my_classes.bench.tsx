@@ -1,8 +1,8 @@
 /*
  * Cost of the "Kelas Saya" tab with a long course list: the first draw of the active tab with
  * 300 courses (against 10), and a refresh whose answer is the kept body. Run:
- * npm run bench:myclass. Targets: 300 courses draw in under 30 times the time of 10 (the tab
- * scrolls as a whole, so every card is drawn); a refresh that brings the same body draws nothing
+ * npm run bench:myclass. Targets: 300 courses draw in under 3 times the time of 10 (the tab's
+ * list draws only the cards near the screen); a refresh that brings the same body draws nothing
  * again and costs one request.
  */
 import { runInAction } from 'mobx';
@@ -103,4 +103,5 @@ it('the active tab with 300 courses against 10, and a refresh that brings the sa
     `  refresh with the kept body (300 courses): ${median(times).toFixed(1)} ms, tab redrawn ${renders} times in ${rounds} refreshes`,
   );
   expect(renders).toBe(0);
+  expect(first.ratio).toBeLessThan(3);
 });

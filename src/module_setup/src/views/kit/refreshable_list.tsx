@@ -11,6 +11,9 @@ export interface RefreshableListProps<T> {
   refreshing?: boolean;
   /** Shown instead of rows when `data` is empty. */
   empty?: ReactElement | null;
+  /** Scrolls with the rows, above and below them. */
+  header?: ReactElement | null;
+  footer?: ReactElement | null;
   testID?: string;
   contentStyle?: StyleProp<ViewStyle>;
 }
@@ -28,6 +31,8 @@ export function RefreshableList<T>(props: RefreshableListProps<T>) {
       keyExtractor={props.keyOf}
       renderItem={({ item, index }) => props.renderItem(item, index)}
       ListEmptyComponent={props.empty}
+      ListHeaderComponent={props.header}
+      ListFooterComponent={props.footer}
       contentContainerStyle={props.contentStyle}
       refreshControl={
         <RefreshControl

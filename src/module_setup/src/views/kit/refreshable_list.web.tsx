@@ -17,6 +17,8 @@ export function RefreshableList<T>(props: RefreshableListProps<T>) {
         keyExtractor={props.keyOf}
         renderItem={({ item, index }) => props.renderItem(item, index)}
         ListEmptyComponent={props.empty}
+        ListHeaderComponent={props.header}
+        ListFooterComponent={props.footer}
         contentContainerStyle={props.contentStyle}
         scrollEventThrottle={32}
         onScroll={(e) => pull.scrolledTo(e.nativeEvent.contentOffset.y)}
