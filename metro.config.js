@@ -28,6 +28,15 @@ const HTML_PARSER = path.join(
 const HTML_RENDERER = /@native-html[\\/]render[\\/]/;
 const HTML_RENDERER_RAMDA = path.join(__dirname, 'web', 'html_render_ramda.js');
 
+// React Native Web's Animated namespace imports its animated list components (and so the whole
+// virtualized list) into the entry; no code animates a list (web/animated_list_stub.js).
+const RNW_ANIMATED =
+  /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const ANIMATED_LISTS = new Set([
+  './components/AnimatedFlatList',
+  './components/AnimatedSectionList',
+]);
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'ramda' && HTML_RENDERER.test(context.originModulePath)) {
@@ -35,6 +44,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'htmlparser2' && HTML_TEXT.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: HTML_PARSER };
+  }
+  if (
+    platform === 'web' &&
+    ANIMATED_LISTS.has(moduleName) &&
+    RNW_ANIMATED.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: path.join(__dirname, 'web', 'animated_list_stub.js') };
   }
   if (
     platform === 'web' &&
