@@ -21,7 +21,8 @@ import { AuthNewController } from '@app/controllers/new_controller/auth_new';
 import { SpfController } from '@app/controllers/new_controller/spf_C';
 import { FADE, fadeTransition } from '@app/new/fade_transition';
 import { memory } from '@platform/testing';
-import { installSessionEnd, SESSION_ENDED_TEXT } from './session_end';
+import { installSessionEnd } from './session_end';
+import { SESSION_ENDED_TEXT } from './session_end_notice';
 
 withDevServer();
 

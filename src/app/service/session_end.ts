@@ -1,18 +1,7 @@
 import { Preferences } from '@module_setup/src/core/preferences';
-import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { SessionExpiry } from '@module_setup/src/core/session_expiry';
 import { Registry } from '@module_setup/src/core/state/registry';
-import { bottomSheets } from '@module_setup/src/views/kit/bottom_sheet_host';
-import { dialogs } from '@module_setup/src/views/kit/dialog_host';
-import { devLog } from '@platform/log';
 import { SpfController } from '@app/controllers/new_controller/spf_C';
-import { AppSnackbar } from '@app/util/app_snackbar';
-
-const TAG = 'SESSION';
-
-/** The notice of a session that the services no longer accept. */
-export const SESSION_ENDED_TEXT = 'Sesi Anda telah berakhir. Silakan masuk kembali.';
-const NOTICE_MS = 3000;
 
 let ending: Promise<void> | null = null;
 
@@ -47,15 +36,10 @@ async function run(refused: boolean): Promise<void> {
   // The shared sign-in controller, when a page has put it, reads the cleared session.
   for (const read of [...sessionReaders]) await read();
   if (!refused) return;
-  const nav = navigatorKey.currentContext;
-  if (!nav) {
-    devLog(TAG, 'session ended without a navigator: no page change');
-    return;
-  }
-  dialogs.closeAll();
-  bottomSheets.closeAll();
-  if (!nav.currentLocation().startsWith('/auth')) nav.go('/auth');
-  AppSnackbar.show({ ...AppSnackbar.defaultSnackbar(SESSION_ENDED_TEXT), durationMs: NOTICE_MS });
+  // The way back to sign-in (the router, the pop-up hosts, the notice) loads only when a
+  // session is refused, not with every start.
+  const { leaveForSignIn } = await import('./session_end_notice');
+  leaveForSignIn();
 }
 
 /** Start-up: a 401 to the stored token from any client ends the session. */
