@@ -1,7 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { coursesData } from '../seed/courses';
 import { addSeed, ownAddress, type SeedData } from '../seed/index';
-import { ordersData, type SeedOrder } from '../seed/orders';
+import { completeOrder, ordersData, type SeedOrder } from '../seed/orders';
 import type { DevService, ServiceContext } from '../service';
 import { memberForRequest, unauthorized, type DevMember } from './member';
 
@@ -526,6 +526,8 @@ function orderRoutes(ctx: ServiceContext): Hono {
       { name: String(course.name), productId, courseId: String(course.id) },
       p,
     );
+    // Nothing to pay: the order is complete at once, and its buyer enrolled like any paid one.
+    if (order.record.status === 'completed') completeOrder(ctx.data(), order.record.order_id);
     return c.json({ success: true, message: 'Order created', order_id: order.record.order_id });
   });
 

@@ -313,7 +313,7 @@ describe('the final task and the homework link', () => {
   });
 
   it.each([
-    ['a link with a query of its own', 'https://docs.example/d/1?usp=sharing&x=a%20b', true],
+    ['a link with a query of its own', 'https://drive.google.com/d/1?usp=sharing&x=a%20b', true],
     ['a link that is no https address', 'javascript:alert(1)', false],
   ])('posts %s as the encoded "link" query, the service judging it', async (_n, link, ok) => {
     const result = await newRepository().postLinkToBackEnd(
