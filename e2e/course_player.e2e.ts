@@ -158,7 +158,8 @@ describe('course player', () => {
     const img = cert.locator('img');
     assert.match(
       (await img.first().getAttribute('src')) ?? '',
-      new RegExp(`sertifikat-penyelesaian-${COURSE}-${DEMO_MEMBER.id}\\.svg$`),
+      // the certificate's address carries the service's own mark
+      new RegExp(`sertifikat/penyelesaian-${COURSE}-${DEMO_MEMBER.id}-[a-f0-9]+\\.svg$`),
     );
   });
 

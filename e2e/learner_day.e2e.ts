@@ -272,7 +272,8 @@ describe("a learner's day", () => {
       await cert.waitFor({ timeout: 15_000 });
       assert.match(
         (await cert.locator('img').first().getAttribute('src')) ?? '',
-        new RegExp(`sertifikat-penyelesaian-${BOUGHT.id}-${DEMO_MEMBER.id}\\.svg$`),
+        // the certificate's address carries the service's own mark
+        new RegExp(`sertifikat/penyelesaian-${BOUGHT.id}-${DEMO_MEMBER.id}-[a-f0-9]+\\.svg$`),
       );
     });
 

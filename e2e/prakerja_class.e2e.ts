@@ -6,6 +6,7 @@ import { DEMO_PROGRAMME_TOKENS } from '../devserver/src/services/member_prakerja
 import { CLASS_COURSE_ID, CLASS_UNITS } from '../devserver/src/seed/prakerja_class';
 import { CLASS_FILE_UNITS } from '../devserver/src/seed/prakerja_class_files';
 import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { doneInData } from './prakerja_progress';
 
 const app = sessionPerFile();
 const TOKEN = DEMO_PROGRAMME_TOKENS[9102];
@@ -17,15 +18,9 @@ async function shot(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
 }
 
-/** Marks units done straight on the service (their own pages have their own tests). */
+/** Marks units done in the service's data (their own pages have their own tests). */
 async function markDone(...units: number[]): Promise<void> {
-  for (const u of units) {
-    const res = await fetch(
-      `${app().base}/course-prakerja/api/v1/prakerja/user/coursestatus/${CLASS_COURSE_ID}/item/${u}/mark_as_complete`,
-      { method: 'POST', headers: { Authorization: TOKEN } },
-    );
-    assert.equal(res.status, 200);
-  }
+  doneInData(app(), 9102, units);
 }
 
 /** The class's course page, opened as a message opens it. */

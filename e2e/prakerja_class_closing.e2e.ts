@@ -7,6 +7,7 @@ import { CLASS_COURSE_ID, CLASS_UNITS } from '../devserver/src/seed/prakerja_cla
 import { CLASS_FILE_UNITS } from '../devserver/src/seed/prakerja_class_files';
 import { CONTROL_SECRET_HEADER } from '../devserver/src/control';
 import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { doneInData } from './prakerja_progress';
 
 const app = sessionPerFile();
 const TOKEN = DEMO_PROGRAMME_TOKENS[9102];
@@ -74,18 +75,11 @@ async function passQuiz(unit: number): Promise<void> {
   assert.equal(res.status, 200);
 }
 
-/** Every unit before `unit` done, straight on the service (their own pages have their flows). */
+/** Every unit before `unit` done, the tests passed (their own pages have their flows). */
 async function doneBefore(unit: number): Promise<void> {
   for (const u of ORDER.slice(0, ORDER.indexOf(unit))) {
-    if (u === U.kuis || u === U.posttest) {
-      await passQuiz(u);
-      continue;
-    }
-    const res = await fetch(
-      `${app().base}${API}/user/coursestatus/${CLASS_COURSE_ID}/item/${u}/mark_as_complete`,
-      { method: 'POST', headers: { Authorization: TOKEN } },
-    );
-    assert.equal(res.status, 200);
+    if (u === U.pretest || u === U.kuis || u === U.posttest) await passQuiz(u);
+    else doneInData(app(), 9102, [u]);
   }
 }
 

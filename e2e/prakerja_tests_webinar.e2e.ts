@@ -9,6 +9,7 @@ import {
   createPrakerjaClassSeed,
 } from '../devserver/src/seed/prakerja_class';
 import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { doneInData } from './prakerja_progress';
 
 const app = sessionPerFile();
 const U = CLASS_UNITS;
@@ -20,17 +21,15 @@ async function shot(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
 }
 
-/** Marks every unit before `id` done straight on the service, as a learner who got that far. */
+/** Marks every unit before `id` done in the service's data, as a learner who got that far. */
 async function doneBefore(id: number): Promise<void> {
+  const before: number[] = [];
   for (const r of createPrakerjaClassSeed().rows) {
     if (r.type === 'section') continue;
-    if (Number(r.id) === id) return;
-    const res = await fetch(
-      `${app().base}/course-prakerja/api/v1/prakerja/user/coursestatus/${CLASS_COURSE_ID}/item/${Number(r.id)}/mark_as_complete`,
-      { method: 'POST', headers: { Authorization: TOKEN } },
-    );
-    assert.equal(res.status, 200);
+    if (Number(r.id) === id) break;
+    before.push(Number(r.id));
   }
+  doneInData(app(), 9102, before);
 }
 
 /** The class page reached from the class's course page, as a learner enters it. */

@@ -37,7 +37,7 @@ const notFound = (c: Context, message = 'Pelatihan tidak ditemukan') =>
   c.json({ success: false, message }, 404);
 
 /** One learner's progress in one class; the seed class keeps its records by user id alone. */
-function progressOf(
+export function progressOf(
   ctx: ServiceContext,
   userId: number,
   courseId = CLASS_COURSE_ID,
@@ -150,7 +150,20 @@ async function answerFile(
       response: c.json({ success: false, message: 'Berkas tidak ditemukan' }, 422),
     };
   }
-  if (!ANSWER_TYPES.test(file.name) || file.size > MAX_ANSWER_FILE_BYTES) {
+  // A name is kept as given, so one that climbs folders or carries markup is refused.
+  if (file.size === 0 || /[/\\<>\u0000-\u001f]|\.\./.test(file.name)) {
+    return {
+      ok: false,
+      response: c.json({ success: false, message: 'Berkas kosong atau namanya tidak valid' }, 422),
+    };
+  }
+  if (file.size > MAX_ANSWER_FILE_BYTES) {
+    return {
+      ok: false,
+      response: c.json({ success: false, message: 'Berkas lebih dari 5 MB' }, 413),
+    };
+  }
+  if (!ANSWER_TYPES.test(file.name)) {
     return {
       ok: false,
       response: c.json(
@@ -241,6 +254,10 @@ function classRoutes(ctx: ServiceContext): Hono {
     if (found instanceof Response) return found;
     const unit = unitOf(ctx, c.req.param('u'));
     if (!unit) return notFound(c, 'Unit tidak ditemukan');
+    // A test is done by handing in its answers, never by a completion request.
+    if (unit.row.type === 'quiz') {
+      return c.json({ success: false, message: 'Kuis diselesaikan dengan mengerjakannya' }, 422);
+    }
     found.progress.status[String(Number(unit.row.id))] = 1;
     return c.json({ success: true, message: 'Unit berhasil diselesaikan' });
   });
@@ -383,9 +400,17 @@ function classRoutes(ctx: ServiceContext): Hono {
     ) {
       return c.json({ success: false, message: 'Format jawaban salah' }, 422);
     }
-    data().quizSubmissions.push({ userId: account.id, unitId: Number(unit.row.id), body });
     const progress = progressOf(ctx, account.id, courseId);
     const id = String(Number(unit.row.id));
+    // A pre-test is taken once, and a passed test is not taken again; a failed one may be.
+    const last = progress.marks[id];
+    if (
+      last !== undefined &&
+      (unit.row.bil_quiz_type === 'pretest' || last >= unit.passing_score)
+    ) {
+      return c.json({ success: false, message: 'Kuis sudah dikerjakan' }, 409);
+    }
+    data().quizSubmissions.push({ userId: account.id, unitId: Number(unit.row.id), body });
     const score = scoreOf(unit, quiz.results);
     progress.marks[id] = score;
     progress.status[id] = 1;

@@ -4,6 +4,7 @@
  * complete, quizzes, questionnaires, the final task and homework links; and the member
  * service's certificates of the player.
  */
+import { createHmac } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { Hono, type Context } from 'hono';
@@ -11,8 +12,10 @@ import type { JsonObject } from '@module_setup/src/core/json/json_reader';
 import { addSeed } from '../seed';
 import { courseById, coursesData } from '../seed/courses';
 import { QUESTIONNAIRE, quizSeedOf } from '../seed/quizzes';
+import { randomToken } from '../secrets';
 import type { DevService, ServiceContext } from '../service';
 import { certificateArtwork } from '../artwork';
+import { readEnvironment } from '../settings';
 import { DEMO_MEMBER, memberData, memberForRequest, unauthorized, type DevMember } from './member';
 
 /** A learner's progress in one course. */
@@ -201,6 +204,59 @@ function enrolled(ctx: ServiceContext, user: DevMember, courseId: number): boole
   return list.some((e) => e.course_id === courseId);
 }
 
+/** Whether a unit is one of the first rows a trial opens to any signed-in member. */
+function trialUnit(ctx: ServiceContext, courseId: number, unitId: string): boolean {
+  const i = (rowsOf(ctx, courseId) ?? []).findIndex((r) => String(r.id) === unitId);
+  return i >= 0 && i < TRIAL_ROWS;
+}
+
+/** A unit of a course the member has not bought, beyond the trial rows. */
+function closedUnit(ctx: ServiceContext, user: DevMember, courseId: number, unitId: string) {
+  return !enrolled(ctx, user, courseId) && !trialUnit(ctx, courseId, unitId);
+}
+
+const notEnrolled = (c: Context) =>
+  c.json({ success: false, message: 'Anda belum terdaftar di kelas ini' }, 403);
+
+/** The final task's answer: a PDF or Word file of at most 10 MB. */
+const FINAL_TASK_KINDS = ['pdf', 'doc', 'docx'];
+export const FINAL_TASK_MAX_BYTES = 10_000_000;
+
+/**
+ * A file name as the service keeps it: the last part of any path, without markup or control
+ * characters, and never a name that climbs out of a folder.
+ */
+export function safeFileName(name: string): string {
+  const base = name.split(/[/\\]/).pop() ?? '';
+  const clean = base
+    .replace(/<[^>]*>/g, '')
+    .replace(/[<>"'&\u0000-\u001f]/g, '')
+    .replace(/\.{2,}/g, '.')
+    .replace(/^[.\s]+/, '')
+    .trim()
+    .slice(0, 120);
+  return clean === '' ? 'berkas' : clean;
+}
+
+let homeworkOrigin: string | null = null;
+/** The cloud-document service a homework link must point at (the app's own setting). */
+function homeworkHost(): string {
+  homeworkOrigin ??= new URL(readEnvironment().HOMEWORK_DOCUMENT_URL ?? 'https://invalid.invalid')
+    .host;
+  return homeworkOrigin;
+}
+
+function isHomeworkLink(link: string): boolean {
+  try {
+    const u = new URL(link);
+    return (
+      u.protocol === 'https:' && u.username === '' && u.password === '' && u.host === homeworkHost()
+    );
+  } catch {
+    return false;
+  }
+}
+
 /** A tiny PDF with one line of text: the attachments the seed units carry. */
 export function pdfOf(title: string): string {
   const text = title.replace(/[()\\]/g, '');
@@ -274,6 +330,7 @@ function playerRoutes(ctx: ServiceContext): Hono {
     const unitId = c.req.param('u');
     const row = rowsOf(ctx, courseId)?.find((r) => String(r.id) === unitId && r.type !== 'section');
     if (!row) return c.json({ success: false, message: 'Unit tidak ditemukan' }, 404);
+    if (closedUnit(ctx, user, courseId, unitId)) return notEnrolled(c);
     const p = progressOf(user.id, courseId);
     const title = String(row.title);
     const meta: JsonObject =
@@ -299,6 +356,7 @@ function playerRoutes(ctx: ServiceContext): Hono {
     if (!rowsOf(ctx, courseId)?.some((r) => String(r.id) === unitId)) {
       return c.json({ success: false, message: 'Unit tidak ditemukan' }, 404);
     }
+    if (closedUnit(ctx, user, courseId, unitId)) return notEnrolled(c);
     const p = progressOf(user.id, courseId);
     if (!p.done.includes(unitId)) p.done.push(unitId);
     syncEnrolment(ctx, user.id, courseId);
@@ -314,6 +372,15 @@ function playerRoutes(ctx: ServiceContext): Hono {
       return c.json({ success: false, message: 'Data kuis tidak lengkap' }, 422);
     }
     const quizId = c.req.param('q');
+    const quiz = rowsOf(ctx, courseId)?.find((r) => String(r.id) === quizId);
+    if (!quiz || quiz.type !== 'quiz') {
+      return c.json({ success: false, message: 'Kuis tidak ada di kelas ini' }, 422);
+    }
+    if (closedUnit(ctx, user, courseId, quizId)) return notEnrolled(c);
+    // One answer per attempt: another one needs the retake first.
+    if (progressOf(user.id, courseId).marks[quizId] !== undefined) {
+      return c.json({ success: false, message: 'Kuis sudah dikerjakan' }, 409);
+    }
     const questions = answerKey(quizId);
     let score = 0;
     for (const r of body.results as JsonObject[]) {
@@ -332,8 +399,9 @@ function playerRoutes(ctx: ServiceContext): Hono {
     const user = member(ctx, c);
     if (!user) return unauthorized(c);
     const courseId = Number(c.req.param('c'));
-    const p = progressOf(user.id, courseId);
     const quizId = c.req.param('q');
+    if (closedUnit(ctx, user, courseId, quizId)) return notEnrolled(c);
+    const p = progressOf(user.id, courseId);
     if (retakesLeft(p, quizId) === 0) {
       return c.json({ success: false, message: 'Kesempatan mengulang kuis sudah habis' }, 403);
     }
@@ -388,6 +456,7 @@ function playerRoutes(ctx: ServiceContext): Hono {
   app.get('/api/v1/user/:c{[0-9]+}/item/:u{[0-9]+}/get-jawaban-ujian-akhir', (c) => {
     const user = member(ctx, c);
     if (!user) return unauthorized(c);
+    if (!enrolled(ctx, user, Number(c.req.param('c')))) return notEnrolled(c);
     const answer = progressOf(user.id, Number(c.req.param('c'))).finalTask;
     if (!answer) {
       return c.json(
@@ -401,23 +470,42 @@ function playerRoutes(ctx: ServiceContext): Hono {
   app.post('/api/v1/user/:c{[0-9]+}/item/:u{[0-9]+}/set-jawaban-ujian-akhir', async (c) => {
     const user = member(ctx, c);
     if (!user) return unauthorized(c);
+    const courseId = Number(c.req.param('c'));
+    const unitId = c.req.param('u');
+    const unit = rowsOf(ctx, courseId)?.find((r) => String(r.id) === unitId);
+    if (!unit) return c.json({ success: false, message: 'Unit tidak ditemukan' }, 404);
+    if (!enrolled(ctx, user, courseId)) return notEnrolled(c);
     const type = c.req.header('content-type') ?? '';
     if (!type.startsWith('multipart/form-data') || !type.includes('boundary=')) {
       return c.json({ success: false, message: 'Berkas wajib dikirim sebagai multipart' }, 400);
     }
     // The answer is handed in once: a second upload is refused.
-    if (progressOf(user.id, Number(c.req.param('c'))).finalTask) {
+    if (progressOf(user.id, courseId).finalTask) {
       return c.json({ success: false, message: 'Tugas Akhir sudah dikumpulkan' }, 409);
+    }
+    const tooLarge = () => c.json({ success: false, message: 'Berkas lebih dari 10 MB' }, 413);
+    // A body far past the limit is refused before it is read.
+    if (Number(c.req.header('content-length') ?? 0) > FINAL_TASK_MAX_BYTES + 64_000) {
+      return tooLarge();
     }
     const form = await c.req.formData().catch(() => null);
     const file = form?.get('files');
     if (!file || typeof file === 'string') {
       return c.json({ success: false, message: 'Berkas tidak ditemukan' }, 422);
     }
-    data().uploads.push({ fileName: file.name, contentType: file.type, size: file.size });
+    if (file.size > FINAL_TASK_MAX_BYTES) return tooLarge();
+    const name = safeFileName(file.name);
+    const kind = name.includes('.') ? name.split('.').pop()!.toLowerCase() : '';
+    if (file.size === 0 || !FINAL_TASK_KINDS.includes(kind)) {
+      return c.json(
+        { success: false, message: 'Berkas harus PDF atau Word (pdf, doc, docx)' },
+        422,
+      );
+    }
+    data().uploads.push({ fileName: name, contentType: file.type, size: file.size });
     // Not graded yet: graders set "success" "1" with the score and the feedback later.
-    progressOf(user.id, Number(c.req.param('c'))).finalTask = {
-      nama_file: file.name,
+    progressOf(user.id, courseId).finalTask = {
+      nama_file: name,
       success: '0',
       nilai: '-',
       feedback: '',
@@ -428,11 +516,14 @@ function playerRoutes(ctx: ServiceContext): Hono {
   app.post('/api/v1/user/coursestatus/:c{[0-9]+}/item/:u{[0-9]+}/:kind', (c) => {
     const user = member(ctx, c);
     if (!user) return unauthorized(c);
+    const courseId = Number(c.req.param('c'));
+    if (!enrolled(ctx, user, courseId)) return notEnrolled(c);
     const link = c.req.query('link') ?? '';
-    if (!/^https:\/\/\S+$/.test(link)) {
+    // A homework link is a document of the cloud-document service, nothing else.
+    if (!/^https:\/\/\S+$/.test(link) || !isHomeworkLink(link)) {
       return c.json({ success: false, message: 'Link tidak valid' }, 422);
     }
-    progressOf(user.id, Number(c.req.param('c'))).links[c.req.param('u')] = link;
+    progressOf(user.id, courseId).links[c.req.param('u')] = link;
     return c.json({ success: true, message: 'Link tersimpan' }, 201);
   });
 
@@ -458,10 +549,40 @@ function playerRoutes(ctx: ServiceContext): Hono {
 
 export const courseStatus: DevService = { prefix: '/course', routes: playerRoutes };
 
+function ownsCourse(ctx: ServiceContext, user: number, courseId: number): boolean {
+  return (coursesData(ctx.data()).enrolments[String(user)] ?? []).some(
+    (e) => e.course_id === courseId,
+  );
+}
+
 function completedCourse(ctx: ServiceContext, user: number, courseId: number): boolean {
   const rows = rowsOf(ctx, courseId);
   const done = courseStatusData(ctx).progress[key(user, courseId)]?.done ?? [];
   return !!rows && rows.every((r) => r.type === 'section' || done.includes(String(r.id)));
+}
+
+/* Certificate pictures are read by their address alone (the app shares it): the address
+   carries a mark only the service can make, so another member's cannot be guessed. */
+const CERTIFICATE_KEY = randomToken();
+const CERTIFICATE_PICTURE = /^sertifikat-(kelulusan|penyelesaian)-(\d+)-(\d+)(?:-([a-f0-9]+))?$/;
+
+function certificateMark(tipe: string, courseId: string, user: string): string {
+  return createHmac('sha256', CERTIFICATE_KEY)
+    .update(`${tipe}/${courseId}/${user}`)
+    .digest('hex')
+    .slice(0, 24);
+}
+
+/**
+ * What the site serves for a member's certificate picture name: the name to draw it from, or
+ * null when the mark is missing or wrong. Other names are no member's certificate: `name`.
+ */
+export function certificatePicture(name: string): string | null {
+  const m = CERTIFICATE_PICTURE.exec(name);
+  if (!m) return name;
+  const [, tipe, courseId, user, mark] = m;
+  if (mark === undefined || mark !== certificateMark(tipe!, courseId!, user!)) return null;
+  return `sertifikat-${tipe}-${courseId}-${user}`;
 }
 
 type PlayerCertificateKind = 'penyelesaian' | 'kelulusan';
@@ -473,6 +594,12 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', '
  * them: a record without one makes the app refuse the whole list). Its date is the day it was
  * first reported, kept with the progress.
  */
+/** Where the member service serves a certificate's picture, with the service's mark. */
+export function certificatePicturePath(tipe: string, courseId: number, user: number): string {
+  const mark = certificateMark(tipe, String(courseId), String(user));
+  return `/member/files/sertifikat/${tipe}-${courseId}-${user}-${mark}.svg`;
+}
+
 function playerCertificate(
   ctx: ServiceContext,
   user: number,
@@ -490,7 +617,7 @@ function playerCertificate(
     tipe,
     course_name: String(courseById(coursesData(ctx.data()), courseId)?.name ?? ''),
     cert_date: date,
-    cert_url: `${ctx.origin()}/member/files/sertifikat/${tipe}-${courseId}-${user}.svg`,
+    cert_url: `${ctx.origin()}${certificatePicturePath(tipe, courseId, user)}`,
     cert_id: certId,
     issuing_Organization: 'Bilvanta',
     issue_date: `${MONTHS[month - 1] ?? ''} ${year}`,
@@ -523,6 +650,7 @@ export function earnedCertificates(ctx: ServiceContext, user: number): JsonObjec
   return Object.keys(courseStatusData(ctx).progress)
     .filter((k) => k.startsWith(`${user}/`))
     .map((k) => Number(k.split('/')[1]))
+    .filter((courseId) => ownsCourse(ctx, user, courseId))
     .flatMap((courseId) => [
       ...(completedCourse(ctx, user, courseId)
         ? [playerCertificate(ctx, user, courseId, 'penyelesaian')]
@@ -546,17 +674,22 @@ export const memberCourseCertificates: DevService = {
       if (!user) return unauthorized(c);
       if (String(user.id) !== c.req.param('u')) return c.json({ success: false }, 403);
       const courseId = Number(c.req.param('c'));
+      if (!ownsCourse(ctx, user.id, courseId)) {
+        return c.json({ success: false, message: 'Anda belum terdaftar di kelas ini' }, 403);
+      }
       if (!completed(user.id, courseId)) {
         return c.json({ success: false, message: 'Kelas belum selesai', cert_url: '' });
       }
       return c.json({ success: true, ...certificate(user.id, courseId, 'penyelesaian') });
     });
-    // The certificate's picture: the learner's and the course's names, once it is earned.
-    app.get('/files/sertifikat/:name{[a-z]+-[0-9]+-[0-9]+\\.svg}', (c) => {
-      const [tipe, courseId, userId] = c.req
+    // The certificate's picture: the learner's and the course's names, once it is earned. Its
+    // address carries the service's mark, so another member's cannot be guessed.
+    app.get('/files/sertifikat/:name{[a-z]+-[0-9]+-[0-9]+-[a-f0-9]+\\.svg}', (c) => {
+      const [tipe, courseId, userId, mark] = c.req
         .param('name')
         .replace(/\.svg$/, '')
-        .split('-');
+        .split('-') as [string, string, string, string];
+      if (mark !== certificateMark(tipe, courseId, userId)) return c.notFound();
       const user = memberData(ctx).users.find((u) => String(u.id) === userId);
       const course = courseById(coursesData(ctx.data()), Number(courseId));
       const earned =

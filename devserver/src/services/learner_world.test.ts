@@ -1,5 +1,6 @@
 import { withDevServer } from '../../testing';
 import { readEnvironment } from '../settings';
+import { certificatePicturePath } from './course_status';
 import { DEMO_MEMBER } from './member';
 import { SIGN_UP_COINS, SURVEY_COINS } from './member_account';
 
@@ -94,8 +95,7 @@ describe('a course finished in the player', () => {
   });
 
   it('has a picture only once it is earned, and only of its own kind', async () => {
-    const url = (tipe: string) =>
-      `${dev.url}/member/files/sertifikat/${tipe}-1001-${DEMO_MEMBER.id}.svg`;
+    const url = (tipe: string) => `${dev.url}${certificatePicturePath(tipe, 1001, DEMO_MEMBER.id)}`;
     expect((await fetch(url('penyelesaian'))).status).toBe(404);
     await finishCourse(1001, demo);
     expect((await fetch(url('penyelesaian'))).status).toBe(200);

@@ -290,6 +290,15 @@ const UPDATE_KEYS: [string, string][] = [
   ['pendidikan_terakhir', 'pendidikan_terakhir'],
 ];
 
+/** The longest text a profile field takes; a name as the sign-up form allows it. */
+const PROFILE_TEXT_LIMIT = 200;
+const PROFILE_TEXT_LIMITS: Record<string, number> = {
+  nama_lengkap: 100,
+  fullname: 100,
+  biodata: 1000,
+  bio: 1000,
+};
+
 /** Records the request; a scripted refusal for it answers instead of the handler. */
 function scripted(ctx: ServiceContext, c: Context, what: string, key = what): Response | null {
   const data = memberPrakerjaProfileData(ctx);
@@ -365,14 +374,25 @@ export const memberPrakerjaProfile: DevService = {
       }
       const fields = body as Record<string, unknown>;
       const record = recordOf(ctx, account);
+      // A text over its limit is refused whole, never cut and stored.
+      for (const [k, v] of Object.entries(fields)) {
+        const max = PROFILE_TEXT_LIMITS[k] ?? PROFILE_TEXT_LIMIT;
+        if (typeof v === 'string' && v.length > max) {
+          const label = k === 'nama_lengkap' || k === 'fullname' ? 'Nama lengkap' : k;
+          return c.json(
+            { status: false, message: `${label} tidak boleh lebih dari ${max} karakter` },
+            422,
+          );
+        }
+      }
       // The form's keys, and the profile's own names for the same fields.
       for (const [from, to] of UPDATE_KEYS) {
         const v = fields[from];
-        if (typeof v === 'string') record.profile[to] = v.slice(0, 200);
+        if (typeof v === 'string') record.profile[to] = v;
       }
       for (const k of PROFILE_KEYS) {
         const v = fields[k];
-        if (typeof v === 'string') record.profile[k] = v.slice(0, 200);
+        if (typeof v === 'string') record.profile[k] = v;
       }
       memberPrakerjaProfileData(ctx).updates.push({ userId: account.id, fields });
       return c.json({ status: true, message: 'Profil berhasil diperbarui' });

@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { ordersData, type SeedOrder } from '../seed/orders';
 import { addSeed } from '../seed';
 import type { DevService, ServiceContext } from '../service';
+import { memberForRequest } from './member';
 
 /*
  * How a new order moves on at the payment side, check by check, as the gateways fill it in:
@@ -91,11 +92,13 @@ function gatewayPage(ctx: ServiceContext, id: string, title: string): string {
 
 function orderRoutes(ctx: ServiceContext): Hono {
   const app = new Hono();
-  // Before the order service answers a check, the order moves on one step.
+  // Before the order service answers its buyer's check, the order moves on one step; a check
+  // without the buyer's token moves nothing (the order service then refuses it).
   app.use('/api/v1/wc/orders/check/:id', async (c, next) => {
     const id = Number(c.req.param('id'));
+    const user = memberForRequest(ctx, c);
     const found = ordersData(ctx.data()).orders.find((o) => o.record.order_id === id);
-    if (found) advance(ctx, found);
+    if (found && user && found.userId === user.id) advance(ctx, found);
     await next();
   });
   // A new OVO order remembers the buyer's number: OVO's answer depends on it.

@@ -15,14 +15,18 @@ const check = (id: number, token = TOKEN) =>
     headers: { Authorization: token },
   });
 
-const order = (redeem: string, payment = '') => ({
-  customer_id: 9102,
-  payment_method: payment,
-  line_items: [{ sesi_id: '1', product_id: '8201', redeem_code: redeem }],
-  coupon_lines: [{ code: '', discount: 0 }],
-  fee_lines: [{ name: 'Diskon', amount: '-123', total: '-123' }],
-  gelombang: 12,
-});
+/** An order as the app makes it: a unique transfer number on the own-payment path only. */
+const order = (redeem: string, payment = '') => {
+  const fee = redeem === '' ? '-123' : '0';
+  return {
+    customer_id: 9102,
+    payment_method: payment,
+    line_items: [{ sesi_id: '1', product_id: '8201', redeem_code: redeem }],
+    coupon_lines: [{ code: '', discount: 0 }],
+    fee_lines: [{ name: 'Diskon', amount: fee, total: fee }],
+    gelombang: 12,
+  };
+};
 
 describe('programme orders', () => {
   it.each([

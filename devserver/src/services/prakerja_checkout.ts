@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import { addSeed } from '../seed';
 import '../seed/prakerja_courses';
 import type { PrakerjaCoursesData } from '../seed/prakerja_courses';
+import { voucherDiscount } from '@bil_module_prakerja/checkout/src/presentation/controllers/checkout_amounts';
 import type { DevService, ServiceContext } from '../service';
 import { memberPrakerjaData, type ProgrammeAccount } from './member_prakerja';
 import { enrolInProgramme } from './prakerja_enrolment';
@@ -302,6 +303,75 @@ function scriptFor(body: Json, total: number): CheckStep[] {
   return [{ status: 'pending' }, { status: 'failed' }];
 }
 
+/**
+ * What an order costs, worked out here from the training's price, the voucher the service
+ * knows by its code and the unique transfer number (100 to 998, own payment only, and none
+ * once a voucher pays everything): the amounts the app sends are never taken as they stand.
+ */
+function orderAmounts(
+  ctx: ServiceContext,
+  body: Json,
+  price: number,
+): { couponCode: string; total: number } | string {
+  const item = (Array.isArray(body.line_items) ? body.line_items[0] : null) as Json | null;
+  const coupon = (Array.isArray(body.coupon_lines) ? body.coupon_lines[0] : null) as Json | null;
+  const fee = (Array.isArray(body.fee_lines) ? body.fee_lines[0] : null) as Json | null;
+  const couponCode = text(coupon?.code).trim().toUpperCase();
+  let discount = 0;
+  let coversAll = false;
+  if (couponCode !== '') {
+    const v = prakerjaCheckoutData(ctx).vouchers.find((x) => x.code === couponCode);
+    if (!v || v.refused !== undefined) return 'Kode voucher tidak valid';
+    ({ coversAll, discount } = voucherDiscount(price, Number(v.amount), v.discount_type));
+  }
+  const unique = -Number(text(fee?.amount) || '0');
+  const ownPayment = text(item?.redeem_code) === '';
+  const uniqueAllowed =
+    unique === 0 ||
+    (ownPayment && !coversAll && Number.isInteger(unique) && unique >= 100 && unique <= 998);
+  if (!uniqueAllowed) return 'Kode unik tidak valid';
+  return { couponCode, total: Math.max(0, price - discount - unique) };
+}
+
+/** Whether a voucher or redeem code is held by an order that has not failed. */
+function codeTaken(ctx: ServiceContext, couponCode: string, redeemCode: string): string | null {
+  for (const o of prakerjaCheckoutData(ctx).orders) {
+    const step = o.script[Math.min(Math.max(o.checks - 1, 0), o.script.length - 1)]!;
+    if (o.checks > 0 && step.status === 'failed') continue;
+    const item = (Array.isArray(o.body.line_items) ? o.body.line_items[0] : null) as Json | null;
+    const coupon = (
+      Array.isArray(o.body.coupon_lines) ? o.body.coupon_lines[0] : null
+    ) as Json | null;
+    if (couponCode !== '' && text(coupon?.code).trim().toUpperCase() === couponCode) {
+      return 'Kode voucher sudah digunakan';
+    }
+    if (redeemCode !== '' && text(item?.redeem_code).trim() === redeemCode.trim()) {
+      return 'Kode redeem sudah digunakan';
+    }
+  }
+  return null;
+}
+
+/** Days of access a bought training gives. */
+const ACCESS_DAYS = 60;
+
+/** A completed order enrols its buyer in the training bought, once (a status kept stays). */
+function enrol(ctx: ServiceContext, order: DevProgrammeOrder): void {
+  const item = (
+    Array.isArray(order.body.line_items) ? order.body.line_items[0] : null
+  ) as Json | null;
+  const found = courseByProduct(ctx, text(item?.product_id));
+  const slug = typeof found?.course.slug === 'string' ? found.course.slug : '';
+  if (slug === '') return;
+  const statuses = ((ctx.data().prakerjaCourses as PrakerjaCoursesData).statuses[
+    String(order.customerId)
+  ] ??= {});
+  statuses[slug] ??= {
+    user_status: '1',
+    user_expiry: String(Math.floor(Date.now() / 1000) + ACCESS_DAYS * 24 * 3600),
+  };
+}
+
 /** Order creation and the order check of the programme order service. */
 export const prakerjaCheckoutOrder: DevService = {
   prefix: '/order-prakerja',
@@ -327,14 +397,15 @@ export const prakerjaCheckoutOrder: DevService = {
           400,
         );
       }
-      const price = Number(found.course.price);
-      const coupon = (
-        Array.isArray(body.coupon_lines) ? body.coupon_lines[0] : null
-      ) as Json | null;
-      const fee = (Array.isArray(body.fee_lines) ? body.fee_lines[0] : null) as Json | null;
-      const discount = typeof coupon?.discount === 'number' ? coupon.discount : 0;
-      const unique = -Number(text(fee?.amount) || '0');
-      const total = Math.max(0, price - discount - (Number.isFinite(unique) ? unique : 0));
+      const amounts = orderAmounts(ctx, body, Number(found.course.price));
+      if (typeof amounts === 'string') {
+        return c.json({ success: false, message: amounts, data: { order_id: 0 } }, 422);
+      }
+      const taken = codeTaken(ctx, amounts.couponCode, text(item?.redeem_code));
+      if (taken !== null) {
+        return c.json({ success: false, message: taken, data: { order_id: 0 } }, 409);
+      }
+      const { total } = amounts;
       const data = prakerjaCheckoutData(ctx);
       const orderId = data.nextOrderId++;
       data.orders.push({
@@ -357,6 +428,7 @@ export const prakerjaCheckoutOrder: DevService = {
       if (!order) return c.json({ success: false, message: 'Pesanan tidak ditemukan' }, 404);
       const step = order.script[Math.min(order.checks, order.script.length - 1)]!;
       order.checks += 1;
+      if (step.status === 'completed') enrol(ctx, order);
       const item = (
         Array.isArray(order.body.line_items) ? order.body.line_items[0] : null
       ) as Json | null;

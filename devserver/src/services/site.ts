@@ -5,6 +5,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { seedArtwork } from '../artwork';
 import { addSeed } from '../seed';
 import type { DevService } from '../service';
+import { certificatePicture } from './course_status';
 
 const STATIC = path.join(__dirname, '..', '..', 'static');
 
@@ -55,9 +56,12 @@ export const site: DevService = {
       .get('/images/:name{[a-z0-9_-]+\\.svg}', (c) => {
         const name = c.req.param('name');
         const file = path.join(STATIC, name);
+        const drawn = certificatePicture(name.replace(/\.svg$/, ''));
         const svg = fs.existsSync(file)
           ? fs.readFileSync(file, 'utf8')
-          : seedArtwork(name.replace(/\.svg$/, ''));
+          : drawn === null
+            ? null
+            : seedArtwork(drawn);
         if (svg === null) return c.notFound();
         // The site's pictures keep a day in the browser, as a web server's usually do.
         return c.body(svg, 200, {

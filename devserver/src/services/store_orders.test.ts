@@ -33,7 +33,7 @@ const storeBody = (over: Record<string, unknown> = {}) => ({
   purchase_id: 'tx-1',
   error: 'null',
   local_verif: 'local',
-  server_verif: 'receipt',
+  server_verif: 'receipt-1',
   verification_data: 'app_store',
   ...over,
 });

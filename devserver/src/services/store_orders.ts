@@ -2,7 +2,7 @@ import { Hono, type Context } from 'hono';
 import { iapTier, priceOfStoreProduct } from '../../../src/app/models/iap_tier';
 import { coursesData } from '../seed/courses';
 import { addSeed, type SeedData } from '../seed/index';
-import { ordersData, type SeedOrder } from '../seed/orders';
+import { completeOrder, ordersData, type SeedOrder } from '../seed/orders';
 import type { DevService, ServiceContext } from '../service';
 import { checkoutData, mask } from './checkout';
 import { memberForRequest, unauthorized } from './member';
@@ -10,8 +10,9 @@ import { memberForRequest, unauthorized } from './member';
 /*
  * Orders paid through the app store. The service trusts the token, the course's own iOS price
  * and its coupon table: the store product must be the one that price (or the coupon) maps to,
- * and the discount is worked out again here, whatever the app sends. A real order service also
- * checks the receipt with the store; this one only requires that there is one.
+ * and the discount is worked out again here, whatever the app sends. A real order service checks
+ * the receipt with the store; this one takes only receipts of the store stand-in's form, each
+ * for one order.
  */
 
 type Json = Record<string, unknown>;
@@ -31,6 +32,8 @@ export interface StoreOrdersData {
   refuseStatus: number;
   /** Lines the service logged, buyer data masked. */
   log: string[];
+  /** The store receipts that paid for an order. */
+  receipts: string[];
 }
 
 export function storeOrdersData(data: SeedData): StoreOrdersData {
@@ -45,10 +48,13 @@ addSeed(() => ({
     refuseNext: 0,
     refuseStatus: 500,
     log: [],
+    receipts: [],
   } satisfies StoreOrdersData,
 }));
 
 const PURCHASE_STATES = ['PurchaseStatus.purchased', 'PurchaseStatus.restored'];
+/** A receipt as the app store stand-in issues it; anything else is no store's receipt. */
+const STORE_RECEIPT = /^receipt-[0-9]+$/;
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
 const whole = (v: unknown): number | null =>
@@ -128,7 +134,15 @@ function routes(ctx: ServiceContext): Hono {
     if (!PURCHASE_STATES.includes(textOf(body.purchase_status))) {
       return bad(c, 'Pembelian belum selesai');
     }
-    if (textOf(body.server_verif) === '') return bad(c, 'Bukti pembelian tidak ada');
+    const receipt = textOf(body.server_verif);
+    if (receipt === '') return bad(c, 'Bukti pembelian tidak ada');
+    // The store's receipts have its own form, and each pays for one order only.
+    if (!STORE_RECEIPT.test(receipt)) {
+      return c.json({ success: false, message: 'Bukti pembelian tidak valid' }, 422);
+    }
+    if (store.receipts.includes(receipt)) {
+      return c.json({ success: false, message: 'Bukti pembelian sudah digunakan' }, 409);
+    }
     const course = coursesData(ctx.data()).catalogue.find((k) => k.id === body.course_id) as
       Json | undefined;
     if (!course) return bad(c, 'Kelas tidak ditemukan');
@@ -172,6 +186,7 @@ function routes(ctx: ServiceContext): Hono {
       },
     };
     orders.push(order);
+    store.receipts.push(receipt);
     store.checks[String(orderId)] = 0;
     store.log.push(
       `store order ${orderId} by ${member.id} on ${endpoint}: ${mask(textOf(billing.email))} ${mask(textOf(billing.phone))}`,
@@ -182,17 +197,18 @@ function routes(ctx: ServiceContext): Hono {
   app.post(CREATE_IAP, create('createIAP'));
   app.post(CREATE_IAP_TEST_FLIGHT, create('createIAPTestFlight'));
 
-  // A store order is completed once the store's payment has been seen enough times.
+  // A store order is completed once its buyer's checks have seen the store's payment enough times.
   app.use('/api/v1/wc/orders/check/:id', async (c, next) => {
     const id = c.req.param('id');
     const store = storeOrdersData(ctx.data());
     const found = ordersData(ctx.data()).orders.find((o) => String(o.record.order_id) === id);
-    if (found && found.record.payment_method === 'iap' && found.record.status !== 'completed') {
+    const buyer = found && memberForRequest(ctx, c)?.id === found.userId;
+    if (buyer && found.record.payment_method === 'iap' && found.record.status !== 'completed') {
       const seen = (store.checks[id] ?? 0) + 1;
       store.checks[id] = seen;
       if (seen >= store.checksToComplete) {
-        found.record.status = 'completed';
         found.record.date_completed = stamp(new Date());
+        completeOrder(ctx.data(), found.record.order_id);
       }
     }
     await next();

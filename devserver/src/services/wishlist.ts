@@ -10,6 +10,18 @@ const COURSE_ID = /^[1-9]\d*$/;
 /** The longest review text the service takes (characters). */
 export const MAX_REVIEW_LENGTH = 1000;
 
+/** Who has reviewed each course, per data set (a reset starts afresh). */
+const reviewedBy = new WeakMap<object, Map<number, Set<number>>>();
+
+function reviewersOf(ctx: ServiceContext, courseId: number): Set<number> {
+  const data = ctx.data();
+  let byCourse = reviewedBy.get(data);
+  if (!byCourse) reviewedBy.set(data, (byCourse = new Map()));
+  let set = byCourse.get(courseId);
+  if (!set) byCourse.set(courseId, (set = new Set()));
+  return set;
+}
+
 /** When each member saved each course (ISO text), for the list's dates. */
 const savedAt = new Map<string, string>();
 
@@ -146,7 +158,19 @@ export const wishlist: DevService = {
       if (typeof review !== 'string' || review.trim() === '' || review.length > MAX_REVIEW_LENGTH) {
         return c.json({ success: false, message: 'Ulasan wajib diisi' }, 400);
       }
-      const reviews = (coursesData(ctx.data()).reviews[String(t.id)] ??= []);
+      const seed = coursesData(ctx.data());
+      if (!(seed.enrolments[String(t.user.id)] ?? []).some((e) => e.course_id === t.id)) {
+        return c.json({ success: false, message: 'Anda belum terdaftar di kelas ini' }, 403);
+      }
+      const reviewers = reviewersOf(ctx, t.id);
+      if (reviewers.has(t.user.id)) {
+        return c.json(
+          { success: false, message: 'Anda sudah memberi ulasan untuk kelas ini' },
+          409,
+        );
+      }
+      reviewers.add(t.user.id);
+      const reviews = (seed.reviews[String(t.id)] ??= []);
       const today = new Date(Date.now() + 7 * 3600_000).toISOString().slice(0, 10);
       reviews.unshift({
         comment_date: today,

@@ -376,6 +376,6 @@ describe('the certificate step', () => {
     const c = await finishedPlayer();
     act(() => nav().pushNamed('webViewStacked', { extra: { isJrc: true, courseId: CANVA } }));
     await waitFor(() => expect(nav().stackNames()).toEqual(['/', 'below', 'courseStatus']));
-    expect(c.certUrlPenyelesaian).toContain(`sertifikat-penyelesaian-${CANVA}`);
+    expect(c.certUrlPenyelesaian).toContain(`sertifikat/penyelesaian-${CANVA}-`);
   });
 });

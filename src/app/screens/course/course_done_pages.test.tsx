@@ -223,6 +223,25 @@ describe('the review form', () => {
     expect(screen.getByTestId('review-send')).toBeEnabled();
   });
 
+  it('shows the service refusing a second review of the course', async () => {
+    await openForm();
+    const earlier = await fetch(`${dev.url}/course/api/v1/course/1002/reviews`, {
+      method: 'POST',
+      headers: { Authorization: DEMO_MEMBER.token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ rating: 4, review: 'Ulasan sebelumnya' }),
+    });
+    expect(earlier.status).toBe(200);
+    fireEvent.press(screen.getByTestId('review-star-5'));
+    fireEvent.changeText(screen.getByTestId('review-text'), 'Bagus');
+    fireEvent.press(screen.getByTestId('review-send'));
+    expect(await screen.findByTestId('review-error')).toHaveTextContent(
+      'Anda sudah memberi ulasan untuk kelas ini',
+    );
+    expect(coursesData(dev.server.data()).reviews['1002']![0]!.comment_content).toBe(
+      'Ulasan sebelumnya',
+    );
+  });
+
   it('without a course page to review says so and sends nothing', async () => {
     await mountAt('/main', routes);
     act(() => navigatorKey.navigator.pushNamed('review'));

@@ -248,13 +248,15 @@ describe('questionnaires and certificates', () => {
     for (const r of rows.filter((x) => x.type !== 'section'))
       await repo.finishUnit(CANVA, Number(r.id), token());
     const url = (await repo.getCertificatPenyelesaian(token(), LEARNER, CANVA))._unsafeUnwrap();
-    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/site\/images\/sertifikat-penyelesaian-1001/);
+    expect(url).toMatch(
+      /^http:\/\/127\.0\.0\.1:\d+\/member\/files\/sertifikat\/penyelesaian-1001-/,
+    );
     const all = (await repo.getAllUserCertificates(LEARNER))._unsafeUnwrap();
     expect(all.certificates).toContainEqual(
       expect.objectContaining({
-        tipe: 'kelulusan',
+        tipe: 'penyelesaian',
         course_name: 'Dasar Desain Grafis dengan Canva',
-        cert_url: expect.stringMatching(/sertifikat-kelulusan-1001-/),
+        cert_url: expect.stringMatching(/sertifikat\/penyelesaian-1001-/),
       }),
     );
   });
@@ -313,7 +315,7 @@ describe('the final task and the homework link', () => {
   });
 
   it.each([
-    ['a link with a query of its own', 'https://docs.example/d/1?usp=sharing&x=a%20b', true],
+    ['a link with a query of its own', 'https://drive.google.com/d/1?usp=sharing&x=a%20b', true],
     ['a link that is no https address', 'javascript:alert(1)', false],
   ])('posts %s as the encoded "link" query, the service judging it', async (_n, link, ok) => {
     const result = await newRepository().postLinkToBackEnd(

@@ -414,6 +414,32 @@ describe('the order', () => {
   });
 });
 
+describe('a voucher another learner has used', () => {
+  it('is refused by the order service and leaves the checkout as it was', async () => {
+    const earlier = await fetch(`${dev.url}/order-prakerja/api/v1/prakerja/order/create`, {
+      method: 'POST',
+      headers: { Authorization: DEMO_PROGRAMME_TOKENS[9101], 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        customer_id: 9101,
+        payment_method: 'bacs',
+        line_items: [{ sesi_id: '1', product_id: '8201', redeem_code: '' }],
+        coupon_lines: [{ code: 'hemat25', discount: 37500 }],
+        fee_lines: [{ name: 'Diskon', amount: '0' }],
+      }),
+    });
+    expect(earlier.status).toBe(200);
+    const c = await checkout();
+    await applyVoucher(c, 'HEMAT25');
+    await c.buildCheckoutButton();
+    expect([orders().length, c.isOrdering, c.isVoucherVerified, c.total]).toEqual([
+      1,
+      false,
+      true,
+      150000 - 123 - 37500,
+    ]);
+  });
+});
+
 describe('payment methods', () => {
   const doc = (id: number, chanel: string, prakerja: boolean | undefined) => ({
     id,
