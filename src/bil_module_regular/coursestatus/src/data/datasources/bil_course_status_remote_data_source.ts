@@ -150,7 +150,7 @@ export class BilCourseStatusRemoteDataSource {
       'POST',
       `${course()}/api/v1/user/coursestatus/${courseId}/item/${unitId}/mark_as_complete`,
       token,
-      jsonObjectValue,
+      (body) => jsonObjectValue(handInReply(body)),
     );
   }
 
