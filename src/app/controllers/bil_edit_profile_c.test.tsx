@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { withDevServer } from '../../../devserver/testing';
 import type { MemberProfileData } from '../../../devserver/src/services/member_profile';
+import type { FailureRule } from '../../../devserver/src/control';
 import { Preferences } from '@module_setup/src/core/preferences';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
@@ -222,6 +223,25 @@ describe('saving, over HTTP', () => {
     await waitFor(() => expect(openDialogs()).toEqual(['dialog-yakin-benar']));
     fireEvent.press(screen.getByTestId('dialog-yakin-benar-yakin'));
   }
+
+  it.each<[string, Omit<FailureRule, 'path' | 'method'>]>([
+    ['a server error', { status: 500, body: '{"message":"Server Error"}' }],
+    ['a proxy page', { status: 200, body: '<html>502</html>' }],
+    ['an object of another shape', { status: 200, body: '{"hasil":[1]}' }],
+    ['an empty body', { status: 200, body: '' }],
+    ['a dropped connection', { drop: true }],
+  ])('a profile answered with %s says so, and "Coba Lagi" opens the form', async (_, rule) => {
+    await signedIn();
+    dev.fail({ method: 'GET', path: '/member/api/v1/profile', ...rule });
+    await mountAt('/main', routes);
+    act(() => navigatorKey.navigator.pushNamed('editprofile'));
+    await screen.findByTestId('edit-profile-load-failed', {}, { timeout: 5000 });
+    expect(screen.queryByTestId('edit-profile-save')).toBeNull();
+    dev.server.failures.clear();
+    fireEvent.press(screen.getByTestId('edit-profile-retry'));
+    await screen.findByTestId('edit-profile-page', {}, { timeout: 5000 });
+    expect(Registry.find(BilEditProfileController).fullnameController.text).not.toBe('');
+  });
 
   it('sends the fields as the service takes them, then closes only itself', async () => {
     const c = await openForm();

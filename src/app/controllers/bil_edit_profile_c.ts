@@ -67,6 +67,8 @@ export class BilEditProfileController extends Controller {
   readonly tujuanBelajarLainnyaController = new TextFieldController();
   readonly aboutBilvantaLainnyaController = new TextFieldController();
   isLoading = true;
+  /** The profile did not load: the page says so with a retry instead of an empty form. */
+  loadFailed = false;
   formData: ProfileDataEntity = empty();
   suggestion: Suggestion = emptySuggestion();
   /** The suggestion lists could not be loaded: empty lists, a message and a retry. */
@@ -102,6 +104,7 @@ export class BilEditProfileController extends Controller {
     makeObservable(this, {
       birthDate: observable,
       isLoading: observable,
+      loadFailed: observable,
       formData: observable,
       suggestion: observableRef,
       isSuggestionFailed: observable,
@@ -140,9 +143,23 @@ export class BilEditProfileController extends Controller {
     this.ready = this.start();
   }
 
+  /** "Coba Lagi" of a profile that did not load. */
+  retryLoad(): Promise<void> {
+    runInAction(() => Object.assign(this, { loadFailed: false, isLoading: true }));
+    this.ready = this.start();
+    return this.ready;
+  }
+
   private async start(): Promise<void> {
-    await this.profileController.getProfile();
+    // after the account's own start, which reads the token this load needs
+    await this.profileController.started;
+    const loaded = await this.profileController.getProfile();
     if (this.isClosed) return;
+    if (!loaded) {
+      // an empty form would be saved over the learner's profile: say so and offer the load again
+      runInAction(() => Object.assign(this, { loadFailed: true, isLoading: false }));
+      return;
+    }
     this.updateProfileVariable();
     this.updateTextController();
     await this.fetchSuggestion();
