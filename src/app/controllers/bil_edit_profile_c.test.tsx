@@ -298,13 +298,32 @@ describe('saving, over HTTP', () => {
     expect(c.fullnameController.text).toBe('Ri');
   });
 
-  it('a lost connection shows the connection text', async () => {
+  it.each<[string, Omit<FailureRule, 'path' | 'method'>, boolean]>([
+    ['a lost connection', { drop: true }, false],
+    ['a server error', { status: 500, body: '{"message":"Server Error"}' }, false],
+    ['a proxy page', { status: 200, body: '<html>502</html>' }, false],
+    ['an object of another shape', { status: 200, body: '{"hasil":[1]}' }, false],
+    ['an empty body', { status: 200, body: '' }, false],
+    [
+      'taken, then answered in another shape',
+      { status: 200, body: '{}', afterHandler: true },
+      true,
+    ],
+    ['taken, then the connection dropped', { drop: true, afterHandler: true }, true],
+  ])('a save answered with %s is saved only when the profile holds it', async (_, rule, taken) => {
     const c = await openForm();
     complete(c);
-    dev.fail({ path: '/member/api/v1/auth/update/profile', drop: true });
+    act(() => c.jurusanController.setText('Sosiologi'));
+    dev.fail({ method: 'PUT', path: '/member/api/v1/auth/update/profile', times: 1, ...rule });
     await confirm();
-    await waitFor(() => expect(openDialogs()).toEqual(['dialog-auth-error']));
-    expect(screen.getByText(CONNECTION_LOST_TEXT)).toBeTruthy();
-    expect(profileData().updates).toEqual([]);
+    await waitFor(() =>
+      expect(openDialogs()).toEqual([taken ? 'dialog-success' : 'dialog-auth-error']),
+    );
+    expect(profileData().updates.filter((u) => u.accepted)).toHaveLength(taken ? 1 : 0);
+    if (!taken) {
+      expect(screen.getByText(CONNECTION_LOST_TEXT)).toBeTruthy();
+      expect(location()).toBe('/main/dashboard/profile/edit');
+      expect(c.jurusanController.text).toBe('Sosiologi');
+    }
   });
 });
