@@ -3,7 +3,7 @@ import { Platform, View } from 'react-native';
 import { withDevServer } from '../../../../devserver/testing';
 import { coursePagesData } from '../../../../devserver/src/services/course_pages';
 import { DEMO_MEMBER } from '../../../../devserver/src/services/member';
-import type { FailureRule } from '../../../../devserver/src/control';
+import { LOAD_FAULTS } from '../../../../devserver/src/control_faults';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
@@ -132,13 +132,7 @@ describe('the wishlist page', () => {
 });
 
 describe('a list that did not load', () => {
-  it.each<[string, Omit<FailureRule, 'path'>]>([
-    ['a server error', { status: 500, body: '{"message":"Server Error"}' }],
-    ['a proxy page', { status: 200, body: '<html>502</html>' }],
-    ['an object of another shape', { status: 200, body: '{"hasil":[1]}' }],
-    ['an empty body', { status: 200, body: '' }],
-    ['a dropped connection', { drop: true }],
-  ])('answered with %s says so, and "Coba Lagi" loads it', async (_, rule) => {
+  it.each(LOAD_FAULTS)('answered with %s says so, and "Coba Lagi" loads it', async (_, rule) => {
     dev.fail({ path: '/course/api/v1/user/listFavorites', times: 1, ...rule });
     await mountAt('/main/dashboard/wishlist', routes);
     await screen.findByTestId('wishlist-load-failed', {}, { timeout: 8000 });

@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
 import type { CourseStatusData } from '../../../../../../devserver/src/services/course_status';
-import type { FailureRule } from '../../../../../../devserver/src/control';
+import { HAND_IN_FAULTS } from '../../../../../../devserver/src/control_faults';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
 import { until, withDevServer } from '../../../../../../devserver/testing';
@@ -348,19 +348,7 @@ describe('opening and moving over the dev server', () => {
     expect((await Preferences.instance()).getInt(`last_key_${CANVA}`)).toBeNull();
   });
 
-  it.each<[string, Omit<FailureRule, 'path' | 'method'>, boolean]>([
-    ['a server error', { status: 500, body: '{"message":"Server Error"}' }, false],
-    ['a proxy page', { status: 200, body: '<html>502</html>' }, false],
-    ['an object of another shape', { status: 200, body: '{"hasil":[1]}' }, false],
-    ['an empty body', { status: 200, body: '' }, false],
-    ['a dropped connection', { drop: true }, false],
-    [
-      'taken, then answered in another shape',
-      { status: 200, body: '{}', afterHandler: true },
-      true,
-    ],
-    ['taken, then the connection dropped', { drop: true, afterHandler: true }, true],
-  ])(
+  it.each(HAND_IN_FAULTS)(
     '"Selanjutnya" whose marking is answered with %s moves on only when the unit is done',
     async (_, rule, taken) => {
       const c = await opened({ courseId: CANVA });

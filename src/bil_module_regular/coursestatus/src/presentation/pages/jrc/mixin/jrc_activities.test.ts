@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { until, withDevServer } from '../../../../../../../../devserver/testing';
 import type { CourseStatusData } from '../../../../../../../../devserver/src/services/course_status';
-import type { FailureRule } from '../../../../../../../../devserver/src/control';
+import { HAND_IN_FAULTS } from '../../../../../../../../devserver/src/control_faults';
 import { CONNECTION_LOST_TEXT } from '@module_setup/src/core/failures';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
@@ -319,16 +319,6 @@ describe('the final task', () => {
   });
 });
 
-/** Faults of a hand-in's answer: whether the service took it is known only by asking it. */
-const HAND_IN_FAULTS: [string, Omit<FailureRule, 'path' | 'method'>, boolean][] = [
-  ['a server error', { status: 500, body: '{"message":"Server Error"}' }, false],
-  ['a proxy page', { status: 200, body: '<html>502</html>' }, false],
-  ['an object of another shape', { status: 201, body: '{"hasil":[1]}' }, false],
-  ['an empty body', { status: 200, body: '' }, false],
-  ['a dropped connection', { drop: true }, false],
-  ['taken, then answered in another shape', { status: 200, body: '{}', afterHandler: true }, true],
-  ['taken, then the connection dropped', { drop: true, afterHandler: true }, true],
-];
 const posts = () =>
   dev.server.failures.hits.filter((h) => h.startsWith('POST') && !h.endsWith('/mark_as_complete'));
 

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { until, withDevServer } from '../../../../../../../../devserver/testing';
 import type { CourseStatusData } from '../../../../../../../../devserver/src/services/course_status';
-import type { FailureRule } from '../../../../../../../../devserver/src/control';
+import { HAND_IN_FAULTS } from '../../../../../../../../devserver/src/control_faults';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { JRC_COURSE, LEARNER, signIn } from '../../../../course_status.testkit';
 import { BilCourseStatusController } from '../../../controllers/bil_course_status_controller';
@@ -95,19 +95,7 @@ describe('the questionnaire', () => {
     expect(c.nextSeri).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, Omit<FailureRule, 'path' | 'method'>, boolean]>([
-    ['a server error', { status: 500, body: '{}' }, false],
-    ['a proxy page', { status: 200, body: '<html>502</html>' }, false],
-    ['an object of another shape', { status: 201, body: '{"hasil":[1]}' }, false],
-    ['an empty body', { status: 200, body: '' }, false],
-    ['a dropped connection', { drop: true }, false],
-    [
-      'taken, then answered in another shape',
-      { status: 200, body: '{}', afterHandler: true },
-      true,
-    ],
-    ['taken, then the connection dropped', { drop: true, afterHandler: true }, true],
-  ])(
+  it.each(HAND_IN_FAULTS)(
     'a send answered with %s thanks only when the service holds the answers; else they stay with the retry',
     async (_n, rule, taken) => {
       const c = await player();
