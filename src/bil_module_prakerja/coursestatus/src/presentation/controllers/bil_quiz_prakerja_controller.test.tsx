@@ -362,6 +362,25 @@ describe('a submission whose answer is unreadable or lost', () => {
   );
 });
 
+describe('a submission sent again', () => {
+  it('is not sent when the service took the first one since', async () => {
+    fakeClock();
+    reshape(U.pretest, { questions: [q(1, 1)] });
+    const { c } = await quizOn(U.pretest);
+    dev.fail({ method: 'POST', path: SUBMIT(U.pretest), status: 502, body: '<html/>', times: 1 });
+    await answer(0);
+    await pressSubmit();
+    await runUntil(() => screen.queryByTestId('webinar-quiz-send-failed') !== null);
+    // the first one reached the service late
+    progress().status[String(U.pretest)] = 1;
+    progress().marks[String(U.pretest)] = 100;
+    fireEvent.press(screen.getByTestId('webinar-quiz-send-again'));
+    await runUntil(() => closed(c));
+    expect(submitted()).toHaveLength(0);
+    expect(c.selectedUnit!.status).toBe(1);
+  });
+});
+
 describe('a unit without questions', () => {
   it('shows the error view, refuses back, and its way home leaves no class controllers', async () => {
     reshape(U.pretest, { questions: [], questions2: [] });

@@ -375,6 +375,22 @@ describe('submission and retake over HTTP', () => {
     },
   );
 
+  it('sends again only when the service did not take the first one since', async () => {
+    const { quiz } = await onPostTest();
+    quiz._saveQueu(1);
+    dev.fail({ path: '/course/api/v1/course/submit/quiz/*', drop: true, times: 1 });
+    expect(await quiz.kumpulkanQuiz()).toBe(false);
+    // the lost first one reached the service late
+    const p = (dev.server.data().courseStatus as CourseStatusData).progress[`${LEARNER}/${CANVA}`]!;
+    p.marks[POST_TEST] = '77';
+    p.done.push(POST_TEST);
+    expect(await quiz.kumpulkanQuiz()).toBe(true);
+    // graded once: a second hand-in would have replaced the score
+    expect(marksOnServer()).toBe('77');
+    expect(quiz.answerQueue).toEqual([]);
+    snackbarQueue.clear();
+  });
+
   it.each([
     ['fail twice', 2, false],
     ['fail once', 1, true],
