@@ -113,6 +113,30 @@ describe('the profile editor', () => {
   });
 });
 
+describe('a profile editor whose profile does not load', () => {
+  it('says so instead of an empty form, and "Coba Lagi" opens the form', async () => {
+    Object.assign(demoProfile(), { income: '4 - 6 juta', status_job: 'Sedang bekerja' });
+    const page = await learnerOnProfile();
+    app().server.failures.add({
+      path: '/member/api/v1/profile',
+      method: 'GET',
+      status: 500,
+      body: '{"message":"Server Error"}',
+      contentType: 'application/json',
+    });
+    await byTestId(page, 'profile-edit').last().click();
+    await byTestId(page, 'edit-profile-load-failed').last().waitFor({ timeout: 15_000 });
+    assert.equal(await byTestId(page, 'edit-profile-save').count(), 0);
+    await shot(page, 'edit-profile-load-failed');
+    app().server.failures.clear();
+    await byTestId(page, 'edit-profile-retry').last().click();
+    await byTestId(page, 'edit-profile-page').last().waitFor({ timeout: 15_000 });
+    await byTestId(page, 'edit-profile-save').last().waitFor();
+    assert.equal(updates().length, 0);
+    await page.close();
+  });
+});
+
 describe('the coin page', () => {
   it("opens the app's own coin page from the card, then the server-described one with the balance", async () => {
     (app().server.data().documentDb as Docs).coins![String(DEMO_MEMBER.id)]!.coins = 20000;

@@ -166,3 +166,23 @@ describe('the course-done page and the review', () => {
     await screenshot(page, 'course-done-tablet');
   });
 });
+
+describe('a wishlist whose list does not come', () => {
+  it('says so after the wait a learner gets, and "Coba Lagi" shows the list', async () => {
+    await app().control('/fail', {
+      path: '/course/api/v1/user/listFavorites',
+      method: 'GET',
+      delayMs: 40_000,
+      times: 1,
+    });
+    const page = await learner('/main/dashboard/wishlist');
+    await byTestId(page, 'wishlist-loading').waitFor({ timeout: 10_000 });
+    await byTestId(page, 'wishlist-load-failed').waitFor({ timeout: 45_000 });
+    await page.getByText('Wishlist belum dapat dimuat. Periksa koneksi internet Anda.').waitFor();
+    assert.equal(await byTestId(page, 'wishlist-empty').count(), 0);
+    await settled(page);
+    await screenshot(page, 'wishlist-load-failed');
+    await byTestId(page, 'wishlist-retry').click();
+    await byTestId(page, 'wishlist-row-0').waitFor({ timeout: 10_000 });
+  });
+});

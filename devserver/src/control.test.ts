@@ -101,6 +101,7 @@ describe('the control API', () => {
     ['with a method that is not HTTP', { path: '/site/*', method: 'STEAL', status: 500 }],
     ['with a field it does not know', { path: '/site/*', status: 500, script: 'x' }],
     ['with a body that is not a text', { path: '/site/*', status: 500, body: { a: 1 } }],
+    ['with an after-handler flag that is no truth value', { path: '/site/*', afterHandler: 1 }],
     ['that is a list', [{ path: '/site/*', status: 500 }]],
   ])('refuses a failure rule %s', async (_, rule) => {
     const res = await controlRequest(dev.server, '/fail', rule);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { withDevServer } from '../../../devserver/testing';
 import type { MemberProfileData } from '../../../devserver/src/services/member_profile';
+import { HAND_IN_FAULTS, LOAD_FAULTS } from '../../../devserver/src/control_faults';
 import { Preferences } from '@module_setup/src/core/preferences';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
@@ -223,6 +224,22 @@ describe('saving, over HTTP', () => {
     fireEvent.press(screen.getByTestId('dialog-yakin-benar-yakin'));
   }
 
+  it.each(LOAD_FAULTS)(
+    'a profile answered with %s says so, and "Coba Lagi" opens the form',
+    async (_, rule) => {
+      await signedIn();
+      dev.fail({ method: 'GET', path: '/member/api/v1/profile', ...rule });
+      await mountAt('/main', routes);
+      act(() => navigatorKey.navigator.pushNamed('editprofile'));
+      await screen.findByTestId('edit-profile-load-failed', {}, { timeout: 5000 });
+      expect(screen.queryByTestId('edit-profile-save')).toBeNull();
+      dev.server.failures.clear();
+      fireEvent.press(screen.getByTestId('edit-profile-retry'));
+      await screen.findByTestId('edit-profile-page', {}, { timeout: 5000 });
+      expect(Registry.find(BilEditProfileController).fullnameController.text).not.toBe('');
+    },
+  );
+
   it('sends the fields as the service takes them, then closes only itself', async () => {
     const c = await openForm();
     complete(c);
@@ -278,13 +295,23 @@ describe('saving, over HTTP', () => {
     expect(c.fullnameController.text).toBe('Ri');
   });
 
-  it('a lost connection shows the connection text', async () => {
-    const c = await openForm();
-    complete(c);
-    dev.fail({ path: '/member/api/v1/auth/update/profile', drop: true });
-    await confirm();
-    await waitFor(() => expect(openDialogs()).toEqual(['dialog-auth-error']));
-    expect(screen.getByText(CONNECTION_LOST_TEXT)).toBeTruthy();
-    expect(profileData().updates).toEqual([]);
-  });
+  it.each(HAND_IN_FAULTS)(
+    'a save answered with %s is saved only when the profile holds it',
+    async (_, rule, taken) => {
+      const c = await openForm();
+      complete(c);
+      act(() => c.jurusanController.setText('Sosiologi'));
+      dev.fail({ method: 'PUT', path: '/member/api/v1/auth/update/profile', times: 1, ...rule });
+      await confirm();
+      await waitFor(() =>
+        expect(openDialogs()).toEqual([taken ? 'dialog-success' : 'dialog-auth-error']),
+      );
+      expect(profileData().updates.filter((u) => u.accepted)).toHaveLength(taken ? 1 : 0);
+      if (!taken) {
+        expect(screen.getByText(CONNECTION_LOST_TEXT)).toBeTruthy();
+        expect(location()).toBe('/main/dashboard/profile/edit');
+        expect(c.jurusanController.text).toBe('Sosiologi');
+      }
+    },
+  );
 });

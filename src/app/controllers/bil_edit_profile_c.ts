@@ -16,7 +16,7 @@ import {
 } from '@bil_module_regular/profile/src/presentation/controllers/bil_profile_controller';
 import { errorAuthDialog } from '@app/util/dialog_reusable';
 import { showSavedNotice } from './bil_edit_profile_notice';
-import { failureText } from './new_controller/auth_new';
+import { CONNECTION_LOST_TEXT, failureText } from './new_controller/auth_new';
 import type { FormKey } from './new_controller/auth_form_state';
 import {
   EDUCATION_WITHOUT_MAJOR,
@@ -67,6 +67,8 @@ export class BilEditProfileController extends Controller {
   readonly tujuanBelajarLainnyaController = new TextFieldController();
   readonly aboutBilvantaLainnyaController = new TextFieldController();
   isLoading = true;
+  /** The profile did not load: the page says so with a retry instead of an empty form. */
+  loadFailed = false;
   formData: ProfileDataEntity = empty();
   suggestion: Suggestion = emptySuggestion();
   /** The suggestion lists could not be loaded: empty lists, a message and a retry. */
@@ -102,6 +104,7 @@ export class BilEditProfileController extends Controller {
     makeObservable(this, {
       birthDate: observable,
       isLoading: observable,
+      loadFailed: observable,
       formData: observable,
       suggestion: observableRef,
       isSuggestionFailed: observable,
@@ -140,9 +143,23 @@ export class BilEditProfileController extends Controller {
     this.ready = this.start();
   }
 
+  /** "Coba Lagi" of a profile that did not load. */
+  retryLoad(): Promise<void> {
+    runInAction(() => Object.assign(this, { loadFailed: false, isLoading: true }));
+    this.ready = this.start();
+    return this.ready;
+  }
+
   private async start(): Promise<void> {
-    await this.profileController.getProfile();
+    // after the account's own start, which reads the token this load needs
+    await this.profileController.started;
+    const loaded = await this.profileController.getProfile();
     if (this.isClosed) return;
+    if (!loaded) {
+      // an empty form would be saved over the learner's profile: say so and offer the load again
+      runInAction(() => Object.assign(this, { loadFailed: true, isLoading: false }));
+      return;
+    }
     this.updateProfileVariable();
     this.updateTextController();
     await this.fetchSuggestion();
@@ -357,7 +374,16 @@ export class BilEditProfileController extends Controller {
     runInAction(() => (this.isSaving = true));
     let result: SaveResult;
     try {
+      const sent = this.profileFields();
       result = await this.postPersonalization();
+      // a lost or unreadable answer may still have been taken: the profile, asked afresh, tells
+      if (
+        !result.ok &&
+        result.message === CONNECTION_LOST_TEXT &&
+        (await this.profileHolds(sent))
+      ) {
+        result = { ok: true };
+      }
     } finally {
       if (!this.isClosed) runInAction(() => (this.isSaving = false));
     }
@@ -373,6 +399,18 @@ export class BilEditProfileController extends Controller {
       const nav = navigatorKey.currentContext;
       if (!this.isClosed && nav?.currentLocation().endsWith(EDIT_PROFILE_PATH)) nav.pop();
     }, SAVED_CLOSE_MS);
+  }
+
+  /** Whether the member's profile, loaded afresh, holds every field that was sent. */
+  private async profileHolds(sent: ProfileFields): Promise<boolean> {
+    if (!(await this.profileController.getProfile())) return false;
+    const p = this.profileController.profile.data as unknown as Record<string, unknown>;
+    const named: Record<string, string> = { nama_lengkap: 'fullname', profesi: 'profession' };
+    return sent.every(([key, value]) => {
+      const held = p[named[key] ?? key];
+      const text = Array.isArray(held) ? held.join(', ') : String(held ?? '');
+      return text.trim() === value.trim();
+    });
   }
 
   /** The 23 fields, in the service's order. */

@@ -3,7 +3,7 @@ import { withDevServer } from '../../../devserver/testing';
 import { DEMO_MEMBER } from '../../../devserver/src/services/member';
 import { memberAuthData } from '../../../devserver/src/services/member_auth';
 import { faceData } from '../../../devserver/src/services/face';
-import type { FailureRule } from '../../../devserver/src/control';
+import { HAND_IN_FAULTS } from '../../../devserver/src/control_faults';
 import { dotenv } from '@module_setup/src/config/dot_env';
 import { CONNECTION_LOST_TEXT } from '@module_setup/src/core/failures';
 import { Preferences } from '@module_setup/src/core/preferences';
@@ -230,27 +230,20 @@ describe('saving the face', () => {
   });
 
   const SAVE = '/member/api/v1/user/face_recognition';
-  it.each<[string, Omit<FailureRule, 'path'>, boolean]>([
-    ['a proxy page', { status: 200, body: '<html>502</html>' }, false],
-    ['an object of another shape', { status: 200, body: '{"hasil":[1]}' }, false],
-    ['an empty body', { status: 201, body: '' }, false],
-    ['a dropped connection', { drop: true }, false],
-    [
-      'taken, then answered in another shape',
-      { status: 200, body: '{}', afterHandler: true },
-      true,
-    ],
-    ['taken, then the connection dropped', { drop: true, afterHandler: true }, true],
-  ])('a save answered with %s is kept only when the profile holds it', async (_, rule, taken) => {
-    const face = await started();
-    dev.fail({ path: SAVE, times: 1, ...rule });
-    await expect(face.savePhotoToBilvanta(IMAGE, 'subj-new')).resolves.toBe(taken);
-    expect(profile().subject_id).toBe(taken ? 'subj-new' : DEMO_SUBJECT);
-    expect(await stored('subject_id')).toBe(taken ? 'subj-new' : DEMO_SUBJECT);
-    expect(face.auth.subjectId).toBe(taken ? 'subj-new' : DEMO_SUBJECT);
-    const told = rule.drop ? CONNECTION_LOST_TEXT : FACE_NOT_SAVED_TEXT;
-    expect([face.isSaving, face.saveError]).toEqual([false, taken ? '' : told]);
-  });
+  // a server error's own message is shown: see the refusals above
+  it.each(HAND_IN_FAULTS.slice(1))(
+    'a save answered with %s is kept only when the profile holds it',
+    async (_, rule, taken) => {
+      const face = await started();
+      dev.fail({ path: SAVE, times: 1, ...rule });
+      await expect(face.savePhotoToBilvanta(IMAGE, 'subj-new')).resolves.toBe(taken);
+      expect(profile().subject_id).toBe(taken ? 'subj-new' : DEMO_SUBJECT);
+      expect(await stored('subject_id')).toBe(taken ? 'subj-new' : DEMO_SUBJECT);
+      expect(face.auth.subjectId).toBe(taken ? 'subj-new' : DEMO_SUBJECT);
+      const told = rule.drop ? CONNECTION_LOST_TEXT : FACE_NOT_SAVED_TEXT;
+      expect([face.isSaving, face.saveError]).toEqual([false, taken ? '' : told]);
+    },
+  );
 
   it('a token the service refuses keeps nothing', async () => {
     const face = await started();

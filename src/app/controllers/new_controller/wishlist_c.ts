@@ -42,6 +42,8 @@ export class WishlistController extends Controller {
   isLoading = true;
   wishlist: WishListM = WishListM.empty();
   isLoadingCheckout = false;
+  /** The last load gave no list: the page says so with a retry instead of "no courses". */
+  loadFailed = false;
   /** Cleared the first time the page reports the connection lost. */
   isFirstLoad = true;
 
@@ -51,6 +53,7 @@ export class WishlistController extends Controller {
     super();
     makeObservable<WishlistController, 'setState'>(this, {
       isLoading: observable,
+      loadFailed: observable,
       wishlist: observableRef,
       isLoadingCheckout: observable,
       setState: action,
@@ -67,7 +70,9 @@ export class WishlistController extends Controller {
     this.loads += 1;
   }
 
-  private setState(values: Partial<Pick<WishlistController, 'isLoading' | 'wishlist'>>): void {
+  private setState(
+    values: Partial<Pick<WishlistController, 'isLoading' | 'wishlist' | 'loadFailed'>>,
+  ): void {
     Object.assign(this, values);
   }
 
@@ -78,7 +83,7 @@ export class WishlistController extends Controller {
   async fetchListOfWishlist(): Promise<void> {
     const load = ++this.loads;
     const latest = () => load === this.loads && !this.isClosed;
-    this.setState({ isLoading: true });
+    this.setState({ isLoading: true, loadFailed: false });
     const url = `${AppConfig.getApiCourseUrl()}${LIST_PATH}`;
     const cache = new LocalPreferences();
     try {
@@ -93,6 +98,7 @@ export class WishlistController extends Controller {
       if (!latest()) return;
       if (res.statusCode !== 200 || !isObject(body) || body.success !== true) {
         devLog(TAG, `list not loaded: the service answered ${res.statusCode}`);
+        this.setState({ loadFailed: true });
         return;
       }
       const list = WishListM.fromJson(body);
@@ -113,6 +119,7 @@ export class WishlistController extends Controller {
       }
     } catch (e) {
       devLog(TAG, `list not loaded: ${describe(e)}`);
+      if (latest()) this.setState({ loadFailed: true });
     } finally {
       if (latest()) this.setState({ isLoading: false });
     }

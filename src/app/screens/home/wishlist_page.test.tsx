@@ -3,6 +3,7 @@ import { Platform, View } from 'react-native';
 import { withDevServer } from '../../../../devserver/testing';
 import { coursePagesData } from '../../../../devserver/src/services/course_pages';
 import { DEMO_MEMBER } from '../../../../devserver/src/services/member';
+import { LOAD_FAULTS } from '../../../../devserver/src/control_faults';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
@@ -15,7 +16,7 @@ import { WishlistController } from '@app/controllers/new_controller/wishlist_c';
 import { wishlistRoutes } from '@app/new/course_more_routes';
 import { fadeTransition } from '@app/new/fade_transition';
 import { until } from '@app/controllers/relay.testkit';
-import { WISHLIST_EMPTY_TEXT, priceLine } from './wishlist_page';
+import { WISHLIST_EMPTY_TEXT, WISHLIST_FAILED_TEXT, priceLine } from './wishlist_page';
 
 const dev = withDevServer();
 
@@ -126,6 +127,21 @@ describe('the wishlist page', () => {
     act(() => navigatorKey.navigator.pop());
     act(() => navigatorKey.navigator.pushNamed('wishlist'));
     await screen.findByTestId('wishlist-row-1');
+    expect(listRequests()).toBe(1);
+  });
+});
+
+describe('a list that did not load', () => {
+  it.each(LOAD_FAULTS)('answered with %s says so, and "Coba Lagi" loads it', async (_, rule) => {
+    dev.fail({ path: '/course/api/v1/user/listFavorites', times: 1, ...rule });
+    await mountAt('/main/dashboard/wishlist', routes);
+    await screen.findByTestId('wishlist-load-failed', {}, { timeout: 8000 });
+    expect(screen.getByTestId('wishlist-load-failed')).toHaveTextContent(WISHLIST_FAILED_TEXT, {
+      exact: false,
+    });
+    expect(screen.queryByTestId('wishlist-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('wishlist-retry'));
+    await screen.findByTestId('wishlist-row-0', {}, { timeout: 8000 });
     expect(listRequests()).toBe(1);
   });
 });

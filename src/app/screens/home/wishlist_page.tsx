@@ -13,6 +13,7 @@ import { useRouter } from '@module_setup/src/core/router/router_hooks';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { TappableBox } from '@module_setup/src/views/kit/buttons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { LoadFailedView } from '@module_setup/src/views/kit/load_failed_view';
 import { Shimmer } from '@module_setup/src/views/kit/shimmer';
 import { AppColors, BLUE_GRADIENT } from '@module_setup/src/views/theme/colors';
 import { currencyFormatter } from '@module_setup/utils/services/number_format';
@@ -36,6 +37,7 @@ import { WishlistImages } from './wishlist_images';
 const TAG = 'WISHLIST';
 
 export const WISHLIST_EMPTY_TEXT = 'Tidak ada kelas dalam wishlist anda';
+export const WISHLIST_FAILED_TEXT = 'Wishlist belum dapat dimuat. Periksa koneksi internet Anda.';
 
 /** A price text as rupiah; one that is not a number shows as it came. */
 function rupiah(text: string | null | undefined): string {
@@ -303,6 +305,14 @@ export const WishlistPage = observer(function WishlistPage() {
       <View style={{ flex: 1 }}>
         {controller.isLoading ? (
           <Placeholders />
+        ) : controller.loadFailed ? (
+          <LoadFailedView
+            testID="wishlist-load-failed"
+            retryTestID="wishlist-retry"
+            message={WISHLIST_FAILED_TEXT}
+            onRetry={() => void controller.fetchListOfWishlist()}
+            style={{ paddingTop: 56 }}
+          />
         ) : list.length === 0 ? (
           <EmptyState
             onExplore={() => {

@@ -1,5 +1,6 @@
+import { LoadFailedView } from '@module_setup/src/views/kit/load_failed_view';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, View } from 'react-native';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
@@ -393,6 +394,30 @@ const EditForm = observer(function EditForm({ c, avatar }: { c: C; avatar: strin
 });
 
 /** The learner's whole profile in one form, saved with "Simpan". */
+
+/** The page's bar: its title and the way back, and what the loaded form adds. */
+function EditProfileBar({ actions }: { actions?: ReactNode }) {
+  return (
+    <KitAppBar
+      title="Profil Saya"
+      centerTitle={false}
+      backgroundColor={AppColors.white}
+      elevation={0}
+      titleStyle={{ fontWeight: 700, color: AppColors.textBlack }}
+      leading={
+        <Pressable
+          accessibilityLabel="Kembali"
+          onPress={() => navigatorKey.currentContext?.pop()}
+          style={{ padding: 16 }}
+        >
+          <KitText textStyle={{ fontSize: 18, color: AppColors.textBlack }}>←</KitText>
+        </Pressable>
+      }
+      actions={actions}
+    />
+  );
+}
+
 export const BilEditProfilePage = observer(function BilEditProfilePage() {
   const [{ c, profile, formKey }] = useState(() => ({
     c: Registry.find(BilEditProfileController),
@@ -409,23 +434,23 @@ export const BilEditProfilePage = observer(function BilEditProfilePage() {
       </View>
     );
   }
+  if (c.loadFailed) {
+    return (
+      <View style={{ flex: 1, backgroundColor: AppColors.white }}>
+        <EditProfileBar />
+        <LoadFailedView
+          testID="edit-profile-load-failed"
+          retryTestID="edit-profile-retry"
+          message="Profil belum dapat dimuat. Periksa koneksi internet Anda."
+          onRetry={() => void c.retryLoad()}
+          style={{ marginTop: 80 }}
+        />
+      </View>
+    );
+  }
   return (
     <View testID="edit-profile-page" style={{ flex: 1, backgroundColor: AppColors.white }}>
-      <KitAppBar
-        title="Profil Saya"
-        centerTitle={false}
-        backgroundColor={AppColors.white}
-        elevation={0}
-        titleStyle={{ fontWeight: 700, color: AppColors.textBlack }}
-        leading={
-          <Pressable
-            accessibilityLabel="Kembali"
-            onPress={() => navigatorKey.currentContext?.pop()}
-            style={{ padding: 16 }}
-          >
-            <KitText textStyle={{ fontSize: 18, color: AppColors.textBlack }}>←</KitText>
-          </Pressable>
-        }
+      <EditProfileBar
         actions={
           <Pressable
             testID="edit-profile-save"

@@ -10,12 +10,13 @@ export class UnreadableReply extends Error {
 }
 
 /**
- * The reply to a hand-in: an object that says it succeeded. Anything else (a proxy's page, an
- * empty body, another object) leaves open whether the service took it, so it fails.
+ * The reply to a hand-in: an object that says it succeeded, by "success" or (on the services
+ * that answer so) "status" true. Anything else (a proxy's page, an empty body, another object)
+ * leaves open whether the service took it, so it fails.
  */
 export function handInReply(body: unknown): JsonObject {
   jsonObject(body);
   const reply = body as JsonObject;
-  if (reply.success !== true) throw new UnreadableReply(body);
+  if (reply.success !== true && reply.status !== true) throw new UnreadableReply(body);
   return reply;
 }

@@ -1433,28 +1433,7 @@ export class BilCourseStatusPrakerjaController extends Controller {
       const unitId = unitIdOf(this.selectedUnit?.id) ?? 0;
       const path = this.pathFileTugasMandiri;
       const name = this.namaFileTugasMandiri;
-      const doneBefore = this.isDoneTugasPraktikMandiri;
-      const r = await this.handingIn(
-        () =>
-          this.repo().uploadFileTugasMandiri(
-            this.base(),
-            this.token,
-            this.courseId,
-            unitId,
-            path,
-            name,
-          ),
-        async () => {
-          if (doneBefore) return false;
-          const held = await this.repo().checkTugasPraktikMandiri(
-            this.base(),
-            this.token,
-            unitId,
-            this.courseId,
-          );
-          return held.isOk() && held.value.success === true;
-        },
-      );
+      const r = await this.sendAnswerFile('task', unitId, path, name);
       await this.changeLoadingTugasPraktikMandiri(false);
       if (r.isErr()) {
         devLogPlain(`ERROR UPLOAD FILE MANDIRI ${r.error.toString()}`);
@@ -1471,6 +1450,40 @@ export class BilCourseStatusPrakerjaController extends Controller {
       this.set(() => (this.isLoadingTugasMandiri = false));
       await this.changeLoading(false);
     }
+  }
+
+  /**
+   * Uploads the independent task's or the skill demonstration's file; an answer lost or
+   * unreadable counts as taken when the service, asked afresh, holds a file it did not before.
+   */
+  private sendAnswerFile(
+    kind: 'task' | 'skill',
+    unitId: number,
+    path: string,
+    name: string,
+  ): Promise<Result<JsonObject | null, Failures>> {
+    const task = kind === 'task';
+    const doneBefore = task ? this.isDoneTugasPraktikMandiri : this.isDoneUnjukKeterampilan;
+    const repo = this.repo();
+    const upload = task ? repo.uploadFileTugasMandiri : repo.uploadFileUnjukKeterampilan;
+    return this.handingIn(
+      () => upload.call(repo, this.base(), this.token, this.courseId, unitId, path, name),
+      async () => {
+        if (doneBefore) return false;
+        if (!task) {
+          return (
+            await repo.checkUnjukKeterampilan(this.base(), this.token, unitId, this.courseId)
+          ).isOk();
+        }
+        const held = await repo.checkTugasPraktikMandiri(
+          this.base(),
+          this.token,
+          unitId,
+          this.courseId,
+        );
+        return held.isOk() && held.value.success === true;
+      },
+    );
   }
 
   private async uploadFailed(): Promise<void> {
@@ -1568,28 +1581,7 @@ export class BilCourseStatusPrakerjaController extends Controller {
       const unitId = this.selectedUnitId;
       const path = this.pathFileUnjukKeterampilan;
       const name = this.namaFileUnjukKeterampilan;
-      const doneBefore = this.isDoneUnjukKeterampilan;
-      const r = await this.handingIn(
-        () =>
-          this.repo().uploadFileUnjukKeterampilan(
-            this.base(),
-            this.token,
-            this.courseId,
-            unitId,
-            path,
-            name,
-          ),
-        async () => {
-          if (doneBefore) return false;
-          const held = await this.repo().checkUnjukKeterampilan(
-            this.base(),
-            this.token,
-            unitId,
-            this.courseId,
-          );
-          return held.isOk();
-        },
-      );
+      const r = await this.sendAnswerFile('skill', unitId, path, name);
       if (r.isErr()) {
         devLogPlain(`FAIL UPLOAD FILE UNJUK KETERAMPILAN ${r.error.toString()}`);
         await this.uploadFailed();

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { View } from 'react-native';
 import { withDevServer, until } from '../../../../../../devserver/testing';
 import { DEMO_PROGRAMME_TOKENS } from '../../../../../../devserver/src/services/member_prakerja';
-import type { FailureRule } from '../../../../../../devserver/src/control';
+import { HAND_IN_FAULTS_RESENT } from '../../../../../../devserver/src/control_faults';
 import {
   CLASS_COURSE_ID,
   CLASS_UNITS,
@@ -337,41 +337,47 @@ describe('a submission the server did not take', () => {
 });
 
 describe('a submission whose answer is unreadable or lost', () => {
-  const json = 'application/json';
-  it.each<[string, Omit<FailureRule, 'path' | 'method'>, boolean]>([
-    ['a server error', { status: 500, body: '{"message":"Internal Server Error"}' }, false],
-    [
-      'a proxy page',
-      { status: 200, body: '<html>502 Bad Gateway</html>', contentType: json },
-      false,
-    ],
-    ['an object of another shape', { status: 200, body: '{"hasil":[1,2,3]}' }, false],
-    ['an empty body', { status: 200, body: '' }, false],
-    [
-      'taken, then answered in another shape',
-      { status: 200, body: '{"hasil":[1]}', afterHandler: true },
-      true,
-    ],
-    ['taken, then the connection dropped', { drop: true, afterHandler: true }, true],
-  ])('%s: shown as taken only when the class shows it so', async (_n, fault, taken) => {
+  it.each(HAND_IN_FAULTS_RESENT)(
+    '%s: shown as taken only when the class shows it so',
+    async (_n, fault, taken) => {
+      fakeClock();
+      reshape(U.pretest, { questions: [q(1, 1)] });
+      const { c } = await quizOn(U.pretest);
+      dev.fail({ method: 'POST', path: SUBMIT(U.pretest), times: 1, ...fault });
+      await answer(0);
+      await pressSubmit();
+      await runUntil(() => closed(c) || screen.queryByTestId('webinar-quiz-send-failed') !== null);
+      // never sent twice, whatever the answer was
+      expect(dev.server.failures.hits.filter((h) => h.startsWith('POST'))).toHaveLength(1);
+      expect(submitted()).toHaveLength(taken ? 1 : 0);
+      expect(closed(c)).toBe(taken);
+      expect(c.selectedUnit!.status === 1).toBe(taken);
+      if (!taken) {
+        expect(quiz().answers).toHaveLength(1);
+        fireEvent.press(screen.getByTestId('webinar-quiz-send-again'));
+        await runUntil(() => closed(c));
+        expect(submitted()).toHaveLength(1);
+      }
+    },
+  );
+});
+
+describe('a submission sent again', () => {
+  it('is not sent when the service took the first one since', async () => {
     fakeClock();
     reshape(U.pretest, { questions: [q(1, 1)] });
     const { c } = await quizOn(U.pretest);
-    dev.fail({ method: 'POST', path: SUBMIT(U.pretest), times: 1, ...fault });
+    dev.fail({ method: 'POST', path: SUBMIT(U.pretest), status: 502, body: '<html/>', times: 1 });
     await answer(0);
     await pressSubmit();
-    await runUntil(() => closed(c) || screen.queryByTestId('webinar-quiz-send-failed') !== null);
-    // never sent twice, whatever the answer was
-    expect(dev.server.failures.hits.filter((h) => h.startsWith('POST'))).toHaveLength(1);
-    expect(submitted()).toHaveLength(taken ? 1 : 0);
-    expect(closed(c)).toBe(taken);
-    expect(c.selectedUnit!.status === 1).toBe(taken);
-    if (!taken) {
-      expect(quiz().answers).toHaveLength(1);
-      fireEvent.press(screen.getByTestId('webinar-quiz-send-again'));
-      await runUntil(() => closed(c));
-      expect(submitted()).toHaveLength(1);
-    }
+    await runUntil(() => screen.queryByTestId('webinar-quiz-send-failed') !== null);
+    // the first one reached the service late
+    progress().status[String(U.pretest)] = 1;
+    progress().marks[String(U.pretest)] = 100;
+    fireEvent.press(screen.getByTestId('webinar-quiz-send-again'));
+    await runUntil(() => closed(c));
+    expect(submitted()).toHaveLength(0);
+    expect(c.selectedUnit!.status).toBe(1);
   });
 });
 

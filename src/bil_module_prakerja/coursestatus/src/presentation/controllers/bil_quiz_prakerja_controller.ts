@@ -268,7 +268,9 @@ export class BilQuizController extends Controller {
   /** Sends the answers, again after each lost connection up to the resend limit. */
   async saveQuiz(): Promise<Submitted> {
     const doneBefore = this.classController.selectedUnit?.status === 1;
-    let outcome = await this.sendOnce();
+    // a send again after an unsure one: the service may have taken the first one since
+    const takenSince = this.sendUnsure && !doneBefore && (await this.serverHasAttempt());
+    let outcome: Sent = takenSince ? { kind: 'ok' } : await this.sendOnce();
     // an answer lost or unreadable may still have been taken: ask before resending or failing
     if (outcome.kind === 'unsure' && !doneBefore && (await this.serverHasAttempt())) {
       outcome = { kind: 'ok' };
@@ -282,6 +284,7 @@ export class BilQuizController extends Controller {
       else outcome = await this.reSaveQuiz();
     }
     this.cancelTimer();
+    this.sendUnsure = outcome.kind === 'lost' || outcome.kind === 'unsure';
     switch (outcome.kind) {
       case 'ok':
         await this.onAccepted();
@@ -327,6 +330,9 @@ export class BilQuizController extends Controller {
       return { kind: 'unsure' };
     }
   }
+
+  /** The last send of this attempt got no answer, or one that could not be read. */
+  private sendUnsure = false;
 
   /** Whether the class status, asked afresh, shows this unit done. */
   private async serverHasAttempt(): Promise<boolean> {

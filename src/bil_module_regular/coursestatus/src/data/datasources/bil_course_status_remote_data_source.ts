@@ -23,7 +23,6 @@ export type KuesionerItem = { jawaban: string; pertanyaan_id: number | null };
 const course = () => AppConfig.getApiCourseUrl();
 const member = () => AppConfig.getApiMemberUrl();
 const OK = [200, 201] as const;
-const ignore = () => undefined;
 const logged = (label: string) => (body: unknown) => {
   devLogPlain(`${label}${typeof body === 'string' ? body : JSON.stringify(body)}`);
 };
@@ -150,7 +149,7 @@ export class BilCourseStatusRemoteDataSource {
       'POST',
       `${course()}/api/v1/user/coursestatus/${courseId}/item/${unitId}/mark_as_complete`,
       token,
-      jsonObjectValue,
+      (body) => jsonObjectValue(handInReply(body)),
     );
   }
 
@@ -182,7 +181,7 @@ export class BilCourseStatusRemoteDataSource {
       'POST',
       `${course()}/api/v1/course/${userId}/${courseId}/isiKuesioner`,
       token,
-      ignore,
+      (body) => void handInReply(body),
       { accept: OK, data: JSON.stringify({ items }) },
     );
   }
@@ -235,7 +234,7 @@ export class BilCourseStatusRemoteDataSource {
       'POST',
       `${course()}/api/v1/user/${courseId}/item/${unitId}/set-jawaban-ujian-akhir`,
       token,
-      ignore,
+      (body) => void handInReply(body),
       { accept: OK, data: form },
     );
   }
@@ -245,7 +244,7 @@ export class BilCourseStatusRemoteDataSource {
       'POST',
       `${course()}/api/v1/user/coursestatus/${courseId}/item/${unitId}/${encodeURIComponent(kind)}`,
       token,
-      ignore,
+      (body) => void handInReply(body),
       // A link the service refuses stays told apart from a failed connection.
       { accept: OK, params: { link }, validateStatus: (s) => s !== 400 && s !== 422 },
     );

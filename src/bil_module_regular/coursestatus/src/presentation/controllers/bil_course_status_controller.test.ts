@@ -1,6 +1,8 @@
 import { runInAction } from 'mobx';
 import type { CourseStatusData } from '../../../../../../devserver/src/services/course_status';
+import { HAND_IN_FAULTS } from '../../../../../../devserver/src/control_faults';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
+import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
 import { until, withDevServer } from '../../../../../../devserver/testing';
 import { Preferences } from '@module_setup/src/core/preferences';
 import { DownloadTaskStatus } from '@platform/downloader';
@@ -29,6 +31,7 @@ import {
   QUIZ_ROUTE,
   TAB,
   TRIAL_REFUSED_TEXT,
+  UNIT_NOT_MARKED_TEXT,
   readGlobalFaceRecog,
   startIndex,
   valuesFromArguments,
@@ -344,6 +347,39 @@ describe('opening and moving over the dev server', () => {
     expect(await c.finishUnit()).toBe(false);
     expect((await Preferences.instance()).getInt(`last_key_${CANVA}`)).toBeNull();
   });
+
+  it.each(HAND_IN_FAULTS)(
+    '"Selanjutnya" whose marking is answered with %s moves on only when the unit is done',
+    async (_, rule, taken) => {
+      const c = await opened({ courseId: CANVA });
+      const from = c.lastIndex;
+      const unit = c.rows[from]!.id;
+      dev.fail({
+        method: 'POST',
+        path: `/course/api/v1/user/coursestatus/${CANVA}/item/${unit}/mark_as_complete`,
+        times: 1,
+        ...rule,
+      });
+      snackbarQueue.clear();
+      await c.nextSeri();
+      const done =
+        (dev.server.data().courseStatus as CourseStatusData).progress[`${LEARNER}/${CANVA}`]
+          ?.done ?? [];
+      expect(done.includes(unit)).toBe(taken);
+      expect(c.lastIndex).toBe(taken ? from + 1 : from);
+      expect(c.rows[from]!.status === 1).toBe(taken);
+      expect(snackbarQueue.current()?.spec.content ?? null).toBe(
+        taken ? null : UNIT_NOT_MARKED_TEXT,
+      );
+      expect(c.isLoading).toBe(false);
+      snackbarQueue.clear();
+      if (!taken) {
+        await c.nextSeri();
+        expect(c.lastIndex).toBe(from + 1);
+        expect(c.rows[from]!.status).toBe(1);
+      }
+    },
+  );
 
   it('asks for the unfinished units before finishing, and finishes once only the last remains', async () => {
     const c = await opened({ courseId: CANVA });

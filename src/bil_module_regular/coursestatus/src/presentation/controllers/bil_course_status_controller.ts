@@ -26,6 +26,7 @@ import { JobReadyCourseMixin } from '../pages/jrc/mixin/mixin_jrc';
 const TAG = 'COURSE STATUS';
 
 export const TRIAL_REFUSED_TEXT = 'Unit ini tidak tersedia di kelas percobaan';
+export const UNIT_NOT_MARKED_TEXT = 'Unit belum tercatat selesai. Silakan coba lagi.';
 export const PREVIOUS_UNIT_TEXT = 'Selesaikan unit sebelumnya terlebih dahulu';
 export const DOWNLOAD_FAILED_TEXT = 'Maaf terjadi kesalahan';
 export const NO_COURSE_TEXT = 'Kelas tidak ditemukan';
@@ -342,7 +343,10 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
       const f = result.error;
       const text = f instanceof HttpFailure ? `${f.statusCode} ${f.message}` : f.toString();
       devLog(TAG, `unit ${unitId} not marked: ${text}`);
-      return false;
+      // a lost or unreadable answer may still have been taken: the course status tells
+      const status = await this.fetchCourseStatus();
+      const rows = status?.data.courseitems ?? [];
+      if (!rows.some((r) => rowIdNumber(r) === unitId && r.status === 1)) return false;
     }
     const prefs = await Preferences.instance();
     await prefs.setInt(`${LAST_KEY_PREFIX}${this.courseId}`, index);
@@ -430,9 +434,12 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
       leaving &&
       !isQuiz(leaving) &&
       !isSection(leaving) &&
-      !isActivityRow(leaving, this.courseStatusItem.message.content ?? '')
+      !isActivityRow(leaving, this.courseStatusItem.message.content ?? '') &&
+      !(await this.finishUnit())
     ) {
-      await this.finishUnit();
+      // the unit would stay open and block a later one: stay, and "Selanjutnya" tries again
+      this.refuse(UNIT_NOT_MARKED_TEXT, false);
+      return false;
     }
     runInAction(() => (this.lastIndex = target));
     await this.openCurrent();

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { until, withDevServer } from '../../../../../../devserver/testing';
 import type { CourseStatusData } from '../../../../../../devserver/src/services/course_status';
-import type { FailureRule } from '../../../../../../devserver/src/control';
+import { HAND_IN_FAULTS } from '../../../../../../devserver/src/control_faults';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
 import { CANVA, LEARNER, signIn } from '../../course_status.testkit';
@@ -357,29 +357,37 @@ describe('submission and retake over HTTP', () => {
     expect(quiz.isSubmitting).toBe(false);
   });
 
-  it.each<[string, Omit<FailureRule, 'path'>, boolean]>([
-    ['a proxy page', { status: 200, body: '<html>502 Bad Gateway</html>' }, false],
-    ['an object of another shape', { status: 201, body: '{"hasil":[1,2,3]}' }, false],
-    ['an empty body', { status: 200, body: '' }, false],
-    ['a dropped connection', { drop: true }, false],
-    [
-      'taken, then answered in another shape',
-      { status: 200, body: '{}', afterHandler: true },
-      true,
-    ],
-    ['taken, then the connection dropped', { drop: true, afterHandler: true }, true],
-  ])('a submission answered with %s opens the result only when taken', async (_, rule, taken) => {
-    const { player, quiz } = await onPostTest();
+  it.each(HAND_IN_FAULTS)(
+    'a submission answered with %s opens the result only when taken',
+    async (_, rule, taken) => {
+      const { player, quiz } = await onPostTest();
+      quiz._saveQueu(1);
+      dev.fail({ path: '/course/api/v1/course/submit/quiz/*', times: 1, ...rule });
+      snackbarQueue.clear();
+      expect(await quiz.kumpulkanQuiz()).toBe(taken);
+      expect(marksOnServer() !== undefined).toBe(taken);
+      expect(quiz.answerQueue).toHaveLength(taken ? 0 : 1);
+      expect(snackbarQueue.current() !== null).toBe(!taken);
+      if (taken) expect(player.courseStatusItem.message.meta.marks).toBe(marksOnServer());
+      expect(dev.server.failures.hits).toHaveLength(1);
+      expect(player.isLoading).toBe(false);
+      snackbarQueue.clear();
+    },
+  );
+
+  it('sends again only when the service did not take the first one since', async () => {
+    const { quiz } = await onPostTest();
     quiz._saveQueu(1);
-    dev.fail({ path: '/course/api/v1/course/submit/quiz/*', times: 1, ...rule });
-    snackbarQueue.clear();
-    expect(await quiz.kumpulkanQuiz()).toBe(taken);
-    expect(marksOnServer() !== undefined).toBe(taken);
-    expect(quiz.answerQueue).toHaveLength(taken ? 0 : 1);
-    expect(snackbarQueue.current() !== null).toBe(!taken);
-    if (taken) expect(player.courseStatusItem.message.meta.marks).toBe(marksOnServer());
-    expect(dev.server.failures.hits).toHaveLength(1);
-    expect(player.isLoading).toBe(false);
+    dev.fail({ path: '/course/api/v1/course/submit/quiz/*', drop: true, times: 1 });
+    expect(await quiz.kumpulkanQuiz()).toBe(false);
+    // the lost first one reached the service late
+    const p = (dev.server.data().courseStatus as CourseStatusData).progress[`${LEARNER}/${CANVA}`]!;
+    p.marks[POST_TEST] = '77';
+    p.done.push(POST_TEST);
+    expect(await quiz.kumpulkanQuiz()).toBe(true);
+    // graded once: a second hand-in would have replaced the score
+    expect(marksOnServer()).toBe('77');
+    expect(quiz.answerQueue).toEqual([]);
     snackbarQueue.clear();
   });
 

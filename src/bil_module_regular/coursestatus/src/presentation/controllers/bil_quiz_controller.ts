@@ -366,18 +366,29 @@ export class BilQuizController extends Controller {
 
   private async _saveQuiz(): Promise<boolean> {
     await this.ready;
-    const doneBefore = this.row?.status === 1;
-    const result = await this._repository!.saveQuiz(
-      this.token,
-      this.player.courseId,
-      this.quizId,
-      this.answerQueue,
-    );
-    // a lost or unreadable answer may still have been taken: the course status tells
-    if (result.isErr() && (doneBefore || !(await this.statusShowsTaken()))) return false;
+    // a send again after an unsure one: the service may have taken the first one since
+    const takenSince = this.sendUnsure && (await this.statusShowsTaken());
+    if (!takenSince) {
+      const doneBefore = this.row?.status === 1;
+      const result = await this._repository!.saveQuiz(
+        this.token,
+        this.player.courseId,
+        this.quizId,
+        this.answerQueue,
+      );
+      // a lost or unreadable answer may still have been taken: the course status tells
+      if (result.isErr() && (doneBefore || !(await this.statusShowsTaken()))) {
+        this.sendUnsure = true;
+        return false;
+      }
+    }
+    this.sendUnsure = false;
     this.resetAttempt();
     return true;
   }
+
+  /** The last send of this attempt failed without the service saying no. */
+  private sendUnsure = false;
 
   private async statusShowsTaken(): Promise<boolean> {
     const id = this.quizId;

@@ -274,17 +274,18 @@ export class BilProfileController extends Controller {
   }
 
   /** Fetches the profile; a later call's reply wins over an earlier one still under way. */
-  async getProfile(): Promise<void> {
+  /** Loads the profile; answers whether it came (a newer load answers for itself). */
+  async getProfile(): Promise<boolean> {
     const request = ++this.profileRequest;
     runInAction(() => {
       this.isLoading = true;
     });
     try {
       const result = await this.repository.getProfile(this.token);
-      if (request !== this.profileRequest || this.isClosed) return;
+      if (request !== this.profileRequest || this.isClosed) return false;
       if (result.isErr()) {
         logFailure(result.error);
-        return;
+        return false;
       }
       const profile = result.value;
       runInAction(() => {
@@ -294,6 +295,7 @@ export class BilProfileController extends Controller {
       void this.setValueToSpf().catch((e: unknown) =>
         devLog(TAG, `profile not stored: ${String(e)}`),
       );
+      return true;
     } finally {
       if (request === this.profileRequest) {
         runInAction(() => {

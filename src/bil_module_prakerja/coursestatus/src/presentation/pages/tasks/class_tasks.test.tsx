@@ -4,6 +4,10 @@ import { View } from 'react-native';
 import { withDevServer, until } from '../../../../../../../devserver/testing';
 import { DEMO_PROGRAMME_TOKENS } from '../../../../../../../devserver/src/services/member_prakerja';
 import type { FailureRule } from '../../../../../../../devserver/src/control';
+import {
+  HAND_IN_FAULTS_RESENT,
+  type FaultRow,
+} from '../../../../../../../devserver/src/control_faults';
 import { CLASS_FILE_UNITS } from '../../../../../../../devserver/src/seed/prakerja_class_files';
 import {
   CLASS_COURSE_ID,
@@ -216,19 +220,7 @@ describe.each<Kind>(['task', 'skill'])('the %s answer file', (kind) => {
     ]);
   });
 
-  it.each<[string, Omit<FailureRule, 'path'>, boolean]>([
-    ['refused as too large', { status: 413 }, false],
-    ['a server error', { status: 500 }, false],
-    ['a proxy page', { status: 200, body: '<html>502 Bad Gateway</html>' }, false],
-    ['an object of another shape', { status: 200, body: '{"hasil":[1,2,3]}' }, false],
-    ['an empty body', { status: 201, body: '' }, false],
-    [
-      'taken, then answered in another shape',
-      { status: 200, body: '{}', afterHandler: true },
-      true,
-    ],
-    ['taken, then the connection dropped', { drop: true, afterHandler: true }, true],
-  ])(
+  it.each<FaultRow>([['refused as too large', { status: 413 }, false], ...HAND_IN_FAULTS_RESENT])(
     'an upload answered with %s is done only when the service holds it',
     async (_w, rule, taken) => {
       const c = await openedAt(unitOf(kind));

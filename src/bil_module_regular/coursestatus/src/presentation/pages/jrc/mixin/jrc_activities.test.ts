@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { until, withDevServer } from '../../../../../../../../devserver/testing';
 import type { CourseStatusData } from '../../../../../../../../devserver/src/services/course_status';
+import { HAND_IN_FAULTS } from '../../../../../../../../devserver/src/control_faults';
 import { CONNECTION_LOST_TEXT } from '@module_setup/src/core/failures';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
@@ -314,6 +315,55 @@ describe('the final task', () => {
     await c.uploadFileTugasAkhir();
     expect(uploads).toHaveLength(1);
     expect(messageNow()).toBe(CONNECTION_LOST_TEXT);
+    expect(c.isLoading).toBe(false);
+  });
+});
+
+const posts = () =>
+  dev.server.failures.hits.filter((h) => h.startsWith('POST') && !h.endsWith('/mark_as_complete'));
+
+describe.each(HAND_IN_FAULTS)('a hand-in answered with %s', (_n, rule, taken) => {
+  it('the final task is shown handed in only when the service holds it; else the file stays', async () => {
+    const c = await playerAt('Tugas Akhir');
+    memory().localFiles.files.set('file:///cache/jawaban.docx', 'isi jawaban');
+    runInAction(() => {
+      c.pathFileTugasAkhir = 'file:///cache/jawaban.docx';
+      c.namaFileTugasAkhir = 'Tugas Akhir_Rina.docx';
+    });
+    dev.fail({
+      method: 'POST',
+      path: `/course/api/v1/user/${JRC_COURSE}/item/${c.unitIdJrc}/set-jawaban-ujian-akhir`,
+      times: 1,
+      ...rule,
+    });
+    snackbarQueue.clear();
+    await c.uploadFileTugasAkhir();
+    const uploads = (dev.server.data().courseStatus as CourseStatusData).uploads;
+    expect(uploads).toHaveLength(taken ? 1 : 0);
+    expect(posts()).toHaveLength(1);
+    expect(c.isTugasAkhirSubmitted).toBe(taken);
+    expect(progress()?.done.includes(String(c.unitIdJrc)) ?? false).toBe(taken);
+    expect(messageNow()).toBe(taken ? '' : CONNECTION_LOST_TEXT);
+    if (!taken) expect(c.pathFileTugasAkhir).toBe('file:///cache/jawaban.docx');
+    expect(c.isLoading).toBe(false);
+  });
+
+  it('the homework link moves on only when the service holds it; else the link stays', async () => {
+    const link = 'https://drive.google.com/file/d/abc/view';
+    const c = await playerAt('Homework: Rencana Konten Mingguan');
+    const unit = c.unitIdJrc;
+    c.homeworkLinkController.set(link);
+    dev.fail({ method: 'POST', path: itemPath(unit, '/homework'), times: 1, ...rule });
+    snackbarQueue.clear();
+    await c.sendDocHomework(null);
+    expect(progress()?.links[String(unit)]).toBe(taken ? link : undefined);
+    expect(posts()).toHaveLength(1);
+    expect(progress()?.done.includes(String(unit)) ?? false).toBe(taken);
+    expect(c.currentRow?.title).toBe(
+      taken ? 'Evaluasi Homework' : 'Homework: Rencana Konten Mingguan',
+    );
+    expect(messageNow()).toBe(taken ? '' : CONNECTION_LOST_TEXT);
+    expect(c.homeworkLinkController.text).toBe(taken ? c.homeworkLinkController.text : link);
     expect(c.isLoading).toBe(false);
   });
 });

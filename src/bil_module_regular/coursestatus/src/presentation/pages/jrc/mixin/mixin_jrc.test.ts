@@ -1,6 +1,7 @@
 import { runInAction } from 'mobx';
 import { until, withDevServer } from '../../../../../../../../devserver/testing';
 import type { CourseStatusData } from '../../../../../../../../devserver/src/services/course_status';
+import { HAND_IN_FAULTS } from '../../../../../../../../devserver/src/control_faults';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { JRC_COURSE, LEARNER, signIn } from '../../../../course_status.testkit';
 import { BilCourseStatusController } from '../../../controllers/bil_course_status_controller';
@@ -94,24 +95,28 @@ describe('the questionnaire', () => {
     expect(c.nextSeri).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the answers when the send fails, and offers the retry', async () => {
-    const c = await player();
-    await c.fetchAllQuestionKuesioner();
-    runInAction(() => (c.formOnScreen = c.formKeyAwal));
-    c.controllersKuesionerAwal[0]!.text = 'Naik jabatan';
-    dev.fail({
-      method: 'POST',
-      path: `/course/api/v1/course/${LEARNER}/${JRC_COURSE}/isiKuesioner`,
-      status: 500,
-      body: '{}',
-    });
-    await c.handleSubmitKuesioner();
-    expect(c.kuesionerFailure).toBe('send');
-    expect(c.controllersKuesionerAwal[0]!.text).toBe('Naik jabatan');
-    expect(c.isLoading).toBe(false);
-    expect(c.nextSeri).not.toHaveBeenCalled();
-    expect(kuesionerViewOf(c, true)).toBe('awal');
-  });
+  it.each(HAND_IN_FAULTS)(
+    'a send answered with %s thanks only when the service holds the answers; else they stay with the retry',
+    async (_n, rule, taken) => {
+      const c = await player();
+      await c.fetchAllQuestionKuesioner();
+      runInAction(() => (c.formOnScreen = c.formKeyAwal));
+      c.controllersKuesionerAwal[0]!.text = 'Naik jabatan';
+      dev.fail({
+        method: 'POST',
+        path: `/course/api/v1/course/${LEARNER}/${JRC_COURSE}/isiKuesioner`,
+        times: 1,
+        ...rule,
+      });
+      await c.handleSubmitKuesioner();
+      expect(answers().map((a) => a.type)).toEqual(taken ? ['awal'] : []);
+      expect(c.kuesionerFailure).toBe(taken ? '' : 'send');
+      expect(c.isLoading).toBe(false);
+      expect(c.nextSeri).toHaveBeenCalledTimes(taken ? 1 : 0);
+      expect(kuesionerViewOf(c, true)).toBe(taken ? 'thanks' : 'awal');
+      if (!taken) expect(c.controllersKuesionerAwal[0]!.text).toBe('Naik jabatan');
+    },
+  );
 
   it('shows the retry after a failed load, and nothing while loading', async () => {
     const c = await player();

@@ -369,8 +369,16 @@ export abstract class JobReadyCourseMixin extends Controller {
     runInAction(() => (this.isLoading = true));
     let sent = false;
     try {
+      const before = [this.isKuesionerAwalAnswered, this.isKuesionerAkhirAnswered];
       const result = await repo.postKuesioner(this.userIdJrc, this.courseIdJrc, items);
       sent = result.isOk();
+      if (!sent) {
+        // a lost or unreadable answer may still have been taken: the answers held tell
+        await this.checkJawabanKuesioner();
+        sent =
+          (this.isKuesionerAwalAnswered && !before[0]) ||
+          (this.isKuesionerAkhirAnswered && !before[1]);
+      }
       runInAction(() => (this.kuesionerFailure = sent ? '' : 'send'));
     } finally {
       runInAction(() => (this.isLoading = false));
@@ -687,6 +695,7 @@ export abstract class JobReadyCourseMixin extends Controller {
     const repo = this.repositoryJrc;
     if (!repo || this.uploadingTugasAkhir) return;
     this.uploadingTugasAkhir = true;
+    const submittedBefore = this.isTugasAkhirSubmitted;
     runInAction(() => (this.isLoading = true));
     try {
       const result = await repo.uploadFileTugasAkhir(
@@ -696,7 +705,8 @@ export abstract class JobReadyCourseMixin extends Controller {
         this.pathFileTugasAkhir,
         this.namaFileTugasAkhir,
       );
-      if (result.isErr()) {
+      // a lost or unreadable answer may still have been taken: the answer held tells
+      if (result.isErr() && (submittedBefore || !(await this.serviceHoldsFinalTask()))) {
         this.toast(CONNECTION_LOST_TEXT);
         return;
       }
@@ -709,6 +719,13 @@ export abstract class JobReadyCourseMixin extends Controller {
       this.uploadingTugasAkhir = false;
       runInAction(() => (this.isLoading = false));
     }
+  }
+
+  private async serviceHoldsFinalTask(): Promise<boolean> {
+    const repo = this.repositoryJrc;
+    if (!repo) return false;
+    const held = await repo.getJawabanTugasAkhir(this.tokenJrc, this.courseIdJrc, this.unitIdJrc);
+    return held.isOk() && readFinalTaskAnswer(held.value) !== null;
   }
 
   /** "Kirim" of the homework: only a link to the cloud-document service is posted. */
@@ -738,14 +755,20 @@ export abstract class JobReadyCourseMixin extends Controller {
     if (!repo) return;
     runInAction(() => (this.isLoading = true));
     try {
+      const link = this.homeworkLinkController.text.trim();
       const result = await repo.postLinkToBackEnd(
         this.tokenJrc,
         kind,
-        this.homeworkLinkController.text.trim(),
+        link,
         this.courseIdJrc,
         unitId,
       );
-      if (result.isErr()) {
+      const heldLink = async () => {
+        const item = await repo.fetchCourseItem(this.courseIdJrc, unitId, this.tokenJrc);
+        return item.isOk() && item.value.data.link === link;
+      };
+      // a lost or unreadable answer may still have been taken: the unit's link tells
+      if (result.isErr() && !(await heldLink())) {
         const f = result.error;
         const refused = f instanceof HttpFailure && f.message === LINK_REFUSED;
         runInAction(() => (this.isLinkHomeworkValid = !refused));
