@@ -490,7 +490,7 @@ function playerCertificate(
     tipe,
     course_name: String(courseById(coursesData(ctx.data()), courseId)?.name ?? ''),
     cert_date: date,
-    cert_url: `${ctx.origin()}/member/files/sertifikat/${tipe}-${courseId}-${user}.svg`,
+    cert_url: `${ctx.origin()}/member/files/sertifikat-${tipe}-${courseId}-${user}.svg`,
     cert_id: certId,
     issuing_Organization: 'Bilvanta',
     issue_date: `${MONTHS[month - 1] ?? ''} ${year}`,
@@ -516,21 +516,19 @@ function reachedCertificateMark(ctx: ServiceContext, user: number, courseId: num
 
 /**
  * The certificates a member has earned in the course player, under the course's exact name:
- * a finished course's completion certificate, and the graduation certificate of a post-test
- * passed at its certificate mark. The member's list adds them.
+ * a finished course's completion and graduation certificates, or the graduation certificate
+ * of a post-test passed at its certificate mark. The member's list adds them.
  */
 export function earnedCertificates(ctx: ServiceContext, user: number): JsonObject[] {
   return Object.keys(courseStatusData(ctx).progress)
     .filter((k) => k.startsWith(`${user}/`))
     .map((k) => Number(k.split('/')[1]))
-    .flatMap((courseId) => [
-      ...(completedCourse(ctx, user, courseId)
-        ? [playerCertificate(ctx, user, courseId, 'penyelesaian')]
-        : []),
-      ...(reachedCertificateMark(ctx, user, courseId)
-        ? [playerCertificate(ctx, user, courseId, 'kelulusan')]
-        : []),
-    ]);
+    .flatMap((courseId) => {
+      const completed = completedCourse(ctx, user, courseId);
+      const kinds: PlayerCertificateKind[] = completed ? ['penyelesaian'] : [];
+      if (completed || reachedCertificateMark(ctx, user, courseId)) kinds.push('kelulusan');
+      return kinds.map((tipe) => playerCertificate(ctx, user, courseId, tipe));
+    });
 }
 
 /** The completion certificate the course player asks the member service for. */
@@ -552,8 +550,8 @@ export const memberCourseCertificates: DevService = {
       return c.json({ success: true, ...certificate(user.id, courseId, 'penyelesaian') });
     });
     // The certificate's picture: the learner's and the course's names, once it is earned.
-    app.get('/files/sertifikat/:name{[a-z]+-[0-9]+-[0-9]+\\.svg}', (c) => {
-      const [tipe, courseId, userId] = c.req
+    app.get('/files/:name{sertifikat-[a-z]+-[0-9]+-[0-9]+\\.svg}', (c) => {
+      const [, tipe, courseId, userId] = c.req
         .param('name')
         .replace(/\.svg$/, '')
         .split('-');

@@ -93,14 +93,15 @@ const isSection = (row: Courseitem) => row.type === 'section';
 const isQuiz = (row: Courseitem) => row.type === 'quiz';
 const lower = (row: Courseitem) => row.title.toLowerCase();
 
-/** Rows that are a job-ready activity: the activity itself marks them complete. */
+/**
+ * Rows that are a job-ready activity: the activity itself marks them complete. A homework
+ * evaluation or a group invitation is not one: leaving it completes it.
+ */
 export function isActivityRow(row: Courseitem, content = ''): boolean {
   const t = lower(row);
   return (
     row.ujian_akhir === '1' ||
     row.homework === '1' ||
-    row.evaluasi_homework === '1' ||
-    row.wa_group ||
     t.includes('kuesioner') ||
     isGameRow(row, content) ||
     t.includes('talent') ||
