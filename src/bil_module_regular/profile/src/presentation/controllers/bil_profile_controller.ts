@@ -23,6 +23,9 @@ const dialogs = () => import('./profile_dialogs');
 
 const TAG = 'BIL PROFILE';
 
+/** A refused account request whose reply gives no reason. */
+export const REQUEST_REFUSED_TEXT = 'Permintaan Anda ditolak. Silakan coba lagi nanti.';
+
 export const PROFILE_TRACE = 'profile-page';
 export const TRACE_CHECK_MS = 2000;
 export const RESET_NOTICE_MS = 2000;
@@ -403,9 +406,15 @@ export class BilProfileController extends Controller {
     void AppDialog.dialogFailed(nav, this.refusalText(result));
   }
 
-  /** The server's own message of a refusal, else the connection text. */
+  /**
+   * The server's own message of a refusal; a refusal without one says the request was refused;
+   * a failed request gives the connection text.
+   */
   private refusalText(result: Awaited<ReturnType<BilProfileRepository['resetPassword']>>): string {
-    if (result.isOk()) return result.value.message ?? CONNECTION_TEXT;
+    if (result.isOk()) {
+      const message = result.value.message?.trim() ?? '';
+      return message === '' ? REQUEST_REFUSED_TEXT : message;
+    }
     const f = result.error;
     return f instanceof HttpFailure && f.statusCode < 500 && f.message !== ''
       ? f.message
