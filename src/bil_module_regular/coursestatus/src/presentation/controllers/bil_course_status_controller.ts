@@ -22,6 +22,7 @@ import {
 import { BilCourseStatusRepositoryImpl } from '../../data/repositories/bil_course_status_repository';
 import { isGameRow, isGroupLink } from '../pages/jrc/mixin/jrc_activity_rules';
 import { JobReadyCourseMixin } from '../pages/jrc/mixin/mixin_jrc';
+import { learningProgressChanged } from '@bil_module_regular/combine/utils/learning_progress';
 
 const TAG = 'COURSE STATUS';
 
@@ -788,6 +789,8 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
   override onClose(): void {
     this.loadSeq += 1;
     this.closeActivities();
+    // What was done here shows in the lists of courses the learner goes back to.
+    learningProgressChanged();
   }
 }
 

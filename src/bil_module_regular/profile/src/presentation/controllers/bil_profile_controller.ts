@@ -17,6 +17,7 @@ import {
   BilProfileRepositoryImpl,
   type BilProfileRepository,
 } from '../../data/repositories/bil_profile_repository';
+import { onLearningProgress } from '@bil_module_regular/combine/utils/learning_progress';
 
 // The pop-ups and their animations load with the first account action, not with the main page.
 const dialogs = () => import('./profile_dialogs');
@@ -177,6 +178,8 @@ export class BilProfileController extends Controller {
 
   private traceTimer: ReturnType<typeof setInterval> | null = null;
   private profileRequest = 0;
+  private stopProgress: (() => void) | null = null;
+  private coursesRequest = 0;
 
   constructor(readonly repository: BilProfileRepository = new BilProfileRepositoryImpl()) {
     super();
@@ -214,6 +217,9 @@ export class BilProfileController extends Controller {
     devLog(TAG, 'onInit');
     this.screenRenderProfilePage();
     this.started = this.start();
+    this.stopProgress = onLearningProgress(() => {
+      if (this.isLogin) void this.getMyCourse();
+    });
   }
 
   private async start(): Promise<void> {
@@ -332,8 +338,10 @@ export class BilProfileController extends Controller {
   }
 
   async getMyCourse(): Promise<void> {
+    // A list asked for again: only the latest reply is shown.
+    const request = ++this.coursesRequest;
     const result = await this.repository.getMyCourse(this.token);
-    if (this.isClosed) return;
+    if (this.isClosed || request !== this.coursesRequest) return;
     if (result.isErr()) {
       logFailure(result.error);
       return;
@@ -423,6 +431,7 @@ export class BilProfileController extends Controller {
 
   override onClose(): void {
     devLog(TAG, 'onClose');
+    this.stopProgress?.();
     this.stopTraceCheck();
   }
 }
