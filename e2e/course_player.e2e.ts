@@ -159,7 +159,7 @@ describe('course player', () => {
     assert.match(
       (await img.first().getAttribute('src')) ?? '',
       // the certificate's address carries the service's own mark
-      new RegExp(`sertifikat/penyelesaian-${COURSE}-${DEMO_MEMBER.id}-[a-f0-9]+\\.svg$`),
+      new RegExp(`sertifikat-penyelesaian-${COURSE}-${DEMO_MEMBER.id}-[a-f0-9]+\\.svg$`),
     );
   });
 

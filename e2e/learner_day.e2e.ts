@@ -273,7 +273,7 @@ describe("a learner's day", () => {
       assert.match(
         (await cert.locator('img').first().getAttribute('src')) ?? '',
         // the certificate's address carries the service's own mark
-        new RegExp(`sertifikat/penyelesaian-${BOUGHT.id}-${DEMO_MEMBER.id}-[a-f0-9]+\\.svg$`),
+        new RegExp(`sertifikat-penyelesaian-${BOUGHT.id}-${DEMO_MEMBER.id}-[a-f0-9]+\\.svg$`),
       );
     });
 

@@ -7,6 +7,7 @@ import {
   byTestId,
   LEARNER_PREFS,
   pageWithStored,
+  playerIdle,
   screenshot,
   sessionPerFile,
   settled,
@@ -166,5 +167,158 @@ describe('my classes', () => {
     await byTestId(page, 'prakerja-banner').click();
     await page.waitForURL(/\/auth\/masuk$/, { timeout: 10_000 });
     await byTestId(page, 'login-form').waitFor();
+  });
+});
+
+/** The main page's bottom-bar tab `label` (the server-described bar). */
+async function mainTab(page: Page, label: string): Promise<void> {
+  const bar = byTestId(page, 'main-navbar-sdui');
+  await bar.waitFor({ timeout: 15_000 });
+  await bar.getByText(label, { exact: true }).click();
+}
+
+/** The test id of the player's highlighted curriculum row. */
+async function selectedRow(page: Page): Promise<string> {
+  const row = byTestId(page, 'course-player')
+    .last()
+    .locator('[data-testid^="kurikulum-row-"][aria-selected="true"]');
+  await row.waitFor({ timeout: 15_000 });
+  return (await row.getAttribute('data-testid')) ?? '';
+}
+
+/** Taps option `option` of the question showing until the quiz takes it and moves on. */
+async function answerQuestion(page: Page, option: number): Promise<void> {
+  const position = byTestId(page, 'quiz-position').last();
+  await position.waitFor({ timeout: 15_000 });
+  const before = await position.innerText();
+  const last = byTestId(page, 'dialog-last-question');
+  // A question takes taps a moment after it shows: the learner taps again until it does.
+  for (let tries = 0; tries < 10; tries++) {
+    await byTestId(page, `quiz-option-${option}`).last().click();
+    const moved = await page
+      .waitForFunction(
+        (shown) =>
+          document.querySelector('[data-testid="dialog-last-question"]') !== null ||
+          Array.from(document.querySelectorAll('[data-testid="quiz-position"]')).at(-1)
+            ?.textContent !== shown,
+        before,
+        { timeout: 1500 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    if (moved) return;
+  }
+  await last.waitFor({ timeout: 1000 });
+}
+
+describe('a course finished from "Kelas Saya"', () => {
+  it('shows at 100 % in "Kelas Saya", "Terselesaikan" on its page, on the profile and in "Sertifikat Saya"', async () => {
+    const page = await signedInLearner();
+    await page.goto(`${app().base}/`);
+    await openMyClasses(page);
+    const canva = byTestId(page, 'card-active-0');
+    await canva.getByText('Dasar Desain Grafis dengan Canva').waitFor({ timeout: 10_000 });
+    assert.match(await canva.innerText(), /38%[\s\S]*Lanjutkan/);
+    assert.equal(await tabLabel(page, 1), 'Selesai (1)');
+
+    // its card opens the course page, whose "Lanjutkan" opens the player
+    await canva.locator('[data-testid="card-button"]').click();
+    await page.waitForURL(/\/main\/course\/dasar-desain-grafis-canva$/, { timeout: 10_000 });
+    const join = byTestId(page, 'join-main').last();
+    await join.getByText('Lanjutkan').waitFor({ timeout: 10_000 });
+    await join.click();
+    await page.waitForURL(/\/main\/coursestatus$/);
+    await playerIdle(page);
+
+    // "Selanjutnya" through the units until the post-test's start page opens
+    for (let i = 0; i < 8 && (await byTestId(page, 'quiz-start').count()) === 0; i++) {
+      const at = await selectedRow(page);
+      await byTestId(page, 'course-player-next').last().click();
+      await page.waitForFunction(
+        (before) =>
+          document.querySelector('[data-testid="quiz-start"]') !== null ||
+          (document
+            .querySelector('[data-testid^="kurikulum-row-"][aria-selected="true"]')
+            ?.getAttribute('data-testid') ?? before) !== before,
+        at,
+        { timeout: 15_000 },
+      );
+      if ((await byTestId(page, 'quiz-start').count()) === 0) await playerIdle(page);
+    }
+    await byTestId(page, 'quiz-start').last().waitFor({ timeout: 10_000 });
+    await settled(page);
+    await screenshot(page, 'road-learning-quiz-start');
+
+    // the post-test: both questions answered right, handed in, passed
+    await byTestId(page, 'quiz-start-button').last().click();
+    await byTestId(page, 'dialog-start-quiz-start').click();
+    await byTestId(page, 'quiz-question').last().waitFor({ timeout: 15_000 });
+    await settled(page);
+    await screenshot(page, 'road-learning-question');
+    await answerQuestion(page, 0);
+    await answerQuestion(page, 0);
+    await byTestId(page, 'dialog-last-question').getByRole('button', { name: 'Kumpulkan' }).click();
+    await byTestId(page, 'quiz-done').last().waitFor({ timeout: 15_000 });
+    await byTestId(page, 'quiz-marks').last().getByText('100').waitFor();
+    await settled(page);
+    await screenshot(page, 'road-learning-quiz-done');
+    await byTestId(page, 'quiz-next').last().click();
+    await byTestId(page, 'quiz-done').waitFor({ state: 'detached', timeout: 10_000 });
+    await playerIdle(page);
+
+    // the course finished: "Selamat!" with its certificate
+    await byTestId(page, 'course-player-next').last().getByText('Selesaikan Kursus').click();
+    await page.waitForURL(/\/main\/coursedone$/, { timeout: 10_000 });
+    await byTestId(page, 'course-done-page').getByText('Selamat!').waitFor();
+    await byTestId(page, 'course-done-cert').last().locator('img').first().waitFor();
+    await settled(page);
+    await screenshot(page, 'road-learning-done');
+
+    // "Kelas Saya": the course among the finished ones, at 100 %
+    await byTestId(page, 'course-done-home').click();
+    await page.waitForURL(/\/main$/, { timeout: 10_000 });
+    await mainTab(page, 'Kelas Saya');
+    await byTestId(page, 'my-class-page').waitFor({ timeout: 10_000 });
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="my-class-tabs-1"]')?.textContent === 'Selesai (2)',
+      undefined,
+      { timeout: 10_000 },
+    );
+    await byTestId(page, 'my-class-tabs-1').click();
+    const finished = byTestId(page, 'finish-class-tab')
+      .locator('[data-testid^="card-finish-"]')
+      .filter({ hasText: 'Dasar Desain Grafis dengan Canva' });
+    await finished.waitFor({ timeout: 10_000 });
+    assert.match(await finished.innerText(), /100%/);
+    await settled(page);
+    await screenshot(page, 'road-learning-my-classes');
+
+    // its page says "Terselesaikan"
+    await finished.click();
+    await page.waitForURL(/\/main\/course\/dasar-desain-grafis-canva$/, { timeout: 10_000 });
+    await byTestId(page, 'join-main')
+      .last()
+      .getByText('Terselesaikan')
+      .waitFor({ timeout: 10_000 });
+    await settled(page);
+    await screenshot(page, 'road-learning-course-page');
+
+    // the profile counts it, and "Sertifikat Saya" lists its certificate
+    await page.goBack();
+    await page.waitForURL(/\/main$/);
+    await mainTab(page, 'Profile');
+    await byTestId(page, 'profile-chip-finished').last().getByText('2 kelas selesai').waitFor({
+      timeout: 10_000,
+    });
+    await settled(page);
+    await screenshot(page, 'road-learning-profile');
+    await byTestId(page, 'profile-menu-sertifikat').last().click();
+    await byTestId(page, 'sertifikat-tab-penyelesaian')
+      .getByText('Dasar Desain Grafis dengan Canva')
+      .first()
+      .waitFor({ timeout: 10_000 });
+    await settled(page);
+    await screenshot(page, 'road-learning-certificates');
   });
 });

@@ -3,7 +3,7 @@
  * one quiz of every kind (its rows are in seed/courses.ts): a pre-test, "kuis" units with no
  * retake left and with two, one without a time limit, one whose questions come only as
  * `questions2`, and a post-test that earns the graduation certificate at 80. A quiz without an
- * entry here gets two plain questions. The job-ready courses share one questionnaire.
+ * entry here gets two questions. The job-ready courses share one questionnaire.
  */
 import type { JsonObject } from '@module_setup/src/core/json/json_reader';
 
@@ -115,17 +115,160 @@ const SEED: Record<string, QuizSeed> = {
   },
 };
 
-/** A quiz unit's content: its own seed entry, else two plain questions worth 50 each. */
+/**
+ * The two questions of every other seed course's quizzes, by unit id; the first option is the
+ * right one.
+ */
+const TWO_QUESTIONS: Record<string, [QuestionSpec, QuestionSpec]> = {
+  '100103': [
+    [
+      'Prinsip desain yang mengatur jarak antarelemen disebut...',
+      ['Ruang kosong', 'Kontras warna', 'Tipografi'],
+      1,
+    ],
+    [
+      'Warna yang saling berseberangan pada roda warna disebut...',
+      ['Komplementer', 'Analog', 'Monokrom'],
+      1,
+    ],
+  ],
+  '100108': [
+    [
+      'Ukuran desain unggahan Instagram yang umum dipakai adalah...',
+      ['1080 x 1080 piksel', '800 x 600 piksel', '1920 x 200 piksel'],
+      1,
+    ],
+    [
+      'Fitur Canva untuk memakai ulang desain dengan gaya yang sama adalah...',
+      ['Template', 'Riwayat versi', 'Komentar'],
+      1,
+    ],
+  ],
+  '100306': [
+    [
+      'Gambaran rinci tentang calon pembeli ideal disebut...',
+      ['Persona pembeli', 'Kalender konten', 'Anggaran iklan'],
+      1,
+    ],
+    [
+      'Metrik yang menunjukkan berapa kali iklan dilihat adalah...',
+      ['Impresi', 'Konversi', 'Retensi'],
+      1,
+    ],
+  ],
+  '100403': [
+    [
+      'Bagian pembuka presentasi sebaiknya berisi...',
+      ['Tujuan dan gambaran isi', 'Seluruh data rinci', 'Daftar pustaka'],
+      1,
+    ],
+    [
+      'Kontak mata dengan pendengar membantu untuk...',
+      ['Membangun kepercayaan', 'Mempercepat bicara', 'Menghindari pertanyaan'],
+      1,
+    ],
+  ],
+  '100408': [
+    [
+      'Cara terbaik menjawab pertanyaan yang belum kamu ketahui jawabannya adalah...',
+      ['Jujur dan berjanji menindaklanjuti', 'Mengalihkan topik', 'Mengabaikannya'],
+      1,
+    ],
+    [
+      'Jumlah poin utama yang ideal dalam satu presentasi singkat adalah...',
+      ['Tiga poin', 'Sepuluh poin', 'Dua puluh poin'],
+      1,
+    ],
+  ],
+  '100506': [
+    [
+      'Dana darurat yang dianjurkan untuk lajang adalah...',
+      ['3 sampai 6 kali pengeluaran bulanan', 'Satu kali gaji', 'Tidak perlu'],
+      1,
+    ],
+    [
+      'Metode anggaran 50/30/20 membagi penghasilan untuk...',
+      ['Kebutuhan, keinginan, tabungan', 'Pajak, cicilan, hiburan', 'Makan, transportasi, pulsa'],
+      1,
+    ],
+  ],
+  '100603': [
+    [
+      'Tujuan utama kalender konten media sosial adalah...',
+      ['Mengatur jadwal unggahan', 'Menghapus komentar', 'Membeli pengikut'],
+      1,
+    ],
+    [
+      'Interaksi pengikut terhadap unggahan disebut...',
+      ['Engagement', 'Bounce rate', 'Cash flow'],
+      1,
+    ],
+  ],
+  '100610': [
+    [
+      'Waktu unggah terbaik ditentukan dengan melihat...',
+      ['Data aktivitas pengikut', 'Jam kerja admin', 'Unggahan pesaing saja'],
+      1,
+    ],
+    [
+      'Balasan yang tepat untuk keluhan pelanggan di kolom komentar adalah...',
+      ['Sopan, cepat, dan menawarkan solusi', 'Menghapus komentarnya', 'Membalas dengan candaan'],
+      1,
+    ],
+  ],
+  '100703': [
+    ['Rata-rata dari sekumpulan angka disebut juga...', ['Mean', 'Modus', 'Rentang'], 1],
+    [
+      'Grafik yang cocok untuk membandingkan kategori adalah...',
+      ['Grafik batang', 'Grafik garis', 'Peta panas'],
+      1,
+    ],
+  ],
+  '100709': [
+    [
+      'Langkah pertama sebelum menganalisis data adalah...',
+      ['Membersihkan data', 'Membuat kesimpulan', 'Mencetak laporan'],
+      1,
+    ],
+    [
+      'Nilai yang jauh berbeda dari data lainnya disebut...',
+      ['Pencilan (outlier)', 'Median', 'Sampel'],
+      1,
+    ],
+  ],
+  '100805': [
+    [
+      'Salam pembuka yang tepat untuk e-mail resmi adalah...',
+      ['Dear Mr. Santoso,', 'Hey bro,', 'Yo!'],
+      1,
+    ],
+    [
+      'Kalimat yang sopan untuk meminta bantuan rekan kerja adalah...',
+      ['Could you help me with this?', 'Do this now.', 'Help me.'],
+      1,
+    ],
+  ],
+};
+
+/** For a quiz the seed does not know: two questions about the unit just studied. */
+const ANY_QUIZ: [QuestionSpec, QuestionSpec] = [
+  [
+    'Apa yang sebaiknya kamu lakukan sebelum mengerjakan kuis ini?',
+    ['Menyimak seluruh materi unit', 'Langsung menebak jawaban', 'Melewati materinya'],
+    1,
+  ],
+  [
+    'Bagaimana cara terbaik mengingat materi yang baru dipelajari?',
+    ['Mempraktikkannya sendiri', 'Membacanya sekali saja', 'Tidak mengulanginya'],
+    1,
+  ],
+];
+
+/** A quiz unit's content: its own seed entry, else two questions worth 50 each. */
 export function quizSeedOf(unitId: string): QuizSeed {
   return (
     SEED[unitId] ?? {
-      questions: [1, 2].map((n) => ({
-        content: `<p>Pertanyaan ${n} kuis ${unitId}</p>`,
-        options: ['Benar', 'Salah', 'Tidak tahu'],
-        correct: '1',
-        marks: 50,
-        question_id: Number(unitId) * 10 + n,
-      })),
+      questions: questionsOf(unitId, 50, TWO_QUESTIONS[unitId] ?? ANY_QUIZ),
       questions2: [],
       max: 100,
       retakes: 1,

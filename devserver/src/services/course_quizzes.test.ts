@@ -1,5 +1,6 @@
 import { withDevServer } from '../../testing';
-import { EXCEL_QUIZ } from '../seed/quizzes';
+import { coursesData } from '../seed/courses';
+import { EXCEL_QUIZ, quizSeedOf } from '../seed/quizzes';
 import { DEMO_MEMBER } from './member';
 
 const dev = withDevServer();
@@ -100,5 +101,31 @@ describe('the Excel course quizzes', () => {
       (c) => c.tipe === 'kelulusan' && c.course_name === EXCEL_NAME,
     );
     expect(graduation).toHaveLength(earned ? 1 : 0);
+  });
+});
+
+describe('the quizzes of every seed course', () => {
+  it('ask real questions, each with its right answer among its options', () => {
+    const curriculums = coursesData(dev.server.data()).curriculums;
+    const quizzes = Object.values(curriculums)
+      .flat()
+      .filter((r) => r.type === 'quiz')
+      .map((r) => String(r.id));
+    expect(quizzes.length).toBeGreaterThan(10);
+    for (const unit of quizzes) {
+      const seed = quizSeedOf(unit);
+      const list = seed.questions2.length > 0 ? seed.questions2 : seed.questions;
+      expect(list.length).toBeGreaterThan(0);
+      for (const q of list) {
+        const text = String(q.content).replace(/<[^>]+>/g, '');
+        // a question or a sentence to complete, never a numbered placeholder
+        expect(`${unit}: ${text}`).toMatch(/(\?|\.\.\.)$/);
+        expect(text).not.toMatch(/^Pertanyaan \d/);
+        const options = q.options as string[];
+        expect(options.length).toBeGreaterThanOrEqual(2);
+        expect(Number(q.correct)).toBeGreaterThanOrEqual(1);
+        expect(Number(q.correct)).toBeLessThanOrEqual(options.length);
+      }
+    }
   });
 });

@@ -597,7 +597,7 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'Mei', 'Jun', 'Jul', 'Agu', 'Sep', '
 /** Where the member service serves a certificate's picture, with the service's mark. */
 export function certificatePicturePath(tipe: string, courseId: number, user: number): string {
   const mark = certificateMark(tipe, String(courseId), String(user));
-  return `/member/files/sertifikat/${tipe}-${courseId}-${user}-${mark}.svg`;
+  return `/member/files/sertifikat-${tipe}-${courseId}-${user}-${mark}.svg`;
 }
 
 function playerCertificate(
@@ -643,22 +643,20 @@ function reachedCertificateMark(ctx: ServiceContext, user: number, courseId: num
 
 /**
  * The certificates a member has earned in the course player, under the course's exact name:
- * a finished course's completion certificate, and the graduation certificate of a post-test
- * passed at its certificate mark. The member's list adds them.
+ * a finished course's completion and graduation certificates, or the graduation certificate
+ * of a post-test passed at its certificate mark. The member's list adds them.
  */
 export function earnedCertificates(ctx: ServiceContext, user: number): JsonObject[] {
   return Object.keys(courseStatusData(ctx).progress)
     .filter((k) => k.startsWith(`${user}/`))
     .map((k) => Number(k.split('/')[1]))
     .filter((courseId) => ownsCourse(ctx, user, courseId))
-    .flatMap((courseId) => [
-      ...(completedCourse(ctx, user, courseId)
-        ? [playerCertificate(ctx, user, courseId, 'penyelesaian')]
-        : []),
-      ...(reachedCertificateMark(ctx, user, courseId)
-        ? [playerCertificate(ctx, user, courseId, 'kelulusan')]
-        : []),
-    ]);
+    .flatMap((courseId) => {
+      const completed = completedCourse(ctx, user, courseId);
+      const kinds: PlayerCertificateKind[] = completed ? ['penyelesaian'] : [];
+      if (completed || reachedCertificateMark(ctx, user, courseId)) kinds.push('kelulusan');
+      return kinds.map((tipe) => playerCertificate(ctx, user, courseId, tipe));
+    });
 }
 
 /** The completion certificate the course player asks the member service for. */
@@ -684,11 +682,11 @@ export const memberCourseCertificates: DevService = {
     });
     // The certificate's picture: the learner's and the course's names, once it is earned. Its
     // address carries the service's mark, so another member's cannot be guessed.
-    app.get('/files/sertifikat/:name{[a-z]+-[0-9]+-[0-9]+-[a-f0-9]+\\.svg}', (c) => {
-      const [tipe, courseId, userId, mark] = c.req
+    app.get('/files/:name{sertifikat-[a-z]+-[0-9]+-[0-9]+-[a-f0-9]+\\.svg}', (c) => {
+      const [, tipe, courseId, userId, mark] = c.req
         .param('name')
         .replace(/\.svg$/, '')
-        .split('-') as [string, string, string, string];
+        .split('-') as [string, string, string, string, string];
       if (mark !== certificateMark(tipe, courseId, userId)) return c.notFound();
       const user = memberData(ctx).users.find((u) => String(u.id) === userId);
       const course = courseById(coursesData(ctx.data()), Number(courseId));

@@ -94,13 +94,13 @@ describe('a course finished in the player', () => {
     expect(picture).toContain('Dasar Desain Grafis dengan Canva');
   });
 
-  it('has a picture only once it is earned, and only of its own kind', async () => {
+  it('has pictures only once it is earned, and only of the kinds earned', async () => {
     const url = (tipe: string) => `${dev.url}${certificatePicturePath(tipe, 1001, DEMO_MEMBER.id)}`;
     expect((await fetch(url('penyelesaian'))).status).toBe(404);
     await finishCourse(1001, demo);
     expect((await fetch(url('penyelesaian'))).status).toBe(200);
-    // The post-test answered with nothing: below its certificate mark.
-    expect((await fetch(url('kelulusan'))).status).toBe(404);
+    expect((await fetch(url('kelulusan'))).status).toBe(200);
+    expect((await fetch(url('lain'))).status).toBe(404);
   });
 
   it('stays finished when a quiz of it is taken again', async () => {

@@ -36,12 +36,20 @@ function stamp(ms: number) {
   return { $timestamp: { seconds, nanoseconds: 0 } };
 }
 
+/** The picture's name: the course's words, so that the certificate names its course. */
+const pictureName = (courseName: string) =>
+  courseName
+    .replace(/&amp;/g, ' ')
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+
 function certificate(n: number, fields: Partial<DevCertificate>): DevCertificate {
   return {
     id: 5000 + n,
     course_name: '',
     cert_date: '',
-    cert_url: seedImage(`sertifikat-${n}`),
+    cert_url: seedImage(`sertifikat-${pictureName(fields.course_name ?? '') || String(n)}`),
     cert_id: `BLV-${2023 + (n % 2)}-${String(n).padStart(4, '0')}`,
     issuing_Organization: 'Bilvanta',
     issue_date: 'Jan 2024',

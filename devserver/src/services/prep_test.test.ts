@@ -31,3 +31,27 @@ describe('the pictures of the preparation tests', () => {
     }
   });
 });
+
+describe("the quiz host's reports", () => {
+  it.each([
+    [
+      'a civil-service sub-test: a PDF',
+      'twk-paket-1-1',
+      'hasil-twk-paket-1-1.pdf',
+      'application/pdf',
+    ],
+    [
+      'a police and military test: a page',
+      'tka-tni-polri',
+      'hasil-tka-tni-polri.html',
+      'text/html',
+    ],
+  ])('%s', async (_n, title, file, type) => {
+    const base = `${dev.url}/quiz/quiz-school/ugc`;
+    const page = await (await fetch(`${base}/quizreport.php?title=${title}`)).text();
+    expect(page).toContain(`href="report/${file}"`);
+    const saved = await fetch(`${base}/report/${file}`);
+    expect(saved.status).toBe(200);
+    expect(saved.headers.get('content-type')).toContain(type);
+  });
+});

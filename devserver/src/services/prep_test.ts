@@ -148,7 +148,10 @@ a.btn{display:inline-block;margin-top:16px;padding:10px 16px;border-radius:8px;b
 
 const escapeHtml = (t: string) => t.replace(/[&"<>']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 
-/** Stand-in pages of the outside quiz host: a quiz, its first question, its report and the PDF. */
+/** The format the quiz host saves a test's report in. */
+export const reportExtension = (title: string) => (title.endsWith('tni-polri') ? 'html' : 'pdf');
+
+/** Stand-in pages of the outside quiz host: a quiz, its first question, its report and its file. */
 export const quizHost: DevService = {
   prefix: '/quiz',
   routes: () =>
@@ -174,15 +177,21 @@ export const quizHost: DevService = {
       })
       .get('/quiz-school/ugc/quizreport.php', (c) => {
         const title = escapeHtml(c.req.query('title') ?? 'kuis');
+        // The police and military tests save their report as a page, the others as a PDF.
+        const ext = reportExtension(title);
         return c.html(
           page(
             'Hasil',
             `<h1 id="quiz-report">Hasil Tes</h1><p>Skor kamu: 80 dari 100.</p>
-<a class="icon_save_ce btn" download href="report/hasil-${title}.pdf">Simpan hasil</a>`,
+<a class="icon_save_ce btn" download href="report/hasil-${title}.${ext}">Simpan hasil</a>`,
           ),
         );
       })
-      .get('/quiz-school/ugc/report/:file', (c) => {
+      .get('/quiz-school/ugc/report/:file{[a-z0-9-]+\\.(pdf|html)}', (c) => {
+        const file = c.req.param('file');
+        if (file.endsWith('.html')) {
+          return c.html(page('Hasil', '<h1>Hasil Tes</h1><p>Skor kamu: 80 dari 100.</p>'));
+        }
         const pdf =
           '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[]/Count 0>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n';
         return c.body(pdf, 200, { 'Content-Type': 'application/pdf' });

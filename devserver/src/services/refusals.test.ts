@@ -219,7 +219,7 @@ describe('a certificate picture', () => {
       RINA,
     );
     const address = String(cert.body.cert_url);
-    const plain = `${dev.url}/member/files/sertifikat/penyelesaian-${BOUGHT}-${DEMO_MEMBER.id}`;
+    const plain = `${dev.url}/member/files/sertifikat-penyelesaian-${BOUGHT}-${DEMO_MEMBER.id}`;
     expect(address.startsWith(`${plain}-`)).toBe(true);
     const status = async (a: string) => (await fetch(a)).status;
     expect(await status(address)).toBe(200);

@@ -49,11 +49,16 @@ describe('the post readers', () => {
     expect(() => blogsV2FromJson(JSON.stringify(list))).toThrow();
   });
 
-  it('reads a list in order, and writes a post back to what it read', () => {
+  it('reads a list in order, and writes a post back under the same keys', () => {
     const list = blogsV2FromJson(JSON.stringify(posts()));
     expect(list.map((p) => p.id)).toEqual(posts().map((p) => p.id));
     const one = blogV2FromJson(JSON.stringify(posts()[0]));
-    expect(BlogV2.fromJson(BlogV2.toJson(one))).toEqual(one);
+    expect(one.featuredImgApp).not.toBe('');
+    // the app picture is written as the empty text once set, as the service takes it back
+    expect(Object.keys(BlogV2.toJson(one))).toEqual(Object.keys(posts()[0]!));
+    expect(BlogV2.toJson(one).featured_img_app).toBe('');
+    expect(BlogV2.fromJson(BlogV2.toJson(one))).toEqual({ ...one, featuredImgApp: '' });
+    expect(BlogV2.toJson({ ...one, featuredImgApp: null }).featured_img_app).toBeNull();
     // a post date without a zone is the site's wall-clock time
     expect(one.date).toEqual(new Date(`${posts()[0]!.date as string}+07:00`));
   });

@@ -64,8 +64,19 @@ describe('the simulator list', () => {
     expect(tes.listCpns).toHaveLength(3);
   });
 
+  it('reads the list from the body whatever the status', async () => {
+    const tes = new TesCpnsController();
+    dev.fail({
+      path: '/course/api/v1/mobile/cpns/simulator-list',
+      status: 500,
+      body: '{"data":[{"id":9}]}',
+    });
+    await tes.getListCpns();
+    expect(tes.listCpns).toEqual([{ id: 9 }]);
+  });
+
   it.each([
-    [500, '{"data":[{"id":9}]}'],
+    [500, '<html>down</html>'],
     [200, 'not json'],
     [200, '{"data":{}}'],
   ])('a reply %s %s fails and keeps the list', async (status, body) => {

@@ -183,11 +183,13 @@ export class TesCpnsController extends Controller {
     await prefs.setString(URL_CPNS_KEY, chosen);
   }
 
-  /** The simulator list; throws on a failed request or a reply without its list. */
+  /**
+   * The simulator list, read from the body whatever the status; throws when no request gets
+   * through or the body holds no list.
+   */
   async getListCpns(): Promise<void> {
     const url = `${AppConfig.getApiCourseUrl()}/api/v1/mobile/cpns/simulator-list`;
     const res = await NetworkMetric.time(url, 'GET', () => simpleHttp.get(url));
-    if (res.statusCode !== 200) throw new Error(`simulator list: status ${res.statusCode}`);
     const body = res.json();
     const data =
       typeof body === 'object' && body !== null ? (body as { data?: unknown }).data : undefined;

@@ -83,7 +83,7 @@ export const BlogV2 = {
       title: x.title === null ? null : Content.toJson(x.title),
       content: x.content === null ? null : Content.toJson(x.content),
       featured_img: x.featuredImg,
-      featured_img_app: x.featuredImgApp,
+      featured_img_app: x.featuredImgApp === null ? null : '',
       author_name: x.authorName,
     };
   },

@@ -22,6 +22,7 @@ import {
   emptyProfile,
   finishedCourses,
   readSwitches,
+  REQUEST_REFUSED_TEXT,
   RESET_NOTICE_MS,
 } from '@bil_module_regular/profile/src/presentation/controllers/bil_profile_controller';
 import {
@@ -277,15 +278,35 @@ describe('the account tab, over HTTP', () => {
     expect(screen.queryByTestId('offline-bar')).toBeNull();
   });
 
-  it.each([
-    ['sent: the notice', false, 'dialog-reset-password'],
-    ['refused: the reason', true, 'dialog-failed'],
-  ])('a password reset %s', async (_n, refuse, dialog) => {
-    account().refuseMail = refuse;
+  it.each<[string, 'sent' | 'reason' | 'bare', string, string | null]>([
+    ['sent: the notice', 'sent', 'dialog-reset-password', null],
+    [
+      'refused: the reason',
+      'reason',
+      'dialog-failed',
+      'Email belum dapat dikirim, coba lagi nanti',
+    ],
+    [
+      'refused without a reason: that it was refused',
+      'bare',
+      'dialog-failed',
+      REQUEST_REFUSED_TEXT,
+    ],
+  ])('a password reset %s', async (_n, reply, dialog, text) => {
+    account().refuseMail = reply === 'reason';
+    if (reply === 'bare') {
+      dev.fail({
+        method: 'POST',
+        path: '/member/api/v1/user/password/reset',
+        status: 200,
+        body: '{"success":false}',
+        contentType: 'application/json',
+      });
+    }
     await openTab();
     fireEvent.press(screen.getByTestId('profile-menu-password'));
     await waitFor(() => expect(openDialogs()).toEqual([dialog]));
-    if (refuse) expect(screen.getByText('Email belum dapat dikirim, coba lagi nanti')).toBeTruthy();
+    if (text !== null) expect(screen.getByText(text)).toBeTruthy();
   });
 });
 

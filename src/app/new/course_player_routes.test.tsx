@@ -296,6 +296,26 @@ describe('the tabs', () => {
     expect(screen.getByTestId('course-player-scroll').props.refreshControl).toBeUndefined();
   });
 
+  it.each([
+    ['a game', 'Game: Tebak Istilah'],
+    ['a cardbase form', 'Cardbase: Peta Karier'],
+  ])('keeps the learner on %s until it is played to the end', async (_n, title) => {
+    await openPlayer({ course_id: 1006, course_name: 'Admin Media Sosial', isJrc: true });
+    await ready();
+    const c = player();
+    const at = c.rows.findIndex((r) => r.title === title);
+    await act(async () => {
+      runInAction(() => (c.lastIndex = at));
+      await c.fetchCourseItem(Number(c.rows[at]!.id));
+      await c._functionForJrc(at);
+    });
+    fireEvent.press(screen.getByTestId('course-player-next'));
+    expect(c.lastIndex).toBe(at);
+    await act(() => c.handleSudahSelesaiMain());
+    fireEvent.press(screen.getByTestId('course-player-next'));
+    await waitFor(() => expect(c.lastIndex).toBeGreaterThan(at));
+  });
+
   it('offers "Selesaikan Kursus" on the last row only', async () => {
     await openPlayer(canva());
     await ready();
@@ -376,6 +396,6 @@ describe('the certificate step', () => {
     const c = await finishedPlayer();
     act(() => nav().pushNamed('webViewStacked', { extra: { isJrc: true, courseId: CANVA } }));
     await waitFor(() => expect(nav().stackNames()).toEqual(['/', 'below', 'courseStatus']));
-    expect(c.certUrlPenyelesaian).toContain(`sertifikat/penyelesaian-${CANVA}-`);
+    expect(c.certUrlPenyelesaian).toContain(`sertifikat-penyelesaian-${CANVA}`);
   });
 });

@@ -159,6 +159,63 @@ describe('a retake from the result page', () => {
     quiz.stopTimer();
   });
 
+  it('reached through the post-test loading page opens the new attempt, every time', async () => {
+    // 80 marks: the post-test's certificate mark, the way the loading page is reached
+    const right = { 1: 1, 2: 2, 3: 1, 4: 1, 5: 2 } as Record<number, number>;
+    const answered = async () => {
+      const item = await fetch(
+        `${dev.url}/course/api/v1/user/coursestatus/${EXCEL}/item/${EXCEL_QUIZ.postTest}`,
+        { headers: { Authorization: `Bearer ${DEMO_MEMBER.token}` } },
+      ).then(
+        (r) => r.json() as Promise<{ message: { meta: { questions: { question_id: number }[] } } }>,
+      );
+      const results = item.message.meta.questions.map((q, i) => ({
+        question_id: q.question_id,
+        user_answer: right[i + 1],
+      }));
+      const res = await fetch(
+        `${dev.url}/course/api/v1/course/submit/quiz/${EXCEL_QUIZ.postTest}`,
+        {
+          method: 'POST',
+          headers: {
+            Authorization: `Bearer ${DEMO_MEMBER.token}`,
+            'Content-Type': 'application/json',
+          },
+          body: JSON.stringify({ quiz_id: Number(EXCEL_QUIZ.postTest), course_id: EXCEL, results }),
+        },
+      );
+      expect(res.status).toBe(201);
+    };
+    await answered();
+    await signedIn();
+    await mountAt('/main/below', routes);
+    act(() =>
+      nav().pushNamed('courseStatus', { extra: { course_id: EXCEL, course_name: 'Excel' } }),
+    );
+    await screen.findByTestId('kurikulum-section');
+    await waitFor(() => expect(player().isLoading).toBe(false));
+    const c = player();
+    runInAction(() => (c.lastIndex = c.rows.findIndex((r) => r.id === EXCEL_QUIZ.postTest)));
+    for (const round of [1, 2]) {
+      await act(() => c.fetchCourseItem(Number(EXCEL_QUIZ.postTest)).then(() => undefined));
+      expect(c.courseStatusItem.message.meta.marks).toBe('80');
+      // the attempt's controller, as the question page left it
+      Registry.maybeFind(BilQuizController) ?? Registry.put(new BilQuizController());
+      act(() => nav().pushNamed('quizLoading'));
+      await screen.findByTestId('quiz-done');
+      // the loading page lets go of the attempt's controller after a moment
+      await act(() => new Promise((r) => setTimeout(r, 700)));
+      await confirmRetake();
+      await screen.findByTestId('quiz-question', {}, { timeout: 3000 });
+      expect(screen.getByTestId('quiz-position')).toHaveTextContent('1 dari 5');
+      Registry.find(BilQuizController).stopTimer();
+      if (round === 1) {
+        await answered();
+        act(() => nav().pop());
+      }
+    }
+  });
+
   it('with no retake left says so and stays on the result', async () => {
     await resultPage(EXCEL_QUIZ.grafik, false);
     fireEvent.press(screen.getByTestId('quiz-retake'));

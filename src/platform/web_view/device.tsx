@@ -17,6 +17,7 @@ import {
   type VideoSitePlayerProps,
   type WebViewHost,
 } from './index';
+import { RefusedAddressView, useRefusedAddress } from './refused';
 
 /** Every web view of the app: scripts on, no file access, no mixed content, no new windows. */
 const LOCKED_DOWN = {
@@ -40,6 +41,7 @@ function NativeWebView({
   onOpenOutside,
   onShouldNavigate,
   onProgress,
+  onRefused,
   cacheDisabled = false,
   mediaWithoutGesture = false,
   testID,
@@ -58,10 +60,9 @@ function NativeWebView({
       },
     });
   }, []);
-  if (!isAllowedAddress(url, allowedOrigins)) {
-    devLog('WEBVIEW', `refused to load ${url}`);
-    return <View testID={testID} />;
-  }
+  const refused = !isAllowedAddress(url, allowedOrigins);
+  useRefusedAddress(refused, url, { onRefused, onLoadStop, onProgress });
+  if (refused) return <RefusedAddressView testID={testID} />;
   return (
     <WebView
       ref={ref}

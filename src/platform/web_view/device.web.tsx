@@ -13,6 +13,7 @@ import {
   type VideoSitePlayerProps,
   type WebViewHost,
 } from './index';
+import { RefusedAddressView, useRefusedAddress } from './refused';
 
 const RUN = 'bilvanta:web-view:run';
 const RESULT = 'bilvanta:web-view:result';
@@ -125,6 +126,7 @@ function FrameWebView({
   onOpenOutside,
   onShouldNavigate,
   onProgress,
+  onRefused,
   cacheDisabled = false,
   testID,
 }: EmbeddedWebViewProps) {
@@ -156,6 +158,7 @@ function FrameWebView({
     urlRef.current = url;
   });
   const allowed = isAllowedAddress(address, allowedOrigins);
+  useRefusedAddress(!allowed, address, { onRefused, onLoadStop, onProgress });
   const frame = useRef<HTMLIFrameElement | null>(null);
   const [source, setSource] = useState<Source>({ kind: 'loading' });
   const bridged = useRef(false);
@@ -301,10 +304,7 @@ function FrameWebView({
     });
   }, []);
 
-  if (!allowed) {
-    devLog('WEBVIEW', `refused to load ${address}`);
-    return <View testID={testID} />;
-  }
+  if (!allowed) return <RefusedAddressView testID={testID} />;
   if (source.kind === 'loading') return <View testID={testID} style={{ flex: 1 }} />;
   return (
     <iframe

@@ -45,6 +45,11 @@ export interface EmbeddedWebViewProps {
   onShouldNavigate?: (url: string) => boolean;
   /** The load progress of the page, in percent (0 to 100). */
   onProgress?: (percent: number) => void;
+  /**
+   * Given: an address the view may not open is reported here (the view shows that it cannot
+   * open it). Without it a refused address reports a finished load, so loading states end.
+   */
+  onRefused?: (url: string) => void;
   /** No cache: what earlier visits kept is not used and nothing is kept. */
   cacheDisabled?: boolean;
   /** Media may play without a tap, and inline on iOS. */

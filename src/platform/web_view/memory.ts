@@ -8,6 +8,7 @@ import {
   staysInView,
   type WebViewHost,
 } from './index';
+import { RefusedAddressView, useRefusedAddress } from './refused';
 
 interface Mounted {
   props: EmbeddedWebViewProps;
@@ -24,10 +25,14 @@ function MemoryWebView(props: EmbeddedWebViewProps & { host: MemoryWebViewHost }
     return host.attach(m);
   }, [host]);
   const allowed = isAllowedAddress(view.url, view.allowedOrigins);
-  return createElement(View, {
-    testID: view.testID ?? 'web-view',
-    accessibilityHint: allowed ? view.url : 'refused',
-  });
+  useRefusedAddress(!allowed, view.url, view);
+  if (!allowed) {
+    return createElement(RefusedAddressView, {
+      testID: view.testID ?? 'web-view',
+      accessibilityHint: 'refused',
+    });
+  }
+  return createElement(View, { testID: view.testID ?? 'web-view', accessibilityHint: view.url });
 }
 
 function MemoryVideoPlayer(props: VideoSitePlayerProps & { host: MemoryWebViewHost }) {

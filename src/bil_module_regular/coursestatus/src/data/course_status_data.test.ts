@@ -248,15 +248,13 @@ describe('questionnaires and certificates', () => {
     for (const r of rows.filter((x) => x.type !== 'section'))
       await repo.finishUnit(CANVA, Number(r.id), token());
     const url = (await repo.getCertificatPenyelesaian(token(), LEARNER, CANVA))._unsafeUnwrap();
-    expect(url).toMatch(
-      /^http:\/\/127\.0\.0\.1:\d+\/member\/files\/sertifikat\/penyelesaian-1001-/,
-    );
+    expect(url).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/member\/files\/sertifikat-penyelesaian-1001-/);
     const all = (await repo.getAllUserCertificates(LEARNER))._unsafeUnwrap();
     expect(all.certificates).toContainEqual(
       expect.objectContaining({
         tipe: 'penyelesaian',
         course_name: 'Dasar Desain Grafis dengan Canva',
-        cert_url: expect.stringMatching(/sertifikat\/penyelesaian-1001-/),
+        cert_url: url,
       }),
     );
   });
@@ -281,24 +279,24 @@ describe('the final task and the homework link', () => {
     ).toEqual(none);
   });
 
-  it('uploads the file as one multipart part typed by its extension, then the answer exists', async () => {
-    memory().localFiles.files.set('/tmp/tugas-akhir.pdf', '%PDF-1.4 tugas');
+  it('uploads the file as one multipart part of the one answer type, then the answer exists', async () => {
+    memory().localFiles.files.set('/tmp/tugas-akhir.docx', 'PK tugas akhir');
     const repo = newRepository();
     const sent = await repo.uploadFileTugasAkhir(
       token(),
       JRC_COURSE,
       100694,
-      '/tmp/tugas-akhir.pdf',
-      'tugas-akhir.pdf',
+      '/tmp/tugas-akhir.docx',
+      'tugas-akhir.docx',
     );
     expect(sent.isOk()).toBe(true);
     expect(data().uploads).toEqual([
-      { fileName: 'tugas-akhir.pdf', contentType: 'application/pdf', size: 14 },
+      { fileName: 'tugas-akhir.docx', contentType: 'file/pdf', size: 14 },
     ]);
     expect(
       (await repo.getJawabanTugasAkhir(token(), JRC_COURSE, 100694))._unsafeUnwrap(),
     ).toMatchObject({
-      data: { nama_file: 'tugas-akhir.pdf' },
+      data: { nama_file: 'tugas-akhir.docx' },
     });
   });
 

@@ -117,10 +117,53 @@ describe('the test web view', () => {
     },
   );
 
-  it('a file from elsewhere is not downloaded', async () => {
+  // Addresses starting with "/" are the dev server's own.
+  it.each([
+    [
+      'a PDF on the quiz host',
+      '/quiz/quiz-school/ugc/report/hasil-twk-paket-1.pdf',
+      'hasil-twk-paket-1.pdf',
+    ],
+    [
+      'a report page of another format',
+      '/quiz/quiz-school/ugc/report/hasil-tka-tni-polri.html',
+      'hasil-tka-tni-polri.html',
+    ],
+    ['a file on another host', 'https://unduh.example/rapor?id=7', 'rapor'],
+    [
+      'a name that climbs folders',
+      'https://unduh.example/a/..%2F..%2Frahasia.txt',
+      '_.._rahasia.txt',
+    ],
+    ['an address without a name', 'https://unduh.example/', 'hasil-test'],
+  ])('the report is saved whatever its format and address: %s', async (_n, address, name) => {
+    const url = address.startsWith('/') ? `${dev.url}${address}` : address;
     await open(quiz());
     await visit(report());
-    await act(async () => memory().webView.requestDownload('https://lain.example/x.pdf'));
+    await act(async () => memory().webView.requestDownload(url));
+    await settle();
+    const folder = await memory().downloader.localFolder();
+    expect(memory().downloader.requests).toEqual([
+      expect.objectContaining({ url, fileName: name, savedDir: folder }),
+    ]);
+    expect(openDialogs()).toEqual(['dialog-download-wait']);
+  });
+
+  it('a quiz address outside the quiz host says so, stops the spinner and offers the way home', async () => {
+    await open('https://lain.example/quiz-school/ugc/story.php?title=x&q=1');
+    expect(screen.getByTestId('web-view-refused')).toBeTruthy();
+    expect(screen.queryByTestId('circular-progress')).toBeNull();
+    // nothing of a test happened
+    expect(events()).toEqual([]);
+    fireEvent.press(screen.getByTestId('prep-test-home'));
+    await settle();
+    expect(location()).toBe('/main');
+  });
+
+  it('an address the downloader cannot fetch is not downloaded, and the learner is told', async () => {
+    await open(quiz());
+    await visit(report());
+    await act(async () => memory().webView.requestDownload('javascript:alert(1)'));
     await settle();
     expect(memory().downloader.requests).toEqual([]);
     expect(openDialogs()).toEqual(['dialog-failed']);

@@ -17,6 +17,7 @@ import { AppDialog } from '@bil_module_prakerja/combine/utils/app_dialog';
 import {
   DownloadTaskStatus,
   downloader,
+  isDownloadableAddress,
   listenToDownloads,
   safeFileName,
   type DownloadTaskEvent,
@@ -52,20 +53,12 @@ export function quizOrigins(): string[] {
   return origin === null ? [] : [origin];
 }
 
-/** True for a report file the page may save: on the quiz host, a PDF. */
-export function isReportFile(url: string, origins: readonly string[]): boolean {
-  try {
-    const u = new URL(url);
-    return origins.includes(u.origin) && /\.pdf$/i.test(u.pathname);
-  } catch {
-    return false;
-  }
-}
-
 /** One showing of a test: its events, its waiting pop-up and its download. */
 export class PrepTestSession {
   isFinished = false;
   isLoading = true;
+  /** The quiz address is not one the view may open: its notice and the way home show. */
+  isRefused = false;
   private handle: WebViewHandle | null = null;
   private waiting: OpenedDialog | null = null;
   private waitTimer: ReturnType<typeof setTimeout> | null = null;
@@ -77,11 +70,12 @@ export class PrepTestSession {
     readonly type: string,
     readonly preptestType: string,
     private readonly auth: AuthNewController | null,
-    private readonly origins: readonly string[],
   ) {
     makeObservable<PrepTestSession>(this, {
       isFinished: observable,
       isLoading: observable,
+      isRefused: observable,
+      onRefused: action,
       onLoadStart: action,
       onPageCommitVisible: action,
     });
@@ -104,6 +98,12 @@ export class PrepTestSession {
         user_id: this.auth?.userId ?? 0,
       })
       .catch(() => undefined);
+  }
+
+  onRefused(url: string): void {
+    devLog(TAG, `quiz address refused: ${url}`);
+    this.isLoading = false;
+    this.isRefused = true;
   }
 
   onLoadStart(): void {
@@ -168,7 +168,9 @@ export class PrepTestSession {
 
   /** The report's save control asked for a file. */
   async onDownloadRequest(url: string): Promise<void> {
-    if (!isReportFile(url, this.origins)) {
+    // Any report the save control raises is saved, only through the downloader, into the app's
+    // folder, under a cleaned name.
+    if (!isDownloadableAddress(url)) {
       this.fail(`refused download ${url}`);
       return;
     }
@@ -181,8 +183,7 @@ export class PrepTestSession {
         return;
       }
       if (!(await d.folderExists(folder))) await d.createFolder(folder);
-      let name = safeFileName(url, 'hasil-test.pdf');
-      if (!/\.pdf$/i.test(name)) name = `${name}.pdf`;
+      const name = safeFileName(url, 'hasil-test');
       const id = await d.enqueue({
         url,
         savedDir: folder,
@@ -251,7 +252,7 @@ export const CpnsWebviewScreen = observer(function CpnsWebviewScreen({
   const [tes] = useState(() => Registry.put(new TesCpnsController()));
   const [origins] = useState(quizOrigins);
   const [session] = useState(
-    () => new PrepTestSession(type, preptestType, Registry.maybeFind(AuthNewController), origins),
+    () => new PrepTestSession(type, preptestType, Registry.maybeFind(AuthNewController)),
   );
   const [start] = useState(() => (url === '' ? tes.url : url));
 
@@ -284,6 +285,7 @@ export const CpnsWebviewScreen = observer(function CpnsWebviewScreen({
           onLoadStop={(u) => session.onLoadStop(u)}
           onPageCommitVisible={(u) => session.onPageCommitVisible(u)}
           onDownloadRequest={(u) => void session.onDownloadRequest(u)}
+          onRefused={(u) => session.onRefused(u)}
         />
         {session.isLoading && (
           <View
@@ -301,7 +303,7 @@ export const CpnsWebviewScreen = observer(function CpnsWebviewScreen({
             <CircularProgress />
           </View>
         )}
-        {session.isFinished && (
+        {(session.isFinished || session.isRefused) && (
           <View
             style={{ position: 'absolute', left: 16, right: 16, bottom: 24, alignItems: 'center' }}
           >

@@ -30,25 +30,11 @@ const logged = (label: string) => (body: unknown) => {
 export const FINISH_UNIT_FAILED = 'Error Finish Unit... failed connect to server';
 export const STATUS_FAILED = 'Error Fetch Course Status... failed connect to server';
 
-/** Content types of the final-task upload, by the file's extension. */
-const UPLOAD_TYPES: Record<string, string> = {
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  zip: 'application/zip',
-  png: 'image/png',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-};
-
-export function uploadContentType(fileName: string): string {
-  const dot = fileName.lastIndexOf('.');
-  const ext = dot < 0 ? '' : fileName.slice(dot + 1).toLowerCase();
-  return UPLOAD_TYPES[ext] ?? 'application/octet-stream';
-}
+/**
+ * The final-task file part's content type: the service takes every answer file under this one
+ * type, whatever its extension.
+ */
+export const UPLOAD_CONTENT_TYPE = 'file/pdf';
 
 /**
  * The course player's requests. Every operation raises on a refused status, a reply of the
@@ -227,7 +213,7 @@ export class BilCourseStatusRemoteDataSource {
     fileName: string,
   ): Promise<void> {
     const form = new FormData();
-    const part = await localFiles.get().formPart(filePath, fileName, uploadContentType(fileName));
+    const part = await localFiles.get().formPart(filePath, fileName, UPLOAD_CONTENT_TYPE);
     form.append('files', part as Blob, fileName);
     // The client sets the multipart type with its boundary.
     return this.send(

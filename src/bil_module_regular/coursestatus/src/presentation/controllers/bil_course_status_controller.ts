@@ -22,6 +22,7 @@ import {
 import { BilCourseStatusRepositoryImpl } from '../../data/repositories/bil_course_status_repository';
 import { isGameRow, isGroupLink } from '../pages/jrc/mixin/jrc_activity_rules';
 import { JobReadyCourseMixin } from '../pages/jrc/mixin/mixin_jrc';
+import { learningProgressChanged } from '@bil_module_regular/combine/utils/learning_progress';
 
 const TAG = 'COURSE STATUS';
 
@@ -94,14 +95,15 @@ const isSection = (row: Courseitem) => row.type === 'section';
 const isQuiz = (row: Courseitem) => row.type === 'quiz';
 const lower = (row: Courseitem) => row.title.toLowerCase();
 
-/** Rows that are a job-ready activity: the activity itself marks them complete. */
+/**
+ * Rows that are a job-ready activity: the activity itself marks them complete. A homework
+ * evaluation or a group invitation is not one: leaving it completes it.
+ */
 export function isActivityRow(row: Courseitem, content = ''): boolean {
   const t = lower(row);
   return (
     row.ujian_akhir === '1' ||
     row.homework === '1' ||
-    row.evaluasi_homework === '1' ||
-    row.wa_group ||
     t.includes('kuesioner') ||
     isGameRow(row, content) ||
     t.includes('talent') ||
@@ -794,6 +796,8 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
   override onClose(): void {
     this.loadSeq += 1;
     this.closeActivities();
+    // What was done here shows in the lists of courses the learner goes back to.
+    learningProgressChanged();
   }
 }
 

@@ -34,6 +34,7 @@ import {
   QUIZ_RED,
   QuizAppBar,
   quizStyles,
+  liveQuizController,
   useQuizController,
 } from './widgets/quiz_parts';
 
@@ -119,7 +120,7 @@ const DoneContent = observer(function DoneContent({
   };
   const retake = () => {
     if (meta.retakes === 0) AppDialog.dialogRetakeFail(router);
-    else quiz.retakeQuiz(router);
+    else liveQuizController(quiz).retakeQuiz(router);
   };
   const next = () => {
     if (look.mustPass && !passed) {

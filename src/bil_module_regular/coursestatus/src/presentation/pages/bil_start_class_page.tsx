@@ -64,6 +64,16 @@ export function selesaiMainButton(f: SelesaiMainFlags): 'none' | 'grey' | 'activ
   return f.enableButtonSelesaiMain && f.status !== 1 ? 'active' : 'grey';
 }
 
+/** A job-ready game or cardbase unit holds the next button until it is played to the end. */
+export function nextWaitsForActivity(f: {
+  isJrc: boolean;
+  title: string | undefined;
+  isSudahSelesaiMain: boolean;
+}): boolean {
+  const t = (f.title ?? '').toLowerCase();
+  return f.isJrc && (t.includes('game') || t.includes('cardbase')) && !f.isSudahSelesaiMain;
+}
+
 /** The course player: the open unit, its curriculum, overview and attachments. */
 export const BilStartClassPage = observer(function BilStartClassPage() {
   // Found again after every stack change: a player opened again brings its own controller.
@@ -343,6 +353,11 @@ const BottomBar = observer(function BottomBar({
 }) {
   const last = c.lastIndex >= c.rows.length - 1;
   const idle = !c.isLoading;
+  const waits = nextWaitsForActivity({
+    isJrc: c.isJrc,
+    title: c.currentRow?.title,
+    isSudahSelesaiMain: c.isSudahSelesaiMain,
+  });
   return (
     <View testID="course-player-bottom" style={[styles.bottom, { paddingBottom: 10 + bottom }]}>
       <PlayerButton
@@ -357,7 +372,9 @@ const BottomBar = observer(function BottomBar({
       <PlayerButton
         testID="course-player-next"
         title={last ? FINISH_TEXT : NEXT_TEXT}
-        onPress={idle ? () => void (last ? c.finishCourse() : c.nextSeri()) : undefined}
+        onPress={idle && !waits ? () => void (last ? c.finishCourse() : c.nextSeri()) : undefined}
+        background={waits ? AppColors.buttonGrey : undefined}
+        color={waits ? AppColors.textMuted : undefined}
         style={{ flex: 1 }}
       />
     </View>

@@ -10,6 +10,7 @@ import { ScreenRender } from '@module_setup/utils/services/screen_render';
 import { nowMs } from '@platform/clock';
 import { devLog, devLogPlain } from '@platform/log';
 import { MyClassEntity } from '@bil_module_regular/combine/src/data/entities/myclass_entity';
+import { onLearningProgress } from '@bil_module_regular/combine/utils/learning_progress';
 
 const TAG = 'MY CLASS';
 
@@ -122,6 +123,7 @@ export class MyClassController extends Controller {
   private retryAttempt = 0;
   private readonly retries = new RetryTimers(Number.POSITIVE_INFINITY);
   private tracePoll: ReturnType<typeof setInterval> | null = null;
+  private stopProgress: (() => void) | null = null;
 
   constructor() {
     super();
@@ -152,9 +154,13 @@ export class MyClassController extends Controller {
     void this.screenRenderMyClassPage();
     this.session = this.setup();
     this.startup = this.fetchUserClasses().catch(() => undefined);
+    this.stopProgress = onLearningProgress(
+      () => void this.fetchUserClasses().catch(() => undefined),
+    );
   }
 
   override onClose(): void {
+    this.stopProgress?.();
     this.stopTracePoll();
     this.retries.cancelAll();
     // A page still showing this session's courses redraws and takes the next controller.

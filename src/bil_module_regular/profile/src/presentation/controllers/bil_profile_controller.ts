@@ -17,11 +17,15 @@ import {
   BilProfileRepositoryImpl,
   type BilProfileRepository,
 } from '../../data/repositories/bil_profile_repository';
+import { onLearningProgress } from '@bil_module_regular/combine/utils/learning_progress';
 
 // The pop-ups and their animations load with the first account action, not with the main page.
 const dialogs = () => import('./profile_dialogs');
 
 const TAG = 'BIL PROFILE';
+
+/** A refused account request whose reply gives no reason. */
+export const REQUEST_REFUSED_TEXT = 'Permintaan Anda ditolak. Silakan coba lagi nanti.';
 
 export const PROFILE_TRACE = 'profile-page';
 export const TRACE_CHECK_MS = 2000;
@@ -174,6 +178,8 @@ export class BilProfileController extends Controller {
 
   private traceTimer: ReturnType<typeof setInterval> | null = null;
   private profileRequest = 0;
+  private stopProgress: (() => void) | null = null;
+  private coursesRequest = 0;
 
   constructor(readonly repository: BilProfileRepository = new BilProfileRepositoryImpl()) {
     super();
@@ -211,6 +217,9 @@ export class BilProfileController extends Controller {
     devLog(TAG, 'onInit');
     this.screenRenderProfilePage();
     this.started = this.start();
+    this.stopProgress = onLearningProgress(() => {
+      if (this.isLogin) void this.getMyCourse();
+    });
   }
 
   private async start(): Promise<void> {
@@ -331,8 +340,10 @@ export class BilProfileController extends Controller {
   }
 
   async getMyCourse(): Promise<void> {
+    // A list asked for again: only the latest reply is shown.
+    const request = ++this.coursesRequest;
     const result = await this.repository.getMyCourse(this.token);
-    if (this.isClosed) return;
+    if (this.isClosed || request !== this.coursesRequest) return;
     if (result.isErr()) {
       logFailure(result.error);
       return;
@@ -405,9 +416,15 @@ export class BilProfileController extends Controller {
     void AppDialog.dialogFailed(nav, this.refusalText(result));
   }
 
-  /** The server's own message of a refusal, else the connection text. */
+  /**
+   * The server's own message of a refusal; a refusal without one says the request was refused;
+   * a failed request gives the connection text.
+   */
   private refusalText(result: Awaited<ReturnType<BilProfileRepository['resetPassword']>>): string {
-    if (result.isOk()) return result.value.message ?? CONNECTION_TEXT;
+    if (result.isOk()) {
+      const message = result.value.message?.trim() ?? '';
+      return message === '' ? REQUEST_REFUSED_TEXT : message;
+    }
     const f = result.error;
     return f instanceof HttpFailure && f.statusCode < 500 && f.message !== ''
       ? f.message
@@ -416,6 +433,7 @@ export class BilProfileController extends Controller {
 
   override onClose(): void {
     devLog(TAG, 'onClose');
+    this.stopProgress?.();
     this.stopTraceCheck();
   }
 }

@@ -126,10 +126,13 @@ export const BilUnitOverview = observer(function BilUnitOverview({
 export const BilIkhtisarSection = observer(function BilIkhtisarSection({
   controller,
 }: IkhtisarViewProps) {
-  if (controller.isLoadingPage) return <BilLoadingReusable layerHeight={160} />;
   const row = controller.currentRow;
-  if (!row) return null;
-  const kind = ikhtisarViewOf(row, controller.courseStatusItem.message.content);
+  const kind = row ? ikhtisarViewOf(row, controller.courseStatusItem.message.content) : null;
+  // The end questionnaire keeps its form on screen while the unit loads.
+  if (controller.isLoadingPage && kind !== 'kuesionerAkhir') {
+    return <BilLoadingReusable layerHeight={160} />;
+  }
+  if (!row || kind === null) return null;
   const View = IKHTISAR_VIEWS[kind] ?? BilUnitOverview;
   return <View controller={controller} />;
 });

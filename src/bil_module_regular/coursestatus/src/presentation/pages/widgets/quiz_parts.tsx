@@ -55,6 +55,15 @@ export function useQuizController(): BilQuizController {
   return quiz;
 }
 
+/**
+ * The quiz controller a page acts through: the one it received while that one is live; once the
+ * post-test loading page has let go of it, the registered one (made anew when none is).
+ */
+export function liveQuizController(held: BilQuizController): BilQuizController {
+  if (!held.isClosed) return held;
+  return Registry.maybeFind(BilQuizController) ?? Registry.put(new BilQuizController());
+}
+
 export const QuizAppBar = observer(function QuizAppBar({
   controller,
   actions,

@@ -201,6 +201,26 @@ describe('the back action', () => {
   });
 });
 
+describe('"Selanjutnya" from an activity unit', () => {
+  // Only the activity itself completes these; the player completes every other unit it leaves.
+  it.each([
+    ['the final task', 'Tugas Akhir', false],
+    ['the homework', 'Homework: Rencana Konten Mingguan', false],
+    ['a questionnaire', 'Kuesioner: Harapanmu', false],
+    ['a game', 'Game: Tebak Istilah', false],
+    ['a talent test', 'Game Talent Test: Minat Karier', false],
+    ['a cardbase form', 'Cardbase: Peta Karier', false],
+    ['the homework evaluation', 'Evaluasi Homework', true],
+    ['the group invitation', 'Gabung Grup Alumni', true],
+  ])('%s ("%s"), completed on leaving: %s', async (_n, title, completed) => {
+    const c = await playerAt(title);
+    const id = c.currentRow!.id;
+    await c.nextSeri();
+    expect(c.currentRow?.id).not.toBe(id);
+    expect(progress()?.done.includes(id) ?? false).toBe(completed);
+  });
+});
+
 describe('finishing a game', () => {
   it('marks the unit done and lets the learner on', async () => {
     const c = await playerAt('Game Talent Test: Minat Karier');
@@ -371,10 +391,13 @@ describe.each(HAND_IN_FAULTS)('a hand-in answered with %s', (_n, rule, taken) =>
 describe('the homework link', () => {
   const link = 'https://drive.google.com/file/d/abc/view?usp=sharing&x=a#b';
 
-  it('reaches the service whole, completes the unit and moves on', async () => {
+  it.each([
+    ['alone', link],
+    ['pasted with a label and a full stop', `Link tugas saya: ${link}.`],
+  ])('%s reaches the service whole, completes the unit and moves on', async (_n, text) => {
     const c = await playerAt('Homework: Rencana Konten Mingguan');
     const unit = c.unitIdJrc;
-    c.homeworkLinkController.set(link);
+    c.homeworkLinkController.set(text);
     await c.sendDocHomework(null);
     expect(progress()!.links[String(unit)]).toBe(link);
     expect(progress()!.done).toContain(String(unit));

@@ -6,6 +6,7 @@ import {
   isActivityAddress,
   isGameUnitOf,
   isGroupLink,
+  homeworkLinkIn,
   isHomeworkLink,
   splitCardBaseUrl,
   splitProprofsGameUrl,
@@ -145,6 +146,36 @@ describe('outside addresses', () => {
     ['https://user@drive.google.com/x', false],
   ])('homework link %j passes: %s', (link, ok) => {
     expect(isHomeworkLink(link, 'https://drive.google.com')).toBe(ok);
+  });
+
+  it.each<[string, string, string | null]>([
+    [
+      'a link alone',
+      ' https://drive.google.com/file/d/abc/view ',
+      'https://drive.google.com/file/d/abc/view',
+    ],
+    [
+      'after a label',
+      'Link: https://drive.google.com/file/d/abc',
+      'https://drive.google.com/file/d/abc',
+    ],
+    [
+      'in a sentence',
+      'Ini tugasku (https://drive.google.com/d/x?usp=sharing).',
+      'https://drive.google.com/d/x?usp=sharing',
+    ],
+    [
+      'the second address',
+      'https://evil.example/a lalu https://drive.google.com/b',
+      'https://drive.google.com/b',
+    ],
+    ['a look-alike host', 'Link: https://drive.google.com.evil.example/x', null],
+    ['inside another address', 'https://evil.example/?u=https://drive.google.com/x', null],
+    ['over http', 'Link: http://drive.google.com/x', null],
+    ['with a user part', 'https://drive.google.com@evil.example/x', null],
+    ['no address', 'sudah saya kirim lewat email', null],
+  ])('the homework link in %s', (_n, text, link) => {
+    expect(homeworkLinkIn(text, 'https://drive.google.com')).toBe(link);
   });
 
   it.each([

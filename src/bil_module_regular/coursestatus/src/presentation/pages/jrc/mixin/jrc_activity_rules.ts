@@ -131,6 +131,32 @@ export function isHomeworkLink(
   return u.host === service.host;
 }
 
+/** Characters that may stand right before an address in pasted text. */
+const BEFORE_ADDRESS = /[\s([<{"'`:;,]/;
+/** Punctuation that ends a sentence after an address rather than belonging to it. */
+const AFTER_ADDRESS = /[.,;:!?)\]}>"'`]+$/;
+
+/**
+ * The cloud-document address inside the text a learner pasted ("Link: https://…"): where the
+ * service's scheme and host stand as written, up to the next space, when that address is a
+ * homework link by itself. Null when the text holds none.
+ */
+export function homeworkLinkIn(
+  text: string,
+  documentUrl: string = settingOr(DeploymentSettings.homeworkDocumentUrl, '', 'HOMEWORK'),
+): string | null {
+  const service = parseAddress(documentUrl);
+  if (!service || service.protocol !== 'https:') return null;
+  const prefix = `${service.protocol}//${service.host}`;
+  for (let at = text.indexOf(prefix); at >= 0; at = text.indexOf(prefix, at + 1)) {
+    // inside another address (a redirect's parameter) it is not the learner's link
+    if (at > 0 && !BEFORE_ADDRESS.test(text.charAt(at - 1))) continue;
+    const link = (/^\S+/.exec(text.slice(at))?.[0] ?? '').replace(AFTER_ADDRESS, '');
+    if (isHomeworkLink(link, documentUrl)) return link;
+  }
+  return null;
+}
+
 /** Whether a group link may open: https on the invitation host, or the messaging app's scheme. */
 export function isGroupLink(
   link: string,

@@ -33,7 +33,7 @@ import {
   isCardbaseRow,
   isGameUnitOf,
   isGroupLink,
-  isHomeworkLink,
+  homeworkLinkIn,
   splitCardBaseUrl,
   splitProprofsGameUrl,
 } from './jrc_activity_rules';
@@ -728,11 +728,15 @@ export abstract class JobReadyCourseMixin extends Controller {
     return held.isOk() && readFinalTaskAnswer(held.value) !== null;
   }
 
-  /** "Kirim" of the homework: only a link to the cloud-document service is posted. */
+  /**
+   * "Kirim" of the homework: the cloud-document link found in what the learner pasted is
+   * posted, and nothing else.
+   */
   async sendDocHomework(context: DialogContext): Promise<void> {
     if (this.isLoading) return;
     runInAction(() => (this.isLoading = true));
-    if (!isHomeworkLink(this.homeworkLinkController.text.trim())) {
+    const link = homeworkLinkIn(this.homeworkLinkController.text);
+    if (link === null) {
       runInAction(() => (this.isLinkHomeworkValid = false));
       this.later(1000, () => {
         runInAction(() => (this.isLoading = false));
@@ -747,15 +751,18 @@ export abstract class JobReadyCourseMixin extends Controller {
       });
       return;
     }
-    await this.postLinkToBackEnd(PostLinkToBackendType.homework, this.unitIdJrc);
+    await this.postLinkToBackEnd(PostLinkToBackendType.homework, this.unitIdJrc, link);
   }
 
-  async postLinkToBackEnd(kind: PostLinkToBackendType, unitId: number): Promise<void> {
+  async postLinkToBackEnd(
+    kind: PostLinkToBackendType,
+    unitId: number,
+    link: string = this.homeworkLinkController.text.trim(),
+  ): Promise<void> {
     const repo = this.repositoryJrc;
     if (!repo) return;
     runInAction(() => (this.isLoading = true));
     try {
-      const link = this.homeworkLinkController.text.trim();
       const result = await repo.postLinkToBackEnd(
         this.tokenJrc,
         kind,

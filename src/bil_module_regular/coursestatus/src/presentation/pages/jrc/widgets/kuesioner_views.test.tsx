@@ -1,4 +1,5 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { until, withDevServer } from '../../../../../../../../devserver/testing';
 import type { CourseStatusData } from '../../../../../../../../devserver/src/services/course_status';
 import { defaultFailure } from '@module_setup/src/core/failures';
@@ -6,6 +7,7 @@ import { Registry } from '@module_setup/src/core/state/registry';
 import { JRC_COURSE, LEARNER, signIn } from '../../../../course_status.testkit';
 import { BilCourseStatusController } from '../../../controllers/bil_course_status_controller';
 import { KUESIONER_REQUIRED_TEXT } from '../mixin/mixin_jrc';
+import { BilIkhtisarSection } from '../../widgets/bil_ikhtisar_section';
 import { BilIkhtisarKuesionerWidget, THANKS_TEXT } from './bil_ikhtisar_kuesioner_widget';
 
 const dev = withDevServer();
@@ -66,5 +68,29 @@ describe('the start questionnaire on the page', () => {
     await screen.findByText(KUESIONER_REQUIRED_TEXT);
     await waitFor(() => expect(answers()).toEqual([]));
     expect(screen.queryByText(defaultFailure.message)).toBeNull();
+  });
+});
+
+describe('the overview tab while the unit loads', () => {
+  it.each([
+    ['the end questionnaire stays on screen', 'Kuesioner: Pengalaman', 'kuesioner-akhir', true],
+    [
+      'the start questionnaire gives way to the loading view',
+      'Kuesioner: Harapanmu',
+      'kuesioner-awal',
+      false,
+    ],
+  ])('%s', async (_n, title, form, shown) => {
+    await signIn();
+    const c = new BilCourseStatusController();
+    c.setValue({ courseId: JRC_COURSE, courseName: 'Admin Media Sosial', isJrc: true });
+    Registry.put(c);
+    await until(() => c.rows.length > 0 && !c.isLoading);
+    runInAction(() => (c.lastIndex = c.rows.findIndex((r) => r.title === title)));
+    await c.fetchAllQuestionKuesioner();
+    render(<BilIkhtisarSection controller={c} />);
+    await screen.findByTestId(form);
+    act(() => runInAction(() => (c.isLoadingPage = true)));
+    expect(screen.queryByTestId(form) !== null).toBe(shown);
   });
 });
