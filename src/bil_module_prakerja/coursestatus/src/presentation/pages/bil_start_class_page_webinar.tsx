@@ -179,6 +179,31 @@ const LoadError = observer(function LoadError({
   );
 });
 
+/** A unit whose content did not load: the reason and a retry, in place of its pages. */
+const UnitLoadFailed = observer(function UnitLoadFailed({
+  controller: c,
+  testID,
+}: {
+  controller: BilCourseStatusPrakerjaController;
+  testID: string;
+}) {
+  return (
+    <View testID={testID} style={{ padding: 24, alignItems: 'center', gap: 16 }}>
+      <KitText textStyle={{ fontSize: 14, color: AppColors.textDark }}>{c.unitLoadError}</KitText>
+      <Pressable
+        testID={`${testID}-retry`}
+        accessibilityRole="button"
+        onPress={() => void c.retryUnit()}
+        style={styles.retry}
+      >
+        <KitText textStyle={{ fontSize: 14, fontWeight: 700, color: AppColors.white }}>
+          Coba Lagi
+        </KitText>
+      </Pressable>
+    </View>
+  );
+});
+
 const Layers = observer(function Layers({
   controller: c,
 }: {
@@ -204,8 +229,16 @@ const Layers = observer(function Layers({
           <SwipeTabView testID="class-webinar-pages" controller={c.tabController}>
             {[
               <BilKurikulumWebinar key="k" controller={c} />,
-              <BilIkhtisarWebinar key="i" />,
-              <BilLampiranWebinar key="l" />,
+              c.unitLoadError !== '' ? (
+                <UnitLoadFailed key="i" controller={c} testID="class-unit-failed" />
+              ) : (
+                <BilIkhtisarWebinar key="i" />
+              ),
+              c.unitLoadError !== '' ? (
+                <UnitLoadFailed key="l" controller={c} testID="class-unit-failed-lampiran" />
+              ) : (
+                <BilLampiranWebinar key="l" />
+              ),
             ]}
           </SwipeTabView>
         )}
