@@ -157,18 +157,25 @@ export const BilStartClassPageWebinar = observer(function BilStartClassPageWebin
   );
 });
 
-const LoadError = observer(function LoadError({
-  controller: c,
+/** A reason and a "Coba Lagi" that tries again. */
+function RetryBox({
+  testID,
+  retryTestID,
+  text,
+  onRetry,
 }: {
-  controller: BilCourseStatusPrakerjaController;
+  testID: string;
+  retryTestID: string;
+  text: string;
+  onRetry: () => void;
 }) {
   return (
-    <View testID="class-webinar-error" style={{ padding: 24, alignItems: 'center', gap: 16 }}>
-      <KitText textStyle={{ fontSize: 14, color: AppColors.textDark }}>{c.loadError}</KitText>
+    <View testID={testID} style={{ padding: 24, alignItems: 'center', gap: 16 }}>
+      <KitText textStyle={{ fontSize: 14, color: AppColors.textDark }}>{text}</KitText>
       <Pressable
-        testID="class-webinar-retry"
+        testID={retryTestID}
         accessibilityRole="button"
-        onPress={() => void c.retrySetUp()}
+        onPress={onRetry}
         style={styles.retry}
       >
         <KitText textStyle={{ fontSize: 14, fontWeight: 700, color: AppColors.white }}>
@@ -176,6 +183,21 @@ const LoadError = observer(function LoadError({
         </KitText>
       </Pressable>
     </View>
+  );
+}
+
+const LoadError = observer(function LoadError({
+  controller: c,
+}: {
+  controller: BilCourseStatusPrakerjaController;
+}) {
+  return (
+    <RetryBox
+      testID="class-webinar-error"
+      retryTestID="class-webinar-retry"
+      text={c.loadError}
+      onRetry={() => void c.retrySetUp()}
+    />
   );
 });
 
@@ -188,19 +210,12 @@ const UnitLoadFailed = observer(function UnitLoadFailed({
   testID: string;
 }) {
   return (
-    <View testID={testID} style={{ padding: 24, alignItems: 'center', gap: 16 }}>
-      <KitText textStyle={{ fontSize: 14, color: AppColors.textDark }}>{c.unitLoadError}</KitText>
-      <Pressable
-        testID={`${testID}-retry`}
-        accessibilityRole="button"
-        onPress={() => void c.retryUnit()}
-        style={styles.retry}
-      >
-        <KitText textStyle={{ fontSize: 14, fontWeight: 700, color: AppColors.white }}>
-          Coba Lagi
-        </KitText>
-      </Pressable>
-    </View>
+    <RetryBox
+      testID={testID}
+      retryTestID={`${testID}-retry`}
+      text={c.unitLoadError}
+      onRetry={() => void c.retryUnit()}
+    />
   );
 });
 
