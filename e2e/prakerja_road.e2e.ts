@@ -178,5 +178,26 @@ describe('the programme learner’s road', () => {
         .waitFor({ state: 'detached' });
     }
     await shot(page, 'prakerja-road-reading');
+
+    // Back to the pre-test while its content cannot be loaded: nothing of the reading shows.
+    await app().control('/fail', {
+      method: 'GET',
+      path: `/course-prakerja/api/v1/prakerja/user/coursestatus/3101/item/${U.pretest}`,
+      status: 500,
+      body: '{}',
+      times: 1,
+    });
+    await byTestId(page, 'class-webinar')
+      .last()
+      .locator('[data-testid="class-webinar-prev"]:not([aria-disabled="true"])')
+      .click();
+    await byTestId(page, 'class-webinar-tabs-1').last().click();
+    await inClass(page, 'class-unit-failed')
+      .getByText('Materi gagal dimuat. Silahkan coba lagi.')
+      .waitFor({ timeout: 10_000 });
+    assert.equal(await inClass(page, 'bahan-bacaan').count(), 0);
+    await shot(page, 'prakerja-road-unit-failed');
+    await inClass(page, 'class-unit-failed-retry').click();
+    await inClass(page, 'quiz-result-view').waitFor({ timeout: 10_000 });
   });
 });
