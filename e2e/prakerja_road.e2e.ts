@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { CLASS_UNITS } from '../devserver/src/seed/prakerja_class';
+import { CLASS_FILE_UNITS } from '../devserver/src/seed/prakerja_class_files';
 import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
 import { PROGRAMME_LEARNER_PREFS, classIdle, inClass } from './prakerja_class_kit';
 
@@ -199,5 +200,26 @@ describe('the programme learner’s road', () => {
     await shot(page, 'prakerja-road-unit-failed');
     await inClass(page, 'class-unit-failed-retry').click();
     await inClass(page, 'quiz-result-view').waitFor({ timeout: 10_000 });
+
+    // The reading again: each attachment read, then "Sudah Baca" opens the next unit.
+    await tapNext(page);
+    await idle(page);
+    await byTestId(page, 'class-webinar-tabs-2').last().click();
+    const lampiran = inClass(page, 'lampiran-webinar');
+    await lampiran.waitFor();
+    for (const i of [0, 1]) {
+      const tab = page.context().waitForEvent('page');
+      await lampiran.locator(`[data-testid="lampiran-button-${i}"]`).click();
+      await (await tab).close();
+      await lampiran.locator(`[data-testid="lampiran-button-${i}"]`).getByText('Baca').waitFor();
+    }
+    await inClass(page, 'sudah-baca-on').waitFor();
+    await inClass(page, 'sudah-baca').click();
+    await byTestId(page, 'class-webinar-tabs-0').last().click();
+    await selected(page, CLASS_FILE_UNITS.bahanBacaan).waitFor({ timeout: 10_000 });
+    await inClass(page, `kurikulum-unit-${U.reading}`)
+      .locator('[data-testid="unit-icon"]')
+      .waitFor({ state: 'detached' });
+    await shot(page, 'prakerja-road-reading-done');
   });
 });
