@@ -42,6 +42,29 @@ async function tapNext(page: Page): Promise<void> {
     .click();
 }
 
+/** Opens every attachment of the unit on show, then "Sudah Baca"; the next unit is selected. */
+async function readAllThenDone(page: Page, unit: number, next: number): Promise<void> {
+  await byTestId(page, 'class-webinar-tabs-2').last().click();
+  const lampiran = inClass(page, 'lampiran-webinar');
+  await lampiran.waitFor();
+  const buttons = lampiran.locator('[data-testid^="lampiran-button-"]');
+  const count = await buttons.count();
+  for (let i = 0; i < count; i++) {
+    const button = lampiran.locator(`[data-testid="lampiran-button-${i}"]`);
+    const tab = page.context().waitForEvent('page');
+    await button.click();
+    await (await tab).close();
+    await button.getByText('Baca').waitFor();
+  }
+  await inClass(page, 'sudah-baca-on').waitFor();
+  await inClass(page, 'sudah-baca').click();
+  await byTestId(page, 'class-webinar-tabs-0').last().click();
+  await selected(page, next).waitFor({ timeout: 10_000 });
+  await inClass(page, `kurikulum-unit-${unit}`)
+    .locator('[data-testid="unit-icon"]')
+    .waitFor({ state: 'detached' });
+}
+
 async function typeInto(page: Page, testID: string, text: string): Promise<void> {
   await byTestId(page, testID).click();
   await page.keyboard.type(text);
@@ -201,25 +224,16 @@ describe('the programme learner’s road', () => {
     await inClass(page, 'class-unit-failed-retry').click();
     await inClass(page, 'quiz-result-view').waitFor({ timeout: 10_000 });
 
-    // The reading again: each attachment read, then "Sudah Baca" opens the next unit.
+    // The reading again, then the reading list: each attachment read, then "Sudah Baca"
+    // opens the next unit.
     await tapNext(page);
     await idle(page);
-    await byTestId(page, 'class-webinar-tabs-2').last().click();
-    const lampiran = inClass(page, 'lampiran-webinar');
-    await lampiran.waitFor();
-    for (const i of [0, 1]) {
-      const tab = page.context().waitForEvent('page');
-      await lampiran.locator(`[data-testid="lampiran-button-${i}"]`).click();
-      await (await tab).close();
-      await lampiran.locator(`[data-testid="lampiran-button-${i}"]`).getByText('Baca').waitFor();
-    }
-    await inClass(page, 'sudah-baca-on').waitFor();
-    await inClass(page, 'sudah-baca').click();
-    await byTestId(page, 'class-webinar-tabs-0').last().click();
-    await selected(page, CLASS_FILE_UNITS.bahanBacaan).waitFor({ timeout: 10_000 });
-    await inClass(page, `kurikulum-unit-${U.reading}`)
-      .locator('[data-testid="unit-icon"]')
-      .waitFor({ state: 'detached' });
+    await readAllThenDone(page, U.reading, CLASS_FILE_UNITS.bahanBacaan);
     await shot(page, 'prakerja-road-reading-done');
+    await byTestId(page, 'class-webinar-tabs-1').last().click();
+    await inClass(page, 'bahan-bacaan').waitFor();
+    await inClass(page, 'lihat-lampiran').click();
+    await readAllThenDone(page, CLASS_FILE_UNITS.bahanBacaan, CLASS_FILE_UNITS.materiLengkap);
+    await shot(page, 'prakerja-road-bahan-bacaan-done');
   });
 });
