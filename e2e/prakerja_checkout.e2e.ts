@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { PROGRAMME_MEMBER } from '../devserver/src/services/member';
-import { DEMO_PROGRAMME_TOKENS } from '../devserver/src/services/member_prakerja';
 import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { PROGRAMME_LEARNER_PREFS } from './prakerja_class_kit';
 
 const app = sessionPerFile();
 
@@ -16,21 +15,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** The programme learner, signed in, on the course page of the UMKM training. */
 async function onCoursePage(width = 390, height = 844): Promise<Page> {
-  const page = await pageWithStored(
-    app(),
-    {
-      user_login: true,
-      user_prakerja: true,
-      token_access: PROGRAMME_MEMBER.token,
-      token_access_prakerja: DEMO_PROGRAMME_TOKENS[9102],
-      user_id_prakerja: '9102',
-      user_name: PROGRAMME_MEMBER.name,
-      user_email: PROGRAMME_MEMBER.email,
-      user_hp: '081234567890',
-    },
-    width,
-    height,
-  );
+  const page = await pageWithStored(app(), PROGRAMME_LEARNER_PREFS, width, height);
   await page.goto(`${app().base}/`);
   await page.waitForURL(/\/prakerja$/, { timeout: 10_000 });
   await byTestId(page, 'popular-card').filter({ hasText: UMKM }).first().click();
@@ -58,6 +43,9 @@ const text = async (page: Page, testID: string) =>
 describe('buying a programme training', () => {
   it('own payment: a session, a partial voucher, the totals, then the bank transfer instructions', async () => {
     const page = await onCoursePage();
+    // The price the course page shows is the price at the checkout.
+    const shownPrice = (await text(page, 'prakerja-cta-price')).replace(/\D/g, '');
+    assert.equal(shownPrice, '250000');
     await openCheckout(page, 'buy');
     assert.equal(await text(page, 'checkout-course-name'), UMKM);
     await byTestId(page, 'payment-method-6').waitFor({ timeout: 10_000 });
@@ -85,11 +73,11 @@ describe('buying a programme training', () => {
     await page.getByText('Kupon terverifikasi').waitFor();
     await page.getByText('Kupon terverifikasi').waitFor({ state: 'detached', timeout: 5000 });
     await byTestId(page, 'voucher-attached').waitFor();
-    assert.equal(await text(page, 'row-price-amount'), 'Rp 350.000');
-    assert.equal(await text(page, 'row-voucher-amount'), '- Rp 87.500');
+    assert.equal(await text(page, 'row-price-amount'), 'Rp 250.000');
+    assert.equal(await text(page, 'row-voucher-amount'), '- Rp 62.500');
     const unique = Number((await text(page, 'row-unique-amount')).replace(/\D/g, ''));
     assert.ok(unique >= 100 && unique <= 998);
-    const total = 350000 - 87500 - unique;
+    const total = 250000 - 62500 - unique;
     assert.equal(await text(page, 'row-total-amount'), total.toLocaleString('en-US'));
     await byTestId(page, 'row-total').scrollIntoViewIfNeeded();
     await shot(page, 'prakerja-checkout-voucher-applied');

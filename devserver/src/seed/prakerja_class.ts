@@ -262,7 +262,8 @@ export function createPrakerjaClassSeed(nowMs: number = Date.now()): PrakerjaCla
   };
 
   section('Persiapan Pelatihan');
-  unit(U.info, 'Informasi Sesi Webinar', { unit_type: 'informasi_webinar' });
+  // the opening session: entering it is how a learner completes the information unit
+  unit(U.info, 'Informasi Sesi Webinar', { unit_type: 'informasi_webinar' }, { webinar: webinar1 });
   unit(
     U.pretest,
     'Pre-Test',

@@ -52,7 +52,8 @@ function course(t: Training, webinar: boolean, video: boolean): JsonObject {
     slug: t.slug,
     date_created: 1_700_000_000,
     status: 'publish',
-    price: t.price,
+    // what the learner pays: the reduced price while there is one
+    price: t.sale !== '' && t.sale !== '0' ? t.sale : t.price,
     product_id: String(t.id + 5000),
     price_html: [
       {

@@ -30,6 +30,19 @@ describe('programme course page routes', () => {
     }
   });
 
+  it('a training’s price is the one its page shows: the reduced one while it is reduced', async () => {
+    const shown: [number, string, string][] = [];
+    for (const id of [3101, 3102, 3103, 3104]) {
+      const course = (await get(`${id}`)).body.data as { course: Record<string, unknown> }[];
+      const c = course[0]!.course as { price: string; price_html: { html: string }[] };
+      // The amount a learner reads last in the price block is what they pay.
+      const amounts = c.price_html[0]!.html.match(/Rp[\d.]+/g) ?? [];
+      shown.push([id, c.price, amounts[amounts.length - 1]!.replace(/\D/g, '')]);
+    }
+    expect(shown.map(([id, price]) => [id, price])).toEqual(shown.map(([id, , s]) => [id, s]));
+    expect(shown[0]![1]).toBe('250000');
+  });
+
   it.each([
     ['an unknown id', '9999'],
     ['an id that is no number', 'abc'],

@@ -200,7 +200,8 @@ describe('the call to action', () => {
     ['2', false, 'tok', 'Lanjutkan', blue, false],
     ['2', true, 'tok', 'Kadaluarsa', white, false],
     ['3', false, 'tok', 'Terselesaikan', blue, false],
-    ['4', true, 'tok', 'Kadaluarsa', white, false],
+    ['3', true, 'tok', 'Terselesaikan', blue, false],
+    ['4', true, 'tok', 'Terselesaikan', blue, false],
     ['7', false, 'tok', 'IKUTI PELATIHAN', orange, false],
     ['7', true, 'tok', 'Kadaluarsa', white, false],
   ])('status %j, expired %s, token %j: %s', (status, expired, token, label, color, price) => {

@@ -59,7 +59,9 @@ export function callToActionOf(
   token: string,
 ): CallToAction | null {
   if (status === '5' || status === '6') return null;
-  const expired = isExpired && status !== '';
+  // A finished training stays finished when its access ends: it is not "Kadaluarsa".
+  const finished = status === '3' || status === '4';
+  const expired = isExpired && status !== '' && !finished;
   const label = expired ? 'Kadaluarsa' : (ENROLLED_LABELS[status] ?? 'IKUTI PELATIHAN');
   const color =
     token !== '' && status === '1'

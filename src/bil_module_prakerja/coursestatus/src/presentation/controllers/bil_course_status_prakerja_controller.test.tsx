@@ -28,6 +28,7 @@ import {
   PREVIOUS_UNIT_TEXT,
   TAB,
   putClassController,
+  UNIT_LOAD_FAILED_TEXT,
 } from './bil_course_status_prakerja_controller';
 
 const dev = withDevServer();
@@ -559,4 +560,33 @@ describe('small operations for the pages', () => {
     ).toBe(true);
     expect((c.responseFinishUnit as JsonObject).message).toBe('ok');
   });
+});
+
+describe('a unit whose content does not load', () => {
+  it.each([
+    ['a tap', (c: BilCourseStatusPrakerjaController) => c.onTapUnit(row(c, U.pretest))],
+    ['next', (c: BilCourseStatusPrakerjaController) => c.onNextSeri()],
+  ])(
+    'a unit whose content fails to load by %s shows nothing of the unit before, and "Coba Lagi" loads it',
+    async (_by, select) => {
+      progress().status[String(U.info)] = 1;
+      const c = await opened();
+      expect(c.seri.message.content).toContain('Informasi Sesi Webinar');
+      dev.fail({
+        path: `${COURSE}/user/coursestatus/${C}/item/${U.pretest}`,
+        status: 500,
+        times: 1,
+      });
+      await select(c);
+      await until(() => !c.isLoading && !c.isOnTap);
+      expect(selectedId(c)).toBe(U.pretest);
+      expect(c.unitLoadError).toBe(UNIT_LOAD_FAILED_TEXT);
+      expect(c.seri.message.content ?? '').not.toContain('Informasi Sesi Webinar');
+      expect(c.seri.message.webinar ?? null).toBeNull();
+      await c.retryUnit();
+      expect(c.unitLoadError).toBe('');
+      expect(c.seri.message.content).toContain('Pre-Test');
+      expect(c.seri.message.meta?.questions?.length).toBeGreaterThan(0);
+    },
+  );
 });

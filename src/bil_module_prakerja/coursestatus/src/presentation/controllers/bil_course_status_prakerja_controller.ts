@@ -89,6 +89,8 @@ function snackbar(message: string): void {
 export const PREVIOUS_UNIT_TEXT = 'Selesaikan unit sebelumnya terlebih dahulu';
 export const CLASS_LOAD_FAILED_TEXT = 'Gagal memuat kelas. Silahkan coba lagi.';
 export const CLASS_EMPTY_TEXT = 'Kelas ini belum memiliki materi.';
+/** A unit's content that could not be loaded, as the regular player says it. */
+export const UNIT_LOAD_FAILED_TEXT = 'Materi gagal dimuat. Silahkan coba lagi.';
 
 /** 0 "Kurikulum", 1 "Ikhtisar", 2 "Lampiran". */
 export const CLASS_TABS = ['Kurikulum', 'Ikhtisar', 'Lampiran'] as const;
@@ -185,6 +187,8 @@ export class BilCourseStatusPrakerjaController extends Controller {
   isOnTap = false;
   /** Why the class could not open; empty while it loads or once it shows. */
   loadError = '';
+  /** Why the selected unit's content is not shown; empty once it is. */
+  unitLoadError = '';
 
   // Selection
   selectedIndex = 1;
@@ -247,6 +251,8 @@ export class BilCourseStatusPrakerjaController extends Controller {
   private ended = false;
   private statusSeq = 0;
   private itemSeq = 0;
+  /** The unit whose content `seri` holds; null for none. */
+  private seriUnitId: number | null = null;
   private clockSeq = 0;
   private kuesionerSeq = 0;
 
@@ -282,6 +288,7 @@ export class BilCourseStatusPrakerjaController extends Controller {
       'isLoading',
       'isOnTap',
       'loadError',
+      'unitLoadError',
       'selectedIndex',
       'selectedUnitId',
       'selectedParent',
@@ -537,9 +544,23 @@ export class BilCourseStatusPrakerjaController extends Controller {
     this.lastItemLost = r.isErr() && isConnectionLost(r.error);
     if (r.isErr()) {
       this.failed(r);
+      if (unitId === this.selectedUnitId) {
+        // Another unit's content must not stand under this one: its answers or files would
+        // be sent for this unit.
+        if (this.seriUnitId !== unitId) {
+          this.set(() => (this.seri = ResponseSeriEntity.empty()));
+          this.seriUnitId = null;
+          void this._generateListDownload().catch(() => undefined);
+        }
+        this.set(() => (this.unitLoadError = UNIT_LOAD_FAILED_TEXT));
+      }
       return null;
     }
-    this.set(() => (this.seri = r.value));
+    this.seriUnitId = unitId;
+    this.set(() => {
+      this.seri = r.value;
+      this.unitLoadError = '';
+    });
     const webinar = r.value.message.webinar;
     devLogPlain(`START DATE ${webinar?.start_datetime ?? 0}`);
     devLogPlain(`END DATE ${webinar?.end_datetime ?? 0}`);
@@ -716,12 +737,24 @@ export class BilCourseStatusPrakerjaController extends Controller {
       devLogPlain(
         `ON TAP COURSE ID ${String(unit.id)} ON TAP UNIT ID ${this.selectedUnitId} ON TAP INDEX ITEM ${this.selectedIndex}`,
       );
-      await this.fetchCourseItem(this.selectedUnitId);
-      await this.loadForKind(unit, 'tap');
+      const loaded = await this.fetchCourseItem(this.selectedUnitId);
+      if (loaded !== null) await this.loadForKind(unit, 'tap');
       // The unit this tap opened, even when a later move has changed the selection meanwhile.
       if (this.isLastUnit(index)) await this._changeUserStatusWebinar();
     } finally {
       this.later(this.settle.tap, () => void this.changeLoading(false));
+    }
+  }
+
+  /** "Coba Lagi" of a unit whose content did not load: the content and its kind's loads. */
+  async retryUnit(): Promise<void> {
+    const unit = this.selectedUnit;
+    if (!unit || this.isLoading) return;
+    try {
+      const loaded = await this.fetchCourseItem(this.selectedUnitId);
+      if (loaded !== null) await this.loadForKind(unit, 'tap');
+    } finally {
+      await this.changeLoading(false);
     }
   }
 
@@ -799,8 +832,8 @@ export class BilCourseStatusPrakerjaController extends Controller {
           this.selectedIndex = target;
           this.selectedUnitId = unitIdOf(unit.id) ?? 0;
         });
-        await this.fetchCourseItem(this.selectedUnitId);
-        await this.loadForKind(unit, step === 1 ? 'next' : 'back');
+        const loaded = await this.fetchCourseItem(this.selectedUnitId);
+        if (loaded !== null) await this.loadForKind(unit, step === 1 ? 'next' : 'back');
         await this.wait(this.settle.move);
       }
       if (step === 1) {

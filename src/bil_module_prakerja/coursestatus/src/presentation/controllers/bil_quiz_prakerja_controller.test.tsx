@@ -275,6 +275,56 @@ describe('an attempt on the quiz page', () => {
   });
 });
 
+describe('after an accepted attempt', () => {
+  const rowOf = (c: BilCourseStatusPrakerjaController, unit: number) =>
+    c.rows.find((r) => Number(r.id) === unit);
+
+  it('the class is reloaded: the curriculum shows what the server holds', async () => {
+    fakeClock();
+    reshape(U.pretest, { questions: [q(1, 1)] });
+    const { c } = await quizOn(U.pretest);
+    // The service's record moves on meanwhile; only a reload can show it.
+    progress().status[String(U.reading)] = 1;
+    await answer(0);
+    await pressSubmit();
+    await runUntil(() => closed(c));
+    await runUntil(() => rowOf(c, U.reading)?.status === 1);
+    expect([rowOf(c, U.pretest)?.status, progress().status[String(U.pretest)]]).toEqual([1, 1]);
+  });
+
+  it('a passed post-test whose unit reload is lost still sets the skill-demonstration time', async () => {
+    fakeClock();
+    reshape(U.posttest, { questions: [q(1, 1, 70), q(2, 1, 30)], questions2: [] });
+    seed().units[String(U.posttest)]!.passing_score = 70;
+    const { c } = await quizOn(U.posttest);
+    quiz().saveQue(0);
+    dev.fail({
+      method: 'GET',
+      path: `/course-prakerja/api/v1/prakerja/user/coursestatus/${C}/item/${U.posttest}`,
+      status: 500,
+    });
+    void quiz().kumpulkanQuiz();
+    await runUntil(() => closed(c));
+    expect(progress().skillTime).not.toBeNull();
+  });
+
+  it('time running out over the all-answered dialog closes the quiz page and submits once', async () => {
+    fakeClock();
+    reshape(U.pretest, { questions: [q(1, 1)], duration: 3 });
+    const { c } = await quizOn(U.pretest);
+    await answer(0);
+    expect(openDialogs()).toEqual(['dialog-kumpulkan-webinar']);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(4000);
+    });
+    await until(() => openDialogs().includes('dialog-timeout-webinar'));
+    fireEvent.press(screen.getAllByText('Kumpulkan').at(-1)!);
+    await runUntil(() => closed(c));
+    expect(openDialogs()).toEqual([]);
+    expect(submitted()).toHaveLength(1);
+  });
+});
+
 describe('a submission the server did not take', () => {
   it('stays with the answers and the reason, and closes once sent again', async () => {
     fakeClock();

@@ -69,7 +69,8 @@ export function answerRecord(q: QuestionEntity, option: number): string {
   });
 }
 
-type Submitted = { accepted: true } | { accepted: false; message: string };
+/** An accepted attempt carries the server's score when its reply has one. */
+type Submitted = { accepted: true; marks: number | null } | { accepted: false; message: string };
 
 /**
  * One attempt at a pre-test, quiz or post-test of a programme class: the countdown, the answers
@@ -99,6 +100,8 @@ export class BilQuizController extends Controller {
   private ended = false;
   private ready: Promise<void> = Promise.resolve();
   private submitting = false;
+  /** The all-answered dialog is open. */
+  private confirmOpen = false;
 
   constructor() {
     super();
@@ -169,6 +172,8 @@ export class BilQuizController extends Controller {
       void dialogs.load().then((d) =>
         d.dialogTimeOutQuizWebinar(navigatorKey.currentContext, () => {
           navigatorKey.currentContext?.pop();
+          // the all-answered dialog under it goes too: the closing step closes the page
+          if (this.confirmOpen) navigatorKey.currentContext?.pop();
           void this.submitAndRefresh();
         }),
       );
@@ -209,23 +214,24 @@ export class BilQuizController extends Controller {
   }
 
   lastQuestion(): void {
-    void dialogs.load().then((d) =>
-      d.dialogKumpulkanQuizWebinar(navigatorKey.currentContext, () => {
-        navigatorKey.currentContext?.pop();
-        void this.submitAndRefresh();
-      }),
-    );
+    this.confirmOpen = true;
+    void dialogs
+      .load()
+      .then((d) =>
+        d.dialogKumpulkanQuizWebinar(navigatorKey.currentContext, () => {
+          navigatorKey.currentContext?.pop();
+          void this.submitAndRefresh();
+        }),
+      )
+      .finally(() => (this.confirmOpen = false));
   }
 
   /**
-   * The dialogs' button and "Kumpulkan Lagi": submit, reload the class, and stop a countdown
-   * still running. A refused attempt reloads nothing: that reload could land after a resend was
-   * accepted and put the unit back to not done.
+   * The dialogs' button and "Kumpulkan Lagi": submit (an accepted attempt reloads the class) and
+   * stop a countdown still running.
    */
   async submitAndRefresh(): Promise<void> {
     await this.kumpulkanQuiz();
-    if (this.ended || this.submitError !== '') return;
-    await this.classController.onRefreshKurikulum();
     this.cancelTimer();
   }
 
@@ -252,7 +258,11 @@ export class BilQuizController extends Controller {
       await this.wait(CLOSE_DELAY_MS);
       if (this.ended) return;
       if (outcome.accepted) {
-        await this.closeAttempt();
+        await this.closeAttempt(outcome.marks);
+        // The class outlives this attempt, whose controller goes with the page: the class
+        // status is the server's from here on. A refused attempt reloads nothing, as a reload
+        // could land after a resend was accepted and put the unit back to not done.
+        await this.classController.onRefreshKurikulum();
       } else {
         runInAction(() => {
           this.submitError = outcome.message;
@@ -288,7 +298,7 @@ export class BilQuizController extends Controller {
     switch (outcome.kind) {
       case 'ok':
         await this.onAccepted();
-        return { accepted: true };
+        return { accepted: true, marks: repliedMarks(outcome.reply) };
       case 'lost':
         return { accepted: false, message: CONNECTION_LOST_TEXT };
       case 'unsure':
@@ -365,12 +375,13 @@ export class BilQuizController extends Controller {
     });
   }
 
-  private async closeAttempt(): Promise<void> {
+  private async closeAttempt(replied: number | null): Promise<void> {
     const c = this.classController;
     await c.changeLoading(true);
     try {
       const meta = this.meta;
-      const marks = marksNumber(meta?.marks);
+      // the reply's score holds when the unit's reload did not arrive
+      const marks = replied ?? marksNumber(meta?.marks);
       if (
         this.unit?.bil_quiz_type === 'posttest' &&
         marks !== null &&
@@ -426,6 +437,14 @@ export class BilQuizController extends Controller {
 
 type Sent =
   { kind: 'ok' } | { kind: 'lost' } | { kind: 'unsure' } | { kind: 'refused'; message: string };
+
+/** The score of an accepted attempt's reply ("data"."marks"), when it sends one. */
+function repliedMarks(reply: JsonObject): number | null {
+  const data = reply.data;
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
+  const marks = (data as JsonObject).marks;
+  return typeof marks === 'number' && Number.isFinite(marks) ? marks : null;
+}
 
 function messageOf(failure: Failures): string {
   const text = 'message' in failure && typeof failure.message === 'string' ? failure.message : '';

@@ -157,18 +157,25 @@ export const BilStartClassPageWebinar = observer(function BilStartClassPageWebin
   );
 });
 
-const LoadError = observer(function LoadError({
-  controller: c,
+/** A reason and a "Coba Lagi" that tries again. */
+function RetryBox({
+  testID,
+  retryTestID,
+  text,
+  onRetry,
 }: {
-  controller: BilCourseStatusPrakerjaController;
+  testID: string;
+  retryTestID: string;
+  text: string;
+  onRetry: () => void;
 }) {
   return (
-    <View testID="class-webinar-error" style={{ padding: 24, alignItems: 'center', gap: 16 }}>
-      <KitText textStyle={{ fontSize: 14, color: AppColors.textDark }}>{c.loadError}</KitText>
+    <View testID={testID} style={{ padding: 24, alignItems: 'center', gap: 16 }}>
+      <KitText textStyle={{ fontSize: 14, color: AppColors.textDark }}>{text}</KitText>
       <Pressable
-        testID="class-webinar-retry"
+        testID={retryTestID}
         accessibilityRole="button"
-        onPress={() => void c.retrySetUp()}
+        onPress={onRetry}
         style={styles.retry}
       >
         <KitText textStyle={{ fontSize: 14, fontWeight: 700, color: AppColors.white }}>
@@ -176,6 +183,39 @@ const LoadError = observer(function LoadError({
         </KitText>
       </Pressable>
     </View>
+  );
+}
+
+const LoadError = observer(function LoadError({
+  controller: c,
+}: {
+  controller: BilCourseStatusPrakerjaController;
+}) {
+  return (
+    <RetryBox
+      testID="class-webinar-error"
+      retryTestID="class-webinar-retry"
+      text={c.loadError}
+      onRetry={() => void c.retrySetUp()}
+    />
+  );
+});
+
+/** A unit whose content did not load: the reason and a retry, in place of its pages. */
+const UnitLoadFailed = observer(function UnitLoadFailed({
+  controller: c,
+  testID,
+}: {
+  controller: BilCourseStatusPrakerjaController;
+  testID: string;
+}) {
+  return (
+    <RetryBox
+      testID={testID}
+      retryTestID={`${testID}-retry`}
+      text={c.unitLoadError}
+      onRetry={() => void c.retryUnit()}
+    />
   );
 });
 
@@ -204,8 +244,16 @@ const Layers = observer(function Layers({
           <SwipeTabView testID="class-webinar-pages" controller={c.tabController}>
             {[
               <BilKurikulumWebinar key="k" controller={c} />,
-              <BilIkhtisarWebinar key="i" />,
-              <BilLampiranWebinar key="l" />,
+              c.unitLoadError !== '' ? (
+                <UnitLoadFailed key="i" controller={c} testID="class-unit-failed" />
+              ) : (
+                <BilIkhtisarWebinar key="i" />
+              ),
+              c.unitLoadError !== '' ? (
+                <UnitLoadFailed key="l" controller={c} testID="class-unit-failed-lampiran" />
+              ) : (
+                <BilLampiranWebinar key="l" />
+              ),
             ]}
           </SwipeTabView>
         )}

@@ -1,0 +1,239 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { CLASS_UNITS } from '../devserver/src/seed/prakerja_class';
+import { CLASS_FILE_UNITS } from '../devserver/src/seed/prakerja_class_files';
+import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { PROGRAMME_LEARNER_PREFS, classIdle, inClass } from './prakerja_class_kit';
+
+const app = sessionPerFile();
+const U = CLASS_UNITS;
+
+const UMKM = 'Teknik Pemasaran Digital untuk Pelaku UMKM';
+const BARISTA = 'Menjadi Barista Profesional untuk Kedai Kopi';
+const KEUANGAN = 'Pengelolaan Keuangan Usaha Mikro dengan Spreadsheet';
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+}
+
+/** The programme demo learner's tab on the programme home. */
+async function programmeHome(): Promise<Page> {
+  const page = await pageWithStored(app(), PROGRAMME_LEARNER_PREFS);
+  await page.goto(`${app().base}/`);
+  await page.waitForURL(/\/prakerja$/, { timeout: 10_000 });
+  await byTestId(page, 'prakerja-home').waitFor();
+  return page;
+}
+
+const idle = classIdle;
+
+/** The curriculum row of a unit shown as the selected one. */
+const selected = (page: Page, unit: number) =>
+  inClass(page, `kurikulum-unit-${unit}`).and(page.locator('[aria-selected="true"]'));
+
+/** "Selanjutnya", once the class lets it be pressed. */
+async function tapNext(page: Page): Promise<void> {
+  await byTestId(page, 'class-webinar')
+    .last()
+    .locator('[data-testid="class-webinar-next"]:not([aria-disabled="true"])')
+    .click();
+}
+
+/** Opens every attachment of the unit on show, then "Sudah Baca"; the next unit is selected. */
+async function readAllThenDone(page: Page, unit: number, next: number): Promise<void> {
+  await byTestId(page, 'class-webinar-tabs-2').last().click();
+  const lampiran = inClass(page, 'lampiran-webinar');
+  await lampiran.waitFor();
+  const buttons = lampiran.locator('[data-testid^="lampiran-button-"]');
+  const count = await buttons.count();
+  for (let i = 0; i < count; i++) {
+    const button = lampiran.locator(`[data-testid="lampiran-button-${i}"]`);
+    const tab = page.context().waitForEvent('page');
+    await button.click();
+    await (await tab).close();
+    await button.getByText('Baca').waitFor();
+  }
+  await inClass(page, 'sudah-baca-on').waitFor();
+  await inClass(page, 'sudah-baca').click();
+  await byTestId(page, 'class-webinar-tabs-0').last().click();
+  await selected(page, next).waitFor({ timeout: 10_000 });
+  await inClass(page, `kurikulum-unit-${unit}`)
+    .locator('[data-testid="unit-icon"]')
+    .waitFor({ state: 'detached' });
+}
+
+async function typeInto(page: Page, testID: string, text: string): Promise<void> {
+  await byTestId(page, testID).click();
+  await page.keyboard.type(text);
+}
+
+describe('the programme learner’s road', () => {
+  it('"Pelatihan Saya": a webinar class opens its class page, "Coba Lagi" loads it, an expired one its course page', async () => {
+    const page = await programmeHome();
+    await byTestId(page, 'prakerja-navbar-1').click();
+    await byTestId(page, `my-class-card-3103`).waitFor();
+    // The class service fails once: the class page says so and tries again on "Coba Lagi".
+    await app().control('/fail', {
+      method: 'GET',
+      path: '/course-prakerja/api/v1/prakerja/user/coursestatusV2/3103',
+      status: 500,
+      body: '{}',
+      times: 1,
+    });
+    await byTestId(page, 'my-class-button-3103').click();
+    await page.waitForURL(/prakerja\/webinar$/);
+    await inClass(page, 'class-webinar-error').waitFor({ timeout: 15_000 });
+    await shot(page, 'prakerja-road-class-error');
+    const again = page.waitForResponse((r) => r.url().includes('/user/coursestatusV2/3103'));
+    await inClass(page, 'class-webinar-retry').click();
+    assert.equal((await again).status(), 200);
+    await idle(page);
+    await byTestId(page, 'class-webinar-bar').last().getByText(BARISTA).waitFor();
+    await shot(page, 'prakerja-road-barista-class');
+
+    await page.goBack();
+    await byTestId(page, 'my-class-button-3102').waitFor();
+    await byTestId(page, 'my-class-button-3102').scrollIntoViewIfNeeded();
+    await byTestId(page, 'my-class-button-3102').click();
+    await byTestId(page, 'prakerja-course-scroll').last().waitFor({ timeout: 10_000 });
+    await page.getByText(KEUANGAN).filter({ visible: true }).first().waitFor();
+    assert.equal(await byTestId(page, 'prakerja-cta-button').last().innerText(), 'Kadaluarsa');
+  });
+
+  it('bought with a voucher and a redeem code, entered, and its first units done in order', async () => {
+    const page = await programmeHome();
+    await byTestId(page, 'popular-card').filter({ hasText: UMKM }).first().click();
+    await byTestId(page, 'prakerja-course-scroll').waitFor({ timeout: 10_000 });
+    await byTestId(page, 'prakerja-cta-button').click();
+    await byTestId(page, 'dialog-pilih-prakerja-voucher').click();
+    await byTestId(page, 'prakerja-checkout-scroll').waitFor({ timeout: 10_000 });
+
+    await typeInto(page, 'voucher-field', 'PRAKERJA100');
+    assert.equal(await byTestId(page, 'voucher-field').inputValue(), 'PRAKERJA100');
+    await byTestId(page, 'voucher-button').click();
+    await page.getByText('Kode voucher terverifikasi Sesi Malam B').waitFor();
+    await byTestId(page, 'dialog-success').waitFor({ state: 'detached', timeout: 5000 });
+    await typeInto(page, 'redeem-field', 'RDM-4H8M2X');
+    assert.equal(await byTestId(page, 'redeem-field').inputValue(), 'RDM-4H8M2X');
+    await byTestId(page, 'redeem-button').click();
+    await page.getByText('Kode redeem terverifikasi').first().waitFor();
+    await byTestId(page, 'dialog-success').waitFor({ state: 'detached', timeout: 5000 });
+    await shot(page, 'prakerja-road-checkout');
+    await byTestId(page, 'checkout-order-button').click();
+    await page.getByText('Pembelian Berhasil').waitFor({ timeout: 15_000 });
+    await byTestId(page, 'order-complete-enter').click();
+
+    // Back on the course page: the learner has the training now.
+    await byTestId(page, 'prakerja-course-scroll').waitFor();
+    const cta = byTestId(page, 'prakerja-cta-button').last();
+    await cta.getByText('Mulai Pelatihan').waitFor({ timeout: 10_000 });
+    await shot(page, 'prakerja-road-enrolled');
+
+    // The class opens on its first unit: the session information, entered while it runs.
+    await cta.click();
+    await page.waitForURL(/prakerja\/webinar$/);
+    await idle(page);
+    await selected(page, U.info).waitFor();
+    await byTestId(page, 'class-webinar-tabs-1').last().click();
+    await inClass(page, 'webinar-info').waitFor();
+    await page
+      .context()
+      .route('https://meet.bilvanta.example/**', (r) =>
+        r.fulfill({ contentType: 'text/html', body: '<p>Ruang webinar</p>' }),
+      );
+    const meeting = page.context().waitForEvent('page');
+    await inClass(page, 'webinar-join').click();
+    await (await meeting).close();
+    await shot(page, 'prakerja-road-info-done');
+
+    // Next: the pre-test, answered and sent; its result is the learner's.
+    await tapNext(page);
+    await selected(page, U.pretest).waitFor({ timeout: 10_000 });
+    await idle(page);
+    await byTestId(page, 'class-webinar-tabs-1').last().click();
+    await inClass(page, 'intro-pretest').waitFor();
+    await inClass(page, 'intro-start').click();
+    await byTestId(page, 'dialog-start-quiz-start').click();
+    await page.waitForURL(/webinar-quiz/);
+    // Each question in turn ("1 dari 2", …), then the dialog that sends the attempt.
+    const position = byTestId(page, 'webinar-quiz-position');
+    const chosen = page.locator('[aria-selected="true"][data-testid^="webinar-quiz-option-"]');
+    await position.waitFor();
+    const count = Number(/dari\s+(\d+)/.exec(await position.innerText())?.[1]);
+    assert.ok(count > 0);
+    for (let i = 1; i <= count; i++) {
+      await position.filter({ hasText: new RegExp(`^\\s*${i} dari`) }).waitFor();
+      // a question just shown takes taps a moment later: tap until the choice shows
+      await byTestId(page, 'webinar-quiz-option-0').click();
+      await chosen.waitFor({ timeout: 2000 }).catch(async () => {
+        await byTestId(page, 'webinar-quiz-option-0').click();
+        await chosen.waitFor();
+      });
+    }
+    await page
+      .getByText('Kumpulkan', { exact: true })
+      .click({ timeout: 10_000 })
+      .catch(async (e) => {
+        await shot(page, 'prakerja-road-quiz-stuck');
+        throw e;
+      });
+    await page.waitForURL(/prakerja\/webinar$/, { timeout: 15_000 });
+    await idle(page);
+    await inClass(page, 'quiz-result-view').waitFor({ timeout: 15_000 });
+    await shot(page, 'prakerja-road-pretest-result');
+
+    // Next again: the reading unit, opened by the class's order and not by the service.
+    await tapNext(page);
+    await idle(page);
+    await byTestId(page, 'class-webinar-tabs-0').last().click();
+    await selected(page, U.reading)
+      .waitFor({ timeout: 10_000 })
+      .catch(async (e) => {
+        await shot(page, 'prakerja-road-debug');
+        throw e;
+      });
+    // the units done are marked so in the curriculum
+    for (const done of [U.info, U.pretest]) {
+      await inClass(page, `kurikulum-unit-${done}`)
+        .locator('[data-testid="unit-icon"]')
+        .waitFor({ state: 'detached' });
+    }
+    await shot(page, 'prakerja-road-reading');
+
+    // Back to the pre-test while its content cannot be loaded: nothing of the reading shows.
+    await app().control('/fail', {
+      method: 'GET',
+      path: `/course-prakerja/api/v1/prakerja/user/coursestatus/3101/item/${U.pretest}`,
+      status: 500,
+      body: '{}',
+      times: 1,
+    });
+    await byTestId(page, 'class-webinar')
+      .last()
+      .locator('[data-testid="class-webinar-prev"]:not([aria-disabled="true"])')
+      .click();
+    await byTestId(page, 'class-webinar-tabs-1').last().click();
+    await inClass(page, 'class-unit-failed')
+      .getByText('Materi gagal dimuat. Silahkan coba lagi.')
+      .waitFor({ timeout: 10_000 });
+    assert.equal(await inClass(page, 'bahan-bacaan').count(), 0);
+    await shot(page, 'prakerja-road-unit-failed');
+    await inClass(page, 'class-unit-failed-retry').click();
+    await inClass(page, 'quiz-result-view').waitFor({ timeout: 10_000 });
+
+    // The reading again, then the reading list: each attachment read, then "Sudah Baca"
+    // opens the next unit.
+    await tapNext(page);
+    await idle(page);
+    await readAllThenDone(page, U.reading, CLASS_FILE_UNITS.bahanBacaan);
+    await shot(page, 'prakerja-road-reading-done');
+    await byTestId(page, 'class-webinar-tabs-1').last().click();
+    await inClass(page, 'bahan-bacaan').waitFor();
+    await inClass(page, 'lihat-lampiran').click();
+    await readAllThenDone(page, CLASS_FILE_UNITS.bahanBacaan, CLASS_FILE_UNITS.materiLengkap);
+    await shot(page, 'prakerja-road-bahan-bacaan-done');
+  });
+});
