@@ -1,4 +1,6 @@
 import { useEffect, useRef } from 'react';
+// The platform layer sits below the UI kit: this one notice draws with the plain text view.
+// eslint-disable-next-line no-restricted-imports
 import { Text, View } from 'react-native';
 import { devLog } from '../log';
 import type { EmbeddedWebViewProps } from './index';
@@ -47,6 +49,7 @@ export function RefusedAddressView({
       style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}
     >
       <Text
+        allowFontScaling={false}
         testID="web-view-refused"
         style={{ fontSize: 14, color: '#555555', textAlign: 'center', lineHeight: 20 }}
       >
