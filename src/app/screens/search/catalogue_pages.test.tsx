@@ -300,6 +300,7 @@ describe('the category result page', () => {
   it.each([
     ['a popular category', 'bisnis', 'Bisnis & Pemasaran', 1],
     ["the job-ready banner's", 'kursus-siap-kerja', 'Kursus Siap Kerja', null],
+    ["the home section's, by its name", 'Bisnis%20%26%20Pemasaran', 'Bisnis & Pemasaran', 1],
   ])('its address in a fresh tab shows %s by its slug', async (_, slug, title, chip) => {
     await mountAt(`/main/kategori-course/${slug}`, routes);
     await waitFor(() => expect(cards()).toBeGreaterThan(0));
