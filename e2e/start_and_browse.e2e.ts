@@ -120,6 +120,12 @@ describe('browsing: the catalogue', () => {
     const page = await openHome(app(), true);
     await byTestId(page, 'popular-categories').waitFor({ timeout: 15_000 });
     await byTestId(page, 'recommendation-card-0').waitFor({ timeout: 15_000 });
+    // The feed ends with the app's version.
+    await byTestId(page, 'footer-version').scrollIntoViewIfNeeded();
+    assert.match(await byTestId(page, 'footer-version').innerText(), /BILVANTA V 1\.0\.0/);
+    await settled(page);
+    await screenshot(page, 'browse-footer');
+    await byTestId(page, 'home-search-box').scrollIntoViewIfNeeded();
 
     await byTestId(page, 'home-search-box').click();
     await byTestId(page, 'search-page').last().waitFor();
