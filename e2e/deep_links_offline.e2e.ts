@@ -78,6 +78,32 @@ describe('deep links and reloads', () => {
     await screenshot(page, 'reload-class');
     await page.context().close();
   });
+
+  it('a reload during a quiz comes back to the class, the quiz as the service holds it', async () => {
+    const page = await learnerAt(app(), '/main/course/excel-untuk-pemula');
+    const join = byTestId(page, 'join-main').last();
+    await join.waitFor({ timeout: 15_000 });
+    await join.click();
+    await page.waitForURL(/\/main\/coursestatus$/);
+    await playerIdle(page);
+    // Two units, then the pre-test's start page.
+    for (let i = 0; i < 2; i++) {
+      await byTestId(page, 'course-player-next').last().click();
+      await byTestId(page, 'course-player-cover').waitFor({ state: 'detached', timeout: 10_000 });
+    }
+    await byTestId(page, 'quiz-start-button').last().click({ timeout: 10_000 });
+    await byTestId(page, 'dialog-start-quiz-start').click();
+    await byTestId(page, 'quiz-position').last().getByText(' 1 dari 4').waitFor();
+    await page.reload();
+    // Back in the class: it reopens the pre-test where the service has it.
+    await byTestId(page, 'quiz-start').last().waitFor({ timeout: 20_000 });
+    await byTestId(page, 'quiz-count').last().getByText('4 Soal').waitFor();
+    assert.equal(await byTestId(page, 'player-not-found').count(), 0);
+    await settled(page);
+    await screenshot(page, 'reload-quiz');
+    await page.goBack();
+    await page.context().close();
+  });
 });
 
 describe('offline and back', () => {
