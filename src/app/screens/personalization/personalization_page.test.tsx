@@ -162,6 +162,27 @@ describe('the steps', () => {
     if (message) expect(screen.getByText(message)).toBeTruthy();
   });
 
+  it('opens one list at a time: a list opened closes the one open before', async () => {
+    await openSurvey({ name: 'Siti Aminah', email: 'siti@contoh.id', from_regist: true });
+    await fillStepOne();
+    next();
+    await waitFor(() => expect(screen.getByTestId('survey-step-pendidikan')).toBeTruthy());
+    const open = () =>
+      screen
+        .queryAllByTestId(/^survey-[a-z-]+-(options|results)$/)
+        .map((n) => String(n.props.testID));
+    press('survey-pengalaman');
+    expect(open()).toEqual(['survey-pengalaman-options']);
+    press('survey-pendapatan');
+    expect(open()).toEqual(['survey-pendapatan-options']);
+    type('survey-jurusan', 'manajemen');
+    expect(open()).toEqual(['survey-jurusan-results']);
+    press('survey-pendidikan');
+    expect(open()).toEqual(['survey-pendidikan-options']);
+    press('survey-pendidikan');
+    expect(open()).toEqual([]);
+  });
+
   it('the birth-date picker offers the last 80 years up to today; cancelling changes nothing', async () => {
     await openSurvey();
     await act(async () => {
