@@ -1,12 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import type { MemberAuthData } from '../devserver/src/services/member_auth';
 import type { MemberProfileData } from '../devserver/src/services/member_profile';
 import { byTestId, screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
+
+/** A tap on the field, then the keys, as a learner types. */
+async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.pressSequentially(text);
+}
 
 const SUGGESTION_PATH = '/member/api/v1/auth/suggestion/profile';
 
@@ -17,10 +23,10 @@ const profileOf = (id: number) =>
 async function signUp(page: Page, email = 'siti.aminah@contoh.id'): Promise<void> {
   await page.goto(`${app().base}/auth/daftar`);
   await byTestId(page, 'regis-form').waitFor();
-  await byTestId(page, 'regis-nama').fill('Siti Aminah');
-  await byTestId(page, 'regis-email').fill(email);
-  await byTestId(page, 'regis-password').fill('rahasia99');
-  await byTestId(page, 'regis-repassword').fill('rahasia99');
+  await typeInto(byTestId(page, 'regis-nama'), 'Siti Aminah');
+  await typeInto(byTestId(page, 'regis-email'), email);
+  await typeInto(byTestId(page, 'regis-password'), 'rahasia99');
+  await typeInto(byTestId(page, 'regis-repassword'), 'rahasia99');
   await byTestId(page, 'regis-policy').click();
   await byTestId(page, 'regis-daftar').click();
 }
@@ -28,14 +34,14 @@ async function signUp(page: Page, email = 'siti.aminah@contoh.id'): Promise<void
 /** Signs the demo learner in; the session lives in this tab. */
 async function signIn(page: Page): Promise<void> {
   await page.goto(`${app().base}/auth/masuk`);
-  await byTestId(page, 'login-email').fill(DEMO_MEMBER.email);
-  await byTestId(page, 'login-password').fill('rahasia123');
+  await typeInto(byTestId(page, 'login-email'), DEMO_MEMBER.email);
+  await typeInto(byTestId(page, 'login-password'), 'rahasia123');
   await byTestId(page, 'login-masuk').click();
   await page.waitForURL(/\/main$/, { timeout: 8000 });
 }
 
 async function search(page: Page, field: string, text: string): Promise<void> {
-  await byTestId(page, field).fill(text);
+  await typeInto(byTestId(page, field), text);
   await byTestId(page, `${field}-result-0`).click();
 }
 
@@ -45,9 +51,17 @@ async function choose(page: Page, field: string, option: number): Promise<void> 
 }
 
 async function fillStepOne(page: Page, pictured = false): Promise<void> {
-  await byTestId(page, 'survey-nama').fill('Rina Kusuma');
+  await typeInto(byTestId(page, 'survey-nama'), 'Rina Kusuma');
   await byTestId(page, 'survey-tgl-lahir').click();
-  await byTestId(page, 'date-picker-input').fill('1996-05-14');
+  // The browser's own date field (month, day, year here): the year first, so that each step is
+  // a day in the allowed range.
+  await byTestId(page, 'date-picker-input').click({ position: { x: 75, y: 20 } });
+  await page.keyboard.type('1996');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.type('14');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.type('05');
   if (pictured) {
     await settled(page, 600);
     await screenshot(page, 'survey-date-picker');
@@ -56,12 +70,16 @@ async function fillStepOne(page: Page, pictured = false): Promise<void> {
   await page.getByText('1996-05-14').waitFor();
   await byTestId(page, 'survey-gender-wanita').click();
   await search(page, 'survey-kota', 'band');
-  await byTestId(page, 'survey-no-hp').fill('81234567890');
+  // The number may hold an earlier, refused one: the learner clears it first.
+  await byTestId(page, 'survey-no-hp').click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await typeInto(byTestId(page, 'survey-no-hp'), '81234567890');
 }
 
 async function fillStepTwo(page: Page, tahunLulus: string): Promise<void> {
   await choose(page, 'survey-pendidikan', 8); // S1
-  await byTestId(page, 'survey-tahun-lulus').fill(tahunLulus);
+  await typeInto(byTestId(page, 'survey-tahun-lulus'), tahunLulus);
   await search(page, 'survey-jurusan', 'manajemen bisnis');
   await byTestId(page, 'survey-status-bekerja').click();
   await search(page, 'survey-profesi', 'digital');
@@ -141,7 +159,7 @@ describe('personalization survey', () => {
     await settled(page, 600);
     await screenshot(page, 'survey-step-1');
 
-    await byTestId(page, 'survey-no-hp').fill('081234567890');
+    await typeInto(byTestId(page, 'survey-no-hp'), '081234567890');
     await next(page);
     await page.getByText('Nama tidak boleh kosong').waitFor();
     await page.getByText('Tidak perlu menggunakan +62 atau 0').waitFor();

@@ -1,9 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { byTestId, screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
+
+/** A tap on the field, then the keys, as a learner types. */
+async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.pressSequentially(text);
+}
 
 async function openAt(path: string, width = 390, height = 844, history?: string[]): Promise<Page> {
   const page = await app().newPage(width, height);
@@ -38,11 +44,10 @@ describe('search', () => {
     await settled(page);
     await screenshot(page, 'search-start');
 
-    await page
-      .locator('[data-testid="search-field"] input, input[data-testid="search-field"]')
-      .last()
-      .click();
-    await page.keyboard.type('pem');
+    await typeInto(
+      page.locator('[data-testid="search-field"] input, input[data-testid="search-field"]').last(),
+      'pem',
+    );
     await top(page, 'search-suggestions').waitFor();
     // The home under the search page shows the same course on a card of its own.
     await top(page, 'search-suggestions')
@@ -79,10 +84,10 @@ describe('search', () => {
     });
     const page = await openAt('/main/dashboard/search');
     await top(page, 'search-page').waitFor({ timeout: 10_000 });
-    await page
-      .locator('[data-testid="search-field"] input, input[data-testid="search-field"]')
-      .last()
-      .fill('excel');
+    await typeInto(
+      page.locator('[data-testid="search-field"] input, input[data-testid="search-field"]').last(),
+      'excel',
+    );
     await page.keyboard.press('Enter');
     await top(page, 'search-failed').waitFor({ timeout: 10_000 });
     assert.equal(await page.getByText('Data tidak ditemukan').count(), 0);
@@ -196,10 +201,10 @@ describe('blog', () => {
     await top(page, 'blog-row-0').waitFor({ timeout: 10_000 });
     await settled(page);
     await screenshot(page, 'blog-list');
-    await page
-      .locator('[data-testid="blog-search"] input, input[data-testid="blog-search"]')
-      .last()
-      .fill('excel');
+    await typeInto(
+      page.locator('[data-testid="blog-search"] input, input[data-testid="blog-search"]').last(),
+      'excel',
+    );
     await page.waitForTimeout(300);
     assert.equal(await byTestId(page, 'blog-row-1').count(), 0);
     await top(page, 'blog-row-0').click();

@@ -1,10 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Frame, Page } from 'playwright-core';
+import type { Frame, Locator, Page } from 'playwright-core';
 import type { SiteData } from '../devserver/src/services/site';
 import { byTestId, screenshot, sessionPerFile } from './harness';
 
 const session = sessionPerFile();
+
+/** A tap on the field, then the keys, as a learner types. */
+async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.pressSequentially(text);
+}
 
 async function openTerms(): Promise<Page> {
   const page = await session().newPage();
@@ -111,12 +117,16 @@ describe('site pages: "Lupa password?"', () => {
     assert.equal(await tab.evaluate(() => window.opener), null);
     await tab.getByRole('heading', { name: 'Lupa Password' }).waitFor();
 
-    await tab.getByLabel('Email').fill('rina');
+    await typeInto(tab.getByLabel('Email'), 'rina');
     await tab.getByRole('button', { name: 'Kirim Tautan' }).click();
     await tab.getByText('Masukkan alamat email yang valid.').waitFor();
     await screenshot(tab, 'site-reset-refused');
 
-    await tab.getByLabel('Email').fill('Rina.Kusuma@bilvanta.example');
+    // The learner clears the refused text and types the address again.
+    await tab.getByLabel('Email').click();
+    await tab.keyboard.press('ControlOrMeta+A');
+    await tab.keyboard.press('Backspace');
+    await typeInto(tab.getByLabel('Email'), 'Rina.Kusuma@bilvanta.example');
     await tab.getByRole('button', { name: 'Kirim Tautan' }).click();
     await tab.getByRole('heading', { name: 'Periksa Email Anda' }).waitFor();
     await screenshot(tab, 'site-reset-sent');

@@ -477,7 +477,7 @@ export class DirectoryController extends Controller {
       : '/api/v1/course/list_title';
     try {
       const res = await this.get(`${this.base}${path}`);
-      this.set({ listOfName: Filters.fromJson(res.json()) });
+      this.set({ listOfName: Filters.suggestionsFromJson(res.json()) });
     } catch (e) {
       devLog(TAG, `titles not loaded: ${message(e)}`);
     }

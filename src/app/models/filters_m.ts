@@ -36,6 +36,24 @@ export const Filters = {
   toJson(x: Filters): JsonObject {
     return { success: x.success, data: x.data.map(Datum.toJson) };
   },
+  /**
+   * The titles to suggest: a title whose "status" is given and is not "publish" (a draft) finds
+   * no course in a search, so it is left out.
+   */
+  suggestionsFromJson(json: unknown): Filters {
+    const r = jsonObject(json);
+    const published = (e: unknown) => {
+      const status = jsonObject(e).optText('status');
+      return status === null || status === 'publish';
+    };
+    return {
+      success: r.optBool('success'),
+      data: r
+        .list('data', (e) => e)
+        .filter(published)
+        .map(Datum.fromJson),
+    };
+  },
 };
 
 /**

@@ -141,6 +141,19 @@ describe('the player rows', () => {
     expect(Registry.isRegistered(BilCourseStatusController)).toBe(false);
   });
 
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a server error', { status: 503 }],
+  ])('after %s, "Coba Lagi" asks again and shows the class', async (_, fault) => {
+    dev.fail({ path: `/course/api/v1/user/coursestatus/${CANVA}`, times: 1, ...fault });
+    await openPlayer(canva());
+    await screen.findByTestId('course-player-error');
+    fireEvent.press(screen.getByTestId('course-player-retry'));
+    await ready();
+    expect(screen.queryByTestId('course-player-error')).toBeNull();
+    expect(player().rows.length).toBeGreaterThan(0);
+  });
+
   it('shows a course id 0 as an error with a retry, having asked nothing', async () => {
     await openPlayer({ course_name: 'Tanpa kelas' });
     await screen.findByTestId('course-player-error');

@@ -1,4 +1,5 @@
 import * as Application from 'expo-application';
+import Constants from 'expo-constants';
 import type * as ExpoDevice from 'expo-device';
 import { Platform } from 'react-native';
 import type { DeviceInfo, DeviceInfoSource, OsName } from './index';
@@ -30,7 +31,8 @@ export const deviceInfoSource: DeviceInfoSource = {
     return {
       os: osName(),
       osVersion: String(Platform.Version ?? ''),
-      appVersion: Application.nativeApplicationVersion ?? '',
+      // A browser has no installed app: the build's own version stands for it.
+      appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
       buildNumber: Application.nativeBuildVersion ?? '',
       get deviceModel() {
         return device().modelName ?? '';

@@ -146,7 +146,8 @@ export async function openBySlug(
 ): Promise<boolean> {
   if (directory.listNameOfCategory.data.length === 0) await directory.fetchListNameOfCategory();
   const categories = directory.listNameOfCategory.data;
-  const index = categories.findIndex((c) => c.slugName === slug);
+  // The home's section names its category in the address, the other openers its slug.
+  const index = categories.findIndex((c) => c.slugName === slug || c.name === slug);
   const category = categories[index];
   if (category) {
     state.select(index, category.name, category.id);

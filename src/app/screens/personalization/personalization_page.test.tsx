@@ -146,6 +146,43 @@ describe('the steps', () => {
     expect(screen.getByTestId('survey-no-hp').props.value).toBe('81234567890');
   });
 
+  it.each([
+    ['survey-nama', 'Nama tidak boleh kosong'],
+    ['survey-no-hp', null],
+  ])('an emptied %s blocks step 1', async (field, message) => {
+    await openSurvey({ name: 'Siti Aminah', email: 'siti@contoh.id', from_regist: true });
+    expect(screen.getByTestId('survey-nama').props.value).toBe('Siti Aminah');
+    expect(screen.getByTestId('survey-email').props.value).toBe('siti@contoh.id');
+    await fillStepOne();
+    type(field, '');
+    next();
+    await act(async () => undefined);
+    expect(survey().currentPage).toBe(0);
+    expect(screen.getByTestId('survey-step-dataDiri')).toBeTruthy();
+    if (message) expect(screen.getByText(message)).toBeTruthy();
+  });
+
+  it('opens one list at a time: a list opened closes the one open before', async () => {
+    await openSurvey({ name: 'Siti Aminah', email: 'siti@contoh.id', from_regist: true });
+    await fillStepOne();
+    next();
+    await waitFor(() => expect(screen.getByTestId('survey-step-pendidikan')).toBeTruthy());
+    const open = () =>
+      screen
+        .queryAllByTestId(/^survey-[a-z-]+-(options|results)$/)
+        .map((n) => String(n.props.testID));
+    press('survey-pengalaman');
+    expect(open()).toEqual(['survey-pengalaman-options']);
+    press('survey-pendapatan');
+    expect(open()).toEqual(['survey-pendapatan-options']);
+    type('survey-jurusan', 'manajemen');
+    expect(open()).toEqual(['survey-jurusan-results']);
+    press('survey-pendidikan');
+    expect(open()).toEqual(['survey-pendidikan-options']);
+    press('survey-pendidikan');
+    expect(open()).toEqual([]);
+  });
+
   it('the birth-date picker offers the last 80 years up to today; cancelling changes nothing', async () => {
     await openSurvey();
     await act(async () => {

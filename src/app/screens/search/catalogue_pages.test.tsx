@@ -92,10 +92,10 @@ describe('the search page', () => {
         .queryAllByTestId(/^search-history-\d+$/)
         .map((c) => screen.getAllByText(/^[a-f]$/).find((t) => isInside(t, c))?.props.children);
     expect(chipTexts()).toEqual(['f', 'e', 'd', 'c']);
-    expect(prefs.getStringList(HISTORY_KEY)).toEqual(['f', 'e', 'd', 'c']);
+    expect(prefs.getStringList(HISTORY_KEY)).toEqual(['c', 'd', 'e', 'f']);
     await act(async () => fireEvent.press(screen.getByTestId('search-history-remove-1')));
     await waitFor(() => expect(chipTexts()).toEqual(['f', 'd', 'c']));
-    expect(prefs.getStringList(HISTORY_KEY)).toEqual(['f', 'd', 'c']);
+    expect(prefs.getStringList(HISTORY_KEY)).toEqual(['c', 'd', 'f']);
     expect(memory().analytics.screens).toContain('search_page');
   });
 
@@ -119,6 +119,26 @@ describe('the search page', () => {
     scrollToEnd('search-scroll');
     await waitFor(() => expect(cards()).toBe(11));
     expect(screen.queryByTestId('list-more')).toBeNull();
+  });
+
+  it('suggests no title that is not published, and each suggestion finds its course', async () => {
+    await openSearch();
+    const directory = Registry.find(DirectoryController);
+    await waitFor(() => expect(directory.listOfName.data.length).toBeGreaterThan(0));
+    act(() => fireEvent.changeText(screen.getByTestId('search-field'), 'excel'));
+    const tiles = await screen.findAllByTestId(/^search-tile-\d+$/);
+    const names = tiles.map(
+      (t) => directory.listOfName.data[Number(t.props.testID.slice(12))]!.name,
+    );
+    expect(names).not.toContain('Excel Lanjutan: Pivot dan Dashboard');
+    expect(names.length).toBeGreaterThan(0);
+    for (const name of names) {
+      act(() => fireEvent.changeText(screen.getByTestId('search-field'), 'excel'));
+      const tile = screen.getAllByTestId(/^search-tile-\d+$/)[names.indexOf(name)]!;
+      await act(async () => fireEvent.press(tile));
+      await waitFor(() => expect(cards()).toBeGreaterThan(0));
+      expect(screen.queryByText('Data tidak ditemukan')).toBeNull();
+    }
   });
 
   it('a submitted search pages window by window to its end, then asks for nothing more', async () => {
@@ -280,6 +300,7 @@ describe('the category result page', () => {
   it.each([
     ['a popular category', 'bisnis', 'Bisnis & Pemasaran', 1],
     ["the job-ready banner's", 'kursus-siap-kerja', 'Kursus Siap Kerja', null],
+    ["the home section's, by its name", 'Bisnis%20%26%20Pemasaran', 'Bisnis & Pemasaran', 1],
   ])('its address in a fresh tab shows %s by its slug', async (_, slug, title, chip) => {
     await mountAt(`/main/kategori-course/${slug}`, routes);
     await waitFor(() => expect(cards()).toBeGreaterThan(0));

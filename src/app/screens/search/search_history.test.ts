@@ -7,32 +7,35 @@ describe('the search history', () => {
     [[], []],
     [
       ['a', 'b'],
-      ['a', 'b'],
-    ],
-    [
-      ['a', 'b', 'c', 'd'],
-      ['a', 'b', 'c', 'd'],
+      ['b', 'a'],
     ],
     [
       ['a', 'b', 'c', 'd', 'e', 'f'],
       ['f', 'e', 'd', 'c'],
     ],
+    // A search used again is listed once, where it was last used; empty searches are not kept.
     [
       ['x', '', 'x', 'y', 'z'],
-      ['z', 'y', 'x', ''],
+      ['z', 'y', 'x'],
+    ],
+    [
+      ['excel', 'canva', 'Excel ', 'umkm'],
+      ['umkm', 'Excel ', 'canva'],
     ],
   ])('%p opens as %p', (stored, shown) => {
     expect(trimHistory(stored)).toEqual(shown);
   });
 
-  it('the trimmed list is stored; a new search goes to its end; the next opening trims again', async () => {
+  it('keeps the four newest oldest first; a search again moves to the front of the chips', async () => {
     const prefs = await Preferences.instance();
     await prefs.setStringList(HISTORY_KEY, ['a', 'b', 'c', 'd', 'e', 'f']);
     expect(await openingHistory()).toEqual(['f', 'e', 'd', 'c']);
-    expect(prefs.getStringList(HISTORY_KEY)).toEqual(['f', 'e', 'd', 'c']);
+    expect(prefs.getStringList(HISTORY_KEY)).toEqual(['c', 'd', 'e', 'f']);
     await appendHistory('g');
-    expect(prefs.getStringList(HISTORY_KEY)).toEqual(['f', 'e', 'd', 'c', 'g']);
-    expect(await openingHistory()).toEqual(['g', 'c', 'd', 'e']);
+    await appendHistory('d');
+    await appendHistory('');
+    expect(prefs.getStringList(HISTORY_KEY)).toEqual(['c', 'e', 'f', 'g', 'd']);
+    expect(await openingHistory()).toEqual(['d', 'g', 'f', 'e']);
   });
 });
 

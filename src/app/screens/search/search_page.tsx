@@ -34,7 +34,7 @@ import { ConnectivityController } from '@app/controllers/new_controller/connecti
 import { HomeController } from '@app/controllers/new_controller/home_c';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
 import { CardResultSearch } from './card_result_search';
-import { appendHistory, openingHistory, readHistory, storeHistory } from './search_history';
+import { appendHistory, openingHistory, removeFromHistory } from './search_history';
 import { WINDOW, WindowGate, atScrollEnd, nextWindow } from './window_paging';
 
 const TAG = 'SEARCH PAGE';
@@ -115,7 +115,7 @@ export function SearchTile({
     Keyboard.dismiss();
     showSearch(directory, name);
     try {
-      await storeHistory([...(await readHistory()), name]);
+      await appendHistory(name);
     } catch (e) {
       devLog(TAG, `history not stored: ${message(e)}`);
     }
@@ -290,11 +290,10 @@ const StartFace = observer(function StartFace({
 }) {
   const history = directory.listOfHistory;
   const removeAt = async (i: number) => {
+    const entry = history[i];
+    if (entry === undefined) return;
     try {
-      const stored = await readHistory();
-      const next = stored.filter((_, j) => j !== i);
-      directory.setSearchState({ listOfHistory: next });
-      await storeHistory(next);
+      directory.setSearchState({ listOfHistory: await removeFromHistory(entry) });
     } catch (e) {
       devLog(TAG, `history entry not removed: ${message(e)}`);
     }

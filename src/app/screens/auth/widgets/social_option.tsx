@@ -9,17 +9,18 @@ import { SpfController } from '@app/controllers/new_controller/spf_C';
 import { AppleLogo, FacebookLogo, GoogleLogo } from './auth_icons';
 
 const LABEL_COLOR = 'rgba(0, 0, 0, 0.54)';
+/** One text size for every provider's card, so that they read as one block. */
+export const SOCIAL_LABEL_SIZE = 13.5;
 
 export interface SocialButtonProps {
   icon: ReactNode;
   label: string;
-  fontSize: number;
   onTap: () => void;
   testID?: string;
 }
 
 /** A white card, 195 × 40, with the provider's mark and "Sign in with …". */
-export function SocialButton({ icon, label, fontSize, onTap, testID }: SocialButtonProps) {
+export function SocialButton({ icon, label, onTap, testID }: SocialButtonProps) {
   return (
     <Pressable
       testID={testID}
@@ -30,7 +31,12 @@ export function SocialButton({ icon, label, fontSize, onTap, testID }: SocialBut
       {icon}
       <KitText
         numberOfLines={1}
-        textStyle={{ fontFamily: 'System', fontWeight: 500, color: LABEL_COLOR, fontSize }}
+        textStyle={{
+          fontFamily: 'System',
+          fontWeight: 500,
+          color: LABEL_COLOR,
+          fontSize: SOCIAL_LABEL_SIZE,
+        }}
         style={{ marginLeft: 12 }}
       >
         {`Sign in with ${label}`}
@@ -55,7 +61,12 @@ export function SocialButtonGoogle({ onTap, testID }: { onTap: () => void; testI
       <GoogleLogo size={18} />
       <KitText
         numberOfLines={1}
-        textStyle={{ fontFamily: 'System', fontWeight: 500, color: LABEL_COLOR }}
+        textStyle={{
+          fontFamily: 'System',
+          fontWeight: 500,
+          color: LABEL_COLOR,
+          fontSize: SOCIAL_LABEL_SIZE,
+        }}
         style={{ marginLeft: 12 }}
       >
         Sign in with Google
@@ -103,7 +114,6 @@ export function SocialOption({ action }: { action: 'masuk' | 'daftar' }) {
         testID="social-facebook"
         icon={<FacebookLogo size={18} />}
         label="Facebook"
-        fontSize={12.25}
         onTap={run(() => auth.loginSocialFacebook())}
       />
       <SocialButtonGoogle testID="social-google" onTap={run(() => auth.loginSocialGoogle())} />
@@ -112,7 +122,6 @@ export function SocialOption({ action }: { action: 'masuk' | 'daftar' }) {
           testID="social-apple"
           icon={<AppleLogo size={18} color="#000000" />}
           label="Apple"
-          fontSize={13.5}
           onTap={run(() => auth.loginApple())}
         />
       ) : null}

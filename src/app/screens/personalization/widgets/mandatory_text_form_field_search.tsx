@@ -14,6 +14,7 @@ import {
   type Flag,
   ListBox,
 } from './field_look';
+import { useOpenList } from './open_list';
 
 /**
  * The results for a typed query: the entries containing it (case aside), in their order; with
@@ -77,7 +78,7 @@ export const MandatoryTextFormFieldSearch = observer(function MandatoryTextFormF
   testID,
 }: MandatoryTextFormFieldSearchProps) {
   const sizes = useFieldSizes();
-  const [expanded, setExpanded] = useState(false);
+  const [expanded, setExpanded] = useOpenList(testID);
   const [results, setResults] = useState<string[]>([]);
   const valid = isValid.get();
   const typed = controller.text;

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { ArrowDropDownIcon } from '@module_setup/src/views/kit/icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
@@ -21,6 +20,7 @@ import {
   ListBox,
   boxOutline,
 } from './field_look';
+import { useOpenList } from './open_list';
 
 export const OTHER_ANSWER_HINT = 'Isi lainnya di sini (min. 5 karakter, maks. 50 karakter)';
 
@@ -97,7 +97,7 @@ export const MandatoryTextFormFieldSingleExpandable = observer(
     testID,
   }: MandatoryTextFormFieldSingleExpandableProps) {
     const sizes = useFieldSizes();
-    const [expanded, setExpanded] = useState(false);
+    const [expanded, setExpanded] = useOpenList(testID);
     const chosen = value.get();
     const valid = isValid.get();
     const other = chosen === LAINNYA;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useState } from 'react';
+import { useContext } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { ArrowDropDownIcon, CancelIcon } from '@module_setup/src/views/kit/icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
@@ -17,6 +17,7 @@ import {
   boxOutline,
 } from './field_look';
 import { SurveyContext } from '../survey_context';
+import { useOpenList } from './open_list';
 
 /** The survey's fields of study, unless values of another form are passed. */
 function useChosen(values: ChosenValues | undefined): ChosenValues {
@@ -57,7 +58,7 @@ export const TextFormFieldIsiContainer = observer(function TextFormFieldIsiConta
 }: TextFormFieldIsiContainerProps) {
   const controller = useChosen(values);
   const sizes = useFieldSizes();
-  const [expanded, setExpanded] = useState(false);
+  const [expanded, setExpanded] = useOpenList(testID);
   const chosen = controller.chosen;
   const full = chosen.length >= MAX_BIDANG_STUDI;
   const valid = isValid.get();
