@@ -2,6 +2,7 @@ import { makeObservable, observableRef, runInAction, type AnnotationsMap } from 
 import { AppConfig } from '@module_setup/src/config/app_config';
 import { createHttpClient } from '@module_setup/src/core/dio_interceptor';
 import { CustomException } from '@module_setup/src/core/exception';
+import type { JsonObject } from '@module_setup/src/core/json/json_reader';
 import { CONNECTION_LOST_TEXT, type Failures } from '@module_setup/src/core/failures';
 import { lazyLoad } from '@module_setup/src/core/lazy_load';
 import { Preferences } from '@module_setup/src/core/preferences';
@@ -325,7 +326,7 @@ export class BilQuizController extends Controller {
         this.token,
         this.answers,
       );
-      if (r.isOk()) return { kind: 'ok' };
+      if (r.isOk()) return { kind: 'ok', reply: r.value };
       devLogPlain(`RESPONSE SAVE QUIZ ${r.error.toString()}`);
       return isConnectionLost(r.error)
         ? { kind: 'lost' }
@@ -435,12 +436,16 @@ export class BilQuizController extends Controller {
   }
 }
 
+/** `reply`: the service's answer, when this send got one (not when the service was asked). */
 type Sent =
-  { kind: 'ok' } | { kind: 'lost' } | { kind: 'unsure' } | { kind: 'refused'; message: string };
+  | { kind: 'ok'; reply?: JsonObject }
+  | { kind: 'lost' }
+  | { kind: 'unsure' }
+  | { kind: 'refused'; message: string };
 
 /** The score of an accepted attempt's reply ("data"."marks"), when it sends one. */
-function repliedMarks(reply: JsonObject): number | null {
-  const data = reply.data;
+function repliedMarks(reply: JsonObject | undefined): number | null {
+  const data = reply?.data;
   if (typeof data !== 'object' || data === null || Array.isArray(data)) return null;
   const marks = (data as JsonObject).marks;
   return typeof marks === 'number' && Number.isFinite(marks) ? marks : null;
