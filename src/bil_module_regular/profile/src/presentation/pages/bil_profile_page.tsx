@@ -200,7 +200,7 @@ const CompletenessCard = observer(function CompletenessCard({ c }: { c: BilProfi
             onPress={() => {
               logEvent('mbl_up_click_lengkapi_profil_saya');
               navigatorKey.currentContext?.pushNamed('personalisasi', {
-                queryParameters: { name: c.name, email: c.email, from_regist: 'false' },
+                extra: { name: c.name, email: c.email, from_regist: false },
               });
             }}
           >
