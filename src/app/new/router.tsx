@@ -269,9 +269,9 @@ export const routes: RouteEntry[] = [
       return fadeTransition(s, <MainPage />);
     },
     onExit: () => {
+      // The class list stays: only the loading page between two sessions lets it go.
       Registry.delete(SpfController);
       Registry.deleteNamed(PROFILE_CONTROLLER);
-      Registry.deleteNamed(MY_CLASS_CONTROLLER);
       return true;
     },
     routes: mainRoutes,
