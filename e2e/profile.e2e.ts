@@ -90,8 +90,20 @@ describe('the account tab', () => {
     await byTestId(page, 'sertifikat-linkedin-panel').first().waitFor();
     await shot(page, 'profile-certificate-linkedin');
 
+    const card = byTestId(page, 'sertifikat-card').first();
+    const cardPicture = await card.locator('img').first().getAttribute('src');
+    const courseName = (await card.locator('[dir="auto"]').first().textContent()) ?? '';
     await byTestId(page, 'sertifikat-image').first().click();
-    await byTestId(page, 'sertifikat-show').last().waitFor({ timeout: 10_000 });
+    const show = byTestId(page, 'sertifikat-show').last();
+    await show.waitFor({ timeout: 10_000 });
+    // The tapped certificate's picture, loaded, under its course's name.
+    assert.equal(await show.getAttribute('aria-label'), `Sertifikat ${courseName}`);
+    await page.waitForFunction(() => {
+      const img = document.querySelector('[data-testid="sertifikat-show"] img');
+      return img instanceof HTMLImageElement && img.complete && img.naturalWidth > 0;
+    });
+    assert.equal(await show.locator('img').first().getAttribute('src'), cardPicture);
+    assert.equal(await byTestId(page, 'sertifikat-show-error').count(), 0);
     await shot(page, 'profile-certificate-full');
     await page.goBack();
     await byTestId(page, 'sertifikat-page').last().waitFor();

@@ -15,6 +15,7 @@ import { location, mountAt, openDialogs } from '../controllers/new_controller/au
 import { signedIn } from '../controllers/new_controller/home.testkit';
 import { fadeTransition } from './fade_transition';
 import { profileRoutes } from './profile_routes';
+import { routes as appRoutes } from './router';
 import type { MyCourseEntity } from '@bil_module_regular/profile/src/data/entities/profile_entities';
 import {
   BilProfileController,
@@ -61,6 +62,7 @@ const routes: RouteEntry[] = [
       },
     ],
   },
+  appRoutes.find((r) => r.name === 'personalisasi')!,
 ];
 
 afterEach(async () => {
@@ -240,6 +242,16 @@ describe('the account tab, over HTTP', () => {
     expect((await Preferences.instance()).getKeys()).toEqual([]);
   });
 
+  it('"Lengkapi" opens the survey with the learner’s name and e-mail filled in', async () => {
+    const c = await openTab();
+    act(() => c.setProfilePercentage(40));
+    fireEvent.press(screen.getByTestId('profile-lengkapi'));
+    await screen.findByTestId('personalization-page', {}, { timeout: 5000 });
+    expect(c.name).not.toBe('');
+    expect(screen.getByTestId('survey-nama').props.value).toBe(c.name);
+    expect(screen.getByTestId('survey-email').props.value).toBe(c.email);
+  });
+
   it('opens the certificates from the menu, searches, opens one full screen and comes back', async () => {
     await openTab();
     fireEvent.press(screen.getByTestId('profile-menu-sertifikat'));
@@ -251,9 +263,16 @@ describe('the account tab, over HTTP', () => {
     fireEvent.press(screen.getByTestId('sertifikat-chip-1'));
     expect(screen.getByTestId('sertifikat-search').props.value).toBe('');
     await waitFor(() => expect(screen.getAllByTestId('sertifikat-card')).toHaveLength(1));
+    const [tapped] = Registry.find(BilSertifikatController).kelulusan;
     fireEvent.press(screen.getByTestId('sertifikat-image'));
-    await screen.findByTestId('sertifikat-show', {}, { timeout: 5000 });
+    const shown = await screen.findByTestId('sertifikat-show', {}, { timeout: 5000 });
     expect(location()).toContain('/main/dashboard/sertifikat/show');
+    // The picture of the certificate tapped, under its course's name, not the error view.
+    expect(shown.props.accessibilityLabel).toBe(`Sertifikat ${tapped!.courseName}`);
+    expect([screen.getByTestId('network-image-picture').props.source].flat()).toEqual([
+      { uri: tapped!.certUrl },
+    ]);
+    expect(screen.queryByTestId('sertifikat-show-error')).toBeNull();
     act(() => navigatorKey.navigator.pop());
     await screen.findByTestId('sertifikat-page');
     act(() => navigatorKey.navigator.pop());

@@ -130,10 +130,7 @@ export const checkoutRoutes: RouteEntry[] = [
       const order = { ...v, orderId: Number.isInteger(v.orderId) ? v.orderId : 0 };
       return fadeTransition(s, <WaitingOrderPage order={order} />);
     },
-    onExit: () => {
-      Registry.deleteNamed('WaitingOrderController');
-      return true;
-    },
+    owns: ['WaitingOrderController'],
   },
   {
     path: 'checkout/done',

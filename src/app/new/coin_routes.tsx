@@ -36,10 +36,7 @@ export const coinRoutes: RouteEntry[] = [
     path: 'dashboard/profile/edit',
     name: 'editprofile',
     builder: (s) => fadeTransition(s, <BilEditProfilePage />),
-    onExit: () => {
-      Registry.deleteNamed('BilEditProfileController');
-      return true;
-    },
+    owns: ['BilEditProfileController'],
   },
   {
     path: 'dashboard/coin',

@@ -1,6 +1,6 @@
 /* The programme certificate check's pages, loaded when the check is first opened. */
 import { observable } from 'mobx';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { BilCekSertifikatController } from '@bil_module_prakerja/ceksertif/src/presentation/controllers/bil_cek_sertifikat_controller';
 import { CheckCertificatePrakerjaController } from '../controllers/new_controller/check_certificate_prakerja_c';
@@ -24,8 +24,17 @@ export function TrackPrakerjaEntry({ code }: { code: string }) {
   return <CheckCertificatePrakerjaPage />;
 }
 
+/** The result page: the lookup's controller goes with it, so the next check starts afresh. */
 export function SertifPrakerjaEntry() {
-  useState(() => Registry.put(new CheckCertificatePrakerjaController()));
+  const [c] = useState(() => Registry.put(new CheckCertificatePrakerjaController()));
+  useEffect(
+    () => () => {
+      if (Registry.maybeFind(CheckCertificatePrakerjaController) === c) {
+        Registry.delete(CheckCertificatePrakerjaController);
+      }
+    },
+    [c],
+  );
   return <CheckCertificateDetailPrakerja />;
 }
 

@@ -118,12 +118,7 @@ export const prakerjaRoute: RouteEntry = {
       s,
       <PrakerjaEntry index={RouteArgs.of(s).int('index')} pageKey={s.pageKey} extra={s.extra} />,
     ),
-  onExit: () => {
-    // The programme home's controller stays, with its lists and history, for the next visit.
-    Registry.deleteNamed(MY_CLASS_CONTROLLER_NAME);
-    Registry.deleteNamed(HOME_CONTROLLER_NAME);
-    Registry.deleteNamed(PROFILE_CONTROLLER_NAME);
-    return true;
-  },
+  // The programme home's controller stays, with its lists and history, for the next visit.
+  owns: [MY_CLASS_CONTROLLER_NAME, HOME_CONTROLLER_NAME, PROFILE_CONTROLLER_NAME],
   routes: prakerjaRoutes,
 };

@@ -13,6 +13,11 @@ import { toColor } from '@module_setup/src/views/theme/colors';
 import { memory } from '@platform/testing';
 import { VoucherEntity } from '@bil_module_prakerja/combine/src/data/entities/voucher_entity';
 import { BilCekSertifikatController } from '@bil_module_prakerja/ceksertif/src/presentation/controllers/bil_cek_sertifikat_controller';
+import {
+  CERTIFICATE_CONTROLLER,
+  PRAKERJA_ROUTES,
+  pushThenDelete,
+} from '@bil_module_prakerja/homepage/src/presentation/prakerja_navigation';
 import { BilVoucherPrakerjaController } from '@bil_module_prakerja/voucher/src/presentation/controllers/bil_voucher_prakerja_controller';
 import { VOUCHER_COLORS } from '@bil_module_prakerja/voucher/src/presentation/widgets/voucher_parts';
 import { mountAt as mountRoutesAt } from '../controllers/new_controller/auth_flows.testkit';
@@ -149,9 +154,10 @@ describe('the voucher page', () => {
 });
 
 describe('the certificate check', () => {
+  /** The check, opened as the home's tile opens it. */
   async function openCheck(extra?: unknown): Promise<CheckCertificatePrakerjaController> {
     await mountRoutesAt('/prakerja', routes);
-    act(() => nav().pushNamed('prakerja/track-prakerja', extra === undefined ? {} : { extra }));
+    act(() => pushThenDelete(PRAKERJA_ROUTES.certificate, CERTIFICATE_CONTROLLER, extra));
     await screen.findByTestId('cek-sertifikat-page', {}, { timeout: 8000 });
     return Registry.find(CheckCertificatePrakerjaController);
   }
@@ -170,6 +176,19 @@ describe('the certificate check', () => {
     fireEvent.changeText(screen.getByTestId('cek-sertifikat-field'), 'PKJSERTIF001');
     act(() => nav().pop());
     await waitFor(() => expect(nav().currentLocation()).toBe('/prakerja'));
+    act(() => nav().pushNamed('prakerja/track-prakerja'));
+    await screen.findByTestId('cek-sertifikat-page', {}, { timeout: 8000 });
+    expect(screen.getByTestId('cek-sertifikat-field').props.value).toBe('PKJSERTIF001');
+  });
+
+  it('opened by a link and left, keeps its controllers and the code for the next visit', async () => {
+    await mountRoutesAt('/prakerja', routes);
+    act(() => nav().pushNamed('prakerja/track-prakerja', { extra: { code: 'PKJSERTIF001' } }));
+    await screen.findByTestId('cek-sertifikat-page', {}, { timeout: 8000 });
+    act(() => nav().pop());
+    await waitFor(() => expect(nav().currentLocation()).toBe('/prakerja'));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(Registry.isRegistered(BilCekSertifikatController)).toBe(true);
     act(() => nav().pushNamed('prakerja/track-prakerja'));
     await screen.findByTestId('cek-sertifikat-page', {}, { timeout: 8000 });
     expect(screen.getByTestId('cek-sertifikat-field').props.value).toBe('PKJSERTIF001');

@@ -1,11 +1,7 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
-import { Registry } from '@module_setup/src/core/state/registry';
 import { fadeTransition } from './fade_transition';
-
-const CHECK_CERTIFICATE_CONTROLLER = 'CheckCertificatePrakerjaController';
-const CEK_SERTIFIKAT_CONTROLLER = 'BilCekSertifikatController';
 
 const VoucherPrakerjaEntry = lazyPage(() =>
   import('./prakerja_voucher_pages').then((m) => m.VoucherPrakerjaEntry),
@@ -37,23 +33,12 @@ export const prakerjaVoucherRoutes: RouteEntry[] = [
     name: 'prakerja/track-prakerja',
     builder: (s) =>
       fadeTransition(s, <TrackPrakerjaEntry code={textArg(RouteArgs.of(s), 'code')} />),
-    onExit: () => {
-      // A found code replaces the whole stack, which the home tile that opened this page never
-      // hears of: the page lets go of its module controller itself.
-      Registry.deleteNamed(CEK_SERTIFIKAT_CONTROLLER);
-      return true;
-    },
   },
   {
     // The looked-up code travels as "sertif"; the page reads the lookup's controller instead.
     path: 'prakerja/sertif-prakerja',
     name: 'prakerja/sertif-prakerja',
     builder: (s) => fadeTransition(s, <SertifPrakerjaEntry />),
-    onExit: () => {
-      // The lookup's controller goes with its result; the next check starts afresh.
-      Registry.deleteNamed(CHECK_CERTIFICATE_CONTROLLER);
-      return true;
-    },
   },
 ];
 

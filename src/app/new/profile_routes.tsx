@@ -1,5 +1,5 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
-import { RouteArgs } from '@module_setup/src/core/router/route_args';
+import { queryParam } from '@module_setup/src/core/router/route_args';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { fadeTransition } from './fade_transition';
@@ -32,12 +32,10 @@ export const profileRoutes: RouteEntry[] = [
   {
     path: 'dashboard/sertifikat/show',
     name: 'sertifikatShow',
-    builder: (s) => {
-      const args = RouteArgs.of(s);
-      return fadeTransition(
+    builder: (s) =>
+      fadeTransition(
         s,
-        <BilSertifikatShowPage url={args.text('url')} tag={args.text('tag')} />,
-      );
-    },
+        <BilSertifikatShowPage url={queryParam(s, 'url')} tag={queryParam(s, 'tag')} />,
+      ),
   },
 ];

@@ -13,6 +13,7 @@ import { BilCheckoutPrakerjaController } from '@bil_module_prakerja/checkout/src
 import { BilWaitingOrderPrakerjaController } from '@bil_module_prakerja/checkout/src/presentation/controllers/bil_waiting_order_prakerja_controller';
 import { BilCoursePrakerjaController } from '@bil_module_prakerja/course/src/presentation/controllers/bil_course_prakerja_controller';
 import { mountAt, openDialogs } from '../controllers/new_controller/auth_flows.testkit';
+import { signedIn } from '../controllers/new_controller/home.testkit';
 import { routes } from './router';
 
 const dev = withDevServer();
@@ -172,5 +173,57 @@ describe('a page opened straight, with no page to delete its controllers on retu
     const checks = orders().map((o) => o.checks);
     await act(() => new Promise((r) => setTimeout(r, 1500)));
     expect(orders().map((o) => o.checks)).toEqual(checks);
+  });
+});
+
+describe('a page of the regular line with its own controllers, left any way', () => {
+  type Options = { extra?: unknown; pathParameters?: Record<string, string> };
+  // What the page owns, and what it puts that outlives it: controllers other pages share (one
+  // instance kept by every put), and a shell controller a start at "/main" had not put yet.
+  const rows: [string, Options, string, string[]][] = [
+    ['editprofile', {}, 'BilEditProfileController', []],
+    [
+      'checkout',
+      { extra: { courseId: 101, slug: 'belajar-excel' } },
+      'CheckoutController',
+      ['CoinController', 'PrepTestPPPK'],
+    ],
+    [
+      'checkoutWaiting',
+      { extra: { orderId: 50111, typePayment: 'bank_transfer' } },
+      'WaitingOrderController',
+      ['CheckoutController'],
+    ],
+    [
+      'course',
+      { pathParameters: { slug: 'belajar-excel' } },
+      'NcpController',
+      ['ConnectivityController'],
+    ],
+  ];
+  const leaves: [string, () => void][] = [
+    ['a pop', () => nav().pop()],
+    ['a go', () => nav().go('/main')],
+    ['a replace', () => nav().replaceNamed('search')],
+  ];
+  const cases = rows.flatMap(([name, options, owned, stays]) =>
+    leaves.map(([how, leave]) => [name, how, options, owned, stays, leave] as const),
+  );
+
+  it.each(cases)('"%s" left by %s lets its own controller go', async (...c) => {
+    const [name, , options, owned, stays, leave] = c;
+    await signedIn();
+    await mountAt('/main', routes);
+    await waitFor(() => expect(Registry.maybeFindNamed('BilProfileController')).not.toBeNull());
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    const session = Registry.registeredNames();
+    act(() => nav().pushNamed(name, options));
+    await waitFor(() => expect(Registry.maybeFindNamed(owned)).not.toBeNull(), { timeout: 5000 });
+    await act(() => new Promise((r) => setTimeout(r, 500)));
+    act(leave);
+    await waitFor(() => expect(nav().stackNames()).not.toContain(name));
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(Registry.maybeFindNamed(owned)).toBeNull();
+    expect(Registry.registeredNames().filter((n) => !session.includes(n))).toEqual(stays.sort());
   });
 });

@@ -48,60 +48,9 @@ setCpnsListLoader(() => import('../service/message_controllers').then((m) => m.l
 setMainTabSelector(selectHomeTab);
 
 /*
- * Pages load when first opened. Only the splash, the first page of every start, is imported
- * here directly; every other page is a lazy module, declared once below and used in its row's
- * builder like the page itself:
- *
- *   const CoursePage = lazyPage(() =>
- *     import('../screens/course/course_page').then((m) => m.CoursePage),
- *   );
- *   { path: 'course/:slug', name: 'course', builder: (s) => fadeTransition(s, <CoursePage ... />) }
- *
- * On the web build each such page is a separate file, fetched the first time a route shows it
- * (the kit's loading view shows meanwhile, and the error view with a retry button if it cannot
- * be fetched); on devices the bundle is one file and the page is there at once. Keep the import
- * inside `import()`: a plain import of a page anywhere on the start-up path (this file, a
- * controller, a shared widget) puts it back into the first download. A page's heavy views and
- * libraries belong to its own module.
- *
- * Controllers come with their page's module too: a controller class imported here (or by a
- * *_routes file) brings the module HTTP client and the models into the shell. The page module
- * exports an entry, a small component that puts the page's controllers and then draws the page,
- * and the row loads the entry as its lazy page:
- *
- *   // screens/checkout/checkout_page.tsx
- *   export function CheckoutPageEntry(props: CheckoutPageProps) {
- *     Registry.put(new CheckoutController());
- *     return <CheckoutPage {...props} />;
- *   }
- *   // the row
- *   const CheckoutPage = lazyPage(() => import('...').then((m) => m.CheckoutPageEntry));
- *   builder: (s) => fadeTransition(s, <CheckoutPage {...checkoutArgs(s.extra)} />),
- *   onExit: () => {
- *     Registry.deleteNamed('CheckoutController');
- *     return true;
- *   },
- *
- * - The entry runs on every build of the row once the code is there, before the page draws,
- *   just as the builder's own puts did (puts of registered classes return the instances already
- *   there); what the builder knew (page key, `extra`, values read from the route) goes to it as
- *   props. On devices the module is there at once. Code that arrives after the route was left
- *   is not drawn, so a page that fades out puts nothing again.
- * - Exit steps delete by the class's `controllerName` (`Registry.deleteNamed`), which needs no
- *   import; bookkeeping that the exit step shares with the put (who holds the course page's
- *   controller, which player page owns its controller) lives in a light module of its own
- *   (ncp_holders.ts, player_owner.ts). Values read off a controller take its type only
- *   (`import type`).
- * - A page that finds a controller which another row puts (the profile's, put by
- *   "/main") must not count on that page's code having arrived first: after a link straight to
- *   it, both load at once. Its entry puts the controller itself (a put keeps the one there).
- * - Code of the shell that needs a controller (the sign-in's checkout loader in course_routes,
- *   the push messages' puts) imports it with `import()` where it runs.
- *
- * Pages of one flow that share forms, controllers or libraries load from one module of that
- * flow (screens/auth/auth_pages.ts): code that two separately loaded pages share would go into
- * the common file that every start downloads. A flow's first page that a start shows may stand
- * alone (screens/auth/auth_page.tsx) when it shares only light parts with the rest.
+ * How a page, its row here, its controllers and its data meet (lazy pages, entries that put
+ * controllers, what goes when a page leaves): docs/architecture.md, "Pages, routes and
+ * controllers". Only the splash is imported here directly; every other page is a lazy module.
  */
 const AuthPage = lazyPage(() => import('../screens/auth/auth_page').then((m) => m.AuthPage));
 const LoginPage = lazyPage(() => import('../screens/auth/auth_pages').then((m) => m.LoginPage));
@@ -212,10 +161,7 @@ const personalizationRoute: RouteEntry = {
     };
     return fadeTransition(s, <PersonalizationPage pageKey={s.pageKey} args={values} />);
   },
-  onExit: () => {
-    Registry.deleteNamed(PERSONALIZATION_CONTROLLER_NAME);
-    return true;
-  },
+  owns: [PERSONALIZATION_CONTROLLER_NAME],
 };
 
 /**
@@ -270,10 +216,10 @@ export const routes: RouteEntry[] = [
     },
     onExit: () => {
       Registry.delete(SpfController);
-      Registry.deleteNamed(PROFILE_CONTROLLER);
-      Registry.deleteNamed(MY_CLASS_CONTROLLER);
       return true;
     },
+    // The class list stays: only the loading page between two sessions lets it go.
+    owns: [PROFILE_CONTROLLER],
     routes: mainRoutes,
   },
   prakerjaRoute,

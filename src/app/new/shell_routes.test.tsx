@@ -308,15 +308,20 @@ describe('splash page with a configuration store that hangs', () => {
 });
 
 describe('shell routes', () => {
-  it('leaving "/main" deletes the preferences controller; entering again reads the session anew', async () => {
+  it('leaving "/main" deletes the preferences and profile controllers; entering again reads the session anew', async () => {
     stored(REGULAR);
     mount('bilvanta:///main');
     await waitFor(() => expect(Registry.isRegistered(SpfController)).toBe(true));
+    await waitFor(() => expect(Registry.maybeFindNamed('MyClassController')).not.toBeNull());
     const first = Registry.find(SpfController);
     const main = Registry.find(MainController);
+    const classes = Registry.maybeFindNamed('MyClassController');
     act(() => navigatorKey.navigator.go('/auth'));
     await waitFor(() => expect(location()).toBe('/auth'));
     expect(Registry.isRegistered(SpfController)).toBe(false);
+    expect(Registry.maybeFindNamed('BilProfileController')).toBeNull();
+    // The class list stays for the next entry; only the loading page between sessions ends it.
+    expect(Registry.maybeFindNamed('MyClassController')).toBe(classes);
     expect(Registry.find(MainController)).toBe(main);
     expect(Registry.isRegistered(RemoteConfigController)).toBe(true);
     act(() => navigatorKey.navigator.go('/main'));

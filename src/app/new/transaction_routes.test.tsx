@@ -91,8 +91,8 @@ describe('the history page', () => {
     expect(screen.getByTestId('history-card-50113')).toBeTruthy();
     act(() => nav().handleBack());
     await screen.findByTestId('main-page');
-    // Leaving ends the history: the next visit loads afresh.
-    await waitFor(() => expect(Registry.isRegistered(BilHistoryTransactionController)).toBe(false));
+    // The route lets nothing go: the account tab that opens the history deletes it on return.
+    expect(Registry.isRegistered(BilHistoryTransactionController)).toBe(true);
   });
 
   it('a card opens the detail of its own order; when the order cannot be read it says so and stays', async () => {

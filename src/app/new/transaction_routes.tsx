@@ -40,23 +40,13 @@ const InvoiceTransactionPage = lazyPage(async () => {
 const HistoryWebView = lazyPage(() => payAgainPages().then((m) => m.HistoryWebView));
 const DummyWaitingOvoPage = lazyPage(() => payAgainPages().then((m) => m.DummyWaitingOvoPage));
 
-/** Leaving the history ends its controller: the next visit loads the orders afresh. */
-async function endHistory(): Promise<boolean> {
-  const m = await historyPages();
-  Registry.delete(m.BilHistoryTransactionController);
-  return true;
-}
-
 /** Children of "/main": the transaction history, one order, its invoice. */
 export const transactionRoutes: RouteEntry[] = [
   {
     path: 'dashboard/transaksi',
     name: 'transaksi',
+    // The account tab that opens it deletes the history's controller on return.
     builder: (s) => fadeTransition(s, <BilHistoryTransactionPage />),
-    onExit: () => {
-      void endHistory();
-      return true;
-    },
   },
   {
     path: 'dashboard/transaksi/detail',

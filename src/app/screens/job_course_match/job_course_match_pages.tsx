@@ -81,9 +81,11 @@ export const MainCourseJobScreens = observer(function MainCourseJobScreens({
     facebookAppEvents.logEvent('klik_cari tahu_sekarang_di_kamu_x_profesi');
     log('mbl_prj_jcm_mvp_click_cari_tahu');
     try {
-      await navigatorKey.navigator.pushNamedUntilPopped('jobCourseMatch');
-      // Backed out before the end: the next visit starts afresh.
-      Registry.delete(JobCourseMatchController);
+      // Backed out before the end: the next visit starts afresh. At the end the result page
+      // takes the quiz's place and keeps the controller.
+      if (await navigatorKey.navigator.pushNamedUntilPopped('jobCourseMatch')) {
+        Registry.delete(JobCourseMatchController);
+      }
     } finally {
       busy.current = false;
     }

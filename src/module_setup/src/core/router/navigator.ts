@@ -102,7 +102,10 @@ export class AppNavigator {
   private table: RouteTable | null = null;
   private readonly popHandlers: PopHandler[] = [];
   /** Pushes waiting for their page to be popped, by the id their stack entry carries. */
-  private readonly popWaiters = new Map<string, { resolve: () => void; seen: boolean }>();
+  private readonly popWaiters = new Map<
+    string,
+    { resolve: (popped: boolean) => void; seen: boolean }
+  >();
   private popSeq = 0;
   private readyWaiters: (() => void)[] = [];
   /** The browser's history, kept in step with the pages (web build only). */
@@ -218,16 +221,17 @@ export class AppNavigator {
   /**
    * Pushes the page of a name and completes once, when that page leaves the stack however it
    * leaves (a pop, the back action, a go, a replace, a removal): what an opener does "on return"
-   * must not stay undone because a push message or a log-out dropped the page. A push that could
-   * not be made completes at once.
+   * must not stay undone because a push message or a log-out dropped the page. Answers true when
+   * the page was popped (the learner came back to the opener), false when it was dropped; a push
+   * that could not be made completes at once, with false.
    */
-  pushNamedUntilPopped(name: string, options: NamedNavigateOptions = {}): Promise<void> {
+  pushNamedUntilPopped(name: string, options: NamedNavigateOptions = {}): Promise<boolean> {
     const location = this.locationOfName(name, options);
-    if (location === null || !this.canAct('push', location)) return Promise.resolve();
+    if (location === null || !this.canAct('push', location)) return Promise.resolve(false);
     const top = this.leaf(location, options);
     this.popSeq += 1;
     const popId = `pop-${this.popSeq}`;
-    const left = new Promise<void>((resolve) => {
+    const left = new Promise<boolean>((resolve) => {
       this.popWaiters.set(popId, { resolve, seen: false });
     });
     this.container.dispatch(StackActions.push(top.name, { ...top.params, popId }));
@@ -235,20 +239,20 @@ export class AppNavigator {
     return left;
   }
 
-  /** @internal The router view: the page of these stack parameters is leaving the stack. */
-  notifyLeft(params: StackRouteParams | undefined): void {
+  /** @internal The router view: the page of these stack parameters is being popped. */
+  notifyPopped(params: StackRouteParams | undefined): void {
     const id = params?.popId;
-    if (typeof id === 'string') this.settleWaiter(id);
+    if (typeof id === 'string') this.settleWaiter(id, true);
   }
 
   /**
-   * @internal The router view: the stack entries now present. Pages that left without the
-   * stack's own events (a browser history jump) complete their pushes here.
+   * @internal The router view: the stack entries now present. Pages that a go, a replace or a
+   * browser history jump dropped complete their pushes here.
    */
   keepPopWaiters(present: ReadonlySet<string>): void {
     for (const [id, waiter] of [...this.popWaiters]) {
       if (present.has(id)) waiter.seen = true;
-      else if (waiter.seen) this.settleWaiter(id);
+      else if (waiter.seen) this.settleWaiter(id, false);
     }
   }
 
@@ -260,11 +264,11 @@ export class AppNavigator {
     this.popWaiters.clear();
   }
 
-  private settleWaiter(id: string): void {
+  private settleWaiter(id: string, popped: boolean): void {
     const waiter = this.popWaiters.get(id);
     if (!waiter) return;
     this.popWaiters.delete(id);
-    waiter.resolve();
+    waiter.resolve(popped);
   }
 
   pushReplacementNamed(name: string, options: NamedNavigateOptions = {}): void {

@@ -193,14 +193,14 @@ describe('router view', () => {
     expect(Registry.isRegistered(PageController)).toBe(false);
   });
 
-  it.each<[string, () => void]>([
-    ['a pop', () => nav().pop()],
-    ['the system back action', () => systemBack()],
-    ['a go', () => nav().go('/main')],
-    ['a go to another top-level page', () => nav().go('/splash')],
-    ['a replace', () => nav().replaceNamed('search')],
-    ['a removal', () => nav().removePage(topKey())],
-  ])('completes a push once when its page leaves by %s', async (_, leave) => {
+  it.each<[string, () => void, boolean]>([
+    ['a pop', () => nav().pop(), true],
+    ['the system back action', () => systemBack(), true],
+    ['a go', () => nav().go('/main'), false],
+    ['a go to another top-level page', () => nav().go('/splash'), false],
+    ['a replace', () => nav().replaceNamed('search'), false],
+    ['a removal', () => nav().removePage(topKey()), true],
+  ])('completes a push once when its page leaves by %s', async (_, leave, popped) => {
     const back = captureSystemBack();
     systemBack = () => back.press();
     mount(null);
@@ -208,10 +208,14 @@ describe('router view', () => {
     act(() => nav().go('/main'));
     await screen.findByTestId('page-main');
     let done = 0;
+    let answer: boolean | null = null;
     act(() => {
       void nav()
         .pushNamedUntilPopped('kelas')
-        .then(() => (done += 1));
+        .then((p) => {
+          done += 1;
+          answer = p;
+        });
     });
     await screen.findByTestId('controlled');
     await settle();
@@ -219,6 +223,7 @@ describe('router view', () => {
     act(leave);
     await settle();
     expect(done).toBe(1);
+    expect(answer).toBe(popped);
     expect(exits).toEqual(['kelas']);
     expect(Registry.isRegistered(PageController)).toBe(false);
     // Later changes of the stack do not complete it again.
@@ -231,7 +236,7 @@ describe('router view', () => {
   it('completes a push that could not be made at once', async () => {
     mount(null);
     await screen.findByTestId('page-splash');
-    await act(() => nav().pushNamedUntilPopped('doesNotExist'));
+    expect(await act(() => nav().pushNamedUntilPopped('doesNotExist'))).toBe(false);
     expect(nav().stackNames()).toEqual(['splash']);
   });
 

@@ -173,7 +173,10 @@ function makeScreen(
         navigation.addListener('beforeRemove', (e) => {
           const answer = runExit(book, route.key);
           if (answer === true) {
-            nav.notifyLeft(params);
+            // A page dropped by a go or a replace completes its push once the stack has changed
+            // (see onStateChange): the page that took its place is built by then, and has found
+            // what the opener lets go of.
+            if (POP_ACTIONS.has(e.data.action.type)) nav.notifyPopped(params);
             return;
           }
           e.preventDefault();
@@ -212,6 +215,9 @@ function makeScreen(
     );
   };
 }
+
+/** The actions that pop a page (as opposed to a reset or a replace dropping it). */
+const POP_ACTIONS = new Set(['POP', 'GO_BACK', 'POP_TO_TOP', 'POP_TO']);
 
 function allKeys(state: NavigationState | PartialState<NavigationState> | undefined): string[] {
   return (state?.routes ?? []).map((r) => r.key ?? '').filter(Boolean);
