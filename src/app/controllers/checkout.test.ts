@@ -383,7 +383,14 @@ describe('payment methods', () => {
     await until(() => lists.length === 1);
     expect(lists[0]).toEqual([3, 6, 7]);
     expect(c.paymentTitleTypes).toEqual(['E-Money', 'ATM/Bank Transfer']);
-    expect([c.selectedPaymentId, c.paymentChannel]).toEqual([6, 'bacs']);
+    // the default pick chooses the row only: the order keeps its own bank-transfer title
+    expect([c.selectedPaymentId, c.paymentChannel, c.paymentCode, c.paymentTitle]).toEqual([
+      6,
+      'bacs',
+      '',
+      'MANDIRI',
+    ]);
+    expect(c.buildOrderBody(0).payment_method_title).toMatch(/^MANDIRI \(App v/);
 
     // the learner's choice stays while it is offered
     c.fnOnSelectPayment(c.paymentMethods[0]!);
@@ -400,7 +407,12 @@ describe('payment methods', () => {
       a: doc(3, 'xendit-ovo', false, 'E-Money'),
     });
     await until(() => lists.length === 3);
-    expect(c.selectedPaymentId).toBe(6);
+    expect([c.selectedPaymentId, c.paymentChannel, c.paymentCode, c.paymentTitle]).toEqual([
+      6,
+      'bacs',
+      '',
+      'MANDIRI',
+    ]);
     seed({ b: doc(6, 'bacs', false, 'ATM/Bank Transfer') });
     await until(() => lists.length === 4);
     expect(c.selectedPaymentId).toBe(NO_PAYMENT);

@@ -281,6 +281,9 @@ export class CheckoutController extends Controller {
     this.isPaying = value;
   }
 
+  /** The learner tapped a method (the default pick is not one). */
+  private learnerChosePayment = false;
+
   /** An automatic coupon waiting for the course detail; ended when the page goes. */
   private detailWait: { cancel(): void } | null = null;
 
@@ -451,6 +454,7 @@ export class CheckoutController extends Controller {
   // --- Payment methods ----------------------------------------------------------------------
 
   fnOnSelectPayment(method: PaymentMethodM): void {
+    this.learnerChosePayment = true;
     this.selectedPaymentId = method.id ?? NO_PAYMENT;
     this.paymentCode = method.code ?? '';
     this.paymentTitle = method.title ?? '';
@@ -482,14 +486,25 @@ export class CheckoutController extends Controller {
     for (const m of methods) if (!titles.includes(m.titleType!)) titles.push(m.titleType!);
     this.set({ paymentMethods: methods, paymentTitleTypes: titles, hasPaymentMethods: true });
     const offered = methods.filter((m) => isOffered(m, isPrepTest));
-    const chosen = offered.find((m) => m.id === this.selectedPaymentId);
+    const chosen = this.learnerChosePayment
+      ? offered.find((m) => m.id === this.selectedPaymentId)
+      : undefined;
     if (chosen) {
       this.fnOnSelectPayment(chosen);
       return;
     }
+    // The default pick marks the row only: the order keeps the bank-transfer title and code
+    // it starts with, also after a choice that is no longer offered.
+    if (this.learnerChosePayment) {
+      this.learnerChosePayment = false;
+      this.set({
+        paymentCode: '',
+        paymentTitle: 'MANDIRI',
+        paymentChannel: PaymentChannel.bankTransfer,
+      });
+    }
     const bank = offered.find((m) => m.chanel === PaymentChannel.bankTransfer);
-    if (bank) this.fnOnSelectPayment(bank);
-    else this.set({ selectedPaymentId: NO_PAYMENT });
+    this.set({ selectedPaymentId: bank?.id ?? NO_PAYMENT });
   }
 
   /** The price under which the store tiers list `productIos`; an unlisted id raises. */
