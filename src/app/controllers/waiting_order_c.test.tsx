@@ -254,7 +254,6 @@ describe('refusals and errors', () => {
   it.each([
     ['INVALID_ACCOUNT_DETAILS', 'OVO', OVO_NOT_REGISTERED],
     ['USER_DECLINED_PAYMENT', 'OVO', OVO_TIME_OUT],
-    ['EXPIRED', 'OVO', ORDER_FAILED],
     ['INVALID_ACCOUNT_DETAILS', 'MANDIRI', ORDER_FAILED],
   ])('a failed order with %p paid by %p closes the page with %p', async (code, name, text) => {
     const id = placeOrder({
@@ -274,6 +273,23 @@ describe('refusals and errors', () => {
     // the poll has ended
     expect(checksOf(id)).toBe(checks);
   });
+
+  it.each(['EXPIRED', 'success', 'CHANNEL_UNAVAILABLE'])(
+    'a failed OVO order with %p keeps the page and polls on',
+    async (code) => {
+      const id = placeOrder({
+        status: 'failed',
+        payment_method: 'xendit-ovo',
+        mt_payment_url: JSON.stringify({ failure_code: code }),
+      });
+      await waitFor(id, { methodPayment: 'xendit-ovo', namePayment: 'OVO' });
+      const checks = checksOf(id);
+      await passTimeWithIo(2500);
+      expect(checksOf(id)).toBeGreaterThan(checks);
+      expect(location()).toBe('/main/checkout/waiting');
+      expect(openDialogs()).not.toContain('dialog-state-lottie');
+    },
+  );
 
   it.each([
     ['a failed bank transfer whose text is empty', { status: 'failed' }],

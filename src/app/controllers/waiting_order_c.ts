@@ -310,6 +310,8 @@ export class WaitingOrderController extends Controller {
       this.endWithDialog(OVO_TIME_OUT);
       return;
     }
+    // The wallet may still answer an OVO order: its other codes change nothing.
+    if (this.namePayment === 'OVO') return;
     // A failed order that nothing routes would keep the buyer on a page without a way out.
     this.endWithDialog(ORDER_FAILED);
   }
