@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { GATEWAY_REFUSED_TEXT } from '@app/screens/checkout/midtrans_snap';
 import { withDevServer } from '../../../devserver/testing';
 import { createPaymentMethods } from '../../../devserver/src/services/checkout';
 import { ordersData } from '../../../devserver/src/seed/orders';
@@ -310,6 +311,24 @@ describe('the forms', () => {
     await waitFor(() => expect(Registry.isRegistered(WaitingOrderController)).toBe(false));
     expect(waiting.isClosed).toBe(true);
   });
+});
+
+describe('the payment gateway page', () => {
+  it.each([
+    ['another site', 'https://pembayaran-lain.example/pay/1'],
+    ['plain http', 'http://gateway.example/pay/1'],
+    ['no address', ''],
+  ])(
+    'an address on %s says the page cannot open, with a way on, and never spins',
+    async (_case, url) => {
+      await mountAt('/main', routes);
+      act(() => nav().pushNamed('checkoutPayment', { extra: { url, isPrepTest: false } }));
+      await screen.findByTestId('gateway-page');
+      expect(screen.getByText(GATEWAY_REFUSED_TEXT)).toBeTruthy();
+      expect(screen.getByTestId('gateway-refused-back')).toHaveTextContent('Lihat Transaksi');
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    },
+  );
 });
 
 describe('values of the payment pages', () => {
