@@ -545,6 +545,13 @@ export class CheckoutController extends Controller {
   }
 
   /** The product id the coupon rules judge: the test's own, or the course's. */
+  /** The product a coupon is checked for: a course's own, so coupons limited to it pass. */
+  private checkedProductId(productId: string, isPrepTest: boolean): string {
+    if (isPrepTest || productId !== 'null') return productId;
+    const own = this.course?.productId ?? '';
+    return own === '' ? 'null' : own;
+  }
+
   private judgedProductId(productId: string, isPrepTest: boolean): number {
     return isPrepTest ? wholeRupiah(productId) : wholeRupiah(this.course?.productId);
   }
@@ -595,7 +602,7 @@ export class CheckoutController extends Controller {
         this.couponUrl({
           code,
           fasilitator: facilitatorId === null ? 'null' : String(facilitatorId),
-          idProduct: productId,
+          idProduct: this.checkedProductId(productId, isPrepTest),
         }),
       );
       if (res.statusCode !== 200) res = await this.getCoupon(this.couponUrl({ code }));

@@ -204,6 +204,8 @@ describe('the forms', () => {
     expect(screen.getByTestId('coupon-code').props.editable).toBe(false);
     expect(screen.getByText('Hapus')).toBeTruthy();
     expect(screen.getByTestId('auto-coupon-banner')).toBeTruthy();
+    // the heading of the order starts below the banner, not under it
+    expect(screen.getByTestId('auto-coupon-banner-space')).toBeTruthy();
     await act(() => c.removeCoupon(''));
     expect(screen.getByTestId('coupon-action').props.accessibilityState.disabled).toBe(true);
     fireEvent.changeText(screen.getByTestId('coupon-code'), 'hemat20');
