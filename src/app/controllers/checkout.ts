@@ -544,7 +544,6 @@ export class CheckoutController extends Controller {
     return this.couponResult.length > 0 ? couponTermsOf(this.couponResult[0]) : null;
   }
 
-  /** The product id the coupon rules judge: the test's own, or the course's. */
   /** The product a coupon is checked for: a course's own, so coupons limited to it pass. */
   private checkedProductId(productId: string, isPrepTest: boolean): string {
     if (isPrepTest || productId !== 'null') return productId;
@@ -552,6 +551,7 @@ export class CheckoutController extends Controller {
     return own === '' ? 'null' : own;
   }
 
+  /** The product id the coupon rules judge: the test's own, or the course's. */
   private judgedProductId(productId: string, isPrepTest: boolean): number {
     return isPrepTest ? wholeRupiah(productId) : wholeRupiah(this.course?.productId);
   }

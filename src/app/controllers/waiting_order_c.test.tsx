@@ -194,7 +194,7 @@ describe('where a check sends the buyer', () => {
     expect(checksOf(id)).toBe(checks);
   });
 
-  it('a bank transfer goes to the timer once its gateway text arrives, with the nine values', async () => {
+  it('a bank transfer goes to the timer once its gateway text arrives, with its values and the order expiry', async () => {
     const id = placeOrder({ total: '99123' });
     await waitFor(id, { methodPayment: 'bacs', typePayment: 'MANDIRI', namePayment: 'MANDIRI' });
     // the dev server fills the transfer's text with the second check
@@ -207,6 +207,7 @@ describe('where a check sends the buyer', () => {
         'courseName',
         'discCoupon',
         'onTapBack',
+        'orderExpiry',
         'randomNumber',
         'regularPrice',
         'salePrice',
@@ -215,6 +216,7 @@ describe('where a check sends the buyer', () => {
       ].sort(),
     );
     expect(extra).toMatchObject({
+      orderExpiry: recordOf(id).expired_date,
       totalPrice: '99123',
       randomNumber: checkout.uniqueCode,
       useCoin: false,

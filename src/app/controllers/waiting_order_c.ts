@@ -192,6 +192,7 @@ export class WaitingOrderController extends Controller {
       salePrice: course?.salePrice ?? '0',
       onTapBack: this.onTapBack,
     };
+    if (data) extra.orderExpiry = data.expiredDate;
     if (withVa && data) {
       extra.expiredDate = data.dataVa.expirationDate;
       extra.vaNumber = data.dataVa.accountNumber;

@@ -3,7 +3,7 @@ import { ActivityIndicator, View } from 'react-native';
 import { GATEWAY_REFUSED_TEXT } from '@app/screens/checkout/midtrans_snap';
 import { withDevServer } from '../../../devserver/testing';
 import { createPaymentMethods } from '../../../devserver/src/services/checkout';
-import { ordersData } from '../../../devserver/src/seed/orders';
+import { completeOrder, ordersData } from '../../../devserver/src/seed/orders';
 import type { OsName } from '@platform/device_info';
 import { Preferences } from '@module_setup/src/core/preferences';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
@@ -313,6 +313,27 @@ describe('the forms', () => {
     await waitFor(() => expect(Registry.isRegistered(WaitingOrderController)).toBe(false));
     expect(waiting.isClosed).toBe(true);
   });
+});
+
+describe('the bank-transfer timer', () => {
+  it('counts down to the order expiry with units, and moves on once the order is paid', async () => {
+    memory().clock.current = Date.now();
+    const c = await openCheckout(course);
+    await waitFor(() => expect(c.hasPaymentMethods).toBe(true));
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    await screen.findByTestId('payment-timer', {}, { timeout: 10_000 });
+    const order = ordersData(dev.server.data()).orders.at(-1)!;
+    // the order service gives a day to pay
+    expect(screen.getByTestId('payment-countdown').props.accessibilityLabel).toMatch(
+      /^(24 Jam 00 Menit 00|23 Jam 59 Menit \d\d) Detik$/,
+    );
+    expect(screen.getByTestId('bill')).toHaveTextContent(
+      `Rp ${Number(order.record.total).toLocaleString('id-ID')}`,
+    );
+    // the payment side marks it paid while the page is open
+    completeOrder(dev.server.data(), order.record.order_id);
+    await screen.findByTestId('order-detail', {}, { timeout: 10_000 });
+  }, 30_000);
 });
 
 describe('the payment gateway page', () => {

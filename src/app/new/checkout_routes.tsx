@@ -155,6 +155,7 @@ export const checkoutRoutes: RouteEntry[] = [
         salePrice: '',
         vaNumber: '0',
         expiredDate: '0',
+        orderExpiry: '',
       });
       const back = extraMap(s.extra)?.onTapBack;
       const onTapBack = typeof back === 'function' ? (back as () => void) : () => undefined;
