@@ -74,6 +74,9 @@ export const NO_PAYMENT = 99;
 export const BANK_TRANSFER_ID = 6;
 
 export const PAYMENT_COLLECTION = 'payment_method';
+/** How long the method list may take before the page says it could not be loaded. */
+export const PAYMENT_METHODS_WAIT_MS = 15_000;
+export const PAYMENT_METHODS_FAILED_TEXT = 'Metode pembayaran gagal dimuat.';
 export const COUPON_COLLECTION = 'kupon';
 export const CAMPAIGN_DOCUMENT = '0000';
 
@@ -243,6 +246,7 @@ export class CheckoutController extends Controller {
       isCheckingOrder: observable,
       isPaying: observable,
       createdOrderId: observable,
+      paymentMethodsFailed: observable,
       isDetailCollapsed: observable,
       classDetail: observableRef,
       isLoadingDetail: observable,
@@ -280,6 +284,10 @@ export class CheckoutController extends Controller {
   setPaying(value: boolean): void {
     this.isPaying = value;
   }
+
+  /** The payment methods could not be loaded (failed, unreadable or too slow). */
+  paymentMethodsFailed = false;
+  private retryMethods: (() => void) | null = null;
 
   /** The learner tapped a method (the default pick is not one). */
   private learnerChosePayment = false;
@@ -469,16 +477,46 @@ export class CheckoutController extends Controller {
     onMethods: (methods: PaymentMethodM[]) => void,
     { isPrepTest = false }: { isPrepTest?: boolean } = {},
   ): () => void {
-    return documentDatabase().listenQuery(
-      PAYMENT_COLLECTION,
-      { field: 'id', descending: false },
-      (docs) => {
-        if (this.isClosed) return;
-        this.applyMethods(methodsOf(docs), isPrepTest);
-        onMethods(this.paymentMethods);
-      },
-      (e) => devLog(TAG, `payment methods not followed: ${describe(e)}`),
-    );
+    let stop = () => undefined as void;
+    let waited: ReturnType<typeof setTimeout> | null = null;
+    const failed = (why: string) => {
+      devLog(TAG, `payment methods not followed: ${why}`);
+      if (this.isClosed || this.hasPaymentMethods) return;
+      this.set({ paymentMethodsFailed: true });
+    };
+    const start = () => {
+      this.set({ paymentMethodsFailed: false });
+      // a list that never comes is told as one that failed, with the same retry
+      waited = setTimeout(() => failed('no answer in time'), PAYMENT_METHODS_WAIT_MS);
+      stop = documentDatabase().listenQuery(
+        PAYMENT_COLLECTION,
+        { field: 'id', descending: false },
+        (docs) => {
+          if (this.isClosed) return;
+          if (waited !== null) clearTimeout(waited);
+          this.set({ paymentMethodsFailed: false });
+          this.applyMethods(methodsOf(docs), isPrepTest);
+          onMethods(this.paymentMethods);
+        },
+        (e) => failed(describe(e)),
+      );
+    };
+    this.retryMethods = () => {
+      if (waited !== null) clearTimeout(waited);
+      stop();
+      start();
+    };
+    start();
+    return () => {
+      if (waited !== null) clearTimeout(waited);
+      this.retryMethods = null;
+      stop();
+    };
+  }
+
+  /** "Coba Lagi" of a method list that could not be loaded: follows the list anew. */
+  retryPaymentMethods(): void {
+    this.retryMethods?.();
   }
 
   private applyMethods(methods: PaymentMethodM[], isPrepTest: boolean): void {

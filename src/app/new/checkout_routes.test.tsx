@@ -13,7 +13,7 @@ import { DIALOG_EXIT_MS, dialogs } from '@module_setup/src/views/kit/dialog_host
 import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
 import type { DocumentData } from '@platform/documents';
 import { memory } from '@platform/testing';
-import { CheckoutController } from '../controllers/checkout';
+import { CheckoutController, PAYMENT_METHODS_FAILED_TEXT } from '../controllers/checkout';
 import { mountAt, openDialogs } from '../controllers/new_controller/auth_flows.testkit';
 import { signedIn } from '../controllers/new_controller/home.testkit';
 import { CHECKOUT_HOLDER, NcpController } from '../controllers/new_controller/ncp_c';
@@ -312,6 +312,29 @@ describe('the forms', () => {
     act(() => nav().go('/main'));
     await waitFor(() => expect(Registry.isRegistered(WaitingOrderController)).toBe(false));
     expect(waiting.isClosed).toBe(true);
+  });
+});
+
+describe('payment methods that could not be loaded', () => {
+  it.each([
+    ['a failed read', new Error('documents: status 500')],
+    ['an unreadable list', new SyntaxError('Unexpected token < in JSON')],
+  ])('%s says so with a retry, and "Bayar Sekarang" sends no order', async (_case, error) => {
+    memory().documents.failWith = error;
+    const before = ordersData(dev.server.data()).orders.length;
+    const c = await openCheckout(course);
+    expect(await screen.findByText(PAYMENT_METHODS_FAILED_TEXT)).toBeTruthy();
+    const pay = screen.getByTestId('checkout-pay');
+    expect(pay.props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(pay);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(ordersData(dev.server.data()).orders.length).toBe(before);
+    // the list answers again
+    memory().documents.failWith = null;
+    fireEvent.press(screen.getByTestId('payment-methods-retry'));
+    expect(await screen.findByTestId('payment-method-6')).toBeTruthy();
+    expect(screen.queryByText(PAYMENT_METHODS_FAILED_TEXT)).toBeNull();
+    expect(c.selectedPaymentId).toBe(6);
   });
 });
 
