@@ -312,6 +312,24 @@ describe('refusals and errors', () => {
     expect(toastNow()).toMatch(/^ERROR : /);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['dropped twice', { drop: true, times: 2 }],
+    ['held back 5 s', { delayMs: 5000, times: 1 }],
+  ])('a GoPay order whose check is %s keeps the page and polls on', async (_case, fault) => {
+    const id = placeOrder({
+      status: 'pending',
+      payment_method: 'midtrans',
+      mt_payment_url: 'http://127.0.0.1/gateway/pay/1',
+    });
+    dev.fail({ path: `/order/api/v1/wc/orders/check/${id}`, ...fault });
+    await waitFor(id, { methodPayment: 'midtrans', typePayment: '#/gopay', namePayment: 'GoPay' });
+    await passTimeWithIo(1500);
+    expect(location()).toBe('/main/checkout/waiting');
+    expect(toastNow()).toBe('');
+    await advanceUntil(() => location() === '/main/checkout/payment');
+    expect(topExtra()).toMatchObject({ url: 'http://127.0.0.1/gateway/pay/1#/gopay' });
+  });
+
   it('another 2xx answer shows its code and the poll goes on', async () => {
     const id = placeOrder({});
     dev.fail({ path: `/order/api/v1/wc/orders/check/${id}`, status: 202, times: 1 });

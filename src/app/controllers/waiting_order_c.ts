@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppConfig } from '@module_setup/src/config/app_config';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
-import { simpleHttp } from '@module_setup/src/core/simple_http';
+import { SocketException, simpleHttp } from '@module_setup/src/core/simple_http';
 import { Controller } from '@module_setup/src/core/state/controller';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { showToast } from '@module_setup/src/views/kit/toast';
@@ -227,6 +227,11 @@ export class WaitingOrderController extends Controller {
       devLog(TAG, `RESPONSE ORDER : ${JSON.stringify(maskedOrder(dataOf(res.body)))}`);
     } catch (e) {
       if (this.done || this.isClosed) return;
+      if (e instanceof SocketException) {
+        // no answer (lost or too slow) says nothing of the order: the page stays, the poll goes on
+        devLog(TAG, `order check not answered: ${describe(e)}`);
+        return;
+      }
       this.finish();
       this.closePage();
       showToast(`ERROR : ${describe(e)}`);
