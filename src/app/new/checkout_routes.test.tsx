@@ -183,6 +183,24 @@ describe('the checkout route', () => {
   });
 });
 
+describe('a reload of the checkout', () => {
+  it.each([
+    ['slug', '/main/checkout?slug=digital-marketing-umkm&id=1003'],
+    ['id alone', '/main/checkout?id=1003'],
+  ])('by its address with the %s loads the course again and pays', async (_case, address) => {
+    const before = ordersData(dev.server.data()).orders.length;
+    await mountAt(address, routes);
+    await screen.findByTestId('checkout-page', {}, { timeout: 5000 });
+    const c = Registry.find(CheckoutController);
+    await waitFor(() => expect(c.course?.id).toBe(1003));
+    await waitFor(() => expect(c.hasPaymentMethods).toBe(true));
+    expect(screen.getByTestId('checkout-bar-total')).not.toHaveTextContent(/^Rp 0$/);
+    expect(screen.getByTestId('checkout-bar-total')).toHaveTextContent(/^Rp \d{2,3}\.\d{3}$/);
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    await waitFor(() => expect(ordersData(dev.server.data()).orders.length).toBe(before + 1));
+  });
+});
+
 describe('the forms', () => {
   it('the coupon button needs a code; a used coupon locks the field and reads "Hapus"', async () => {
     const now = memory().clock.now();

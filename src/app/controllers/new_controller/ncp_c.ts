@@ -950,6 +950,8 @@ export class NcpController extends Controller {
       return;
     }
     nav.pushNamed('checkout', {
+      // the address names the course too, so a reload loads the same checkout
+      queryParameters: { slug: course.courseSlug ?? '', id: String(course.id ?? 0) },
       extra: {
         slug: course.courseSlug ?? '',
         courseId: course.id ?? 0,

@@ -383,6 +383,10 @@ describe('the join bar', () => {
     expect(page().getByTestId('join-discount')).toHaveTextContent('75%');
     fireEvent.press(page().getByTestId('join-main'));
     await waitFor(() => expect(stack()).toEqual(['/', 'course', 'checkout']));
+    // the address names the course, so a reload opens the same checkout
+    expect(navigatorKey.navigator.currentLocation()).toBe(
+      '/main/checkout?slug=digital-marketing-umkm&id=1003',
+    );
     expect(topExtra()).toEqual({
       slug: 'digital-marketing-umkm',
       courseId: 1003,
