@@ -24,7 +24,7 @@ async function fromCoursePage(width = 390, height = 844): Promise<Page> {
   await page.goto(`${app().base}/main/course/digital-marketing-umkm`);
   await byTestId(page, 'join-main').last().waitFor({ timeout: 15_000 });
   await byTestId(page, 'join-main').last().click();
-  await page.waitForURL(/\/main\/checkout$/);
+  await page.waitForURL(/\/main\/checkout(\?.*)?$/);
   await checkoutPage(page).waitFor();
   await byTestId(page, 'checkout-course-name').getByText('Digital Marketing untuk UMKM').waitFor();
   return page;
@@ -50,14 +50,15 @@ describe('checkout', () => {
     assert.equal(await byTestId(page, 'coupon-code').inputValue(), '');
     await byTestId(page, 'checkout-unique-code').waitFor();
 
-    await byTestId(page, 'coupon-code').fill('hemat20');
+    await typeInto(page, 'coupon-code', 'hemat20');
     assert.equal(await byTestId(page, 'coupon-code').inputValue(), 'HEMAT20');
     await byTestId(page, 'coupon-action').click();
     await page.getByText('Kupon terverifikasi').waitFor();
     await byTestId(page, 'checkout-coupon-row').waitFor();
     assert.match(await byTestId(page, 'checkout-bar-total').innerText(), /79[.,]200/);
     await byTestId(page, 'payment-method-6').click();
-    await page.waitForTimeout(1800); // the success notice closes by itself
+    // the success notice closes by itself
+    await byTestId(page, 'dialog-auth-success-auto').waitFor({ state: 'detached', timeout: 8000 });
     await settled(page);
     await screenshot(page, 'checkout-typed-coupon');
 
@@ -127,10 +128,10 @@ describe('checkout', () => {
     await page.getByText('Hapus', { exact: true }).last().click();
     await page.getByText('Hapus Kupon terpakai?').waitFor({ state: 'detached' });
     await byTestId(page, 'payment-method-6').click();
-    await byTestId(page, 'coupon-code').fill('GRATIS100');
+    await typeInto(page, 'coupon-code', 'GRATIS100');
     await byTestId(page, 'coupon-action').click();
     await page.getByText('Kupon terverifikasi').waitFor();
-    await page.waitForTimeout(1800);
+    await byTestId(page, 'dialog-auth-success-auto').waitFor({ state: 'detached', timeout: 8000 });
     await byTestId(page, 'checkout-pay').click();
     await page.waitForURL(/\/main\/checkout\/detail$/, { timeout: 15_000 });
     await byTestId(page, 'order-detail').last().waitFor();
@@ -149,7 +150,7 @@ describe('checkout', () => {
     await page.getByText('Nomor anda tidak terdaftar di OVO').waitFor({ timeout: 15_000 });
     await settled(page);
     await screenshot(page, 'checkout-ovo-unregistered');
-    assert.match(page.url(), /\/main\/checkout$/);
+    assert.match(page.url(), /\/main\/checkout(\?.*)?$/);
   });
 
   it('a short OVO number is refused and a lost coupon check shows the connection text', async () => {
@@ -175,7 +176,7 @@ describe('checkout', () => {
       await byTestId(page, 'coupon-action').click();
       await page.getByText('Hapus', { exact: true }).last().click();
     }
-    await byTestId(page, 'coupon-code').fill('POTONG50');
+    await typeInto(page, 'coupon-code', 'POTONG50');
     await byTestId(page, 'coupon-action').click();
     await page.getByText('Koneksi Anda Terputus. Silahkan Hubungkan Kembali...').waitFor();
     await settled(page);
@@ -187,5 +188,152 @@ describe('checkout', () => {
     await byTestId(page, 'payment-method-6').waitFor();
     await settled(page);
     await screenshot(page, 'checkout-tablet');
+  });
+});
+
+/** A text field of the page, whether the test id sits on the input or around it. */
+const field = (page: Page, id: string) =>
+  page.locator(`input[data-testid="${id}"], [data-testid="${id}"] input`).last();
+
+/** Taps a field, selects what it holds and types over it with the keyboard, as a learner does. */
+async function typeInto(page: Page, id: string, text: string): Promise<void> {
+  const input = field(page, id);
+  await input.click();
+  await page.keyboard.press('End');
+  for (let n = (await input.inputValue()).length; n > 0; n--)
+    await page.keyboard.press('Backspace');
+  await input.pressSequentially(text);
+}
+
+/** No amount on the page reads the English way ("150,000" or "Rp 150.000,00"). */
+async function amountsInIndonesian(page: Page, where: string): Promise<void> {
+  const text = await page.locator('body').innerText();
+  assert.doesNotMatch(text, /\d,\d{3}(?!\d)/, `${where}: an amount with a comma between thousands`);
+  assert.doesNotMatch(text, /Rp ?[\d.]+,\d\d(?!\d)/, `${where}: rupiah with cents`);
+}
+
+describe('a new learner buys a course', () => {
+  it('signs up, finds a course, hearts it, pays by transfer with a listed coupon and owns it', async () => {
+    const page = await app().newPage(390, 844);
+    const top = (id: string) => byTestId(page, id).last();
+    const email = `rina.baru.${Date.now()}@contoh.id`;
+
+    // sign-up, typed
+    await page.goto(`${app().base}/auth/daftar`);
+    await byTestId(page, 'regis-form').waitFor();
+    await typeInto(page, 'regis-nama', 'Rina Baru');
+    await typeInto(page, 'regis-email', email);
+    await typeInto(page, 'regis-password', 'rahasia99');
+    await typeInto(page, 'regis-repassword', 'rahasia99');
+    await byTestId(page, 'regis-policy').click();
+    await byTestId(page, 'regis-daftar').click();
+    await page.waitForURL(/\/auth\/daftar\/chooseskill$/, { timeout: 10_000 });
+    await byTestId(page, 'choose-skill-lewati').click();
+    await page.waitForURL(/\/main$/, { timeout: 10_000 });
+    await byTestId(page, 'dialog-default-coin').waitFor({ timeout: 5000 });
+    await byTestId(page, 'dialog-default-coin-lihat-profil').click();
+    await byTestId(page, 'dialog-default-coin').waitFor({ state: 'detached' });
+    const member = (
+      (app().server.data().memberAccount as { users: { id: number; email: string }[] }).users ?? []
+    ).find((u) => u.email === email);
+
+    // browse: the search finds the Canva course
+    await byTestId(page, 'main-navbar-sdui').getByText('Home', { exact: true }).click();
+    await top('home-search-box').click({ timeout: 15_000 });
+    await page.waitForURL(/\/main\/dashboard\/search/);
+    await typeInto(page, 'search-field', 'canva');
+    await page.keyboard.press('Enter');
+    await page.getByText(/\d+ hasil pencarian/).waitFor({ timeout: 15_000 });
+    await amountsInIndonesian(page, 'search results');
+    await top('result-card-0').click();
+    await page.waitForURL(/\/main\/course\/dasar-desain-grafis-canva$/, { timeout: 15_000 });
+    await top('join-main').getByText('IKUTI KURSUS').waitFor({ timeout: 15_000 });
+    // the page lists its coupons
+    await top('course-coupons').getByText('CANVAHEMAT30').waitFor();
+
+    // the heart saves it
+    const heart = top('class-page-wishlist');
+    await heart.click();
+    await page.getByText('Berhasil menambahkan kelas kedalam wishlist').waitFor();
+    await page
+      .locator('[data-testid="class-page-wishlist"][aria-label="Hapus dari wishlist"]')
+      .waitFor();
+    await amountsInIndonesian(page, 'course page');
+    await settled(page);
+    await screenshot(page, 'buy-course-page');
+
+    // the checkout: the automatic coupon goes, the listed one is typed
+    await top('join-main').click();
+    await page.waitForURL(/\/main\/checkout\?slug=dasar-desain-grafis-canva/);
+    await checkoutPage(page).waitFor();
+    await page.getByText('Kupon terverifikasi').waitFor({ timeout: 15_000 });
+    await byTestId(page, 'coupon-action').click();
+    await page.getByText('Hapus Kupon terpakai?').waitFor();
+    await page.getByText('Hapus', { exact: true }).last().click();
+    await page.getByText('Hapus Kupon terpakai?').waitFor({ state: 'detached' });
+    await typeInto(page, 'coupon-code', 'canvahemat30');
+    assert.equal(await field(page, 'coupon-code').inputValue(), 'CANVAHEMAT30');
+    await byTestId(page, 'coupon-action').click();
+    await page.getByText('Kupon terverifikasi').waitFor();
+    // the success notice closes by itself
+    await byTestId(page, 'dialog-auth-success-auto').waitFor({ state: 'detached', timeout: 8000 });
+    // 149.000 less 30 %
+    await byTestId(page, 'checkout-bar-total').getByText('Rp 104.300').waitFor();
+    await byTestId(page, 'payment-method-6').click();
+    await amountsInIndonesian(page, 'checkout');
+    await settled(page);
+    await screenshot(page, 'buy-checkout');
+
+    const before = ordersData(app().server.data()).orders.length;
+    await byTestId(page, 'checkout-pay').click();
+    await page.waitForURL(/\/main\/checkout\/timer$/, { timeout: 15_000 });
+    const order = ordersData(app().server.data()).orders[before]!;
+    assert.equal(order.record.coupon_lines.code, 'CANVAHEMAT30');
+    assert.equal(order.record.total, '104300');
+    if (member) assert.equal(order.userId, member.id);
+
+    // the timer counts the order's day in hours, minutes and seconds
+    await top('payment-timer').waitFor();
+    await byTestId(page, 'bill').getByText('Rp 104.300').waitFor();
+    const countdown = top('payment-countdown');
+    for (const unit of ['Jam', 'Menit', 'Detik']) {
+      await countdown.getByText(unit, { exact: true }).waitFor();
+    }
+    assert.match(await countdown.innerText(), /2[34]\s*Jam/);
+    await amountsInIndonesian(page, 'payment timer');
+    await settled(page);
+    await screenshot(page, 'buy-payment-timer');
+
+    // the payment side marks it paid: the open timer moves on
+    await app().control('/order-paid', { orderId: order.record.order_id });
+    await page.waitForURL(/\/main\/checkout\/detail$/, { timeout: 15_000 });
+    await top('order-detail').getByText('Rincian Pembayaran').waitFor();
+    await amountsInIndonesian(page, 'order detail');
+    await settled(page);
+    await screenshot(page, 'buy-order-detail');
+    const inbox = (app().server.data().notifications as { items: Record<string, unknown>[] }).items;
+    assert.ok(
+      inbox.some(
+        (n) => n.order_id === String(order.record.order_id) && n.title === 'Pembayaran Berhasil',
+      ),
+      'the inbox tells of the payment',
+    );
+
+    // the course is owned: its page, then "Kelas Saya"
+    await top('enter-course').click();
+    await page.waitForURL(/\/main\/course\/dasar-desain-grafis-canva$/, { timeout: 15_000 });
+    await top('join-main').getByText('Mulai Pelatihan').waitFor({ timeout: 15_000 });
+    await settled(page);
+    await screenshot(page, 'buy-course-owned');
+    await page.goBack();
+    await page.goBack();
+    await page.waitForURL(/\/main$/, { timeout: 15_000 });
+    await byTestId(page, 'main-navbar-sdui').getByText('Kelas Saya', { exact: true }).click();
+    const card = page.locator('[data-testid^="card-active-"]', {
+      hasText: 'Dasar Desain Grafis dengan Canva',
+    });
+    await card.first().waitFor({ timeout: 15_000 });
+    await settled(page);
+    await screenshot(page, 'buy-my-classes');
   });
 });

@@ -28,7 +28,7 @@ async function toStoreCheckout(page: Page): Promise<void> {
   await page.goto(`${app().base}/main/course/digital-marketing-umkm`);
   await byTestId(page, 'join-main').last().waitFor({ timeout: 15_000 });
   await byTestId(page, 'join-main').last().click();
-  await page.waitForURL(/\/main\/checkout$/);
+  await page.waitForURL(/\/main\/checkout(\?.*)?$/);
   await byTestId(page, 'checkout-pay').waitFor({ timeout: 15_000 });
 }
 
@@ -80,7 +80,7 @@ describe('store purchase on iOS', () => {
     await byTestId(page, 'checkout-pay').click();
     await page.waitForURL(/\/main\/checkout\/ios-waiting-order$/, { timeout: 15_000 });
     await page.getByText('ERROR 403: Forbidden').waitFor({ timeout: 10_000 });
-    await page.waitForURL(/\/main\/checkout$/);
+    await page.waitForURL(/\/main\/checkout(\?.*)?$/);
     await settled(page);
     await screenshot(page, 'ios-order-check-refused');
   });

@@ -170,7 +170,7 @@ describe("a learner's day", () => {
     await step(walk, 'checkout with a coupon and a bank transfer', async () => {
       await page.goto(`${base}/main/course/${BOUGHT.slug}`);
       await top(page, 'join-main').click({ timeout: 15_000 });
-      await page.waitForURL(/\/main\/checkout$/);
+      await page.waitForURL(/\/main\/checkout(\?.*)?$/);
       await page.getByText('Kupon terverifikasi').waitFor({ timeout: 15_000 });
       await byTestId(page, 'coupon-action').click();
       await page.getByText('Hapus', { exact: true }).last().click();
@@ -530,7 +530,7 @@ describe("a learner's day under faults", () => {
     await persist(walk, 'checkout', `/main/course/${BOUGHT.slug}`, async () => {
       if (ordersOfCourse().length > 0) return;
       await top(page, 'join-main').click({ timeout: 15_000 });
-      await page.waitForURL(/\/main\/checkout$/, { timeout: 15_000 });
+      await page.waitForURL(/\/main\/checkout(\?.*)?$/, { timeout: 15_000 });
       await byTestId(page, 'payment-method-6').click({ timeout: 15_000 });
       await byTestId(page, 'checkout-pay').click();
       await page.waitForURL(/\/main\/checkout\/(waiting|timer)$/, { timeout: 20_000 });

@@ -4,6 +4,7 @@ import { CONTROL_SECRET_HEADER } from './control';
 import { coursesData } from './seed/courses';
 import { ordersData } from './seed/orders';
 import { DEMO_MEMBER, PROGRAMME_MEMBER } from './services/member';
+import { notificationsData } from './services/notifications';
 import { DEMO_PROGRAMME_TOKENS } from './services/member_prakerja';
 
 const dev = withDevServer();
@@ -214,6 +215,14 @@ describe('an order marked paid', () => {
     const mine = enrolments().filter((e) => e.course_id === courseId);
     expect(mine).toHaveLength(before === 0 ? 1 : before);
     expect(Number(mine[0]!.user_expiry)).toBeGreaterThan(Date.now() / 1000);
+    // the member service's inbox tells the buyer once, newest first
+    const id = String(order.record.order_id);
+    const told = notificationsData(dev.server.data()).items.filter(
+      (n) => n.order_id === id && n.order_status === 'selesai',
+    );
+    expect(told).toHaveLength(1);
+    expect(told[0]).toMatchObject({ title: 'Pembayaran Berhasil', status: 'unread' });
+    expect(notificationsData(dev.server.data()).items[0]).toBe(told[0]);
   });
 
   it.each([

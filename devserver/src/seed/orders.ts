@@ -336,5 +336,31 @@ export function completeOrder(data: SeedData, orderId: number, nowMs = Date.now(
       isw: 0,
     });
   }
+  noticePaid(data, order, nowMs);
   return true;
+}
+
+/** The buyer's inbox hears of the paid order, as the member service tells it. */
+function noticePaid(data: SeedData, order: SeedOrder, nowMs: number): void {
+  const inbox = (data as { notifications?: { items: Record<string, unknown>[] } }).notifications;
+  if (!inbox) return;
+  const r = order.record;
+  const id = String(r.order_id);
+  const told = inbox.items.some((n) => n.order_id === id && n.order_status === 'selesai');
+  if (told) return;
+  const next = Math.max(8000, ...inbox.items.map((n) => Number(n.id) || 0)) + 1;
+  inbox.items.unshift({
+    id: next,
+    user_id: String(order.userId),
+    order_id: id,
+    model_id: id,
+    model_type: 'order',
+    title: 'Pembayaran Berhasil',
+    body: `Kelas ${r.line_items.name} sudah bisa kamu pelajari.`,
+    status: 'unread',
+    date_created: new Date(nowMs + 7 * 3600_000).toISOString().slice(0, 19).replace('T', ' '),
+    read_at: null,
+    payable_amount: r.total,
+    order_status: 'selesai',
+  });
 }

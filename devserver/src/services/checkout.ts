@@ -99,6 +99,21 @@ export const DEV_COUPONS: DevCoupon[] = [
     excluded_product_ids: [],
     product_ids: [5003],
   },
+  // the Canva course page lists these two as its coupons
+  {
+    code: 'CANVAHEMAT30',
+    amount: '30.00',
+    discount_type: 'percent',
+    excluded_product_ids: [],
+    product_ids: [5001],
+  },
+  {
+    code: 'BELAJARDESAIN',
+    amount: '20000.00',
+    discount_type: 'fixed_cart',
+    excluded_product_ids: [],
+    product_ids: ['5001'],
+  },
   {
     code: 'GAJIANHEMAT',
     amount: '15.00',

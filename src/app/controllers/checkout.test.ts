@@ -192,8 +192,8 @@ describe('the page and the order agree', () => {
     c.saveCoin(balance);
   }
 
-  it.each<[string, number, boolean[], string]>([
-    // case, coin balance, coin switch taps in order, typed coupon
+  it.each<[string, number, boolean[], string, string?]>([
+    // case, coin balance, coin switch taps in order, typed coupon, course
     ['no coins', 0, [], ''],
     ['coins below the price', 20000, [true], ''],
     ['coins below the price, on and off', 20000, [true, false], ''],
@@ -204,8 +204,10 @@ describe('the page and the order agree', () => {
     ['a coupon', 0, [], 'HEMAT20'],
     ['coins on, then a coupon', 20000, [true], 'HEMAT20'],
     ['coins above the price on and off, then a coupon', 500000, [true, false], 'POTONG50'],
-  ])('%s', async (_case, balance, taps, code) => {
-    const c = await checkoutOf('digital-marketing-umkm', () => 0.5);
+    ['a percent coupon the course page lists', 0, [], 'CANVAHEMAT30', 'dasar-desain-grafis-canva'],
+    ['an amount coupon the course page lists', 0, [], 'BELAJARDESAIN', 'dasar-desain-grafis-canva'],
+  ])('%s', async (_case, balance, taps, code, slug = 'digital-marketing-umkm') => {
+    const c = await checkoutOf(slug, () => 0.5);
     const price = wholeRupiah(priceInForce(c.course!.salePrice, c.course!.regularPrice));
     holdCoins(c, balance);
     for (const on of taps) c.changeUseCoin(on, balance, price);
@@ -269,6 +271,9 @@ describe('typed coupons', () => {
     ['digital-marketing-umkm', 'FASILITATOR7', true, ''],
     // product_ids does not limit a typed coupon
     ['dasar-desain-grafis-canva', 'KHUSUSUMKM', true, ''],
+    // the coupons the Canva course page lists
+    ['dasar-desain-grafis-canva', 'CANVAHEMAT30', true, ''],
+    ['dasar-desain-grafis-canva', 'BELAJARDESAIN', true, ''],
   ])('on %p, %p: applied %p, message %p', async (slug, code, applied, message) => {
     const c = await typed(slug, code);
     expect(c.isCouponApplied).toBe(applied);
@@ -284,7 +289,7 @@ describe('typed coupons', () => {
       await typed('digital-marketing-umkm', 'FASILITATOR7');
       const checks = relay.requests.map((r) => r.path).filter((p) => p.includes('/coupons/check'));
       expect(checks).toEqual([
-        '/order/api/v1/wc/coupons/check?code=FASILITATOR7&fasilitator=0&idProduct=null',
+        '/order/api/v1/wc/coupons/check?code=FASILITATOR7&fasilitator=0&idProduct=5003',
         '/order/api/v1/wc/coupons/check?code=FASILITATOR7',
       ]);
     } finally {
@@ -297,7 +302,8 @@ describe('typed coupons', () => {
     try {
       await typed('digital-marketing-umkm', 'A&idProduct=5003');
       const first = relay.requests.find((r) => r.path.includes('/coupons/check'))!.path;
-      expect(new URL(`http://x${first}`).searchParams.getAll('idProduct')).toEqual(['null']);
+      // the course's own product, never one the typed code carries
+      expect(new URL(`http://x${first}`).searchParams.getAll('idProduct')).toEqual(['5003']);
     } finally {
       await relay.close();
     }
@@ -383,7 +389,14 @@ describe('payment methods', () => {
     await until(() => lists.length === 1);
     expect(lists[0]).toEqual([3, 6, 7]);
     expect(c.paymentTitleTypes).toEqual(['E-Money', 'ATM/Bank Transfer']);
-    expect([c.selectedPaymentId, c.paymentChannel]).toEqual([6, 'bacs']);
+    // the default pick chooses the row only: the order keeps its own bank-transfer title
+    expect([c.selectedPaymentId, c.paymentChannel, c.paymentCode, c.paymentTitle]).toEqual([
+      6,
+      'bacs',
+      '',
+      'MANDIRI',
+    ]);
+    expect(c.buildOrderBody(0).payment_method_title).toMatch(/^MANDIRI \(App v/);
 
     // the learner's choice stays while it is offered
     c.fnOnSelectPayment(c.paymentMethods[0]!);
@@ -400,7 +413,12 @@ describe('payment methods', () => {
       a: doc(3, 'xendit-ovo', false, 'E-Money'),
     });
     await until(() => lists.length === 3);
-    expect(c.selectedPaymentId).toBe(6);
+    expect([c.selectedPaymentId, c.paymentChannel, c.paymentCode, c.paymentTitle]).toEqual([
+      6,
+      'bacs',
+      '',
+      'MANDIRI',
+    ]);
     seed({ b: doc(6, 'bacs', false, 'ATM/Bank Transfer') });
     await until(() => lists.length === 4);
     expect(c.selectedPaymentId).toBe(NO_PAYMENT);

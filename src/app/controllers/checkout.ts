@@ -74,6 +74,9 @@ export const NO_PAYMENT = 99;
 export const BANK_TRANSFER_ID = 6;
 
 export const PAYMENT_COLLECTION = 'payment_method';
+/** How long the method list may take before the page says it could not be loaded. */
+export const PAYMENT_METHODS_WAIT_MS = 15_000;
+export const PAYMENT_METHODS_FAILED_TEXT = 'Metode pembayaran gagal dimuat.';
 export const COUPON_COLLECTION = 'kupon';
 export const CAMPAIGN_DOCUMENT = '0000';
 
@@ -243,6 +246,7 @@ export class CheckoutController extends Controller {
       isCheckingOrder: observable,
       isPaying: observable,
       createdOrderId: observable,
+      paymentMethodsFailed: observable,
       isDetailCollapsed: observable,
       classDetail: observableRef,
       isLoadingDetail: observable,
@@ -280,6 +284,13 @@ export class CheckoutController extends Controller {
   setPaying(value: boolean): void {
     this.isPaying = value;
   }
+
+  /** The payment methods could not be loaded (failed, unreadable or too slow). */
+  paymentMethodsFailed = false;
+  private retryMethods: (() => void) | null = null;
+
+  /** The learner tapped a method (the default pick is not one). */
+  private learnerChosePayment = false;
 
   /** An automatic coupon waiting for the course detail; ended when the page goes. */
   private detailWait: { cancel(): void } | null = null;
@@ -451,6 +462,7 @@ export class CheckoutController extends Controller {
   // --- Payment methods ----------------------------------------------------------------------
 
   fnOnSelectPayment(method: PaymentMethodM): void {
+    this.learnerChosePayment = true;
     this.selectedPaymentId = method.id ?? NO_PAYMENT;
     this.paymentCode = method.code ?? '';
     this.paymentTitle = method.title ?? '';
@@ -465,16 +477,46 @@ export class CheckoutController extends Controller {
     onMethods: (methods: PaymentMethodM[]) => void,
     { isPrepTest = false }: { isPrepTest?: boolean } = {},
   ): () => void {
-    return documentDatabase().listenQuery(
-      PAYMENT_COLLECTION,
-      { field: 'id', descending: false },
-      (docs) => {
-        if (this.isClosed) return;
-        this.applyMethods(methodsOf(docs), isPrepTest);
-        onMethods(this.paymentMethods);
-      },
-      (e) => devLog(TAG, `payment methods not followed: ${describe(e)}`),
-    );
+    let stop = () => undefined as void;
+    let waited: ReturnType<typeof setTimeout> | null = null;
+    const failed = (why: string) => {
+      devLog(TAG, `payment methods not followed: ${why}`);
+      if (this.isClosed || this.hasPaymentMethods) return;
+      this.set({ paymentMethodsFailed: true });
+    };
+    const start = () => {
+      this.set({ paymentMethodsFailed: false });
+      // a list that never comes is told as one that failed, with the same retry
+      waited = setTimeout(() => failed('no answer in time'), PAYMENT_METHODS_WAIT_MS);
+      stop = documentDatabase().listenQuery(
+        PAYMENT_COLLECTION,
+        { field: 'id', descending: false },
+        (docs) => {
+          if (this.isClosed) return;
+          if (waited !== null) clearTimeout(waited);
+          this.set({ paymentMethodsFailed: false });
+          this.applyMethods(methodsOf(docs), isPrepTest);
+          onMethods(this.paymentMethods);
+        },
+        (e) => failed(describe(e)),
+      );
+    };
+    this.retryMethods = () => {
+      if (waited !== null) clearTimeout(waited);
+      stop();
+      start();
+    };
+    start();
+    return () => {
+      if (waited !== null) clearTimeout(waited);
+      this.retryMethods = null;
+      stop();
+    };
+  }
+
+  /** "Coba Lagi" of a method list that could not be loaded: follows the list anew. */
+  retryPaymentMethods(): void {
+    this.retryMethods?.();
   }
 
   private applyMethods(methods: PaymentMethodM[], isPrepTest: boolean): void {
@@ -482,14 +524,25 @@ export class CheckoutController extends Controller {
     for (const m of methods) if (!titles.includes(m.titleType!)) titles.push(m.titleType!);
     this.set({ paymentMethods: methods, paymentTitleTypes: titles, hasPaymentMethods: true });
     const offered = methods.filter((m) => isOffered(m, isPrepTest));
-    const chosen = offered.find((m) => m.id === this.selectedPaymentId);
+    const chosen = this.learnerChosePayment
+      ? offered.find((m) => m.id === this.selectedPaymentId)
+      : undefined;
     if (chosen) {
       this.fnOnSelectPayment(chosen);
       return;
     }
+    // The default pick marks the row only: the order keeps the bank-transfer title and code
+    // it starts with, also after a choice that is no longer offered.
+    if (this.learnerChosePayment) {
+      this.learnerChosePayment = false;
+      this.set({
+        paymentCode: '',
+        paymentTitle: 'MANDIRI',
+        paymentChannel: PaymentChannel.bankTransfer,
+      });
+    }
     const bank = offered.find((m) => m.chanel === PaymentChannel.bankTransfer);
-    if (bank) this.fnOnSelectPayment(bank);
-    else this.set({ selectedPaymentId: NO_PAYMENT });
+    this.set({ selectedPaymentId: bank?.id ?? NO_PAYMENT });
   }
 
   /** The price under which the store tiers list `productIos`; an unlisted id raises. */
@@ -527,6 +580,13 @@ export class CheckoutController extends Controller {
   /** The coupon of the one passed check, or null. */
   get coupon(): CouponTerms | null {
     return this.couponResult.length > 0 ? couponTermsOf(this.couponResult[0]) : null;
+  }
+
+  /** The product a coupon is checked for: a course's own, so coupons limited to it pass. */
+  private checkedProductId(productId: string, isPrepTest: boolean): string {
+    if (isPrepTest || productId !== 'null') return productId;
+    const own = this.course?.productId ?? '';
+    return own === '' ? 'null' : own;
   }
 
   /** The product id the coupon rules judge: the test's own, or the course's. */
@@ -580,7 +640,7 @@ export class CheckoutController extends Controller {
         this.couponUrl({
           code,
           fasilitator: facilitatorId === null ? 'null' : String(facilitatorId),
-          idProduct: productId,
+          idProduct: this.checkedProductId(productId, isPrepTest),
         }),
       );
       if (res.statusCode !== 200) res = await this.getCoupon(this.couponUrl({ code }));

@@ -108,6 +108,34 @@ describe('window loading of a category', () => {
     expect(c.hasMore).toBe(false);
   });
 
+  it.each<[string, Record<string, unknown>]>([
+    ['a server error', { status: 500, body: '{}' }],
+    ['success false', { status: 200, body: '{"success":false,"data":[]}' }],
+    ['a body that is not JSON', { status: 200, body: '<html>502</html>' }],
+    ['a dropped connection', { drop: true }],
+  ])(
+    'the next category whose id list fails with %s shows none of the previous one',
+    async (_case, reply) => {
+      seedCategory(51, 3);
+      const next = seedCategory(52, 2);
+      const c = directory();
+      await c.fetchListOfCategories(51, 0, 8);
+      expect(c.listOfClass).toHaveLength(3);
+      dev.fail({ path: '/course/api/v1/course/category/52/coursesids', times: 1, ...reply });
+      await c.fetchListOfCategories(52, 0, 8);
+      expect([c.listOfClass, c.listOfIds, c.hasMore, c.searchFailed]).toEqual([
+        [],
+        [],
+        false,
+        true,
+      ]);
+      // trying again loads it
+      await c.fetchListOfCategories(52, 0, 8);
+      expect(courseIds(c)).toEqual(next);
+      expect(c.searchFailed).toBe(false);
+    },
+  );
+
   it('a later window that ends after a list that has shrunk meanwhile is dropped', async () => {
     const ids = seedCategory(47, 20);
     const c = directory();

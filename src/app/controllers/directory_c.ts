@@ -87,7 +87,7 @@ export class DirectoryController extends Controller {
   startInt = 0;
   endInt = 8;
   isLastPage = false;
-  /** The latest search could not be loaded: its results are unknown, not empty. */
+  /** The latest search or category list could not be loaded: its courses are unknown, not none. */
   searchFailed = false;
   listNameOfCategory: ResponseNewCategory = ResponseNewCategory.empty();
   isLoadingCategory = true;
@@ -195,6 +195,9 @@ export class DirectoryController extends Controller {
       : `/api/v1/course/category/${categoryId}/coursesids?urutan=siswa-terbanyak`;
     try {
       const res = await this.get(`${this.base}${path}`);
+      if (res.statusCode < 200 || res.statusCode > 299) {
+        throw new Error(`the id list answered ${res.statusCode}`);
+      }
       const reply = res.json();
       if (!isObject(reply)) throw new TypeError('an id list that is not an object');
       if (!('success' in reply)) return { kind: 'noSuccess' };
@@ -373,10 +376,16 @@ export class DirectoryController extends Controller {
       clearWhenEmpty: false,
       loadIds: async () => {
         const ids = await this.requestCategoryIds(categoryId);
-        if (this.isCurrent(generation)) this.applyCategoryIds(ids);
+        if (!this.isCurrent(generation)) return;
+        if (ids.kind === 'unchanged' || ids.kind === 'notSuccessful') {
+          // no list of this category: never the previous one's courses under its title
+          this.set({ listOfIds: [], listOfClass: [], hasMore: false, searchFailed: true });
+          return;
+        }
+        this.applyCategoryIds(ids);
       },
     };
-    if (start === 0) this.set({ hasMore: true, listOfClass: [] });
+    if (start === 0) this.set({ hasMore: true, listOfClass: [], searchFailed: false });
     try {
       await this.runWindow(w);
     } catch (e) {

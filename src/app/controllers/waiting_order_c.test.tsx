@@ -194,7 +194,7 @@ describe('where a check sends the buyer', () => {
     expect(checksOf(id)).toBe(checks);
   });
 
-  it('a bank transfer goes to the timer once its gateway text arrives, with the nine values', async () => {
+  it('a bank transfer goes to the timer once its gateway text arrives, with its values and the order expiry', async () => {
     const id = placeOrder({ total: '99123' });
     await waitFor(id, { methodPayment: 'bacs', typePayment: 'MANDIRI', namePayment: 'MANDIRI' });
     // the dev server fills the transfer's text with the second check
@@ -207,6 +207,7 @@ describe('where a check sends the buyer', () => {
         'courseName',
         'discCoupon',
         'onTapBack',
+        'orderExpiry',
         'randomNumber',
         'regularPrice',
         'salePrice',
@@ -215,6 +216,7 @@ describe('where a check sends the buyer', () => {
       ].sort(),
     );
     expect(extra).toMatchObject({
+      orderExpiry: recordOf(id).expired_date,
       totalPrice: '99123',
       randomNumber: checkout.uniqueCode,
       useCoin: false,
@@ -254,7 +256,6 @@ describe('refusals and errors', () => {
   it.each([
     ['INVALID_ACCOUNT_DETAILS', 'OVO', OVO_NOT_REGISTERED],
     ['USER_DECLINED_PAYMENT', 'OVO', OVO_TIME_OUT],
-    ['EXPIRED', 'OVO', ORDER_FAILED],
     ['INVALID_ACCOUNT_DETAILS', 'MANDIRI', ORDER_FAILED],
   ])('a failed order with %p paid by %p closes the page with %p', async (code, name, text) => {
     const id = placeOrder({
@@ -275,6 +276,23 @@ describe('refusals and errors', () => {
     expect(checksOf(id)).toBe(checks);
   });
 
+  it.each(['EXPIRED', 'success', 'CHANNEL_UNAVAILABLE'])(
+    'a failed OVO order with %p keeps the page and polls on',
+    async (code) => {
+      const id = placeOrder({
+        status: 'failed',
+        payment_method: 'xendit-ovo',
+        mt_payment_url: JSON.stringify({ failure_code: code }),
+      });
+      await waitFor(id, { methodPayment: 'xendit-ovo', namePayment: 'OVO' });
+      const checks = checksOf(id);
+      await passTimeWithIo(2500);
+      expect(checksOf(id)).toBeGreaterThan(checks);
+      expect(location()).toBe('/main/checkout/waiting');
+      expect(openDialogs()).not.toContain('dialog-state-lottie');
+    },
+  );
+
   it.each([
     ['a failed bank transfer whose text is empty', { status: 'failed' }],
     ['a reply without its virtual account', { data_va: undefined }],
@@ -292,6 +310,24 @@ describe('refusals and errors', () => {
     await waitFor(id, { methodPayment: 'bacs' });
     await advanceUntil(() => location() === '/main/checkout');
     expect(toastNow()).toMatch(/^ERROR : /);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['dropped twice', { drop: true, times: 2 }],
+    ['held back 5 s', { delayMs: 5000, times: 1 }],
+  ])('a GoPay order whose check is %s keeps the page and polls on', async (_case, fault) => {
+    const id = placeOrder({
+      status: 'pending',
+      payment_method: 'midtrans',
+      mt_payment_url: 'http://127.0.0.1/gateway/pay/1',
+    });
+    dev.fail({ path: `/order/api/v1/wc/orders/check/${id}`, ...fault });
+    await waitFor(id, { methodPayment: 'midtrans', typePayment: '#/gopay', namePayment: 'GoPay' });
+    await passTimeWithIo(1500);
+    expect(location()).toBe('/main/checkout/waiting');
+    expect(toastNow()).toBe('');
+    await advanceUntil(() => location() === '/main/checkout/payment');
+    expect(topExtra()).toMatchObject({ url: 'http://127.0.0.1/gateway/pay/1#/gopay' });
   });
 
   it('another 2xx answer shows its code and the poll goes on', async () => {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppConfig } from '@module_setup/src/config/app_config';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
-import { simpleHttp } from '@module_setup/src/core/simple_http';
+import { SocketException, simpleHttp } from '@module_setup/src/core/simple_http';
 import { Controller } from '@module_setup/src/core/state/controller';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { showToast } from '@module_setup/src/views/kit/toast';
@@ -192,6 +192,7 @@ export class WaitingOrderController extends Controller {
       salePrice: course?.salePrice ?? '0',
       onTapBack: this.onTapBack,
     };
+    if (data) extra.orderExpiry = data.expiredDate;
     if (withVa && data) {
       extra.expiredDate = data.dataVa.expirationDate;
       extra.vaNumber = data.dataVa.accountNumber;
@@ -226,6 +227,11 @@ export class WaitingOrderController extends Controller {
       devLog(TAG, `RESPONSE ORDER : ${JSON.stringify(maskedOrder(dataOf(res.body)))}`);
     } catch (e) {
       if (this.done || this.isClosed) return;
+      if (e instanceof SocketException) {
+        // no answer (lost or too slow) says nothing of the order: the page stays, the poll goes on
+        devLog(TAG, `order check not answered: ${describe(e)}`);
+        return;
+      }
       this.finish();
       this.closePage();
       showToast(`ERROR : ${describe(e)}`);
@@ -310,6 +316,8 @@ export class WaitingOrderController extends Controller {
       this.endWithDialog(OVO_TIME_OUT);
       return;
     }
+    // The wallet may still answer an OVO order: its other codes change nothing.
+    if (this.namePayment === 'OVO') return;
     // A failed order that nothing routes would keep the buyer on a page without a way out.
     this.endWithDialog(ORDER_FAILED);
   }

@@ -14,6 +14,8 @@ export interface DataWaitingOrderM {
   mtPaymentUrl: string;
   dateCreated: string;
   discountTotal: number | null;
+  /** The order's own end of payment ("expired_date"), as written; empty when absent. */
+  expiredDate: string;
 }
 
 export interface WaitingOrderM {
@@ -64,6 +66,7 @@ export function dataWaitingOrderFromJson(json: unknown, now: () => Date): DataWa
     mtPaymentUrl: r.textOr('mt_payment_url', ''),
     dateCreated: r.optText('date_created') ?? localIsoNow(now()),
     discountTotal: r.optInt('discount_total'),
+    expiredDate: r.optText('expired_date') ?? '',
   };
 }
 

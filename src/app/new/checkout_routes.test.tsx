@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
+import { GATEWAY_REFUSED_TEXT } from '@app/screens/checkout/midtrans_snap';
 import { withDevServer } from '../../../devserver/testing';
 import { createPaymentMethods } from '../../../devserver/src/services/checkout';
-import { ordersData } from '../../../devserver/src/seed/orders';
+import { completeOrder, ordersData } from '../../../devserver/src/seed/orders';
 import type { OsName } from '@platform/device_info';
 import { Preferences } from '@module_setup/src/core/preferences';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
@@ -12,7 +13,7 @@ import { DIALOG_EXIT_MS, dialogs } from '@module_setup/src/views/kit/dialog_host
 import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
 import type { DocumentData } from '@platform/documents';
 import { memory } from '@platform/testing';
-import { CheckoutController } from '../controllers/checkout';
+import { CheckoutController, PAYMENT_METHODS_FAILED_TEXT } from '../controllers/checkout';
 import { mountAt, openDialogs } from '../controllers/new_controller/auth_flows.testkit';
 import { signedIn } from '../controllers/new_controller/home.testkit';
 import { CHECKOUT_HOLDER, NcpController } from '../controllers/new_controller/ncp_c';
@@ -182,6 +183,24 @@ describe('the checkout route', () => {
   });
 });
 
+describe('a reload of the checkout', () => {
+  it.each([
+    ['slug', '/main/checkout?slug=digital-marketing-umkm&id=1003'],
+    ['id alone', '/main/checkout?id=1003'],
+  ])('by its address with the %s loads the course again and pays', async (_case, address) => {
+    const before = ordersData(dev.server.data()).orders.length;
+    await mountAt(address, routes);
+    await screen.findByTestId('checkout-page', {}, { timeout: 5000 });
+    const c = Registry.find(CheckoutController);
+    await waitFor(() => expect(c.course?.id).toBe(1003));
+    await waitFor(() => expect(c.hasPaymentMethods).toBe(true));
+    expect(screen.getByTestId('checkout-bar-total')).not.toHaveTextContent(/^Rp 0$/);
+    expect(screen.getByTestId('checkout-bar-total')).toHaveTextContent(/^Rp \d{2,3}\.\d{3}$/);
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    await waitFor(() => expect(ordersData(dev.server.data()).orders.length).toBe(before + 1));
+  });
+});
+
 describe('the forms', () => {
   it('the coupon button needs a code; a used coupon locks the field and reads "Hapus"', async () => {
     const now = memory().clock.now();
@@ -203,6 +222,8 @@ describe('the forms', () => {
     expect(screen.getByTestId('coupon-code').props.editable).toBe(false);
     expect(screen.getByText('Hapus')).toBeTruthy();
     expect(screen.getByTestId('auto-coupon-banner')).toBeTruthy();
+    // the heading of the order starts below the banner, not under it
+    expect(screen.getByTestId('auto-coupon-banner-space')).toBeTruthy();
     await act(() => c.removeCoupon(''));
     expect(screen.getByTestId('coupon-action').props.accessibilityState.disabled).toBe(true);
     fireEvent.changeText(screen.getByTestId('coupon-code'), 'hemat20');
@@ -310,6 +331,68 @@ describe('the forms', () => {
     await waitFor(() => expect(Registry.isRegistered(WaitingOrderController)).toBe(false));
     expect(waiting.isClosed).toBe(true);
   });
+});
+
+describe('payment methods that could not be loaded', () => {
+  it.each([
+    ['a failed read', new Error('documents: status 500')],
+    ['an unreadable list', new SyntaxError('Unexpected token < in JSON')],
+  ])('%s says so with a retry, and "Bayar Sekarang" sends no order', async (_case, error) => {
+    memory().documents.failWith = error;
+    const before = ordersData(dev.server.data()).orders.length;
+    const c = await openCheckout(course);
+    expect(await screen.findByText(PAYMENT_METHODS_FAILED_TEXT)).toBeTruthy();
+    const pay = screen.getByTestId('checkout-pay');
+    expect(pay.props.accessibilityState.disabled).toBe(true);
+    fireEvent.press(pay);
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(ordersData(dev.server.data()).orders.length).toBe(before);
+    // the list answers again
+    memory().documents.failWith = null;
+    fireEvent.press(screen.getByTestId('payment-methods-retry'));
+    expect(await screen.findByTestId('payment-method-6')).toBeTruthy();
+    expect(screen.queryByText(PAYMENT_METHODS_FAILED_TEXT)).toBeNull();
+    expect(c.selectedPaymentId).toBe(6);
+  });
+});
+
+describe('the bank-transfer timer', () => {
+  it('counts down to the order expiry with units, and moves on once the order is paid', async () => {
+    memory().clock.current = Date.now();
+    const c = await openCheckout(course);
+    await waitFor(() => expect(c.hasPaymentMethods).toBe(true));
+    fireEvent.press(screen.getByTestId('checkout-pay'));
+    await screen.findByTestId('payment-timer', {}, { timeout: 10_000 });
+    const order = ordersData(dev.server.data()).orders.at(-1)!;
+    // the order service gives a day to pay
+    expect(screen.getByTestId('payment-countdown').props.accessibilityLabel).toMatch(
+      /^(24 Jam 00 Menit 00|23 Jam 59 Menit \d\d) Detik$/,
+    );
+    expect(screen.getByTestId('bill')).toHaveTextContent(
+      `Rp ${Number(order.record.total).toLocaleString('id-ID')}`,
+    );
+    // the payment side marks it paid while the page is open
+    completeOrder(dev.server.data(), order.record.order_id);
+    await screen.findByTestId('order-detail', {}, { timeout: 10_000 });
+  }, 30_000);
+});
+
+describe('the payment gateway page', () => {
+  it.each([
+    ['another site', 'https://pembayaran-lain.example/pay/1'],
+    ['plain http', 'http://gateway.example/pay/1'],
+    ['no address', ''],
+  ])(
+    'an address on %s says the page cannot open, with a way on, and never spins',
+    async (_case, url) => {
+      await mountAt('/main', routes);
+      act(() => nav().pushNamed('checkoutPayment', { extra: { url, isPrepTest: false } }));
+      await screen.findByTestId('gateway-page');
+      expect(screen.getByText(GATEWAY_REFUSED_TEXT)).toBeTruthy();
+      expect(screen.getByTestId('gateway-refused-back')).toHaveTextContent('Lihat Transaksi');
+      expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+    },
+  );
 });
 
 describe('values of the payment pages', () => {

@@ -64,6 +64,24 @@ export function checkoutArgs(extra: unknown) {
   };
 }
 
+/**
+ * A reload keeps only the address: a checkout opened without its values takes the course from
+ * the address's "slug" (or "id").
+ */
+export function withAddressCourse(
+  values: ReturnType<typeof checkoutArgs>,
+  query: Readonly<Record<string, string>>,
+): ReturnType<typeof checkoutArgs> {
+  const known = (values.slug ?? '') !== '' || values.courseId !== null;
+  if (known || values.isPrepTest === true || values.isFromHistoryTransaction === true) {
+    return values;
+  }
+  const slug = (query.slug ?? '').trim();
+  const id = /^\d+$/.test(query.id ?? '') ? Number(query.id) : null;
+  if (slug === '' && id === null) return values;
+  return { ...values, slug, courseId: id ?? 0 };
+}
+
 function extraMap(extra: unknown): Record<string, unknown> | null {
   return extra !== null && typeof extra === 'object' && !Array.isArray(extra)
     ? (extra as Record<string, unknown>)
@@ -95,7 +113,7 @@ export const checkoutRoutes: RouteEntry[] = [
     path: 'checkout',
     name: 'checkout',
     builder: (s) => {
-      const values = checkoutArgs(s.extra);
+      const values = withAddressCourse(checkoutArgs(s.extra), s.queryParameters);
       return fadeTransition(s, <CheckoutPage {...values} />);
     },
     // The store purchase's pages lie over the checkout, which stays below them.
@@ -152,6 +170,7 @@ export const checkoutRoutes: RouteEntry[] = [
         salePrice: '',
         vaNumber: '0',
         expiredDate: '0',
+        orderExpiry: '',
       });
       const back = extraMap(s.extra)?.onTapBack;
       const onTapBack = typeof back === 'function' ? (back as () => void) : () => undefined;

@@ -950,6 +950,8 @@ export class NcpController extends Controller {
       return;
     }
     nav.pushNamed('checkout', {
+      // the address names the course too, so a reload loads the same checkout
+      queryParameters: { slug: course.courseSlug ?? '', id: String(course.id ?? 0) },
       extra: {
         slug: course.courseSlug ?? '',
         courseId: course.id ?? 0,
@@ -975,10 +977,12 @@ async function showSnackbar(spec: SnackBarSpec): Promise<void> {
   AppSnackbar.show(spec);
 }
 
-/** "Lihat": the wishlist, built afresh on the next visit once this one is left. */
+/** "Lihat": the wishlist as it is now, and built afresh on the next visit once this one is left. */
 function openWishlist(): void {
   const nav = navigatorKey.currentContext;
   if (!nav) return;
+  // a wishlist held from an earlier visit would show the list before this change
+  if (Registry.isRegistered(WishlistController)) Registry.delete(WishlistController);
   void nav.pushNamedUntilPopped('wishlist').then(() => {
     if (Registry.isRegistered(WishlistController)) Registry.delete(WishlistController);
   });

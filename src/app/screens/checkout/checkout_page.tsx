@@ -197,6 +197,7 @@ export const CheckoutPage = observer(function CheckoutPage(props: CheckoutPagePr
   const insets = useKitInsets();
   const slide = useRef(new Animated.Value(0)).current;
   const [bannerHeight, setBannerHeight] = useState(40);
+  const [bannerGone, setBannerGone] = useState(false);
   const [coinsArrived, setCoinsArrived] = useState(false);
 
   const load = () => {
@@ -230,7 +231,9 @@ export const CheckoutPage = observer(function CheckoutPage(props: CheckoutPagePr
           duration: BANNER_SLIDE_MS,
           easing: Easing.inOut(Easing.ease),
           useNativeDriver: Platform.OS !== 'web',
-        }).start();
+        }).start(({ finished }) => {
+          if (alive && finished) setBannerGone(true);
+        });
       }, BANNER_HOLD_MS),
     );
     timers.push(
@@ -631,6 +634,10 @@ export const CheckoutPage = observer(function CheckoutPage(props: CheckoutPagePr
           keyboardDismissMode="on-drag"
           onScrollBeginDrag={() => Keyboard.dismiss()}
         >
+          {checkout.isCouponApplied && !bannerGone ? (
+            // the banner lies over the page: this keeps the order heading below it
+            <View testID="auto-coupon-banner-space" style={{ height: bannerHeight }} />
+          ) : null}
           {body}
         </ScrollView>
         {checkout.isCouponApplied ? (

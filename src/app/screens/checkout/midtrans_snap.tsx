@@ -5,6 +5,8 @@ import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { useBackAction } from '@module_setup/src/core/router/back_refusal';
 import { Registry } from '@module_setup/src/core/state/registry';
+import { TappableBox } from '@module_setup/src/views/kit/buttons';
+import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { showToast } from '@module_setup/src/views/kit/toast';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 import { browser } from '@platform/browser';
@@ -20,6 +22,8 @@ import { CloseAppBar } from './widgets/close_app_bar';
 const TAG = 'MIDTRANS SNAP';
 export const WALLET_NOT_OPENED = 'Aplikasi e-wallet tidak dapat dibuka. Silahkan coba lagi.';
 export const DOWNLOAD_STARTED = 'Tagihan sedang diunduh';
+export const GATEWAY_REFUSED_TEXT =
+  'Halaman pembayaran ini tidak dapat dibuka. Silahkan cek pesanan Anda di daftar transaksi.';
 
 /** https, or plain http on this machine only (the local build's dev server). */
 function isSafeOrigin(origin: string): boolean {
@@ -87,7 +91,7 @@ export const MidtransSnap = observer(function MidtransSnap({
   url: string;
   isPrepTest: boolean;
 }) {
-  const [isLoading, setLoading] = useState(true);
+  const [loadingPage, setLoading] = useState(true);
   const [checkout] = useState(() => Registry.maybeFind(CheckoutController));
   void checkout;
   void isPrepTest;
@@ -97,6 +101,8 @@ export const MidtransSnap = observer(function MidtransSnap({
   useBackAction(true, toTransactions, { repeat: true });
   const origins = originsNow();
   const loadable = isAllowedAddress(url, origins.gatewayOrigins);
+  // an address the app does not open never loads: no spinner waits for it
+  const isLoading = loadable && loadingPage;
 
   const onNavigation = (next: string) => {
     const d = decideNavigation(next, origins);
@@ -148,6 +154,20 @@ export const MidtransSnap = observer(function MidtransSnap({
             onLoadStop={() => setLoading(false)}
           />
         ) : null}
+        {loadable ? null : (
+          <View style={styles.refused} testID="gateway-refused">
+            <KitText textStyle={styles.refusedText}>{GATEWAY_REFUSED_TEXT}</KitText>
+            <TappableBox
+              testID="gateway-refused-back"
+              onPress={toTransactions}
+              padding={{ horizontal: 20, vertical: 10 }}
+              borderRadius={8}
+              backgroundColor={AppColors.primary}
+            >
+              <KitText textStyle={styles.refusedButton}>Lihat Transaksi</KitText>
+            </TappableBox>
+          </View>
+        )}
         {isLoading ? (
           <View style={styles.loading} pointerEvents="none">
             <ActivityIndicator color={AppColors.primary} />
@@ -162,4 +182,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  refused: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
+  refusedText: { fontSize: 14, textAlign: 'center', color: AppColors.textBlack },
+  refusedButton: { fontSize: 14, fontWeight: 700, color: AppColors.white },
 });

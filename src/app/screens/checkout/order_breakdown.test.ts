@@ -5,7 +5,7 @@ import {
   paymentDoneRows,
   timerRows,
   transferLeftMs,
-  vaHoursLeftMs,
+  expiryLeftMs,
   type OrderValues,
   type TimerValues,
 } from './order_breakdown';
@@ -114,12 +114,15 @@ describe('payment timer details', () => {
 describe('payment timer countdowns', () => {
   const now = Date.parse('2027-01-01T10:00:00Z');
   it.each([
-    ['90 minutes ahead starts at one hour', '2027-01-01T11:30:00Z', 3600_000],
-    ['23 h 59 min ahead starts at 23 hours', '2027-01-02T09:59:00Z', 23 * 3600_000],
-    ['an expiry passed starts at zero or below', '2027-01-01T08:30:00Z', -3600_000],
+    ['90 minutes ahead, with a zone', '2027-01-01T11:30:00Z', 90 * 60_000],
+    ['23 h 59 min 57 s ahead, to the second', '2027-01-02T09:59:57Z', (24 * 3600 - 3) * 1000],
+    ['a Jakarta wall-clock time of the order service', '2027-01-02 17:00:00', 24 * 3600_000],
+    ['a Jakarta wall-clock time of the account service', '2027-01-02T16:59:59', 86_399_000],
+    ['an expiry passed', '2027-01-01T08:30:00Z', -90 * 60_000],
     ['no date', '0', null],
+    ['the text of another service', 'Bayar sebelum 02/06/2024 10:15:00', null],
   ])('%s', (_, expiry, left) => {
-    expect(vaHoursLeftMs(expiry, now)).toBe(left);
+    expect(expiryLeftMs(expiry, now)).toBe(left);
   });
 
   it('a bank transfer counts seven days from the order, and from now when that is unknown', () => {
@@ -129,9 +132,11 @@ describe('payment timer countdowns', () => {
     expect(transferLeftMs('2027-01-01T17:00:00Z', now)).toBe(week);
   });
 
-  it('shows days, hours, minutes and seconds, and zero from zero on', () => {
-    expect(countdownParts(90 * 60_000 + 5000)).toEqual(['00', '01', '30', '05']);
-    expect(countdownParts(-5000)).toEqual(['00', '00', '00', '00']);
+  it('shows hours, minutes and seconds with their units, and zero from zero on', () => {
+    const text = (ms: number) => countdownParts(ms).map((p) => `${p.value} ${p.unit}`);
+    expect(text(90 * 60_000 + 5000)).toEqual(['01 Jam', '30 Menit', '05 Detik']);
+    expect(text(26 * 3600_000)).toEqual(['26 Jam', '00 Menit', '00 Detik']);
+    expect(text(-5000)).toEqual(['00 Jam', '00 Menit', '00 Detik']);
   });
 });
 

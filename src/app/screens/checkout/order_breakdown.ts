@@ -107,12 +107,30 @@ export function timerRows(v: TimerValues): Row[] {
   return rows;
 }
 
-/** Whole hours left until the expiry, cut toward zero; null when the expiry cannot be read. */
-export function vaHoursLeftMs(expiredDate: string, nowMs: number): number | null {
-  const t = Date.parse(expiredDate);
-  if (!/^\d{4}-\d{2}-\d{2}/.test(expiredDate) || Number.isNaN(t)) return null;
-  const hour = 3600_000;
-  return Math.trunc((t - nowMs) / hour) * hour;
+const WALL_CLOCK = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2}))?(?:\.\d+)?$/;
+
+/**
+ * The instant of an expiry as the services write it: with a zone it is that instant; without
+ * one it is Jakarta's wall clock (the services' own), whatever the phone's zone. Null when it
+ * cannot be read.
+ */
+export function expiryInstant(text: string): number | null {
+  const t = text.trim();
+  const m = WALL_CLOCK.exec(t);
+  if (m) {
+    const [y, mo, d, h, mi, se] = m.slice(1).map((x) => Number(x ?? 0));
+    const at = Date.UTC(y!, mo! - 1, d!, h!, mi!, se!) - 7 * 3600_000;
+    return Number.isNaN(at) ? null : at;
+  }
+  if (!/^\d{4}-\d{2}-\d{2}T.*(Z|[+-]\d{2}:?\d{2})$/.test(t)) return null;
+  const at = Date.parse(t);
+  return Number.isNaN(at) ? null : at;
+}
+
+/** The time left until an expiry, to the second; null when the expiry cannot be read. */
+export function expiryLeftMs(expiry: string, nowMs: number): number | null {
+  const at = expiryInstant(expiry);
+  return at === null ? null : at - nowMs;
 }
 
 /**

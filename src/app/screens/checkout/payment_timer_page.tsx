@@ -15,7 +15,7 @@ import { nowMs } from '@platform/clock';
 import { devLog } from '@platform/log';
 import { CheckoutController } from '@app/controllers/checkout';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
-import { timerRows, transferLeftMs, vaHoursLeftMs } from './order_breakdown';
+import { expiryLeftMs, timerRows, transferLeftMs } from './order_breakdown';
 import { wholeOf } from './order_texts';
 import { WhiteButtonWithBlueBorder } from './widgets/white_button_with_blue_border';
 import { CloseAppBar } from './widgets/close_app_bar';
@@ -34,6 +34,8 @@ export interface PaymentTimerProps {
   expiredDate: string;
   /** When the order was made, so the seven days count from it; empty when unknown. */
   orderDateCreated?: string;
+  /** The order's own expiry ("expired_date"); the count goes to it when it reads. */
+  orderExpiry?: string;
 }
 
 /** The Indonesian full date of an ISO date, as written (no zone conversion), or "-". */
@@ -66,15 +68,14 @@ export function addExpired(expiredDate: string): string[] {
   ];
 }
 
-/** Days, hours, minutes and seconds of a duration, each two digits; zero from zero on. */
-export function countdownParts(ms: number): string[] {
+/** Hours, minutes and seconds of a duration, each with its unit; zero from zero on. */
+export function countdownParts(ms: number): { value: string; unit: string }[] {
   const s = Math.max(0, Math.floor(ms / 1000));
   const p = (n: number) => String(n).padStart(2, '0');
   return [
-    p(Math.floor(s / 86400)),
-    p(Math.floor((s % 86400) / 3600)),
-    p(Math.floor((s % 3600) / 60)),
-    p(s % 60),
+    { value: p(Math.floor(s / 3600)), unit: 'Jam' },
+    { value: p(Math.floor((s % 3600) / 60)), unit: 'Menit' },
+    { value: p(s % 60), unit: 'Detik' },
   ];
 }
 
@@ -87,13 +88,20 @@ function Countdown({ startMs }: { startMs: number }) {
   }, []);
   const parts = countdownParts(startMs - (now - startedAt));
   return (
-    <View style={styles.countdown} testID="payment-countdown">
+    <View
+      style={styles.countdown}
+      testID="payment-countdown"
+      accessibilityLabel={parts.map((p) => `${p.value} ${p.unit}`).join(' ')}
+    >
       {parts.map((p, i) => (
-        <View key={i} style={styles.countdownCell}>
-          <View style={styles.countdownBox}>
-            <KitText textStyle={styles.countdownDigits}>{p}</KitText>
+        <View key={p.unit} style={styles.countdownCell}>
+          <View style={styles.countdownUnit}>
+            <View style={styles.countdownBox}>
+              <KitText textStyle={styles.countdownDigits}>{p.value}</KitText>
+            </View>
+            <KitText textStyle={styles.countdownLabel}>{p.unit}</KitText>
           </View>
-          {i < parts.length - 1 ? <KitText textStyle={styles.bold}>:</KitText> : null}
+          {i < parts.length - 1 ? <KitText textStyle={styles.countdownColon}>:</KitText> : null}
         </View>
       ))}
     </View>
@@ -129,6 +137,44 @@ function CopyButton({ text, testID }: { text: string; testID: string }) {
   );
 }
 
+/** How often the open timer asks whether the order has been paid. */
+export const PAID_CHECK_MS = 3000;
+
+/**
+ * While the page is open, the order this checkout made is asked after now and then; once the
+ * payment side has marked it paid the buyer moves on to the order's page.
+ */
+function usePaidOrderWatch(): void {
+  useEffect(() => {
+    const checkout = Registry.maybeFind(CheckoutController);
+    const orderId = checkout?.createdOrderId ?? '';
+    if (!checkout || orderId === '') return;
+    let alive = true;
+    let asking = false;
+    const timer = setInterval(() => {
+      if (asking) return;
+      asking = true;
+      checkout
+        .checkOrder(orderId)
+        .then((order) => {
+          if (!alive || order.data?.status !== 'completed') return;
+          alive = false;
+          clearInterval(timer);
+          navigatorKey.currentContext?.replaceNamed('checkoutDetail');
+        })
+        // a check that fails is tried again with the next one
+        .catch((e: unknown) => devLog('PAYMENT TIMER', `order not checked: ${String(e)}`))
+        .finally(() => {
+          asking = false;
+        });
+    }, PAID_CHECK_MS);
+    return () => {
+      alive = false;
+      clearInterval(timer);
+    };
+  }, []);
+}
+
 /** How to pay a bank-transfer or virtual-account order, and how long is left. */
 export const PaymentTimerPage = observer(function PaymentTimerPage(p: PaymentTimerProps) {
   const [collapsed, setCollapsed] = useState(true);
@@ -138,11 +184,14 @@ export const PaymentTimerPage = observer(function PaymentTimerPage(p: PaymentTim
   useEffect(() => {
     void new AppFirebaseAnalyticsService().addLog('order_received_app');
   });
+  usePaidOrderWatch();
   const isVa = p.vaNumber !== '0';
+  // the count goes to the order's own expiry, to the second
   const [startMs] = useState(() =>
     isVa
-      ? (vaHoursLeftMs(p.expiredDate, nowMs()) ?? 0)
-      : transferLeftMs(p.orderDateCreated ?? '', nowMs()),
+      ? (expiryLeftMs(p.expiredDate, nowMs()) ?? 0)
+      : (expiryLeftMs(p.orderExpiry ?? '', nowMs()) ??
+        transferLeftMs(p.orderDateCreated ?? '', nowMs())),
   );
   const total = wholeOf(p.totalPrice);
   const bill = total === null ? '-' : `Rp ${numberFormat.format(total)}`;
@@ -260,7 +309,10 @@ const styles = StyleSheet.create({
   copyRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   divider: { height: 6, backgroundColor: '#EEEEEE', marginVertical: 6 },
   countdown: { flexDirection: 'row', justifyContent: 'center', gap: 4 },
-  countdownCell: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  countdownCell: { flexDirection: 'row', alignItems: 'flex-start', gap: 4 },
+  countdownUnit: { alignItems: 'center', gap: 2 },
+  countdownLabel: { fontSize: 11, color: AppColors.textMuted },
+  countdownColon: { fontSize: 18, fontWeight: 700, color: AppColors.textBlack, paddingTop: 6 },
   countdownBox: {
     backgroundColor: AppColors.primary,
     borderRadius: 6,

@@ -29,6 +29,7 @@ import { JoinClassFloating } from './widgets/join_class_floating';
 import { KurikulumSection } from './widgets/kurikulum_section';
 import { ReviewSection } from './widgets/review_section';
 import { TabTitleClassPage } from './widgets/tab_title_class_page';
+import { WishlistToggle } from './widgets/wishlist_toggle';
 
 const TAG = 'COURSE PAGE';
 
@@ -179,15 +180,23 @@ export const ClassPage = observer(function ClassPage() {
           </Pressable>
         }
         actions={
-          <Pressable
-            testID="class-page-share"
-            accessibilityRole="button"
-            accessibilityLabel="Bagikan"
-            onPress={() => void shareCourse(course)}
-            style={{ padding: 12 }}
-          >
-            <ShareIcon size={22} color={AppColors.primary} />
-          </Pressable>
+          <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+            <Pressable
+              testID="class-page-share"
+              accessibilityRole="button"
+              accessibilityLabel="Bagikan"
+              onPress={() => void shareCourse(course)}
+              style={{ padding: 12 }}
+            >
+              <ShareIcon size={22} color={AppColors.primary} />
+            </Pressable>
+            <WishlistToggle
+              testID="class-page-wishlist"
+              ncp={ncp}
+              course={course}
+              outlineColor={AppColors.primary}
+            />
+          </View>
         }
       />
       <View style={{ flex: 1 }}>

@@ -13,6 +13,8 @@ import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
 import { NcpController, USER_STATUS_FAILED_TEXT } from '@app/controllers/new_controller/ncp_c';
 import { RemoteConfigController } from '@app/controllers/new_controller/remote_config_c';
 import { courseRoutes } from '@app/new/course_routes';
+import { wishlistRoutes } from '@app/new/course_more_routes';
+import { WishlistController } from '@app/controllers/new_controller/wishlist_c';
 import { fadeTransition } from '@app/new/fade_transition';
 import { OFFLINE_TITLE } from './cr_page';
 import { headerRating, marketplaceLogoWidth } from './widgets/class_page_header';
@@ -24,6 +26,7 @@ const seed = () => coursesData(dev.server.data());
 
 const stub = (testID: string) => <View testID={testID} />;
 const routes = withMainChildren([
+  ...wishlistRoutes,
   ...courseRoutes,
   { path: 'coursestatus', name: 'courseStatus', builder: (s) => fadeTransition(s, stub('player')) },
   { path: 'checkout', name: 'checkout', builder: (s) => fadeTransition(s, stub('checkout')) },
@@ -189,6 +192,28 @@ describe('the course route and its page', () => {
       name: 'thumbnail_video_click_duration',
       params: { 'seconds:': 12 },
     });
+  });
+});
+
+describe('the wishlist heart of the regular page', () => {
+  it('saves the course, and "Lihat" shows the wishlist as it is now', async () => {
+    await signedIn();
+    remote();
+    // a wishlist visited before, holding the list of then
+    const earlier = Registry.put(new WishlistController());
+    await waitFor(() => expect(earlier.isLoading).toBe(false));
+    const before = earlier.wishlist.data.length;
+    await open('/main/course/dasar-desain-grafis-canva');
+    const heart = page().getByTestId('class-page-wishlist');
+    expect(heart.props.accessibilityState.selected).toBe(false);
+    fireEvent.press(heart);
+    await waitFor(() => expect(snackbarQueue.current()?.spec.action?.label).toBe('Lihat'));
+    expect(page().getByTestId('class-page-wishlist').props.accessibilityState.selected).toBe(true);
+    act(() => snackbarQueue.current()!.spec.action!.onPressed());
+    await waitFor(() => expect(stack().at(-1)).toBe('wishlist'));
+    await waitFor(() =>
+      expect(screen.getAllByTestId(/^wishlist-row-\d+$/)).toHaveLength(before + 1),
+    );
   });
 });
 
@@ -383,6 +408,10 @@ describe('the join bar', () => {
     expect(page().getByTestId('join-discount')).toHaveTextContent('75%');
     fireEvent.press(page().getByTestId('join-main'));
     await waitFor(() => expect(stack()).toEqual(['/', 'course', 'checkout']));
+    // the address names the course, so a reload opens the same checkout
+    expect(navigatorKey.navigator.currentLocation()).toBe(
+      '/main/checkout?slug=digital-marketing-umkm&id=1003',
+    );
     expect(topExtra()).toEqual({
       slug: 'digital-marketing-umkm',
       courseId: 1003,

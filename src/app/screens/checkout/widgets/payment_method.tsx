@@ -5,7 +5,12 @@ import { Registry } from '@module_setup/src/core/state/registry';
 import { KitNetworkImage } from '@module_setup/src/views/kit/network_image';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
 import { AppColors } from '@module_setup/src/views/theme/colors';
-import { CheckoutController, isOffered } from '@app/controllers/checkout';
+import { LoadFailedView } from '@module_setup/src/views/kit/load_failed_view';
+import {
+  CheckoutController,
+  PAYMENT_METHODS_FAILED_TEXT,
+  isOffered,
+} from '@app/controllers/checkout';
 import type { PaymentMethodM } from '@app/models/payment_method_m';
 import { ErrorNetworkImageWidgets } from '@app/common_widgets/error_network_widgets';
 
@@ -38,6 +43,17 @@ export const PaymentMethodWidget = observer(function PaymentMethodWidget({
   isPrepTest: boolean;
 }) {
   const [checkout] = useState(() => Registry.put(new CheckoutController()));
+  if (!checkout.hasPaymentMethods && checkout.paymentMethodsFailed) {
+    return (
+      <LoadFailedView
+        testID="payment-methods-failed"
+        retryTestID="payment-methods-retry"
+        message={PAYMENT_METHODS_FAILED_TEXT}
+        style={{ paddingVertical: 16 }}
+        onRetry={() => checkout.retryPaymentMethods()}
+      />
+    );
+  }
   // The page follows the live list (`streamPayment`); nothing shows until the first arrives.
   if (!checkout.hasPaymentMethods) return null;
   const methods = checkout.paymentMethods;

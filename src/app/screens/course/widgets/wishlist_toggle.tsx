@@ -29,10 +29,13 @@ export const WishlistToggle = observer(function WishlistToggle({
   testID,
   ncp,
   course,
+  outlineColor = AppColors.white,
 }: {
   testID: string;
   ncp: NcpController;
   course: Course;
+  /** The empty heart's colour: white on a coloured bar, dark on a white one. */
+  outlineColor?: string;
 }) {
   return (
     <Pressable
@@ -46,7 +49,7 @@ export const WishlistToggle = observer(function WishlistToggle({
       <HeartIcon
         size={24}
         filled={ncp.isWishlist}
-        color={ncp.isWishlist ? '#E53935' : AppColors.white}
+        color={ncp.isWishlist ? '#E53935' : outlineColor}
       />
     </Pressable>
   );
