@@ -70,7 +70,7 @@ export function checkoutArgs(extra: unknown) {
  */
 export function withAddressCourse(
   values: ReturnType<typeof checkoutArgs>,
-  query: Readonly<Record<string, string>>,
+  query: { slug?: string; id?: string },
 ): ReturnType<typeof checkoutArgs> {
   const known = (values.slug ?? '') !== '' || values.courseId !== null;
   if (known || values.isPrepTest === true || values.isFromHistoryTransaction === true) {
@@ -113,7 +113,10 @@ export const checkoutRoutes: RouteEntry[] = [
     path: 'checkout',
     name: 'checkout',
     builder: (s) => {
-      const values = withAddressCourse(checkoutArgs(s.extra), s.queryParameters);
+      const values = withAddressCourse(checkoutArgs(s.extra), {
+        slug: s.queryParameters.slug,
+        id: s.queryParameters.id,
+      });
       return fadeTransition(s, <CheckoutPage {...values} />);
     },
     // The store purchase's pages lie over the checkout, which stays below them.
