@@ -57,7 +57,8 @@ describe('checkout', () => {
     await byTestId(page, 'checkout-coupon-row').waitFor();
     assert.match(await byTestId(page, 'checkout-bar-total').innerText(), /79[.,]200/);
     await byTestId(page, 'payment-method-6').click();
-    await page.waitForTimeout(1800); // the success notice closes by itself
+    // the success notice closes by itself
+    await byTestId(page, 'dialog-auth-success-auto').waitFor({ state: 'detached' });
     await settled(page);
     await screenshot(page, 'checkout-typed-coupon');
 
@@ -130,7 +131,7 @@ describe('checkout', () => {
     await byTestId(page, 'coupon-code').fill('GRATIS100');
     await byTestId(page, 'coupon-action').click();
     await page.getByText('Kupon terverifikasi').waitFor();
-    await page.waitForTimeout(1800);
+    await byTestId(page, 'dialog-auth-success-auto').waitFor({ state: 'detached' });
     await byTestId(page, 'checkout-pay').click();
     await page.waitForURL(/\/main\/checkout\/detail$/, { timeout: 15_000 });
     await byTestId(page, 'order-detail').last().waitFor();
