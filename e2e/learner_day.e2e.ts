@@ -1,5 +1,3 @@
-// e2e: alone. The walk under faults counts a spinner left 10 s after the last request as a
-// fault: on a machine shared with other browser tests a slow draw would read as one.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
