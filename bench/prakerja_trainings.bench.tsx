@@ -110,10 +110,6 @@ const switchOver = (c: BilHomePagePrakerjaController, view: ReactElement) => {
   };
 };
 
-afterAll(() => {
-  for (const r of drawn) act(() => r.unmount());
-});
-
 it('the all-trainings view and the rails with 500 trainings against 10', () => {
   const rounds = 30;
   const rows: [string, { a: number; b: number; ratio: number }][] = [];
@@ -134,6 +130,8 @@ it('the all-trainings view and the rails with 500 trainings against 10', () => {
       rounds,
     ),
   ]);
+  // Before the test returns: a list left drawn would add its next rows outside act().
+  for (const r of drawn.splice(0)) act(() => r.unmount());
   print(`medians of ${rounds} alternating runs (500 trainings | 10 trainings | ratio):`);
   for (const [name, r] of rows) {
     print(

@@ -35,13 +35,18 @@ async function tapOutside(page: Page): Promise<void> {
   await page.waitForTimeout(300);
 }
 
-/** Two pictures of the animation a moment apart: it is drawn, and it moves. */
+/**
+ * Two pictures of the animation: it is drawn, and it moves. The second is the first that
+ * differs, taken within 10 s: a busy machine may draw few frames.
+ */
 async function frames(player: Locator): Promise<[Buffer, Buffer]> {
   await player.locator('canvas').waitFor();
   await player.page().waitForTimeout(400);
   const a = await player.screenshot();
-  await player.page().waitForTimeout(300);
-  const b = await player.screenshot();
+  let b = await player.screenshot();
+  for (const until = Date.now() + 10_000; a.equals(b) && Date.now() < until;) {
+    b = await player.screenshot();
+  }
   return [a, b];
 }
 

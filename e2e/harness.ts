@@ -121,6 +121,10 @@ export function sessionPerFile(options: BrowserOptions = {}): () => AppSession {
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+/** The view `id` while it does not say it is busy (`aria-busy`): it takes taps again. */
+export const notBusy = (page: Page, id: string) =>
+  page.locator(`[data-testid="${id}"]:not([aria-busy="true"])`);
+
 /** Fonts in and transitions over: the page as a learner would see it before a screenshot or tap. */
 export async function settled(page: Page, ms = 700): Promise<void> {
   await page.evaluate(() => document.fonts.ready);

@@ -23,7 +23,13 @@ describe('the catalogue home', () => {
     // The seed's first ten titles hold five published courses.
     assert.equal(await page.locator('[data-testid^="recommendation-card-"]').count(), 5);
     const first = await clockText(page);
-    await page.waitForTimeout(1600);
+    // the clock ticks: its text changes within a few seconds
+    await page.waitForFunction(
+      (was) =>
+        document.querySelector('[data-testid="flash-sale-countdown-clock"]')?.textContent !== was,
+      await byTestId(page, 'flash-sale-countdown-clock').textContent(),
+      { timeout: 5000 },
+    );
     assert.notEqual(await clockText(page), first);
     await settled(page);
     await screenshot(page, 'home-390');

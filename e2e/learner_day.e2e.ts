@@ -1,5 +1,3 @@
-// e2e: alone. The walk under faults counts a spinner left 10 s after the last request as a
-// fault: on a machine shared with other browser tests a slow draw would read as one.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
@@ -8,7 +6,7 @@ import { ordersData } from '../devserver/src/seed/orders';
 import type { CoursePagesData } from '../devserver/src/services/course_pages';
 import type { CourseStatusData } from '../devserver/src/services/course_status';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { byTestId, screenshot, sessionPerFile } from './harness';
+import { byTestId, notBusy, screenshot, sessionPerFile } from './harness';
 import { noSpinner, PageWatch, pageState, silentFailures, type Background } from './walk_watch';
 
 const app = sessionPerFile();
@@ -79,7 +77,8 @@ async function answerQuiz(page: Page, pick: (n: number) => number): Promise<void
     await top(page, 'quiz-question').waitFor({ timeout: 10_000 });
     await top(page, `quiz-option-${pick(n)}`).waitFor({ timeout: 10_000 });
     const position = await top(page, 'quiz-position').innerText();
-    await page.waitForTimeout(700); // taps right after a question opens are ignored
+    // taps right after a question opens are ignored
+    await notBusy(page, 'quiz-body').last().waitFor({ timeout: 10_000 });
     await top(page, `quiz-option-${pick(n)}`).click();
     const [at, of] = (position.match(/\d+/g) ?? []).map(Number);
     if (at === undefined || of === undefined || at >= of) break;

@@ -3,7 +3,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import { EXCEL_QUIZ } from '../devserver/src/seed/quizzes';
-import { byTestId, learnerAt, playerIdle, screenshot, sessionPerFile, settled } from './harness';
+import {
+  byTestId,
+  learnerAt,
+  notBusy,
+  playerIdle,
+  screenshot,
+  sessionPerFile,
+  settled,
+} from './harness';
 
 const app = sessionPerFile();
 
@@ -75,7 +83,7 @@ async function startQuiz(page: Page): Promise<void> {
 /** Waits until question `n` of `count` shows and takes taps (the lock ends 500 ms after). */
 async function atQuestion(page: Page, n: number, count: number): Promise<void> {
   await byTestId(page, 'quiz-position').last().getByText(` ${n} dari ${count}`).waitFor();
-  await page.waitForTimeout(700);
+  await notBusy(page, 'quiz-body').last().waitFor();
 }
 
 /** Taps one option per question, each once the question takes taps. */

@@ -192,6 +192,8 @@ describe('the face registration offer', () => {
       await act(() => player().fetchCourseStatus());
       fireEvent.press(screen.getByText('Oke'));
       expect(await screen.findByTestId('facerecog-page')).toBeTruthy();
+      // gone, not only closing: a pop-up still on its way out would show over the next case
+      await waitFor(() => expect(screen.queryByTestId('dialog-face-recog')).toBeNull());
     },
   );
 });

@@ -102,7 +102,8 @@ const QuestionBody = observer(function QuestionBody({
   const asked = options[n];
   const duration = row?.duration ?? UNLIMITED_SECONDS;
   return (
-    <View style={{ flex: 1 }}>
+    // busy while a tap is handled or the attempt is sent: the options take no tap then
+    <View testID="quiz-body" aria-busy={quiz.isTapLocked || quiz.isSubmitting} style={{ flex: 1 }}>
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ padding: 16 }}>
         <QuizHeader
           title={row?.title ?? ''}
