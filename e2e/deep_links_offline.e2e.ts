@@ -112,7 +112,9 @@ describe('offline and back', () => {
     await byTestId(page, 'category-row-1').waitFor({ timeout: 15_000 });
     await page.context().setOffline(true);
     await byTestId(page, 'category-row-1').click();
-    await page.getByText('Ooops!').waitFor({ timeout: 15_000 });
+    await page.getByText('Daftar kursus gagal dimuat. Silahkan coba lagi.').waitFor({
+      timeout: 15_000,
+    });
     await page.getByText('Tidak ada koneksi internet').first().waitFor();
     await settled(page);
     await screenshot(page, 'offline-category');

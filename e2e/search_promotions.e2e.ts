@@ -159,7 +159,8 @@ describe('categories and promotions', () => {
     const page = await openAt('/main/kategori-course');
     await top(page, 'category-row-1').waitFor({ timeout: 10_000 });
     await top(page, 'category-row-1').click();
-    await top(page, 'category-empty').waitFor({ timeout: 10_000 });
+    await top(page, 'category-failed').waitFor({ timeout: 10_000 });
+    await top(page, 'category-retry').waitFor();
     await settled(page);
     await screenshot(page, 'category-failed');
   });

@@ -17,6 +17,7 @@ import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { MenuIcon } from '@module_setup/src/views/kit/icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { LoadFailedView } from '@module_setup/src/views/kit/load_failed_view';
 import { CircularProgress } from '@module_setup/src/views/kit/progress';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 import { useScreenTrace } from '@module_setup/utils/services/use_screen_trace';
@@ -161,6 +162,8 @@ export async function openBySlug(
   }
   return false;
 }
+
+export const CATEGORY_FAILED_TEXT = 'Daftar kursus gagal dimuat. Silahkan coba lagi.';
 
 /** An empty list when the connection returns: the page's first window loads again. */
 export function reloadFirstWindow(
@@ -320,6 +323,13 @@ export const CategoryResultPage = observer(function CategoryResultPage({
     gate.run(() => loadNextWindow(state, directory) ?? Promise.resolve());
   };
 
+  // A list the service did not give (an error, a refusal) is not an empty category.
+  const failed =
+    slugState !== 'missing' &&
+    !opening &&
+    directory.searchFailed &&
+    directory.listOfClass.length === 0 &&
+    !directory.isLoading;
   const emptyAndroid =
     slugState === 'missing' ||
     (directory.listOfClass.length === 0 && !directory.isLoading && Platform.OS !== 'ios');
@@ -335,6 +345,14 @@ export const CategoryResultPage = observer(function CategoryResultPage({
         >
           <CircularProgress />
         </View>
+      ) : failed ? (
+        <LoadFailedView
+          testID="category-failed"
+          retryTestID="category-retry"
+          message={CATEGORY_FAILED_TEXT}
+          style={{ marginTop: 80 }}
+          onRetry={() => void reloadFirstWindow(state, directory)}
+        />
       ) : emptyAndroid ? (
         <View
           testID="category-empty"

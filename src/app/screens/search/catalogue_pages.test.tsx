@@ -18,6 +18,7 @@ import { seedCategoryCourses } from '@app/controllers/catalogue.testkit';
 import { relayTo, type Relay } from '@app/controllers/relay.testkit';
 import { fadeTransition } from '@app/new/fade_transition';
 import { searchRoutes } from '@app/new/search_routes';
+import { CATEGORY_FAILED_TEXT } from '../home/category_result_page';
 import { SEARCH_FAILED_TEXT } from './search_page';
 import { HISTORY_KEY } from './search_history';
 
@@ -317,6 +318,25 @@ describe('the category result page', () => {
     expect(screen.getByTestId('category-result-page')).toBeTruthy();
   });
 
+  it.each([
+    ['a server error', { status: 500, body: 'x' }],
+    ['a refusal', { status: 200, body: '{"success":false,"message":"Gagal","data":[]}' }],
+  ])('a category whose id list meets %s says so, and "Coba Lagi" loads it', async (_, reply) => {
+    seedCourses(52, 3);
+    dev.fail({
+      method: 'GET',
+      path: '/course/api/v1/course/category/52/coursesids',
+      times: 1,
+      ...reply,
+    });
+    await openCategory({ title: 'Contoh', id: '52' }, 52);
+    expect(await screen.findByText(CATEGORY_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Ooops!')).toBeNull();
+    fireEvent.press(screen.getByTestId('category-retry'));
+    await waitFor(() => expect(cards()).toBe(3));
+    expect(screen.getByTestId('category-title').props.children).toBe('Contoh');
+  });
+
   it('a list that failed offline loads again when the connection returns', async () => {
     seedCourses(52, 3);
     memory().connectivity.setConnected(false);
@@ -327,7 +347,7 @@ describe('the category result page', () => {
       status: 503,
     });
     await openCategory({ title: 'Contoh', id: '52' }, 52);
-    expect(await screen.findByText('Ooops!')).toBeTruthy();
+    expect(await screen.findByText(CATEGORY_FAILED_TEXT)).toBeTruthy();
     act(() => memory().connectivity.setConnected(true));
     await waitFor(() => expect(cards()).toBe(3));
     expect(screen.getByTestId('category-title').props.children).toBe('Contoh');
