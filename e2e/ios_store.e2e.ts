@@ -46,7 +46,7 @@ describe('store purchase on iOS', () => {
     const created = ordersData(app().server.data()).orders[before]!;
     assert.equal(created.record.payment_method, 'iap');
     assert.equal(created.record.total, '99000');
-    assert.deepEqual(storeOrdersData(app().server.data()).endpoints, ['createIAPTestFlight']);
+    assert.deepEqual(storeOrdersData(app().server.data()).endpoints, ['createIAP']);
     await settled(page);
     await screenshot(page, 'ios-waiting-order');
 

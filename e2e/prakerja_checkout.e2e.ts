@@ -78,7 +78,7 @@ describe('buying a programme training', () => {
     const unique = Number((await text(page, 'row-unique-amount')).replace(/\D/g, ''));
     assert.ok(unique >= 100 && unique <= 998);
     const total = 250000 - 62500 - unique;
-    assert.equal(await text(page, 'row-total-amount'), total.toLocaleString('en-US'));
+    assert.equal(await text(page, 'row-total-amount'), total.toLocaleString('id-ID'));
     await byTestId(page, 'row-total').scrollIntoViewIfNeeded();
     await shot(page, 'prakerja-checkout-voucher-applied');
 
