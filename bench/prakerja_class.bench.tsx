@@ -1,9 +1,9 @@
 /*
  * Cost of a programme class's curriculum tab with a long class: a 300-unit class (30 sections
  * of 10 units, every panel open) drawn, and the highlight moved to the next unit, against a
- * 30-unit class. Run: npm run bench:prakerja. Target: a move in the 300-unit class costs under
- * 5 times one in the 30-unit class (only the two rows whose highlight changes redraw; the
- * others keep their drawing), and the first draw grows no faster than the number of rows.
+ * 30-unit class. Run: npm run bench:prakerja. Target: the first draw of the 300-unit class costs
+ * under 3 times that of the 30-unit class (only the panels near the screen are drawn), and a move
+ * under 5 times (only the two rows whose highlight changes redraw; the others keep their drawing).
  */
 import { runInAction } from 'mobx';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
@@ -95,4 +95,6 @@ it('a 300-unit class against a 30-unit one: first draw and a move of the highlig
   );
   long.onClose();
   short.onClose();
+  expect(drawRow.ratio).toBeLessThan(3);
+  expect(move.ratio).toBeLessThan(5);
 });

@@ -1,6 +1,15 @@
-import type { ReactElement } from 'react';
-import { FlatList, RefreshControl, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement, RefObject } from 'react';
+import {
+  FlatList,
+  RefreshControl,
+  type NativeScrollEvent,
+  type ScrollView,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { AppColors } from '../theme/colors';
+import { SharedScroll } from './shared_scroll';
 
 export interface RefreshableListProps<T> {
   data: readonly T[];
@@ -16,6 +25,15 @@ export interface RefreshableListProps<T> {
   footer?: ReactElement | null;
   testID?: string;
   contentStyle?: StyleProp<ViewStyle>;
+  /** Rows drawn before the first layout (tall rows want fewer); the list's default otherwise. */
+  initialRows?: number;
+  /** The scroll view under the list, for a page that scrolls a part into sight. */
+  scrollRef?: RefObject<ScrollView | null>;
+  onScroll?: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The visible height, measured. */
+  onViewportHeight?: (height: number) => void;
+  /** Where the content starts scrolled to (a position kept from an earlier visit). */
+  initialOffsetY?: number;
 }
 
 /**
@@ -23,6 +41,7 @@ export interface RefreshableListProps<T> {
  * drawn, so a list of hundreds costs about what a list of twenty does.
  */
 export function RefreshableList<T>(props: RefreshableListProps<T>) {
+  const outer = props.scrollRef;
   return (
     <FlatList
       testID={props.testID}
@@ -34,6 +53,12 @@ export function RefreshableList<T>(props: RefreshableListProps<T>) {
       ListHeaderComponent={props.header}
       ListFooterComponent={props.footer}
       contentContainerStyle={props.contentStyle}
+      initialNumToRender={props.initialRows}
+      renderScrollComponent={outer ? (p) => <SharedScroll {...p} outerRef={outer} /> : undefined}
+      scrollEventThrottle={32}
+      onScroll={props.onScroll}
+      onLayout={(e) => props.onViewportHeight?.(e.nativeEvent.layout.height)}
+      contentOffset={props.initialOffsetY ? { x: 0, y: props.initialOffsetY } : undefined}
       refreshControl={
         <RefreshControl
           refreshing={props.refreshing ?? false}

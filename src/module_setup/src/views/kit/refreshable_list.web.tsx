@@ -1,5 +1,7 @@
+import { useRef } from 'react';
 import { FlatList, View } from 'react-native';
 import type { RefreshableListProps } from './refreshable_list';
+import { SharedScroll } from './shared_scroll';
 import { usePullToRefresh } from './pull_to_refresh.web';
 
 export type { RefreshableListProps } from './refreshable_list';
@@ -7,10 +9,16 @@ export type { RefreshableListProps } from './refreshable_list';
 /** The browser's side of the list: the same rows, with the pull gesture of the scroll views. */
 export function RefreshableList<T>(props: RefreshableListProps<T>) {
   const pull = usePullToRefresh(props.onRefresh, props.refreshing ?? false);
+  const list = useRef<FlatList<T> | null>(null);
+  // The browser's scroll view takes no starting offset: the list is scrolled there once its
+  // drawn rows are tall enough to hold it.
+  const start = useRef(props.initialOffsetY ?? 0);
+  const outer = props.scrollRef;
   return (
     <View style={{ flex: 1 }} {...pull.handlers}>
       {pull.indicator}
       <FlatList
+        ref={list}
         testID={props.testID}
         style={{ flex: 1 }}
         data={props.data}
@@ -20,8 +28,19 @@ export function RefreshableList<T>(props: RefreshableListProps<T>) {
         ListHeaderComponent={props.header}
         ListFooterComponent={props.footer}
         contentContainerStyle={props.contentStyle}
+        initialNumToRender={props.initialRows}
+        renderScrollComponent={outer ? (p) => <SharedScroll {...p} outerRef={outer} /> : undefined}
         scrollEventThrottle={32}
-        onScroll={(e) => pull.scrolledTo(e.nativeEvent.contentOffset.y)}
+        onScroll={(e) => {
+          pull.scrolledTo(e.nativeEvent.contentOffset.y);
+          props.onScroll?.(e);
+        }}
+        onLayout={(e) => props.onViewportHeight?.(e.nativeEvent.layout.height)}
+        onContentSizeChange={(_w, h) => {
+          if (start.current <= 0 || h < start.current) return;
+          list.current?.scrollToOffset({ offset: start.current, animated: false });
+          start.current = 0;
+        }}
       />
     </View>
   );

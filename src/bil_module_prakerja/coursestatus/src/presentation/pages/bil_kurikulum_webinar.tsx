@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useMemo, useRef } from 'react';
 import { Pressable, View, type ScrollView } from 'react-native';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
-import { RefreshableScroll } from '@module_setup/src/views/kit/refreshable_scroll';
+import { RefreshableList } from '@module_setup/src/views/kit/refreshable_list';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 import { parseHtmlString } from '@module_setup/utils/services/html_text';
 import { WEBINAR_UNIT } from '@bil_module_prakerja/course/src/presentation/widgets/course_images';
@@ -19,6 +19,7 @@ import {
   unitIdOf,
   type CourseItemEntity,
 } from '../../data/entities/course_item_entity';
+import type { ExpandController } from '@bil_module_prakerja/combine/src/data/entities/parent_child_entity';
 import type { BilCourseStatusPrakerjaController } from '../controllers/bil_course_status_prakerja_controller';
 import { CheckCircleIcon } from './widgets/class_icons';
 
@@ -94,7 +95,41 @@ const UnitRow = observer(function UnitRow({
 
 const MemoUnitRow = memo(UnitRow);
 
-/** The curriculum tab: a panel per section, its units below; pull down to reload the class. */
+interface SectionEntry {
+  key: string;
+  index: number;
+  title: string;
+  panel: ExpandController;
+  units: CourseItemEntity[];
+}
+
+/** The sections that have a panel, each with the units that follow it. */
+function sectionsOf(rows: CourseItemEntity[], holders: { controller: ExpandController }[]) {
+  const out: SectionEntry[] = [];
+  let k = -1;
+  for (const row of rows) {
+    if (!isSectionRow(row)) continue;
+    k += 1;
+    const panel = holders[k]?.controller;
+    if (!panel) continue;
+    out.push({
+      key: `${k}-${String(row.id)}`,
+      index: k,
+      title: row.title,
+      panel,
+      units: rows.filter((u) => !isSectionRow(u) && u.parent === row.parent),
+    });
+  }
+  return out;
+}
+
+/** A panel holds several units, so a few panels fill a phone's screen. */
+const FIRST_PANELS = 4;
+
+/**
+ * The curriculum tab: a panel per section, its units below; pull down to reload the class. Only
+ * the panels near the screen are drawn.
+ */
 export const BilKurikulumWebinar = observer(function BilKurikulumWebinar({
   controller,
 }: {
@@ -102,50 +137,44 @@ export const BilKurikulumWebinar = observer(function BilKurikulumWebinar({
 }) {
   const scrollRef = useRef<ScrollView | null>(null);
   const owner = usePageScrollOwner(scrollRef);
-  const rows = controller.courseStatus.data?.courseitems ?? [];
-  const holders = controller.listParent;
+  const sections = sectionsOf(
+    controller.courseStatus.data?.courseitems ?? [],
+    controller.listParent,
+  );
   const tap = useCallback(
     (unit: CourseItemEntity) => void controller.checkOnTap(unit),
     [controller],
   );
   const refresh = useCallback(() => void controller.onRefreshKurikulum(), [controller]);
-  let k = -1;
   return (
-    <RefreshableScroll
-      testID="kurikulum-webinar"
-      onRefresh={refresh}
-      scrollRef={scrollRef}
-      initialOffsetY={keptOffset(controller)}
-      onScroll={(e) => {
-        owner.onScroll(e);
-        keepOffset(controller, e.nativeEvent.contentOffset.y);
-      }}
-      onViewportHeight={owner.onLayout}
-    >
-      <PageScrollProvider value={owner.value}>
-        <View style={{ paddingHorizontal: 16, paddingBottom: 24 }}>
-          {rows.map((row) => {
-            if (!isSectionRow(row)) return null;
-            k += 1;
-            const panel = holders[k]?.controller;
-            if (!panel) return null;
-            const units = rows.filter((u) => !isSectionRow(u) && u.parent === row.parent);
-            return (
-              <SectionPanel
-                key={`${k}-${String(row.id)}`}
-                title={row.title}
-                panel={panel}
-                testID={`kurikulum-section-${k}`}
-                bodyBorder
-              >
-                {units.map((u) => (
-                  <MemoUnitRow key={String(u.id)} controller={controller} unit={u} onTap={tap} />
-                ))}
-              </SectionPanel>
-            );
-          })}
-        </View>
-      </PageScrollProvider>
-    </RefreshableScroll>
+    <PageScrollProvider value={owner.value}>
+      <RefreshableList
+        testID="kurikulum-webinar"
+        data={sections}
+        keyOf={(s) => s.key}
+        initialRows={FIRST_PANELS}
+        renderItem={(s) => (
+          <SectionPanel
+            title={s.title}
+            panel={s.panel}
+            testID={`kurikulum-section-${s.index}`}
+            bodyBorder
+          >
+            {s.units.map((u) => (
+              <MemoUnitRow key={String(u.id)} controller={controller} unit={u} onTap={tap} />
+            ))}
+          </SectionPanel>
+        )}
+        onRefresh={refresh}
+        scrollRef={scrollRef}
+        initialOffsetY={keptOffset(controller)}
+        onScroll={(e) => {
+          owner.onScroll(e);
+          keepOffset(controller, e.nativeEvent.contentOffset.y);
+        }}
+        onViewportHeight={owner.onLayout}
+        contentStyle={{ paddingHorizontal: 16, paddingBottom: 24 }}
+      />
+    </PageScrollProvider>
   );
 });
