@@ -129,6 +129,11 @@ describe('skill choice after sign-up', () => {
     await screenshot(page, 'choose-skill-coins');
     await byTestId(page, 'dialog-default-coin-lihat-profil').click();
     await byTestId(page, 'dialog-default-coin').waitFor({ state: 'detached' });
+    // the promised coins are on the profile, in Indonesian notation
+    const balance = byTestId(page, 'profile-coin-balance').last();
+    await balance.getByText('20.000 Koin').waitFor({ timeout: 10_000 });
+    await settled(page, 600);
+    await screenshot(page, 'choose-skill-profile-coins');
   });
 
   it('fits a 360-wide phone and a tablet', async () => {
