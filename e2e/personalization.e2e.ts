@@ -67,9 +67,13 @@ async function fillStepOne(page: Page, pictured = false): Promise<void> {
     await screenshot(page, 'survey-date-picker');
   }
   await byTestId(page, 'date-picker-ok').click();
-  await page.getByText('1996-05-14').waitFor();
+  await byTestId(page, 'survey-tgl-lahir').getByText('14 Mei 1996').waitFor();
   await byTestId(page, 'survey-gender-wanita').click();
   await search(page, 'survey-kota', 'band');
+  if (pictured) {
+    await settled(page, 600);
+    await screenshot(page, 'survey-step-1-filled');
+  }
   // The number may hold an earlier, refused one: the learner clears it first.
   await byTestId(page, 'survey-no-hp').click();
   await page.keyboard.press('ControlOrMeta+A');
