@@ -13,6 +13,44 @@ const openHome = (signedIn: boolean, width?: number, height?: number) =>
 
 const clockText = (page: Page) => byTestId(page, 'flash-sale-countdown-clock').innerText();
 
+type Box = { x: number; y: number; width: number; height: number };
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** Scrolls the feed from the top down: the floating overlay never lies over a rail's first card. */
+async function overlayClearOfFirstCards(page: Page): Promise<void> {
+  const scroller = byTestId(page, 'home-scroll');
+  const top = () => scroller.evaluate((e) => e.scrollTop);
+  await page.mouse.move(200, 400);
+  await page.mouse.wheel(0, -20_000);
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="home-scroll"]')!.scrollTop === 0,
+  );
+  const overlay = await byTestId(page, 'home-overlay').boundingBox();
+  assert.ok(overlay);
+  let seen = 0;
+  for (;;) {
+    for (const card of await page.locator('[data-testid$="-card-0"]').all()) {
+      const box = await card.boundingBox();
+      if (!box || box.y + box.height < 0 || box.y > 844) continue;
+      seen++;
+      assert.ok(!overlaps(overlay, box), `a first card at ${JSON.stringify(box)} lies under it`);
+    }
+    const at = await top();
+    await page.mouse.wheel(0, 250);
+    const moved = await page
+      .waitForFunction(
+        (was) => document.querySelector('[data-testid="home-scroll"]')!.scrollTop !== was,
+        at,
+        { timeout: 2000 },
+      )
+      .then(() => true)
+      .catch(() => false);
+    if (!moved) break;
+  }
+  assert.ok(seen > 0);
+}
+
 describe('the catalogue home', () => {
   it('a learner sees the feed with a ticking flash sale, opens a card, the search box, the heart and the bell', async () => {
     const page = await openHome(true);
@@ -39,6 +77,7 @@ describe('the catalogue home', () => {
     await byTestId(page, 'footer-version').scrollIntoViewIfNeeded();
     await settled(page);
     await screenshot(page, 'home-390-footer');
+    await overlayClearOfFirstCards(page);
     await byTestId(page, 'category-strip').scrollIntoViewIfNeeded();
 
     // a flash-sale card opens its course; the browser's Back returns to the feed
@@ -76,17 +115,18 @@ describe('the catalogue home', () => {
     await byTestId(page, 'slider-dot-current').waitFor();
     await byTestId(page, 'slider-dot-0').waitFor({ timeout: 12_000 });
 
-    // the overlay's arrow tucks it against the left edge; a tap on it then does nothing
-    const open = await byTestId(page, 'home-overlay').boundingBox();
-    await byTestId(page, 'home-overlay-arrow').click();
-    await page.waitForTimeout(300);
-    const tucked = await byTestId(page, 'home-overlay').boundingBox();
-    assert.ok(open && tucked && tucked.x < open.x);
-    await byTestId(page, 'arrow-right').waitFor();
-    await byTestId(page, 'home-overlay-box').click({ position: { x: 150, y: 20 } });
+    // the overlay rests tucked against the right edge, where a tap on it does nothing;
+    // its arrow brings it out
+    await byTestId(page, 'arrow-left').waitFor();
+    await byTestId(page, 'home-overlay-box').click({ position: { x: 20, y: 20 } });
     await page.waitForTimeout(300);
     assert.match(page.url(), /\/main$/);
     await screenshot(page, 'home-guest-820-overlay-tucked');
+    const tucked = await byTestId(page, 'home-overlay').boundingBox();
+    await byTestId(page, 'home-overlay-arrow').click();
+    await byTestId(page, 'arrow-right').waitFor();
+    const open = await byTestId(page, 'home-overlay').boundingBox();
+    assert.ok(open && tucked && open.x < tucked.x);
 
     await byTestId(page, 'banner-prakerja-button').click();
     await page.waitForURL(/\/auth\/masuk/);

@@ -67,9 +67,13 @@ async function fillStepOne(page: Page, pictured = false): Promise<void> {
     await screenshot(page, 'survey-date-picker');
   }
   await byTestId(page, 'date-picker-ok').click();
-  await page.getByText('1996-05-14').waitFor();
+  await byTestId(page, 'survey-tgl-lahir').getByText('14 Mei 1996').waitFor();
   await byTestId(page, 'survey-gender-wanita').click();
   await search(page, 'survey-kota', 'band');
+  if (pictured) {
+    await settled(page, 600);
+    await screenshot(page, 'survey-step-1-filled');
+  }
   // The number may hold an earlier, refused one: the learner clears it first.
   await byTestId(page, 'survey-no-hp').click();
   await page.keyboard.press('ControlOrMeta+A');
@@ -129,6 +133,11 @@ describe('skill choice after sign-up', () => {
     await screenshot(page, 'choose-skill-coins');
     await byTestId(page, 'dialog-default-coin-lihat-profil').click();
     await byTestId(page, 'dialog-default-coin').waitFor({ state: 'detached' });
+    // the promised coins are on the profile, in Indonesian notation
+    const balance = byTestId(page, 'profile-coin-balance').last();
+    await balance.getByText('20.000 Koin').waitFor({ timeout: 10_000 });
+    await settled(page, 600);
+    await screenshot(page, 'choose-skill-profile-coins');
   });
 
   it('fits a 360-wide phone and a tablet', async () => {

@@ -119,6 +119,14 @@ describe('quizzes', () => {
     assert.equal(await start.isVisible(), true);
     await settled(page);
     await screenshot(page, 'quiz-start-390');
+    // the label sits inside its green button with room on both sides
+    const fill = await byTestId(page, 'quiz-start-button-box').last().boundingBox();
+    const label = await byTestId(page, 'quiz-start-button')
+      .last()
+      .getByText('Mulai Kuis')
+      .boundingBox();
+    assert.ok(fill && label);
+    assert.ok(label.x >= fill.x + 12 && label.x + label.width <= fill.x + fill.width - 12);
 
     await startQuiz(page);
     const countdown = byTestId(page, 'quiz-countdown').last();

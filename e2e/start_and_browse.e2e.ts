@@ -77,7 +77,7 @@ describe('start: a new learner', () => {
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.type('05');
     await byTestId(page, 'date-picker-ok').click();
-    await page.getByText('1996-05-14').waitFor();
+    await byTestId(page, 'survey-tgl-lahir').getByText('14 Mei 1996').waitFor();
     await byTestId(page, 'survey-gender-wanita').click();
     await pick(page, 'survey-kota', 'band');
     await typeInto(page, 'survey-no-hp', '81234567890');

@@ -18,6 +18,7 @@ import {
 } from '@app/controllers/new_controller/auth_flows.testkit';
 import { fadeTransition } from '@app/new/fade_transition';
 import { authRoutes } from '@app/new/router';
+import { surveyRoutes } from '../personalization/survey.testkit';
 import { AuthPage } from './auth_page';
 import { AuthForm } from './widgets/auth_form';
 import { carouselHeight, slideImageHeight } from './widgets/intro_carousel';
@@ -250,15 +251,21 @@ describe('sign-up form', () => {
     expect(requests()).toEqual([]);
   });
 
-  it('registers with the trimmed e-mail and opens the survey', async () => {
+  it('registers with the trimmed e-mail and opens the survey with the name and e-mail', async () => {
     memory().deviceInfo.info.os = 'android';
-    await openAt('/auth/daftar');
+    await mountAt('/auth/daftar', [routes[0]!, ...surveyRoutes.filter((r) => r.name !== 'auth')]);
     await fillValid();
     press('regis-policy');
     press('regis-daftar');
     await waitFor(() => expect(location()).toBe('/personalisasi'), { timeout: 5000 });
     expect(requests()[0]).toEqual({ path: '/api/v1/register', username: 'siti@contoh.id' });
     expect(Preferences.current.getString('user_name')).toBe("O'Neil Jr.");
+    await waitFor(() => expect(screen.getByTestId('survey-step-dataDiri')).toBeTruthy(), {
+      timeout: 5000,
+    });
+    await settle(500);
+    expect(screen.getByTestId('survey-nama').props.value).toBe("O'Neil Jr.");
+    expect(screen.getByTestId('survey-email').props.value).toBe('siti@contoh.id');
   });
 
   it('leaving the form and coming back shows empty fields and an unticked box', async () => {

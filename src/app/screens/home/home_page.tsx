@@ -45,7 +45,7 @@ import {
   type HomeSection,
 } from './home_rules';
 import { CustomAppBar } from './widgets/custom_app_bar';
-import { FloatingOverlay } from './widgets/floating_overlay';
+import { FloatingOverlay, restOverlayFirst } from './widgets/floating_overlay';
 import {
   BannerJRC,
   BannerPrakerja,
@@ -93,7 +93,9 @@ function registerControllers(): HomeState {
   Registry.put(new NotificationController());
   const blog = Registry.put(new BlogController());
   const spf = Registry.put(new SpfController());
-  const overlays = Registry.put(new CustomOverlaysController());
+  const made = new CustomOverlaysController();
+  const overlays = Registry.put(made);
+  if (overlays === made) restOverlayFirst(overlays, Dimensions.get('window').width);
   const remote = Registry.find(RemoteConfigController);
   return {
     home,

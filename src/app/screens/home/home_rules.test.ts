@@ -11,6 +11,7 @@ import {
   overlayArrowPointsRight,
   overlayArrowTap,
   overlayDrag,
+  overlayFirstRest,
   overlayRelease,
   type HomeSection,
   type OverlayState,
@@ -300,6 +301,17 @@ describe('the floating overlay', () => {
     const end = overlayArrowTap(start, width);
     expect(end.x).toBeCloseTo(x);
     expect(end).toMatchObject({ y: 300, isRight: start.isRight, isCollapsed: collapsed });
+  });
+
+  // a rail's first card: 16 in from the left, 0.44 of the width wide
+  it.each([360, 390, 412, 820])('first rest at width %d lies right of a first card', (width) => {
+    const start = { x: -0.037 * width, y: 644, isRight: false, isCollapsed: false };
+    const rest = overlayFirstRest(start, width);
+    expect(rest).toMatchObject({ y: 644, isRight: true, isCollapsed: true });
+    expect(rest.x).toBeGreaterThan(16 + 0.44 * width);
+    // the arrow stays on the screen to bring it out
+    expect(rest.x + 0.072 * width + 32).toBeLessThanOrEqual(width);
+    expect(overlayArrowPointsRight(rest)).toBe(false);
   });
 
   it.each([

@@ -242,6 +242,15 @@ export function overlayRelease(s: OverlayState, screen: OverlayScreen): OverlayS
   return { x, y, isRight, isCollapsed };
 }
 
+/**
+ * Where the overlay first rests on the page: at its start height, tucked against the right edge.
+ * On the left it lay over the first card of each rail scrolling past; there only the edge of a
+ * card that is cut off anyway meets it, and its arrow opens it as before.
+ */
+export function overlayFirstRest(s: OverlayState, width: number): OverlayState {
+  return { ...s, x: collapsedRightX(width), isRight: true, isCollapsed: true };
+}
+
 /** The arrow: opens a collapsed overlay, tucks an open one away; the side and y stay. */
 export function overlayArrowTap(s: OverlayState, width: number): OverlayState {
   if (s.isCollapsed) {

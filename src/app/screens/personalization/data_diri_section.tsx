@@ -5,6 +5,7 @@ import { CalendarOutlinedIcon } from '@module_setup/src/views/kit/icons';
 import { showDatePicker } from '@module_setup/src/views/kit/date_picker';
 import { dayTextOf } from '@platform/date_picker';
 import { nowMs } from '@platform/clock';
+import { formatInJakarta, indonesian } from '@module_setup/utils/services/date_text';
 import type { PersonalizationController } from '@app/controllers/personalization_c';
 import { AppValidator } from '@app/util/app_validator';
 import { answerOf, flagOf } from './widgets/bindings';
@@ -24,6 +25,18 @@ export function birthDateRange(now: Date, chosen: string) {
   const today = dayTextOf(now);
   const first = `${String(now.getFullYear() - BIRTH_YEARS_BACK).padStart(4, '0')}-01-01`;
   return { first, last: today, initial: chosen !== '' ? chosen : today };
+}
+
+/**
+ * The birth date as the learner reads it ("17 Agustus 1995"); the answer itself keeps its
+ * "yyyy-MM-dd" form. A text of another form is shown as it stands.
+ */
+export function birthDateText(day: string): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day);
+  if (!m) return day;
+  // Noon in Jakarta names that calendar day there.
+  const shown = formatInJakarta(Date.parse(`${day}T12:00:00+07:00`), 'd MMMM yyyy', indonesian);
+  return shown === '' ? day : shown;
 }
 
 const SOCIALS = [
@@ -67,7 +80,7 @@ export const DataDiriSection = observer(function DataDiriSection({
       >
         <MandatoryTextFormFieldDummy
           label="Tanggal lahir"
-          text={controller.tglLahir}
+          text={birthDateText(controller.tglLahir)}
           icon={<CalendarOutlinedIcon size={sizes.text + 8} color={FieldColors.label} />}
           borderColor={controller.isTglLahirValid ? FieldColors.grey : FieldColors.red}
         />

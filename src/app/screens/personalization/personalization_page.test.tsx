@@ -196,6 +196,21 @@ describe('the steps', () => {
     expect(survey().tglLahir).toBe('');
   });
 
+  it.each([
+    ['1995-08-17', '17 Agustus 1995'],
+    ['2000-01-01', '1 Januari 2000'],
+    ['1999-12-31', '31 Desember 1999'],
+    ['17/08/1995', '17/08/1995'],
+    ['1995-13-45', '1995-13-45'],
+  ])('a birth date %p reads %p', async (day, shown) => {
+    await openSurvey();
+    runInAction(() => survey().setTglLahir(day));
+    await waitFor(() =>
+      expect(within(screen.getByTestId('survey-tgl-lahir')).getByText(shown)).toBeTruthy(),
+    );
+    expect(survey().tglLahir).toBe(day);
+  });
+
   it('a city typed but not chosen blocks step 1 with "Harap pilih"', async () => {
     await openSurvey();
     await fillStepOne();
@@ -273,6 +288,8 @@ describe('saving and skipping', () => {
       await advanceUntil(() => location() === '/main');
       expect(updates()).toHaveLength(1);
       expect(updates()[0]!.accepted).toBe(true);
+      // the learner read "21 Maret 1998"; the service gets the day's own form
+      expect(updates()[0]!.fields.tgl_lahir).toBe('1998-03-21');
       expect(openDialogs()).toEqual([]);
       await advanceUntil(() => openDialogs().includes('dialog-selamat'));
       expect(within(screen.getByTestId('dialog-selamat-box')).getByText(amount)).toBeTruthy();

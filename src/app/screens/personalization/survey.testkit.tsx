@@ -1,6 +1,6 @@
 /* Test harness of the survey (imported by tests only): the app's own "/personalisasi" row among
    stand-in pages, and the taps of a learner who answers each step. */
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { memory } from '@platform/testing';
@@ -41,18 +41,20 @@ export function choose(testID: string, index: number): void {
   press(`${testID}-option-${index}`);
 }
 
-/** Lets the birth-date picker answer with `day` and opens it. */
-export async function pickBirthDate(day: string): Promise<void> {
+/** Lets the birth-date picker answer with `day`, opens it and waits for the field's `shown` text. */
+export async function pickBirthDate(day: string, shown: string): Promise<void> {
   memory().datePicker.answers.push(day);
   await act(async () => {
     fireEvent.press(screen.getByTestId('survey-tgl-lahir'));
   });
-  await waitFor(() => expect(screen.getByText(day)).toBeTruthy());
+  await waitFor(() =>
+    expect(within(screen.getByTestId('survey-tgl-lahir')).getByText(shown)).toBeTruthy(),
+  );
 }
 
 export async function fillStepOne(): Promise<void> {
   type('survey-nama', 'Siti Aminah');
-  await pickBirthDate('1998-03-21');
+  await pickBirthDate('1998-03-21', '21 Maret 1998');
   press('survey-gender-wanita');
   search('survey-kota', 'bandung');
   type('survey-no-hp', '81234567890');

@@ -15,6 +15,7 @@ import {
   overlayArrowPointsRight,
   overlayArrowTap,
   overlayDrag,
+  overlayFirstRest,
   overlayRelease,
   type OverlayState,
 } from '../home_rules';
@@ -38,6 +39,11 @@ function apply(c: CustomOverlaysController, s: OverlayState): void {
   c.setPosition({ x: s.x, y: s.y });
   c.setHasSnapped(s.isRight);
   c.setIsInEdgeZone(s.isCollapsed);
+}
+
+/** Puts a newly made overlay where it first rests on the page. */
+export function restOverlayFirst(c: CustomOverlaysController, width: number): void {
+  apply(c, overlayFirstRest(stateOf(c), width));
 }
 
 function openJobMatch(): void {

@@ -149,7 +149,7 @@ const StartContent = observer(function StartContent({
           height={44}
           borderRadius={8}
           backgroundColor={c.isOffline ? AppColors.buttonGrey : QUIZ_GREEN}
-          style={{ paddingHorizontal: 20 }}
+          padding={{ horizontal: 20 }}
         >
           <ButtonTitle
             title={c.isOffline ? OFFLINE_START_TEXT : START_TEXT}
