@@ -248,7 +248,7 @@ describe('the account tab, over HTTP', () => {
     fireEvent.press(screen.getByTestId('profile-lengkapi'));
     await screen.findByTestId('personalization-page', {}, { timeout: 5000 });
     expect(c.name).not.toBe('');
-    expect(screen.getByTestId('survey-nama').props.value).toBe(c.name);
+    expect((await screen.findByTestId('survey-nama')).props.value).toBe(c.name);
     expect(screen.getByTestId('survey-email').props.value).toBe(c.email);
   });
 
