@@ -50,7 +50,16 @@ describe('checkout', () => {
     assert.equal(await byTestId(page, 'coupon-code').inputValue(), '');
     await byTestId(page, 'checkout-unique-code').waitFor();
 
-    await typeInto(page, 'coupon-code', 'hemat20');
+    // the page scrolling under the learner's finger (or to bring the field into sight) keeps
+    // the field they are typing in
+    await field(page, 'coupon-code').click();
+    await page.keyboard.type('hem');
+    await page.mouse.wheel(0, 60);
+    // the scroll has been handled once two frames have been drawn
+    await page.evaluate(
+      'new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))',
+    );
+    await page.keyboard.type('at20');
     assert.equal(await byTestId(page, 'coupon-code').inputValue(), 'HEMAT20');
     await byTestId(page, 'coupon-action').click();
     await page.getByText('Kupon terverifikasi').waitFor();

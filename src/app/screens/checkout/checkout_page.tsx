@@ -60,6 +60,7 @@ import {
 import { CouponAvailableForm } from './widgets/coupon_available_form';
 import { DataBuyer } from './widgets/data_buyer';
 import { PaymentMethodWidget } from './widgets/payment_method';
+import { dismissKeyboardOnDrag } from '@module_setup/src/views/kit/dismiss_keyboard';
 
 const TAG = 'CHECKOUT PAGE';
 const COINS: number = require('../../../../assets/images/coins.png');
@@ -631,7 +632,7 @@ export const CheckoutPage = observer(function CheckoutPage(props: CheckoutPagePr
         <ScrollView
           contentContainerStyle={styles.scroll}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={dismissKeyboardOnDrag()}
           onScrollBeginDrag={() => Keyboard.dismiss()}
         >
           {checkout.isCouponApplied && !bannerGone ? (

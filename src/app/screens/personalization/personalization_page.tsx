@@ -22,6 +22,7 @@ import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
 import { PersonalizationBody } from './personalization_body';
 import { SurveyContext } from './survey_context';
 import { FieldColors } from './widgets/field_look';
+import { dismissKeyboardOnDrag } from '@module_setup/src/views/kit/dismiss_keyboard';
 
 const HEADER = require('../../../../assets/images/header_personalization.png') as number;
 const HEADER_ASPECT = 720 / 280;
@@ -163,7 +164,7 @@ export const PersonalizationPage = observer(function PersonalizationPage() {
           ref={scroll}
           style={{ flex: 1 }}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+          keyboardDismissMode={dismissKeyboardOnDrag()}
           contentContainerStyle={{ alignItems: 'center', paddingBottom: 24 }}
         >
           <Image

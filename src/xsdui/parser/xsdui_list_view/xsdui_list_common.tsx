@@ -44,6 +44,7 @@ import {
   type SduiInsets,
 } from '../xsdui_container/xsdui_container_extension';
 import { XSduiClipBehavior, type SduiClipValue } from '../xsdui_stack/xsdui_stack_extension';
+import { dismissKeyboardOnDrag } from '@module_setup/src/views/kit/dismiss_keyboard';
 
 export interface SduiListModel {
   readonly axis: SduiAxisValue;
@@ -262,7 +263,9 @@ export function SduiListView({
       inverted={model.reverse}
       windowSize={windowSize}
       scrollsToTop={model.primary ?? vertical}
-      keyboardDismissMode={model.keyboardDismissBehavior === 'onDrag' ? 'on-drag' : 'none'}
+      keyboardDismissMode={
+        model.keyboardDismissBehavior === 'onDrag' ? dismissKeyboardOnDrag() : 'none'
+      }
       contentContainerStyle={paddingStyle(model.padding)}
       {...scrollPhysicsProps(model.physics, extent)}
       style={[

@@ -1,4 +1,4 @@
-import { Keyboard, type GestureResponderEvent } from 'react-native';
+import { Keyboard, Platform, type GestureResponderEvent } from 'react-native';
 
 type MaybeElement = { tagName?: unknown; isContentEditable?: unknown } | null | undefined;
 
@@ -19,3 +19,11 @@ export function dismissKeyboardOutsideField(event?: GestureResponderEvent): void
   if (isTextEntry(web?.target) || isTextEntry(web?.nativeEvent?.target)) return;
   Keyboard.dismiss();
 }
+
+/**
+ * `keyboardDismissMode` of a scroll view that closes the keyboard when the learner drags it. In
+ * the browser a scroll view closes it on every scroll, also the one that brings a tapped field
+ * into sight or follows a layout change, so the field loses its focus while the learner types.
+ */
+export const dismissKeyboardOnDrag = (): 'on-drag' | 'none' =>
+  Platform.OS === 'web' ? 'none' : 'on-drag';
