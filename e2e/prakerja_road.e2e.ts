@@ -1,12 +1,26 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { CLASS_UNITS, createPrakerjaClassSeed } from '../devserver/src/seed/prakerja_class';
+import { CONTROL_SECRET_HEADER } from '../devserver/src/control';
+import {
+  CLASS_UNITS,
+  createPrakerjaClassSeed,
+  type PrakerjaClassData,
+} from '../devserver/src/seed/prakerja_class';
 import { CLASS_FILE_UNITS } from '../devserver/src/seed/prakerja_class_files';
 import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
 import { PROGRAMME_LEARNER_PREFS, classIdle, inClass } from './prakerja_class_kit';
 
 const app = sessionPerFile();
+
+/** The seed class as the dev server holds it now (its session times follow its clock). */
+async function classData(): Promise<PrakerjaClassData> {
+  const res = await fetch(`${app().base}/__control/data`, {
+    headers: { [CONTROL_SECRET_HEADER]: app().server.controlSecret },
+  });
+  assert.equal(res.status, 200);
+  return ((await res.json()) as { prakerjaClass: PrakerjaClassData }).prakerjaClass;
+}
 const U = CLASS_UNITS;
 const SEED = createPrakerjaClassSeed();
 
@@ -318,5 +332,39 @@ describe('the programme learner’s road', () => {
     await selected(page, U.webinar2).waitFor({ timeout: 10_000 });
     await ticked(page, U.journal);
     await shot(page, 'prakerja-road-webinar2');
+    // two days on, the session runs: "Muat Ulang" opens it and entering completes it
+    const second = (await classData()).units[String(U.webinar2)]!.webinar!;
+    await app().control('/prakerja-clock', { at: second.start_datetime + 600 });
+    await inClass(page, 'webinar-reload').click();
+    const join2 = page.context().waitForEvent('page');
+    await inClass(page, 'webinar-join').click();
+    await (await join2).close();
+    await tapNext(page);
+
+    // The task: the learner's file chosen in the file chooser and handed in.
+    await selected(page, U.task).waitFor({ timeout: 10_000 });
+    await ticked(page, U.webinar2);
+    await idle(page);
+    await byTestId(page, 'class-webinar-tabs-1').last().click();
+    await inClass(page, 'task-page').waitFor({ timeout: 10_000 });
+    const chooser = page.waitForEvent('filechooser');
+    await inClass(page, 'task-file-pick').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'Tugas Mandiri.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n% rencana konten satu minggu\n'),
+    });
+    await inClass(page, 'task-file-name').getByText('Tugas Mandiri.pdf').waitFor();
+    await inClass(page, 'task-submit-button').click();
+    await byTestId(page, 'dialog-one-time-submit').last().click();
+    await page
+      .getByText('File berhasil diupload!', { exact: true })
+      .last()
+      .waitFor({ timeout: 15_000 });
+    await selected(page, CLASS_FILE_UNITS.penunjang).waitFor({ timeout: 10_000 });
+    await ticked(page, U.task);
+    await shot(page, 'prakerja-road-task-sent');
   });
 });
