@@ -73,8 +73,8 @@ async function readAllThenDone(page: Page, unit: number, next: number): Promise<
     await button.getByText('Baca').waitFor();
   }
   page.context().off('page', close);
-  await inClass(page, 'sudah-baca-on').waitFor();
-  await inClass(page, 'sudah-baca').click();
+  await lampiran.locator('[data-testid="sudah-baca-on"]').waitFor();
+  await lampiran.locator('[data-testid="sudah-baca"]').click();
   await byTestId(page, 'class-webinar-tabs-0').last().click();
   await selected(page, next).waitFor({ timeout: 10_000 });
   await inClass(page, `kurikulum-unit-${unit}`)
@@ -366,5 +366,52 @@ describe('the programme learner’s road', () => {
     await selected(page, CLASS_FILE_UNITS.penunjang).waitFor({ timeout: 10_000 });
     await ticked(page, U.task);
     await shot(page, 'prakerja-road-task-sent');
+
+    // The supporting files, each read, then "Sudah Baca".
+    await idle(page);
+    await readAllThenDone(page, CLASS_FILE_UNITS.penunjang, U.skill);
+
+    // The skill demonstration, handed in once its period runs (after the second session).
+    await app().control('/prakerja-clock', { at: second.end_datetime + 600 });
+    await idle(page);
+    await byTestId(page, 'class-webinar-tabs-1').last().click();
+    await inClass(page, 'skill-page').waitFor({ timeout: 10_000 });
+    const skillChooser = page.waitForEvent('filechooser');
+    await inClass(page, 'skill-file-pick').click();
+    await (
+      await skillChooser
+    ).setFiles({
+      name: 'Unjuk Keterampilan.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n% kampanye iklan satu minggu\n'),
+    });
+    await inClass(page, 'skill-file-name').getByText('Unjuk Keterampilan.pdf').waitFor();
+    await inClass(page, 'skill-submit-button').click();
+    await byTestId(page, 'dialog-one-time-submit').last().click();
+    await page
+      .getByText('File berhasil diupload!', { exact: true })
+      .last()
+      .waitFor({ timeout: 15_000 });
+    await shot(page, 'prakerja-road-skill-sent');
+
+    // The post-test opens by itself once the file is in, and is passed.
+    await selected(page, U.posttest).waitFor({ timeout: 10_000 });
+    await ticked(page, U.skill);
+    await idle(page);
+    await byTestId(page, 'class-webinar-tabs-1').last().click();
+    await takeQuiz(page, U.posttest);
+    await shot(page, 'prakerja-road-posttest-result');
+
+    // The evaluation: graded, passed, with the certificate's status.
+    await tapNext(page);
+    await selected(page, U.evaluation).waitFor({ timeout: 10_000 });
+    await ticked(page, U.posttest);
+    await idle(page);
+    await byTestId(page, 'class-webinar-tabs-1').last().click();
+    await inClass(page, 'evaluasi-passed').waitFor({ timeout: 10_000 });
+    assert.equal((await inClass(page, 'evaluasi-status').innerText()).trim(), 'LULUS');
+    await inClass(page, 'evaluasi-certificate').waitFor();
+    await shot(page, 'prakerja-road-evaluasi');
+    await app().control('/prakerja-clock', { at: null });
   });
 });
