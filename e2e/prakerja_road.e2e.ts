@@ -1,13 +1,28 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { CLASS_UNITS } from '../devserver/src/seed/prakerja_class';
+import { CONTROL_SECRET_HEADER } from '../devserver/src/control';
+import {
+  CLASS_UNITS,
+  createPrakerjaClassSeed,
+  type PrakerjaClassData,
+} from '../devserver/src/seed/prakerja_class';
 import { CLASS_FILE_UNITS } from '../devserver/src/seed/prakerja_class_files';
 import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
 import { PROGRAMME_LEARNER_PREFS, classIdle, inClass } from './prakerja_class_kit';
 
 const app = sessionPerFile();
+
+/** The seed class as the dev server holds it now (its session times follow its clock). */
+async function classData(): Promise<PrakerjaClassData> {
+  const res = await fetch(`${app().base}/__control/data`, {
+    headers: { [CONTROL_SECRET_HEADER]: app().server.controlSecret },
+  });
+  assert.equal(res.status, 200);
+  return ((await res.json()) as { prakerjaClass: PrakerjaClassData }).prakerjaClass;
+}
 const U = CLASS_UNITS;
+const SEED = createPrakerjaClassSeed();
 
 const UMKM = 'Teknik Pemasaran Digital untuk Pelaku UMKM';
 const BARISTA = 'Menjadi Barista Profesional untuk Kedai Kopi';
@@ -49,20 +64,69 @@ async function readAllThenDone(page: Page, unit: number, next: number): Promise<
   await lampiran.waitFor();
   const buttons = lampiran.locator('[data-testid^="lampiran-button-"]');
   const count = await buttons.count();
+  // each file opens in a tab of its own, a zip only asks to be extracted first
+  const close = (tab: Page) => void tab.close();
+  page.context().on('page', close);
   for (let i = 0; i < count; i++) {
     const button = lampiran.locator(`[data-testid="lampiran-button-${i}"]`);
-    const tab = page.context().waitForEvent('page');
     await button.click();
-    await (await tab).close();
     await button.getByText('Baca').waitFor();
   }
-  await inClass(page, 'sudah-baca-on').waitFor();
-  await inClass(page, 'sudah-baca').click();
+  page.context().off('page', close);
+  await lampiran.locator('[data-testid="sudah-baca-on"]').waitFor();
+  await lampiran.locator('[data-testid="sudah-baca"]').click();
   await byTestId(page, 'class-webinar-tabs-0').last().click();
   await selected(page, next).waitFor({ timeout: 10_000 });
   await inClass(page, `kurikulum-unit-${unit}`)
     .locator('[data-testid="unit-icon"]')
     .waitFor({ state: 'detached' });
+}
+
+/**
+ * Starts the quiz of the unit on show and answers each question in turn ("1 dari 2", …) with
+ * the option the class counts right, then sends it; back on the class, its result shows.
+ */
+async function takeQuiz(page: Page, unit: number): Promise<void> {
+  const seed = SEED.units[String(unit)]!;
+  const questions = seed.questions2.length > 0 ? seed.questions2 : seed.questions;
+  await inClass(page, 'intro-start').click();
+  // only the pre-test asks before it starts
+  if (seed.row.bil_quiz_type === 'pretest') await byTestId(page, 'dialog-start-quiz-start').click();
+  await page.waitForURL(/webinar-quiz/);
+  const position = byTestId(page, 'webinar-quiz-position');
+  const chosen = page.locator('[aria-selected="true"][data-testid^="webinar-quiz-option-"]');
+  await position.waitFor();
+  const count = Number(/dari\s+(\d+)/.exec(await position.innerText())?.[1]);
+  assert.equal(count, questions.length);
+  for (let i = 1; i <= count; i++) {
+    await position.filter({ hasText: new RegExp(`^\\s*${i} dari`) }).waitFor();
+    const option = byTestId(page, `webinar-quiz-option-${Number(questions[i - 1]!.correct) - 1}`);
+    // a question just shown takes taps a moment later: tap until the choice shows
+    await option.click();
+    await chosen.waitFor({ timeout: 2000 }).catch(async () => {
+      await option.click();
+      await chosen.waitFor();
+    });
+  }
+  await page
+    .getByText('Kumpulkan', { exact: true })
+    .click({ timeout: 10_000 })
+    .catch(async (e) => {
+      await shot(page, 'prakerja-road-quiz-stuck');
+      throw e;
+    });
+  await page.waitForURL(/prakerja\/webinar$/, { timeout: 15_000 });
+  await idle(page);
+  await inClass(page, 'quiz-result-view').waitFor({ timeout: 15_000 });
+}
+
+/** Each listed unit marked done in the curriculum (its icon gives way to the tick). */
+async function ticked(page: Page, ...units: number[]): Promise<void> {
+  for (const done of units) {
+    await inClass(page, `kurikulum-unit-${done}`)
+      .locator('[data-testid="unit-icon"]')
+      .waitFor({ state: 'detached' });
+  }
 }
 
 async function typeInto(page: Page, testID: string, text: string): Promise<void> {
@@ -155,34 +219,7 @@ describe('the programme learner’s road', () => {
     await idle(page);
     await byTestId(page, 'class-webinar-tabs-1').last().click();
     await inClass(page, 'intro-pretest').waitFor();
-    await inClass(page, 'intro-start').click();
-    await byTestId(page, 'dialog-start-quiz-start').click();
-    await page.waitForURL(/webinar-quiz/);
-    // Each question in turn ("1 dari 2", …), then the dialog that sends the attempt.
-    const position = byTestId(page, 'webinar-quiz-position');
-    const chosen = page.locator('[aria-selected="true"][data-testid^="webinar-quiz-option-"]');
-    await position.waitFor();
-    const count = Number(/dari\s+(\d+)/.exec(await position.innerText())?.[1]);
-    assert.ok(count > 0);
-    for (let i = 1; i <= count; i++) {
-      await position.filter({ hasText: new RegExp(`^\\s*${i} dari`) }).waitFor();
-      // a question just shown takes taps a moment later: tap until the choice shows
-      await byTestId(page, 'webinar-quiz-option-0').click();
-      await chosen.waitFor({ timeout: 2000 }).catch(async () => {
-        await byTestId(page, 'webinar-quiz-option-0').click();
-        await chosen.waitFor();
-      });
-    }
-    await page
-      .getByText('Kumpulkan', { exact: true })
-      .click({ timeout: 10_000 })
-      .catch(async (e) => {
-        await shot(page, 'prakerja-road-quiz-stuck');
-        throw e;
-      });
-    await page.waitForURL(/prakerja\/webinar$/, { timeout: 15_000 });
-    await idle(page);
-    await inClass(page, 'quiz-result-view').waitFor({ timeout: 15_000 });
+    await takeQuiz(page, U.pretest);
     await shot(page, 'prakerja-road-pretest-result');
 
     // Next again: the reading unit, opened by the class's order and not by the service.
@@ -196,11 +233,7 @@ describe('the programme learner’s road', () => {
         throw e;
       });
     // the units done are marked so in the curriculum
-    for (const done of [U.info, U.pretest]) {
-      await inClass(page, `kurikulum-unit-${done}`)
-        .locator('[data-testid="unit-icon"]')
-        .waitFor({ state: 'detached' });
-    }
+    await ticked(page, U.info, U.pretest);
     await shot(page, 'prakerja-road-reading');
 
     // Back to the pre-test while its content cannot be loaded: nothing of the reading shows.
@@ -235,5 +268,150 @@ describe('the programme learner’s road', () => {
     await inClass(page, 'lihat-lampiran').click();
     await readAllThenDone(page, CLASS_FILE_UNITS.bahanBacaan, CLASS_FILE_UNITS.materiLengkap);
     await shot(page, 'prakerja-road-bahan-bacaan-done');
+
+    // The lesson with a file of every kind: each one read, then "Sudah Baca".
+    await byTestId(page, 'class-webinar-tabs-1').last().click();
+    await inClass(page, 'ikhtisar-text').getByText('tiga langkah utama').waitFor();
+    await readAllThenDone(page, CLASS_FILE_UNITS.materiLengkap, U.webinar1);
+    await ticked(page, U.reading, CLASS_FILE_UNITS.bahanBacaan, CLASS_FILE_UNITS.materiLengkap);
+    await shot(page, 'prakerja-road-lesson-done');
+
+    // The first live session, running now: entering it completes the unit.
+    await idle(page);
+    await byTestId(page, 'class-webinar-tabs-1').last().click();
+    const join = page.context().waitForEvent('page');
+    await inClass(page, 'webinar-join').click();
+    await (await join).close();
+    await tapNext(page);
+    await selected(page, U.kuis).waitFor({ timeout: 10_000 });
+    await ticked(page, U.webinar1);
+
+    // The session's quiz, passed.
+    await idle(page);
+    await byTestId(page, 'class-webinar-tabs-1').last().click();
+    await takeQuiz(page, U.kuis);
+    await shot(page, 'prakerja-road-kuis-result');
+
+    // The questionnaire: a choice per statement, sent.
+    await tapNext(page);
+    await selected(page, U.kuesioner).waitFor({ timeout: 10_000 });
+    await ticked(page, U.kuis);
+    await idle(page);
+    await byTestId(page, 'class-webinar-tabs-1').last().click();
+    const form = inClass(page, 'kuesioner-page');
+    await form.locator('[data-testid="kuesioner-q-2"]').waitFor({ timeout: 10_000 });
+    for (const q of [0, 1, 2]) await form.locator(`[data-testid="kuesioner-q-${q}-4"]`).click();
+    await inClass(page, 'kuesioner-send').click();
+    await page.getByText('Jawaban berhasil disimpan').last().waitFor({ timeout: 10_000 });
+    await inClass(page, 'kuesioner-thanks').waitFor();
+    await page.getByText('Jawaban berhasil disimpan').waitFor({ state: 'detached' });
+    await shot(page, 'prakerja-road-kuesioner-sent');
+
+    // The reflective journal, typed answer by answer and sent.
+    await tapNext(page);
+    await selected(page, U.journal).waitFor({ timeout: 10_000 });
+    await ticked(page, U.kuesioner);
+    await idle(page);
+    await byTestId(page, 'class-webinar-tabs-1').last().click();
+    const journal = inClass(page, 'journal-page');
+    await journal.waitFor({ timeout: 10_000 });
+    for (const [i, text] of [
+      'Saya belajar menyusun kalender konten.',
+      'Saya akan memotret produk dengan cahaya cukup.',
+      'Mengukur konversi iklan masih sulit.',
+    ].entries()) {
+      await journal.locator(`[data-testid="journal-field-${i}"]`).click();
+      await page.keyboard.type(text);
+    }
+    await inClass(page, 'journal-send').click();
+    await inClass(page, 'journal-thanks').waitFor({ timeout: 10_000 });
+    await shot(page, 'prakerja-road-journal-sent');
+
+    // The second live session, entered once the day comes.
+    await tapNext(page);
+    await selected(page, U.webinar2).waitFor({ timeout: 10_000 });
+    await ticked(page, U.journal);
+    await shot(page, 'prakerja-road-webinar2');
+    // two days on, the session runs: "Muat Ulang" opens it and entering completes it
+    const second = (await classData()).units[String(U.webinar2)]!.webinar!;
+    await app().control('/prakerja-clock', { at: second.start_datetime + 600 });
+    await inClass(page, 'webinar-reload').click();
+    const join2 = page.context().waitForEvent('page');
+    await inClass(page, 'webinar-join').click();
+    await (await join2).close();
+    await tapNext(page);
+
+    // The task: the learner's file chosen in the file chooser and handed in.
+    await selected(page, U.task).waitFor({ timeout: 10_000 });
+    await ticked(page, U.webinar2);
+    await idle(page);
+    await byTestId(page, 'class-webinar-tabs-1').last().click();
+    await inClass(page, 'task-page').waitFor({ timeout: 10_000 });
+    const chooser = page.waitForEvent('filechooser');
+    await inClass(page, 'task-file-pick').click();
+    await (
+      await chooser
+    ).setFiles({
+      name: 'Tugas Mandiri.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n% rencana konten satu minggu\n'),
+    });
+    await inClass(page, 'task-file-name').getByText('Tugas Mandiri.pdf').waitFor();
+    await inClass(page, 'task-submit-button').click();
+    await byTestId(page, 'dialog-one-time-submit').last().click();
+    await page
+      .getByText('File berhasil diupload!', { exact: true })
+      .last()
+      .waitFor({ timeout: 15_000 });
+    await selected(page, CLASS_FILE_UNITS.penunjang).waitFor({ timeout: 10_000 });
+    await ticked(page, U.task);
+    await shot(page, 'prakerja-road-task-sent');
+
+    // The supporting files, each read, then "Sudah Baca".
+    await idle(page);
+    await readAllThenDone(page, CLASS_FILE_UNITS.penunjang, U.skill);
+
+    // The skill demonstration, handed in once its period runs (after the second session).
+    await app().control('/prakerja-clock', { at: second.end_datetime + 600 });
+    await idle(page);
+    await byTestId(page, 'class-webinar-tabs-1').last().click();
+    await inClass(page, 'skill-page').waitFor({ timeout: 10_000 });
+    const skillChooser = page.waitForEvent('filechooser');
+    await inClass(page, 'skill-file-pick').click();
+    await (
+      await skillChooser
+    ).setFiles({
+      name: 'Unjuk Keterampilan.pdf',
+      mimeType: 'application/pdf',
+      buffer: Buffer.from('%PDF-1.4\n% kampanye iklan satu minggu\n'),
+    });
+    await inClass(page, 'skill-file-name').getByText('Unjuk Keterampilan.pdf').waitFor();
+    await inClass(page, 'skill-submit-button').click();
+    await byTestId(page, 'dialog-one-time-submit').last().click();
+    await page
+      .getByText('File berhasil diupload!', { exact: true })
+      .last()
+      .waitFor({ timeout: 15_000 });
+    await shot(page, 'prakerja-road-skill-sent');
+
+    // The post-test opens by itself once the file is in, and is passed.
+    await selected(page, U.posttest).waitFor({ timeout: 10_000 });
+    await ticked(page, U.skill);
+    await idle(page);
+    await byTestId(page, 'class-webinar-tabs-1').last().click();
+    await takeQuiz(page, U.posttest);
+    await shot(page, 'prakerja-road-posttest-result');
+
+    // The evaluation: graded, passed, with the certificate's status.
+    await tapNext(page);
+    await selected(page, U.evaluation).waitFor({ timeout: 10_000 });
+    await ticked(page, U.posttest);
+    await idle(page);
+    await byTestId(page, 'class-webinar-tabs-1').last().click();
+    await inClass(page, 'evaluasi-passed').waitFor({ timeout: 10_000 });
+    assert.equal((await inClass(page, 'evaluasi-status').innerText()).trim(), 'LULUS');
+    await inClass(page, 'evaluasi-certificate').waitFor();
+    await shot(page, 'prakerja-road-evaluasi');
+    await app().control('/prakerja-clock', { at: null });
   });
 });

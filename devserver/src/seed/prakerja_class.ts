@@ -11,6 +11,7 @@ import {
   LESSON_CONTENT,
   READING_FILES,
   SUPPORT_FILES,
+  UNREADABLE_FILES,
 } from './prakerja_class_files';
 
 const HOUR = 3_600;
@@ -295,7 +296,7 @@ export function createPrakerjaClassSeed(nowMs: number = Date.now()): PrakerjaCla
     U.webinar1,
     'Webinar Sesi 1: Strategi Konten',
     { unit_type: 'webinar' },
-    { webinar: webinar1 },
+    { webinar: webinar1, attachments: UNREADABLE_FILES },
   );
   unit(
     U.kuis,

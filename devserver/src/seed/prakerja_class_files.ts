@@ -1,7 +1,9 @@
 /**
  * The attachments of the programme class's reading and supporting-material units: every file
  * kind the class hands out, and the awkward ones (a name with an entity or with "../", a file
- * sent without its length, one that is missing and one the server fails on).
+ * sent without its length). The ones no learner can read (a kind the app cannot name, one that
+ * is missing and one the server fails on) sit on the first live session, which its joining
+ * completes, so they never hold a learner back.
  */
 import type { JsonObject } from '../../../src/module_setup/src/core/json/json_reader';
 import { ownAddress } from './index';
@@ -24,17 +26,21 @@ export const READING_FILES: JsonObject[] = [
   file('Bahan Bacaan Eksternal', 'pdf', 'bacaan-eksternal.pdf'),
 ];
 
-/** A lesson with one file of every kind. */
+/** A lesson with one file of every kind the app can read. */
 export const ALL_KIND_FILES: JsonObject[] = [
   file('Modul Pemasaran Digital', 'application/pdf', 'modul.pdf'),
   file('Slide Strategi Konten', 'pptx', 'slide.pptx'),
   file('Lembar Kerja Persona', 'docx', 'lembar-kerja.docx'),
   file('Anggaran Iklan', 'xlsx', 'anggaran.xlsx'),
   file('Kumpulan Aset', 'application/zip', 'aset.zip'),
-  file('Foto Produk Contoh', 'image/png', 'foto.png'),
   file('Panduan &amp; Contoh Konten', 'application/pdf', 'panduan.pdf'),
   file('../../Catatan Rahasia', 'application/pdf', 'catatan.pdf'),
   file('Ringkasan Tanpa Ukuran', 'application/pdf', 'tanpa-ukuran.pdf'),
+];
+
+/** The first live session's files, none of which a learner can read. */
+export const UNREADABLE_FILES: JsonObject[] = [
+  file('Foto Produk Contoh', 'image/png', 'foto.png'),
   file('Berkas Hilang', 'application/pdf', 'hilang.pdf'),
   file('Berkas Rusak', 'application/pdf', 'rusak.pdf'),
 ];

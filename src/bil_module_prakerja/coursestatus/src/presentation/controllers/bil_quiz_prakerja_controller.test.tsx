@@ -292,6 +292,22 @@ describe('after an accepted attempt', () => {
     expect([rowOf(c, U.pretest)?.status, progress().status[String(U.pretest)]]).toEqual([1, 1]);
   });
 
+  it('sent at once after the last answer, the class takes taps again: its next unit opens', async () => {
+    fakeClock();
+    reshape(U.pretest, { questions: [q(1, 1), q(2, 1)] });
+    const { c } = await quizOn(U.pretest);
+    await answer(0);
+    // sent as soon as the last answer's pause is over, its tap lock still on
+    fireEvent.press(screen.getByTestId('webinar-quiz-option-0'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1000);
+    });
+    await pressSubmit();
+    await runUntil(() => closed(c));
+    void c.onNextSeri();
+    await runUntil(() => c.selectedUnitId === U.reading && !c.isLoading);
+  });
+
   it('a passed post-test whose unit reload is lost still sets the skill-demonstration time', async () => {
     fakeClock();
     reshape(U.posttest, { questions: [q(1, 1, 70), q(2, 1, 30)], questions2: [] });

@@ -3,11 +3,13 @@ import { withDevServer, until } from '../../../../../../devserver/testing';
 import { DEMO_PROGRAMME_TOKENS } from '../../../../../../devserver/src/services/member_prakerja';
 import {
   CLASS_COURSE_ID,
+  CLASS_UNITS,
   type PrakerjaClassData,
 } from '../../../../../../devserver/src/seed/prakerja_class';
 import {
   ALL_KIND_FILES,
   CLASS_FILE_UNITS,
+  UNREADABLE_FILES,
 } from '../../../../../../devserver/src/seed/prakerja_class_files';
 import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
 import { DownloadTaskStatus } from '@platform/downloader';
@@ -27,11 +29,11 @@ const PUBLIC_FOLDER = '/storage/emulated/0/Download';
 const F = {
   pdf: 0,
   zip: 4,
-  png: 5,
-  entity: 6,
-  climbing: 7,
-  missing: 9,
+  entity: 5,
+  climbing: 6,
 };
+/** Positions in the first live session's list of files no learner can read. */
+const UNREADABLE = { png: 0, missing: 1 };
 
 function textOf(node: ReactNode): string {
   if (typeof node === 'string' || typeof node === 'number') return String(node);
@@ -49,7 +51,7 @@ beforeEach(() => {
     JSON.stringify(DEMO_PROGRAMME_TOKENS[9102]),
   );
   memory().preferences.data.set('user_id_prakerja', JSON.stringify('9102'));
-  // every unit before the lesson is done, so it opens
+  // every unit before the live session is done, so it and the lesson open
   const status = (seed().progress['9102'] ??= {
     status: {},
     marks: {},
@@ -62,22 +64,26 @@ beforeEach(() => {
   }).status;
   for (const r of seed().rows) {
     if (r.type === 'section') continue;
-    if (Number(r.id) === CLASS_FILE_UNITS.materiLengkap) break;
+    if (Number(r.id) === CLASS_UNITS.webinar1) break;
     status[String(Number(r.id))] = 1;
   }
 });
 afterEach(() => snackbarQueue.clear());
 
-/** The class opened on the lesson with a file of every kind. */
-async function onLesson(): Promise<BilCourseStatusPrakerjaController> {
+/** The class opened on a unit with `files`: by default the lesson with a file of every kind. */
+async function onLesson(
+  unitId: number = CLASS_FILE_UNITS.materiLengkap,
+  files = ALL_KIND_FILES,
+): Promise<BilCourseStatusPrakerjaController> {
   const c = putClassController({ course_id: CLASS_COURSE_ID }, { tap: 0, move: 0, page: 0 });
   await c.started;
-  const unit = c.rows.find((r) => Number(r.id) === CLASS_FILE_UNITS.materiLengkap)!;
+  const unit = c.rows.find((r) => Number(r.id) === unitId)!;
   await c.checkOnTap(unit);
-  await until(() => c.attachments.length === ALL_KIND_FILES.length && !c.isLoading);
-  await until(() => c.listProgressDownload.length === ALL_KIND_FILES.length);
+  await until(() => c.attachments.length === files.length && !c.isLoading);
+  await until(() => c.listProgressDownload.length === files.length);
   return c;
 }
+const onUnreadable = () => onLesson(CLASS_UNITS.webinar1, UNREADABLE_FILES);
 
 const requests = () => memory().downloader.requests;
 const emit = (status: DownloadTaskStatus, progress: number) =>
@@ -128,8 +134,8 @@ describe('downloading an attachment', () => {
   });
 
   it('removes a failed download and says so, keeping the progress it reached', async () => {
-    const c = await onLesson();
-    const done = c.downloadLampiran(F.missing);
+    const c = await onUnreadable();
+    const done = c.downloadLampiran(UNREADABLE.missing);
     await until(() => requests().length === 1);
     emit(DownloadTaskStatus.running, 30);
     const path = `${APP_FOLDER}/Berkas Hilang.pdf`;
@@ -137,7 +143,7 @@ describe('downloading an attachment', () => {
     emit(DownloadTaskStatus.failed, 30);
     await done;
     expect(memory().localFiles.files.has(path)).toBe(false);
-    expect(c.listProgressDownload[F.missing]).toBe(30);
+    expect(c.listProgressDownload[UNREADABLE.missing]).toBe(30);
     expect(shownText()).toBe(DOWNLOAD_FAILED_TEXT);
     expect(memory().localFiles.opened).toEqual([]);
   });
@@ -153,8 +159,8 @@ describe('downloading an attachment', () => {
   });
 
   it('downloads nothing for a kind it cannot name', async () => {
-    const c = await onLesson();
-    await c.downloadLampiran(F.png);
+    const c = await onUnreadable();
+    await c.downloadLampiran(UNREADABLE.png);
     expect(requests()).toEqual([]);
     expect(shownText()).toBe(NO_NAME_TEXT);
   });

@@ -151,10 +151,20 @@ const QuestionView = observer(function QuestionView({
   const q = list[quiz.questionIndex];
   const duration = unit?.duration ?? 0;
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
-  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+  // The tap lock is the class's: a page that closes while holding it hands it back, or the
+  // class would take no tap again.
+  const holdsLock = useRef(false);
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+      if (holdsLock.current) runInAction(() => (c.isOnTap = false));
+    },
+    [c],
+  );
 
   const onTap = (i: number) => {
     if (c.isOnTap) return;
+    holdsLock.current = true;
     runInAction(() => {
       c.isOnTap = true;
       quiz.selectedAnswer = i;
@@ -164,7 +174,12 @@ const QuestionView = observer(function QuestionView({
       setTimeout(() => {
         runInAction(() => (quiz.isLoadingAnswer = false));
         quiz.nextQuestion(i, c.seri.message.meta);
-        timers.current.push(setTimeout(() => runInAction(() => (c.isOnTap = false)), TAP_LOCK_MS));
+        timers.current.push(
+          setTimeout(() => {
+            holdsLock.current = false;
+            runInAction(() => (c.isOnTap = false));
+          }, TAP_LOCK_MS),
+        );
       }, ANSWER_PAUSE_MS),
     );
   };
