@@ -195,6 +195,10 @@ describe('the programme learner’s road', () => {
     const cta = byTestId(page, 'prakerja-cta-button').last();
     await cta.getByText('Mulai Pelatihan').waitFor({ timeout: 10_000 });
     await shot(page, 'prakerja-road-enrolled');
+    // A reload keeps the training: its address names it.
+    await page.reload();
+    await byTestId(page, 'prakerja-course-scroll').last().waitFor({ timeout: 15_000 });
+    await cta.getByText('Mulai Pelatihan').waitFor({ timeout: 10_000 });
 
     // The class opens on its first unit: the session information, entered while it runs.
     await cta.click();

@@ -232,6 +232,18 @@ const BARISTA = 'Menjadi Barista Profesional untuk Kedai Kopi';
 const shownNames = () =>
   screen.queryAllByTestId('prakerja-course-name').map((n) => String(n.props.children));
 
+it('a card’s page names its training in its address, so a reload opens the same training', async () => {
+  await mountAt('/prakerja', routes);
+  act(() => openProgrammeCourse(DEMO_STATUS_COURSES.inProgress, 'x'));
+  await waitFor(() => expect(shownNames()).toEqual([BARISTA]), LOAD);
+  const address = nav().currentLocation();
+  expect(address).toBe(`/prakerja/prakerja/course?course_id=${DEMO_STATUS_COURSES.inProgress}`);
+  Registry.reset();
+  await mountAt(address, routes);
+  await waitFor(() => expect(shownNames()).toEqual([BARISTA]), LOAD);
+  expect(screen.queryByText(COURSE_MISSING_TEXT)).toBeNull();
+});
+
 describe('the two routes', () => {
   it('a card’s page lets go of its controller once popped; the next training starts afresh', async () => {
     const first = await openCourse(DEMO_STATUS_COURSES.notEnrolled);

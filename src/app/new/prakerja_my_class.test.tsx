@@ -96,8 +96,16 @@ describe('"Pelatihan Saya" in the programme line', () => {
   // 3101 is a webinar training on the dev server, 3102 a self-paced one.
   it.each([
     ['a webinar training opens its class page', 3101, '/prakerja/prakerja/webinar'],
-    ['a self-paced training opens its course page', 3102, '/prakerja/prakerja/course'],
-    ['an expired class opens its course page to renew', 3103, '/prakerja/prakerja/course'],
+    [
+      'a self-paced training opens its course page',
+      3102,
+      '/prakerja/prakerja/course?course_id=3102',
+    ],
+    [
+      'an expired class opens its course page to renew',
+      3103,
+      '/prakerja/prakerja/course?course_id=3103',
+    ],
   ])('%s; coming back deletes that page’s controller', async (_, id, location) => {
     serveClasses(dev, [
       classJson(3101, '2', 30 * DAY_S),

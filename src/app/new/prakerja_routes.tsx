@@ -1,5 +1,5 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
-import { RouteArgs } from '@module_setup/src/core/router/route_args';
+import { RouteArgs, queryParam } from '@module_setup/src/core/router/route_args';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import type { Controller } from '@module_setup/src/core/state/controller';
 import { Registry } from '@module_setup/src/core/state/registry';
@@ -61,7 +61,8 @@ export const prakerjaRoutes: RouteEntry[] = [
       return fadeTransition(
         s,
         <CoursePrakerjaEntry
-          courseId={args.int('course_id')}
+          // a reload keeps only the address, which names the training too
+          courseId={args.int('course_id') || wholeNumber(queryParam(s, 'course_id'))}
           detailVoucher={optionalText(args, 'detail_voucher')}
           redeemCode={optionalText(args, 'redeem_code')}
           onController={(c) => openedFromMessages.set(s.pageKey, c)}
@@ -99,7 +100,8 @@ export const prakerjaRoutes: RouteEntry[] = [
       return fadeTransition(
         s,
         <CoursePrakerjaEntry
-          courseId={args.int('course_id')}
+          // a reload keeps only the address, which names the training too
+          courseId={args.int('course_id') || wholeNumber(queryParam(s, 'course_id'))}
           redeemCode={optionalText(args, 'redeem_code')}
           isPrakerja={args.bool('is_prakerja')}
           detailVoucher={optionalText(args, 'detail_voucher')}
@@ -108,6 +110,10 @@ export const prakerjaRoutes: RouteEntry[] = [
     },
   },
 ];
+
+function wholeNumber(text: string): number {
+  return /^[1-9]\d{0,9}$/.test(text) ? Number(text) : 0;
+}
 
 /** The programme line's main page with its children. */
 export const prakerjaRoute: RouteEntry = {

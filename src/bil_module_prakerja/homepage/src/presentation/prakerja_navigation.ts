@@ -24,16 +24,31 @@ export const CERTIFICATE_CONTROLLER = 'BilCekSertifikatController';
  * Pushes a page and, once it is popped, deletes the controller its route put, so that the next
  * visit starts afresh.
  */
-export function pushThenDelete(route: string, controllerName: string, extra?: unknown): void {
+export function pushThenDelete(
+  route: string,
+  controllerName: string,
+  extra?: unknown,
+  queryParameters?: Record<string, string>,
+): void {
   void navigatorKey.navigator
-    .pushNamedUntilPopped(route, extra === undefined ? {} : { extra })
+    .pushNamedUntilPopped(route, {
+      ...(extra === undefined ? {} : { extra }),
+      ...(queryParameters === undefined ? {} : { queryParameters }),
+    })
     .then(() => Registry.deleteNamed(controllerName));
+}
+
+/** The course page's address names its training, so a reload opens the same one. */
+export function courseAddress(courseId: number | null | undefined): Record<string, string> {
+  return courseId != null && courseId > 0 ? { course_id: String(courseId) } : {};
 }
 
 /** A training card's tap: the programme course page of that training. */
 export function openProgrammeCourse(courseId: number | null, slug: string | null): void {
-  pushThenDelete(PRAKERJA_ROUTES.course, COURSE_CONTROLLER, {
-    course_id: courseId ?? 0,
-    slug: slug ?? '',
-  });
+  pushThenDelete(
+    PRAKERJA_ROUTES.course,
+    COURSE_CONTROLLER,
+    { course_id: courseId ?? 0, slug: slug ?? '' },
+    courseAddress(courseId),
+  );
 }

@@ -15,6 +15,7 @@ import { VoucherEntity } from '@bil_module_prakerja/combine/src/data/entities/vo
 import {
   COURSE_CONTROLLER,
   PRAKERJA_ROUTES,
+  courseAddress,
   pushThenDelete,
 } from '@bil_module_prakerja/homepage/src/presentation/prakerja_navigation';
 import { VoucherRemoteDataSourceImpl } from '../../data/datasources/voucher_remote_data_source';
@@ -256,7 +257,12 @@ export class BilVoucherPrakerjaController extends Controller {
       this.isRedeemVerified = true;
       this.errorRedeem = '';
     })();
-    pushThenDelete(PRAKERJA_ROUTES.course, COURSE_CONTROLLER, this.courseArguments(data));
+    pushThenDelete(
+      PRAKERJA_ROUTES.course,
+      COURSE_CONTROLLER,
+      this.courseArguments(data),
+      courseAddress(Number(this.voucher.course_id)),
+    );
   }
 
   /** What the course page, and the checkout after it, take from the voucher flow. */
