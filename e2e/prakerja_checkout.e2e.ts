@@ -136,7 +136,7 @@ describe('buying a programme training', () => {
     await shot(page, 'prakerja-order-complete');
     await byTestId(page, 'order-complete-enter').click();
     await byTestId(page, 'prakerja-course-scroll').waitFor();
-    await page.waitForURL(/\/prakerja\/prakerja\/course$/);
+    await page.waitForURL(/\/prakerja\/prakerja\/course\?course_id=\d+$/);
   });
 
   it('a tablet shows the payment instructions with larger texts', async () => {

@@ -39,7 +39,7 @@ const courseName = (page: Page) => byTestId(page, 'prakerja-course-name');
 
 async function openPopular(page: Page, title: string): Promise<void> {
   await byTestId(page, 'popular-card').filter({ hasText: title }).first().click();
-  await page.waitForURL(/\/prakerja\/prakerja\/course$/);
+  await page.waitForURL(/\/prakerja\/prakerja\/course\?course_id=\d+$/);
   await coursePage(page).waitFor({ timeout: 10_000 });
 }
 
