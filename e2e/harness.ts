@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { CONTROL_SECRET_HEADER } from '../devserver/src/control';
 import { startDevServer, type RunningDevServer } from '../devserver/src/server';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
@@ -167,6 +167,20 @@ export async function pageWithStored(
 export async function playerIdle(page: Page): Promise<void> {
   await byTestId(page, 'course-player-tabs').last().waitFor({ timeout: 20_000 });
   await byTestId(page, 'course-player-cover').waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+/**
+ * Types 14 May 1996 into the browser's own date field (month, day, year here) as a learner
+ * does: the year first, so that each step is a day in the allowed range.
+ */
+export async function typeBirthDate(page: Page, field: Locator): Promise<void> {
+  await field.click({ position: { x: 75, y: 20 } });
+  await page.keyboard.type('1996');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.type('14');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.press('ArrowLeft');
+  await page.keyboard.type('05');
 }
 
 /** The demo learner's session as an earlier run of this tab left it. */

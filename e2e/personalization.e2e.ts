@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import type { MemberAuthData } from '../devserver/src/services/member_auth';
 import type { MemberProfileData } from '../devserver/src/services/member_profile';
-import { byTestId, screenshot, sessionPerFile, settled } from './harness';
+import { byTestId, screenshot, sessionPerFile, settled, typeBirthDate } from './harness';
 
 const app = sessionPerFile();
 
@@ -53,15 +53,7 @@ async function choose(page: Page, field: string, option: number): Promise<void> 
 async function fillStepOne(page: Page, pictured = false): Promise<void> {
   await typeInto(byTestId(page, 'survey-nama'), 'Rina Kusuma');
   await byTestId(page, 'survey-tgl-lahir').click();
-  // The browser's own date field (month, day, year here): the year first, so that each step is
-  // a day in the allowed range.
-  await byTestId(page, 'date-picker-input').click({ position: { x: 75, y: 20 } });
-  await page.keyboard.type('1996');
-  await page.keyboard.press('ArrowLeft');
-  await page.keyboard.type('14');
-  await page.keyboard.press('ArrowLeft');
-  await page.keyboard.press('ArrowLeft');
-  await page.keyboard.type('05');
+  await typeBirthDate(page, byTestId(page, 'date-picker-input'));
   if (pictured) {
     await settled(page, 600);
     await screenshot(page, 'survey-date-picker');

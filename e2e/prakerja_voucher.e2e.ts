@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { PROGRAMME_MEMBER } from '../devserver/src/services/member';
-import { DEMO_PROGRAMME_TOKENS } from '../devserver/src/services/member_prakerja';
 import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { PROGRAMME_LEARNER_PREFS } from './prakerja_class_kit';
 
 const app = sessionPerFile();
 
@@ -14,21 +13,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** The programme learner, signed in, on the programme home. */
 async function onProgrammeHome(width = 390, height = 844): Promise<Page> {
-  const page = await pageWithStored(
-    app(),
-    {
-      user_login: true,
-      user_prakerja: true,
-      token_access: PROGRAMME_MEMBER.token,
-      token_access_prakerja: DEMO_PROGRAMME_TOKENS[9102],
-      user_id_prakerja: '9102',
-      user_name: PROGRAMME_MEMBER.name,
-      user_email: PROGRAMME_MEMBER.email,
-      user_hp: '081234567890',
-    },
-    width,
-    height,
-  );
+  const page = await pageWithStored(app(), PROGRAMME_LEARNER_PREFS, width, height);
   await page.goto(`${app().base}/`);
   await page.waitForURL(/\/prakerja$/, { timeout: 10_000 });
   await byTestId(page, 'shortcut-tiles').waitFor({ timeout: 10_000 });

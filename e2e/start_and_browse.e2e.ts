@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { byTestId, screenshot, sessionPerFile, settled } from './harness';
+import { byTestId, screenshot, sessionPerFile, settled, typeBirthDate } from './harness';
 import { openHome } from './home_session';
 
 const app = sessionPerFile();
@@ -67,15 +67,7 @@ describe('start: a new learner', () => {
 
     await typeInto(page, 'survey-nama', 'Rina Kusuma');
     await byTestId(page, 'survey-tgl-lahir').click();
-    // The browser's own date field (month, day, year here): the year first, so that each
-    // step is a day in the allowed range.
-    await inputOf(page, 'date-picker-input').click({ position: { x: 75, y: 20 } });
-    await page.keyboard.type('1996');
-    await page.keyboard.press('ArrowLeft');
-    await page.keyboard.type('14');
-    await page.keyboard.press('ArrowLeft');
-    await page.keyboard.press('ArrowLeft');
-    await page.keyboard.type('05');
+    await typeBirthDate(page, inputOf(page, 'date-picker-input'));
     await byTestId(page, 'date-picker-ok').click();
     await byTestId(page, 'survey-tgl-lahir').getByText('14 Mei 1996').waitFor();
     await byTestId(page, 'survey-gender-wanita').click();

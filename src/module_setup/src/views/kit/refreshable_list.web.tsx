@@ -1,10 +1,9 @@
 import { useRef } from 'react';
 import { FlatList, View } from 'react-native';
-import type { RefreshableListProps } from './refreshable_list';
-import { SharedScroll } from './shared_scroll';
+import { listProps, type RefreshableListProps } from './shared_scroll';
 import { usePullToRefresh } from './pull_to_refresh.web';
 
-export type { RefreshableListProps } from './refreshable_list';
+export type { RefreshableListProps } from './shared_scroll';
 
 /** The browser's side of the list: the same rows, with the pull gesture of the scroll views. */
 export function RefreshableList<T>(props: RefreshableListProps<T>) {
@@ -13,29 +12,16 @@ export function RefreshableList<T>(props: RefreshableListProps<T>) {
   // The browser's scroll view takes no starting offset: the list is scrolled there once its
   // drawn rows are tall enough to hold it.
   const start = useRef(props.initialOffsetY ?? 0);
-  const outer = props.scrollRef;
   return (
     <View style={{ flex: 1 }} {...pull.handlers}>
       {pull.indicator}
       <FlatList
+        {...listProps(props)}
         ref={list}
-        testID={props.testID}
-        style={{ flex: 1 }}
-        data={props.data}
-        keyExtractor={props.keyOf}
-        renderItem={({ item, index }) => props.renderItem(item, index)}
-        ListEmptyComponent={props.empty}
-        ListHeaderComponent={props.header}
-        ListFooterComponent={props.footer}
-        contentContainerStyle={props.contentStyle}
-        initialNumToRender={props.initialRows}
-        renderScrollComponent={outer ? (p) => <SharedScroll {...p} outerRef={outer} /> : undefined}
-        scrollEventThrottle={32}
         onScroll={(e) => {
           pull.scrolledTo(e.nativeEvent.contentOffset.y);
           props.onScroll?.(e);
         }}
-        onLayout={(e) => props.onViewportHeight?.(e.nativeEvent.layout.height)}
         onContentSizeChange={(_w, h) => {
           if (start.current <= 0 || h < start.current) return;
           list.current?.scrollToOffset({ offset: start.current, animated: false });
