@@ -12,7 +12,11 @@
  * prints what of the common file no plain import from the entry or those files reaches: code
  * that only later pages share, which the page still downloads at start. `--through TEXT,...`
  * lets `--why` follow the `import()` of modules whose path holds TEXT (e.g. `--through my_app`:
- * why a module is in the shell).
+ * why a module is in the shell). `--lacks PACKAGE,...` checks that the scripts the page loads
+ * (index.html's, plus the files the prefixes name, e.g. the first page's) hold no module of
+ * those packages, and exits with 1 when one does, printing the chain that brings it in:
+ *   npx tsx bench/bundle_modules.ts /tmp/web auth_page \
+ *     --lacks react-native-svg,expo-image,ua-parser-js,date-fns,@date-fns/tz
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -196,6 +200,27 @@ function notAtStart(parsed: Map<string, ModuleLine[]>, startFiles: string[]): st
   return out.join('\n');
 }
 
+/** The scripts index.html loads, by file name. */
+function pageScripts(root: string): string[] {
+  const html = fs.readFileSync(path.join(root, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => path.basename(m[1]!));
+}
+
+/** The modules of `packages` that `files` hold, with the chain that brings each in. */
+function lacks(parsed: Map<string, ModuleLine[]>, files: string[], packages: string[]): string[] {
+  const all = [...parsed.values()].flat();
+  const found = new Map<string, string>();
+  for (const file of files) {
+    for (const line of parsed.get(file) ?? []) {
+      const group = groupOf(line.source);
+      if (packages.includes(group) && !found.has(group)) {
+        found.set(group, `${file} holds ${shortName(line.source)}\n  ${why(all, line.source)}`);
+      }
+    }
+  }
+  return [...found.values()];
+}
+
 /** `--through TEXT,...`: the modules whose `import()` `--why` may follow (the shell). */
 function shellsOf(args: string[]): string[] {
   const at = args.indexOf('--through');
@@ -210,7 +235,9 @@ function main(): void {
     );
   }
   const byModule = rest.includes('--modules');
-  const asked = rest.findIndex((a) => a === '--why' || a === '--who' || a === '--start');
+  const asked = rest.findIndex(
+    (a) => a === '--why' || a === '--who' || a === '--start' || a === '--lacks',
+  );
   const question = asked >= 0 ? { kind: rest[asked]!, text: rest[asked + 1] ?? '' } : null;
   const valueAt = new Set([asked + 1, rest.indexOf('--through') + 1].filter((i) => i > 0));
   const prefixes = rest.filter((a, i) => !a.startsWith('--') && !valueAt.has(i));
@@ -219,6 +246,21 @@ function main(): void {
     .readdirSync(dir)
     .filter((f) => f.endsWith('.js') && fs.existsSync(path.join(dir, `${f}.map`)));
   const parsed = new Map(all.map((f) => [f, linesOf(path.join(dir, f))]));
+  if (question?.kind === '--lacks') {
+    const files = [
+      ...pageScripts(root),
+      ...all.filter((f) => prefixes.some((p) => f.startsWith(p))),
+    ].filter((f, i, list) => parsed.has(f) && list.indexOf(f) === i);
+    const packages = question.text.split(',').filter(Boolean);
+    const held = lacks(parsed, files, packages);
+    process.stdout.write(
+      held.length === 0
+        ? `none of ${packages.join(', ')} in ${files.join(', ')}\n`
+        : `${held.join('\n')}\n`,
+    );
+    process.exitCode = held.length === 0 ? 0 : 1;
+    return;
+  }
   if (question) {
     const lines = [...parsed.values()].flat();
     const answer =

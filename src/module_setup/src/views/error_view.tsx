@@ -2,20 +2,48 @@ import { Component, type ReactNode } from 'react';
 // The error view stands outside the UI kit on purpose: it must draw even when the kit fails.
 // eslint-disable-next-line no-restricted-imports
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Rect } from 'react-native-svg';
 import { devLog } from '@platform/log';
 
 export const ERROR_VIEW_TEXT = 'Oops... something went wrong';
 export const RETRY_TEXT = 'Coba Lagi';
 
-/** An outlined circle with an exclamation mark. */
+/**
+ * An outlined circle with an exclamation mark, drawn with plain views: the error view is part
+ * of every start, and the vector library is not (it comes with the first page that draws one).
+ */
 export function ErrorOutlineIcon({ size, color }: { size: number; color: string }) {
+  // Laid out on a 24-unit grid: a ring of radius 9 and width 2, a bar and a dot.
+  const unit = size / 24;
+  const bar = (top: number, height: number) => ({
+    position: 'absolute' as const,
+    left: 11 * unit,
+    top: top * unit,
+    width: 2 * unit,
+    height: height * unit,
+    borderRadius: unit,
+    backgroundColor: color,
+  });
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" accessibilityRole="image">
-      <Circle cx={12} cy={12} r={9} stroke={color} strokeWidth={2} fill="none" />
-      <Rect x={11} y={7} width={2} height={6} rx={1} fill={color} />
-      <Rect x={11} y={15} width={2} height={2} rx={1} fill={color} />
-    </Svg>
+    <View
+      testID="error-outline-icon"
+      accessibilityRole="image"
+      style={{ width: size, height: size }}
+    >
+      <View
+        style={{
+          position: 'absolute',
+          left: 2 * unit,
+          top: 2 * unit,
+          width: 20 * unit,
+          height: 20 * unit,
+          borderRadius: 10 * unit,
+          borderWidth: 2 * unit,
+          borderColor: color,
+        }}
+      />
+      <View style={bar(7, 6)} />
+      <View style={bar(15, 2)} />
+    </View>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppColors } from '../theme/colors';
-import { CircularProgress } from './progress';
+import { LazyCircularProgress, preloadCircularProgress } from './lazy_progress';
 
 /** A wait this short shows only the page colour: a turning arc would merely flicker. */
 export const LOADING_VIEW_DELAY_MS = 200;
@@ -10,13 +10,15 @@ export const LOADING_VIEW_DELAY_MS = 200;
 export function PageLoadingView({ delayMs = LOADING_VIEW_DELAY_MS }: { delayMs?: number }) {
   const [shown, setShown] = useState(delayMs <= 0);
   useEffect(() => {
+    // The arc's code arrives during the short wait.
+    preloadCircularProgress();
     if (delayMs <= 0) return;
     const timer = setTimeout(() => setShown(true), delayMs);
     return () => clearTimeout(timer);
   }, [delayMs]);
   return (
     <View style={styles.page} testID="page-loading">
-      {shown ? <CircularProgress size={28} strokeWidth={3} color={AppColors.primary} /> : null}
+      {shown ? <LazyCircularProgress size={28} strokeWidth={3} color={AppColors.primary} /> : null}
     </View>
   );
 }
