@@ -1,6 +1,7 @@
-import { Image } from 'expo-image';
 import { useState } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+// The platform's own image view: the first screen's pictures fall back to this logo too, and it
+// should not need the image library.
+import { Image, View, type LayoutChangeEvent } from 'react-native';
 import { LOGO_BILVANTA, LOGO_NATURAL_SIZE } from '@module_setup/src/views/kit/images';
 import { AppColors } from '@module_setup/src/views/theme/colors';
 
@@ -43,7 +44,7 @@ export function ErrorNetworkImageWidgets({ width, height }: ErrorNetworkImageWid
         testID="error-network-image-logo"
         source={LOGO_BILVANTA}
         tintColor={AppColors.materialBlue}
-        contentFit="fill"
+        resizeMode="stretch"
         accessibilityLabel="Gambar tidak dapat dimuat"
         // Hidden for the one frame before a box without a given size is measured.
         style={{ width: side, height: side, opacity: sized || laidOut ? 1 : 0 }}

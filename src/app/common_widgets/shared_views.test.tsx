@@ -42,9 +42,8 @@ describe('NetworkImageWidget', () => {
     });
     expect(screen.queryByTestId('network-image')).toBeNull();
     expect(flat('error-network-image')).toMatchObject({ width: 65, height: 65 });
-    expect(screen.getByTestId('error-network-image-logo').props.tintColor).toBe(
-      processColor('#2196F3'),
-    );
+    const tint = screen.getByTestId('error-network-image-logo').props.tintColor as string;
+    expect(processColor(tint)).toBe(processColor('#2196F3'));
   });
 
   it('loads through the disk cache at its size and fit', () => {

@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { BackHandler, View, useWindowDimensions } from 'react-native';
+// The platform's own image view: the first screen does not wait for the image library.
+import { BackHandler, Image, View, useWindowDimensions } from 'react-native';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { useRouter } from '@module_setup/src/core/router/router_hooks';
@@ -81,7 +81,7 @@ export function AuthPage() {
           testID="auth-logo"
           source={LOGO_BILVANTA}
           tintColor={AppColors.primary}
-          contentFit="contain"
+          resizeMode="contain"
           accessibilityLabel="Bilvanta"
           style={{ width: logo, height: logo }}
         />

@@ -7,8 +7,9 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { KitPlainNetworkImage } from '@module_setup/src/views/kit/plain_network_image';
 import { AppColors } from '@module_setup/src/views/theme/colors';
-import { NetworkImageWidget } from '@app/common_widgets/network_image_widget';
+import { ErrorNetworkImageWidgets } from '@app/common_widgets/error_network_widgets';
 
 export interface IntroSlide {
   title: string;
@@ -42,14 +43,11 @@ function Slide({ slide, width, height }: { slide: IntroSlide; width: number; hei
   const imageHeight = slideImageHeight(height);
   return (
     <View style={{ width, alignItems: 'center', paddingHorizontal: 24 }}>
-      <NetworkImageWidget
+      <KitPlainNetworkImage
         image={slide.image}
         width={width - 130}
         height={imageHeight}
-        errorWidth={width - 130}
-        errorHeight={imageHeight}
-        fit="contain"
-        eager
+        errorView={<ErrorNetworkImageWidgets width={width - 130} height={imageHeight} />}
         testID="intro-image"
       />
       <KitText
