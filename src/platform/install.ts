@@ -25,6 +25,7 @@ import { shareSheet } from './share';
 import { socialSignIn } from './social_signin';
 import { socialEvents } from './social_events';
 import type { PlatformSides } from './sides';
+import type { Slot } from './slot';
 import { sqlDriver } from './sql';
 import { appStore } from './store';
 import { storeReview } from './store_review';
@@ -37,55 +38,61 @@ import { webViewHost } from './web_view';
 import { faceCamera } from './camera';
 import { permissions } from './permissions';
 
+type Slots = { [K in keyof PlatformSides]: Slot<PlatformSides[K]> };
+
+const slots: Slots = {
+  log: logSink,
+  environment: environmentSource,
+  preferences: keyValueStore,
+  secureStore,
+  share: shareSheet,
+  sql: sqlDriver,
+  httpTransport,
+  deviceInfo,
+  connectivity,
+  orientation: screenOrientation,
+  localNotifications,
+  backgroundTasks,
+  push: pushMessaging,
+  cloud: cloudBackend,
+  documents: documentStore,
+  downloader,
+  clock,
+  browser,
+  browserHistory,
+  analytics: appAnalytics,
+  productAnalytics,
+  engagement: customerEngagement,
+  socialEvents,
+  performance: performanceMonitor,
+  tracking: trackingTransparency,
+  clipboard: systemClipboard,
+  appExit,
+  socialSignIn,
+  webView: webViewHost,
+  video: videoHost,
+  datePicker,
+  storeReview,
+  store: appStore,
+  localFiles,
+  filePicker,
+  camera: faceCamera,
+  permissions,
+};
+
 /**
  * Fills every platform slot. Without an argument the device sides run (the library calls,
- * or their web stand-ins on the web build); tests pass the in-memory sides instead.
+ * or their web stand-ins on the web build), each loaded when the app first uses it; tests pass
+ * the in-memory sides instead.
  */
-export function installPlatform(sides?: PlatformSides): PlatformSides {
+export function installPlatform(sides?: PlatformSides): void {
+  const keys = Object.keys(slots) as (keyof PlatformSides)[];
+  if (sides) {
+    for (const key of keys) (slots[key] as Slot<unknown>).set(sides[key]);
+    return;
+  }
   // Loaded only here so that tests, which pass their own sides, never load native libraries.
-  const chosen: PlatformSides = sides ?? loadDeviceSides();
-  logSink.set(chosen.log);
-  environmentSource.set(chosen.environment);
-  keyValueStore.set(chosen.preferences);
-  secureStore.set(chosen.secureStore);
-  shareSheet.set(chosen.share);
-  sqlDriver.set(chosen.sql);
-  httpTransport.set(chosen.httpTransport);
-  deviceInfo.set(chosen.deviceInfo);
-  connectivity.set(chosen.connectivity);
-  screenOrientation.set(chosen.orientation);
-  localNotifications.set(chosen.localNotifications);
-  backgroundTasks.set(chosen.backgroundTasks);
-  pushMessaging.set(chosen.push);
-  cloudBackend.set(chosen.cloud);
-  documentStore.set(chosen.documents);
-  downloader.set(chosen.downloader);
-  clock.set(chosen.clock);
-  browser.set(chosen.browser);
-  browserHistory.set(chosen.browserHistory);
-  appAnalytics.set(chosen.analytics);
-  productAnalytics.set(chosen.productAnalytics);
-  customerEngagement.set(chosen.engagement);
-  socialEvents.set(chosen.socialEvents);
-  performanceMonitor.set(chosen.performance);
-  trackingTransparency.set(chosen.tracking);
-  systemClipboard.set(chosen.clipboard);
-  appExit.set(chosen.appExit);
-  socialSignIn.set(chosen.socialSignIn);
-  webViewHost.set(chosen.webView);
-  videoHost.set(chosen.video);
-  datePicker.set(chosen.datePicker);
-  storeReview.set(chosen.storeReview);
-  appStore.set(chosen.store);
-  localFiles.set(chosen.localFiles);
-  filePicker.set(chosen.filePicker);
-  faceCamera.set(chosen.camera);
-  permissions.set(chosen.permissions);
-  return chosen;
-}
-
-function loadDeviceSides(): PlatformSides {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const device = require('./device') as typeof import('./device');
-  return device.deviceSides();
+  const { deviceLoaders } = require('./device') as typeof import('./device');
+  for (const key of keys) (slots[key] as Slot<unknown>).setLoader(deviceLoaders[key]);
 }

@@ -5,13 +5,20 @@
 export interface Slot<T> {
   get(): T;
   set(impl: T): void;
+  /** Fills the slot with what `load` gives when the slot is first read. */
+  setLoader(load: () => T): void;
   isSet(): boolean;
 }
 
 export function slot<T>(name: string): Slot<T> {
   let current: T | undefined;
+  let loader: (() => T) | undefined;
   return {
     get() {
+      if (current === undefined && loader !== undefined) {
+        current = loader();
+        loader = undefined;
+      }
       if (current === undefined) {
         throw new Error(`Platform interface "${name}" is not installed`);
       }
@@ -19,9 +26,14 @@ export function slot<T>(name: string): Slot<T> {
     },
     set(impl: T) {
       current = impl;
+      loader = undefined;
+    },
+    setLoader(load: () => T) {
+      current = undefined;
+      loader = load;
     },
     isSet() {
-      return current !== undefined;
+      return current !== undefined || loader !== undefined;
     },
   };
 }

@@ -1,26 +1,9 @@
-import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 import type * as ExpoDevice from 'expo-device';
 import { Platform } from 'react-native';
-import type { DeviceInfo, DeviceInfoSource, OsName } from './index';
-import { localBuildRunsAsIos } from './run_as';
+import { buildInfo } from './app_build';
+import type { DeviceInfo, DeviceInfoSource } from './index';
 
-function osName(): OsName {
-  switch (Platform.OS) {
-    case 'android':
-    case 'ios':
-      return Platform.OS;
-    case 'web':
-      return localBuildRunsAsIos() ? 'ios' : 'web';
-    default:
-      return 'other';
-  }
-}
-
-/**
- * The device library reads the model when it loads (on the web, by parsing the user agent with
- * a large set of patterns), so it loads when a model is first asked for, not at every start.
- */
+/** The device library reads the model when it loads, so it loads when a model is first asked for. */
 function device(): typeof ExpoDevice {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   return require('expo-device') as typeof ExpoDevice;
@@ -29,11 +12,7 @@ function device(): typeof ExpoDevice {
 export const deviceInfoSource: DeviceInfoSource = {
   get(): DeviceInfo {
     return {
-      os: osName(),
-      osVersion: String(Platform.Version ?? ''),
-      // A browser has no installed app: the build's own version stands for it.
-      appVersion: Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '',
-      buildNumber: Application.nativeBuildVersion ?? '',
+      ...buildInfo(),
       get deviceModel() {
         return device().modelName ?? '';
       },
