@@ -1,5 +1,9 @@
 /* Runs before each test file's modules: the native-library stand-ins and the in-memory platform. */
 import 'react-native-gesture-handler/jestSetup';
+// The zone library's date class extends the global Date when its module first runs. Loaded
+// here it extends the real one, as in the app, even when a test first reaches it under fake
+// timers (which replace Date).
+import '@date-fns/tz';
 import { installMemoryPlatform } from '@platform/testing';
 
 jest.mock('@react-native-async-storage/async-storage', () =>

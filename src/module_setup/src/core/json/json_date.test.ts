@@ -1,5 +1,6 @@
+import { tzOffset } from '@date-fns/tz';
 import * as fc from 'fast-check';
-import { parseDateTime } from './json_date';
+import { jakartaOffsetMs, parseDateTime, SERVICE_TIME_ZONE } from './json_date';
 
 // Expected instants are explicit UTC texts, so the cases hold on a device in any zone.
 describe('parseDateTime', () => {
@@ -14,8 +15,10 @@ describe('parseDateTime', () => {
     ['2024-01-02 10:04:05', '2024-01-02T03:04:05.000Z'],
     ['2024-01-02T00:15', '2024-01-01T17:15:00.000Z'],
     ['2024-01-02', '2024-01-01T17:00:00.000Z'],
-    // Jakarta was UTC+7:30 before 1964
+    // Jakarta was UTC+7:30 before 1964, +9 in 1942-1945, +7:20 in 1924-1932
     ['1960-06-01 00:00:00', '1960-05-31T16:30:00.000Z'],
+    ['1944-08-17 10:00:00', '1944-08-17T01:00:00.000Z'],
+    ['1928-10-28 12:00:00', '1928-10-28T04:40:00.000Z'],
     // fields out of range roll over; the zero date of some databases still reads
     ['2024-02-30 00:00:00', '2024-02-29T17:00:00.000Z'],
     ['0000-00-00 00:00:00', '-000001-11-29T16:52:48.000Z'],
@@ -51,5 +54,34 @@ describe('parseDateTime', () => {
         expect(d === null || Number.isFinite(d.getTime())).toBe(true);
       }),
     );
+  });
+});
+
+describe("Jakarta's offset", () => {
+  // The zone data of the runtime (ICU) is the reference: every hour from 1850 to 1965, and
+  // the instant on either side of each change.
+  const zone = (ms: number) => tzOffset(SERVICE_TIME_ZONE, new Date(ms)) * 60000;
+
+  it('matches the zone database at every hour before and after 1964', () => {
+    const wrong: string[] = [];
+    const hour = 3600000;
+    for (let ms = Date.UTC(1850, 0, 1); ms < Date.UTC(1965, 0, 1); ms += hour) {
+      if (jakartaOffsetMs(ms) !== zone(ms)) wrong.push(new Date(ms).toISOString());
+    }
+    expect(wrong.slice(0, 5)).toEqual([]);
+  });
+
+  it.each([
+    '1923-12-31T16:40:00Z',
+    '1932-10-31T16:40:00Z',
+    '1942-03-22T16:30:00Z',
+    '1945-09-22T15:00:00Z',
+    '1948-04-30T16:30:00Z',
+    '1950-04-30T16:00:00Z',
+    '1963-12-31T16:30:00Z',
+  ])('changes at %s as the zone database does', (iso) => {
+    const at = Date.parse(iso);
+    expect([jakartaOffsetMs(at - 1), jakartaOffsetMs(at)]).toEqual([zone(at - 1), zone(at)]);
+    expect(jakartaOffsetMs(at - 1)).not.toBe(jakartaOffsetMs(at));
   });
 });

@@ -1,5 +1,4 @@
 /* ISO-8601 date texts as the services write them; see the header of json_reader.ts. */
-import { tzOffset } from '@date-fns/tz';
 
 export const SERVICE_TIME_ZONE = 'Asia/Jakarta';
 
@@ -11,6 +10,21 @@ const MAX_MS = 8.64e15;
 // Jakarta has kept +07:00 since the first of January 1964 (UTC 1963-12-31T16:30:00Z).
 const FIXED_SINCE_MS = -189415800000;
 const JAKARTA_MS = 7 * 3600000;
+
+/**
+ * Jakarta's offsets before 1964 (the time zone database's history, which no longer changes):
+ * each row holds from the previous row's end (UTC) to its own. Kept here rather than read
+ * through a zone library, which every start would then download for dates it rarely meets.
+ */
+const HISTORY: readonly { untilMs: number; offsetS: number }[] = [
+  { untilMs: Date.UTC(1923, 11, 31, 16, 40), offsetS: 25632 }, // +07:07:12, mean solar time
+  { untilMs: Date.UTC(1932, 9, 31, 16, 40), offsetS: 26400 }, // +07:20
+  { untilMs: Date.UTC(1942, 2, 22, 16, 30), offsetS: 27000 }, // +07:30
+  { untilMs: Date.UTC(1945, 8, 22, 15, 0), offsetS: 32400 }, // +09:00
+  { untilMs: Date.UTC(1948, 3, 30, 16, 30), offsetS: 27000 },
+  { untilMs: Date.UTC(1950, 3, 30, 16, 0), offsetS: 28800 }, // +08:00
+  { untilMs: FIXED_SINCE_MS, offsetS: 27000 },
+];
 
 function wallClockMs(
   year: number,
@@ -27,10 +41,11 @@ function wallClockMs(
   return d.getTime();
 }
 
-function jakartaOffsetMs(utcMs: number): number {
+/** Jakarta's offset from UTC at an instant. */
+export function jakartaOffsetMs(utcMs: number): number {
   if (utcMs >= FIXED_SINCE_MS) return JAKARTA_MS;
-  const minutes = tzOffset(SERVICE_TIME_ZONE, new Date(utcMs));
-  return Number.isFinite(minutes) ? minutes * 60000 : JAKARTA_MS;
+  const row = HISTORY.find((r) => utcMs < r.untilMs) ?? HISTORY[HISTORY.length - 1]!;
+  return row.offsetS * 1000;
 }
 
 /** The instant of a wall-clock time in Jakarta, given as if it were UTC. */
