@@ -1,9 +1,9 @@
 /*
- * Cost of the course player's curriculum tab with a long course: moving the current row of a
- * 300-row course (30 sections of 9 units and a quiz) against a 10-row one. Run:
- * npm run bench:player. Target: a move in the 300-row course costs under 10 times one in the
- * 10-row course (only the two rows whose highlight changes are drawn again; the others are
- * compared and kept).
+ * Cost of the course player's curriculum tab with a long course (30 sections of 9 units and a
+ * quiz): the first draw of a 300-row course against a 30-row one, and a move of the current row
+ * of the 300-row course against a 10-row one. Run: npm run bench:player. Targets: the first draw
+ * under 3 times (only the rows near the screen are drawn), a move under 10 times (only the two
+ * rows whose highlight changes are drawn again; the others are compared and kept).
  */
 import { runInAction } from 'mobx';
 import { act, create, type ReactTestRenderer } from 'react-test-renderer';
@@ -55,6 +55,21 @@ const mover = (c: BilCourseStatusController) => () => {
     }),
   );
 };
+
+const firstDraw = (c: BilCourseStatusController) => () => {
+  const r = mounted(c);
+  act(() => r.unmount());
+};
+
+it('drawing a 300-row course against a 30-row one', () => {
+  const rounds = 20;
+  const draw = compare(firstDraw(course(300)), firstDraw(course(30)), rounds);
+  print(`medians of ${rounds} first draws:`);
+  print(
+    `  curriculum tab: 300 rows ${draw.a.toFixed(2)} ms | 30 rows ${draw.b.toFixed(2)} ms | ratio ${draw.ratio.toFixed(2)}`,
+  );
+  expect(draw.ratio).toBeLessThan(3);
+});
 
 it('moving the current row of a 300-row course against a 10-row one', () => {
   const long = course(300);

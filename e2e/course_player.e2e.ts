@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { byTestId, learnerAt, playerIdle, screenshot, sessionPerFile, settled } from './harness';
+import {
+  byTestId,
+  learnerAt,
+  playerIdle,
+  screenshot,
+  sessionPerFile,
+  settled,
+  wheelIntoSight,
+} from './harness';
 
 const app = sessionPerFile();
 
@@ -91,6 +99,18 @@ describe('course player', () => {
     );
     await settled(page);
     await screenshot(page, 'course-player-390');
+    // the learner scrolls the page down to the curriculum's last row, and back up
+    assert.ok(
+      await wheelIntoSight(
+        page,
+        byTestId(page, 'course-player').last().getByText('Post-test Desain'),
+        byTestId(page, 'course-player-bottom').last(),
+      ),
+      'the last row scrolls into sight',
+    );
+    await settled(page);
+    await screenshot(page, 'course-player-scrolled-end');
+    await page.mouse.wheel(0, -5000);
 
     // "Selanjutnya" completes the unit left: its check appears
     const first = await currentRow(page);

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { byTestId, screenshot, sessionPerFile, settled } from './harness';
+import { byTestId, screenshot, sessionPerFile, settled, wheelIntoSight } from './harness';
 
 const app = sessionPerFile();
 
@@ -23,6 +23,14 @@ describe('the revamped course page', () => {
     );
     await settled(page);
     await screenshot(page, 'revamp-page-curriculum');
+    // the learner scrolls down to the last unit of the open panels, the tabs held at the top
+    assert.ok(
+      await wheelIntoSight(page, byTestId(page, 'revamp-unit').last(), byTestId(page, 'join-bar')),
+      'the last unit scrolls into sight',
+    );
+    await settled(page);
+    await screenshot(page, 'revamp-page-curriculum-end');
+    await page.mouse.wheel(0, -5000);
 
     await byTestId(page, 'revamp-tab-3').click();
     await byTestId(page, 'revamp-faq-0-toggle').click();

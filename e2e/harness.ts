@@ -132,6 +132,28 @@ export async function settled(page: Page, ms = 700): Promise<void> {
 }
 
 /**
+ * Scrolls with the mouse wheel over the point (x, y), as a learner does, until `target` lies
+ * wholly above the top of `bar` (a bar fixed at the page's foot); answers whether it got there.
+ */
+export async function wheelIntoSight(
+  page: Page,
+  target: Locator,
+  bar: Locator,
+  { x = 195, y = 500, step = 200, steps = 20 } = {},
+): Promise<boolean> {
+  const inSight = async () => {
+    const [t, b] = [await target.boundingBox(), await bar.boundingBox()];
+    return t !== null && b !== null && t.y >= 0 && t.y + t.height <= b.y;
+  };
+  await page.mouse.move(x, y);
+  for (let i = 0; i < steps && !(await inSight()); i++) {
+    await page.mouse.wheel(0, step);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+  }
+  return inSight();
+}
+
+/**
  * A page whose browser storage holds the preferences of an earlier run in this tab. The app
  * keeps every preference as JSON text under its own key, so a truth value is stored as "true";
  * the signed-in flag and the tokens live in the tab's session storage.

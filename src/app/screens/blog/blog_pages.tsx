@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
+  FlatList,
   Image,
   Platform,
   Pressable,
@@ -31,6 +32,7 @@ import {
 } from '@app/common_widgets/app_bar_reusable_widgets';
 import { SnackbarOfflineWidget } from '@app/common_widgets/snackbar_offline_widget';
 import { BlogController, postsMatching } from '@app/controllers/blog_c';
+import type { BlogV2 } from '@app/models/blog_v2_m';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
 import { ListTileBlog, registeredBlogController } from '../home/blog/list_tile_blog';
 import { NOT_FOUND_TEXT } from '../../new/new_not_found_page';
@@ -111,32 +113,51 @@ function Placeholder() {
   );
 }
 
-const BlogList = observer(function BlogList({ controller }: { controller: BlogController }) {
-  const query = controller.searchController.text;
+const BlogEmpty = observer(function BlogEmpty({ controller }: { controller: BlogController }) {
   if (controller.isLoadingList) return <Placeholder />;
-  const shown = postsMatching(controller.listBlog, query);
-  if (shown.length === 0) {
-    // A failed fetch says why; a query without a match says so.
-    const text =
-      controller.errorText !== '' ? controller.errorText : query !== '' ? NO_MATCH_TEXT : '';
-    return (
-      <KitText
-        testID="blog-list-empty"
-        style={{ textAlign: 'center', marginTop: 40, marginBottom: 80 }}
-        textStyle={{ fontSize: 16, fontWeight: 700, color: AppColors.textMuted }}
-      >
-        {text}
-      </KitText>
-    );
-  }
+  // A failed fetch says why; a query without a match says so.
+  const query = controller.searchController.text;
+  const text =
+    controller.errorText !== '' ? controller.errorText : query !== '' ? NO_MATCH_TEXT : '';
   return (
-    <View testID="blog-list">
-      {shown.map((_, i) => (
-        <ListTileBlog key={shown[i]!.id ?? i} list={shown} index={i} controller={controller} />
-      ))}
-    </View>
+    <KitText
+      testID="blog-list-empty"
+      style={{ textAlign: 'center', marginTop: 40, marginBottom: 80 }}
+      textStyle={{ fontSize: 16, fontWeight: 700, color: AppColors.textMuted }}
+    >
+      {text}
+    </KitText>
   );
 });
+
+/** The search field over the posts that match it; only the rows near the screen are drawn. */
+const BlogList = observer(function BlogList({
+  controller,
+  header,
+}: {
+  controller: BlogController;
+  header: ReactElement;
+}) {
+  const shown = controller.isLoadingList
+    ? NO_POSTS
+    : postsMatching(controller.listBlog, controller.searchController.text);
+  return (
+    <FlatList
+      testID={shown.length > 0 ? 'blog-list' : undefined}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={{ padding: 16 }}
+      ListHeaderComponent={header}
+      data={shown}
+      keyExtractor={(post, i) => String(post.id ?? `at-${i}`)}
+      renderItem={({ index }) => (
+        <ListTileBlog list={shown} index={index} controller={controller} />
+      )}
+      ListEmptyComponent={<BlogEmpty controller={controller} />}
+    />
+  );
+});
+
+const NO_POSTS: readonly BlogV2[] = [];
 
 /** The newest posts with a title search. */
 export const BlogSearchPage = observer(function BlogSearchPage() {
@@ -167,29 +188,31 @@ export const BlogSearchPage = observer(function BlogSearchPage() {
         title="Blog"
         onBack={() => navigatorKey.navigator.pop()}
       />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ padding: 16 }}>
-        <View style={{ height: bySize(tablet, 72, 82), marginBottom: 8 }}>
-          <KitTextField
-            testID="blog-search"
-            value={controller.searchController.text}
-            onChangeText={(t) => {
-              controller.searchController.setText(t);
-              controller.onSearch(t);
-            }}
-            textStyle={{ fontSize: bySize(tablet, 14, 20), color: AppColors.textBlack }}
-            decoration={{
-              hintText: 'Cari Topik',
-              hintStyle: { fontSize: bySize(tablet, 14, 20), color: AppColors.textHint },
-              filled: true,
-              fillColor: 0xffffffff,
-              prefixIcon: <SearchRoundedIcon size={20} color={AppColors.textHint} />,
-              enabledBorder: { radius: 8, color: 0xffd3d4d6, width: 1 },
-              focusedBorder: { radius: 8, color: 0xff006aaf, width: 1.5 },
-            }}
-          />
-        </View>
-        <BlogList controller={controller} />
-      </ScrollView>
+      <BlogList
+        controller={controller}
+        header={
+          <View style={{ height: bySize(tablet, 72, 82), marginBottom: 8 }}>
+            <KitTextField
+              testID="blog-search"
+              value={controller.searchController.text}
+              onChangeText={(t) => {
+                controller.searchController.setText(t);
+                controller.onSearch(t);
+              }}
+              textStyle={{ fontSize: bySize(tablet, 14, 20), color: AppColors.textBlack }}
+              decoration={{
+                hintText: 'Cari Topik',
+                hintStyle: { fontSize: bySize(tablet, 14, 20), color: AppColors.textHint },
+                filled: true,
+                fillColor: 0xffffffff,
+                prefixIcon: <SearchRoundedIcon size={20} color={AppColors.textHint} />,
+                enabledBorder: { radius: 8, color: 0xffd3d4d6, width: 1 },
+                focusedBorder: { radius: 8, color: 0xff006aaf, width: 1.5 },
+              }}
+            />
+          </View>
+        }
+      />
       <SnackbarOfflineWidget />
     </View>
   );

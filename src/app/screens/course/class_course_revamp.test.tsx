@@ -52,6 +52,13 @@ describe('the revamped course page', () => {
     fireEvent.press(page().getByTestId('revamp-section-1-toggle'));
     const secondUnits = ncp.curriculumItems.filter((i) => i.sectionNumber === 2).length;
     expect(page().getAllByTestId('revamp-unit')).toHaveLength(firstUnits + secondUnits);
+    // another tab and back: the panels start over, the first open
+    fireEvent.press(page().getByTestId('revamp-tab-3'));
+    expect(page().queryAllByTestId('revamp-unit')).toHaveLength(0);
+    fireEvent.press(page().getByTestId('revamp-tab-1'));
+    await waitFor(() => expect(page().getAllByTestId('revamp-unit')).toHaveLength(firstUnits));
+    fireEvent.press(page().getByTestId('revamp-section-0-toggle'));
+    expect(page().queryAllByTestId('revamp-unit')).toHaveLength(0);
   });
 
   it('answers a question when it is opened', async () => {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, View, useWindowDimensions } from 'react-native';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { FlatList, Pressable, View, useWindowDimensions } from 'react-native';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { useRouter } from '@module_setup/src/core/router/router_hooks';
 import { Registry } from '@module_setup/src/core/state/registry';
@@ -18,6 +18,7 @@ import { VideoSitePlayer } from '@platform/web_view/view';
 import { NetworkImageWidget } from '@app/common_widgets/network_image_widget';
 import { SnackbarOfflineWidget } from '@app/common_widgets/snackbar_offline_widget';
 import { NcpController } from '@app/controllers/new_controller/ncp_c';
+import type { Course } from '@app/models/from_quicktype/class_lumen_m';
 import type { DataCurriculum } from '@app/models/from_quicktype/m_curriculum';
 import type { Data as RevampData } from '@app/models/from_quicktype/m_course_revamp';
 import { MixpanelManager } from '@app/service/mixpanel_manager';
@@ -43,16 +44,20 @@ function Expandable({
   title,
   subtitle,
   children,
-  initiallyOpen = false,
   testID,
+  ...shown
 }: {
   title: string;
   subtitle?: string;
   children: ReactNode;
-  initiallyOpen?: boolean;
   testID?: string;
+  /** Held by the page when given: a panel scrolled out of the list and back keeps it. */
+  open?: boolean;
+  onToggle?: () => void;
 }) {
-  const [open, setOpen] = useState(initiallyOpen);
+  const [ownOpen, setOwnOpen] = useState(false);
+  const open = shown.open ?? ownOpen;
+  const toggle = shown.onToggle ?? (() => setOwnOpen((v) => !v));
   return (
     <View
       testID={testID}
@@ -68,7 +73,7 @@ function Expandable({
         testID={testID ? `${testID}-toggle` : undefined}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
-        onPress={() => setOpen((v) => !v)}
+        onPress={toggle}
         style={{
           flexDirection: 'row',
           alignItems: 'center',
@@ -93,47 +98,46 @@ function Expandable({
   );
 }
 
-const Curriculum = observer(function Curriculum({ ncp }: { ncp: NcpController }) {
-  if (ncp.curriculumSections.length === 0) {
-    return (
-      <KitText textStyle={{ fontSize: 13, color: AppColors.textMuted }}>
-        Kurikulum kelas ini belum tersedia.
-      </KitText>
-    );
-  }
+const NO_CURRICULUM_TEXT = 'Kurikulum kelas ini belum tersedia.';
+
+/** One section's panel of the curriculum tab, with its units below when open. */
+const CurriculumSection = observer(function CurriculumSection({
+  ncp,
+  section,
+  index,
+  open,
+  onToggle,
+}: {
+  ncp: NcpController;
+  section: DataCurriculum;
+  index: number;
+  open: boolean;
+  onToggle: (index: number) => void;
+}) {
+  const rows = itemsOfSection(ncp.curriculumItems, section.sectionNumber ?? 0);
   return (
-    <View testID="revamp-curriculum">
-      {ncp.curriculumSections.map((section, i) => {
-        const rows = itemsOfSection(ncp.curriculumItems, section.sectionNumber ?? 0);
-        return (
-          <Expandable
-            key={`${section.key}-${i}`}
-            testID={`revamp-section-${i}`}
-            title={parseHtmlString(section.title)}
-            subtitle={`${rows.length} materi`}
-            initiallyOpen={i === 0}
-          >
-            {rows.map((row, j) => (
-              <View
-                key={`${row.key}-${j}`}
-                style={{ flexDirection: 'row', paddingVertical: 6 }}
-                testID="revamp-unit"
-              >
-                <KitText
-                  style={{ flex: 1 }}
-                  textStyle={{ fontSize: 13, color: AppColors.textBody }}
-                >
-                  {parseHtmlString(row.title)}
-                </KitText>
-                <KitText textStyle={{ fontSize: 11, color: AppColors.textHint }}>
-                  {row.type === TypeCuricullum.quiz ? 'Kuis' : unitMinutes(row.duration)}
-                </KitText>
-              </View>
-            ))}
-          </Expandable>
-        );
-      })}
-    </View>
+    <Expandable
+      testID={`revamp-section-${index}`}
+      title={parseHtmlString(section.title)}
+      subtitle={`${rows.length} materi`}
+      open={open}
+      onToggle={() => onToggle(index)}
+    >
+      {rows.map((row, j) => (
+        <View
+          key={`${row.key}-${j}`}
+          style={{ flexDirection: 'row', paddingVertical: 6 }}
+          testID="revamp-unit"
+        >
+          <KitText style={{ flex: 1 }} textStyle={{ fontSize: 13, color: AppColors.textBody }}>
+            {parseHtmlString(row.title)}
+          </KitText>
+          <KitText textStyle={{ fontSize: 11, color: AppColors.textHint }}>
+            {row.type === TypeCuricullum.quiz ? 'Kuis' : unitMinutes(row.duration)}
+          </KitText>
+        </View>
+      ))}
+    </Expandable>
   );
 });
 
@@ -183,6 +187,311 @@ function Outlook({ content }: { content: RevampData }) {
 
 const TABS = ['Ikhtisar', 'Kurikulum', 'Ulasan', 'Tanya Jawab'] as const;
 
+/** The page's rows: the top, the tabs (held at the top while the page scrolls), the tab's content. */
+type RevampRow =
+  { kind: 'top' | 'tabs' | 'body' } | { kind: 'section'; section: DataCurriculum; index: number };
+
+const TOP: RevampRow = { kind: 'top' };
+const TAB_BAR: RevampRow = { kind: 'tabs' };
+const BODY: RevampRow = { kind: 'body' };
+const STICKY_TABS = [1];
+const rowKey = (row: RevampRow) =>
+  row.kind === 'section' ? `section-${row.section.key}-${row.index}` : row.kind;
+
+/** The course's video or picture, the headline and sub-headline, and the outlook. */
+const RevampTop = observer(function RevampTop({
+  ncp,
+  course,
+}: {
+  ncp: NcpController;
+  course: Course;
+}) {
+  const { width } = useWindowDimensions();
+  const content = ncp.courseRevamp.data;
+  const name = course.name ?? '';
+  const video =
+    ncp.courseTypeThumbnail === CourseTypeThumbnail.video && ncp.videoIdParts.length > 1;
+  return (
+    <View>
+      {video ? (
+        <View style={{ width, aspectRatio: 16 / 9, backgroundColor: AppColors.black }}>
+          <VideoSitePlayer
+            videoId={ncp.videoIdParts[0] ?? ''}
+            pageOrigin={DeploymentSettings.siteUrl()}
+            testID="revamp-video"
+          />
+        </View>
+      ) : (
+        <NetworkImageWidget
+          image={course.featuredImage ?? ''}
+          width={width}
+          height={(width * 9) / 16}
+          fit="cover"
+          errorWidth={width}
+          alt={name}
+          eager
+          testID="revamp-image"
+        />
+      )}
+      <View style={{ paddingHorizontal: 16, paddingTop: 14 }}>
+        {content?.kategoriUtama ? (
+          <KitText textStyle={{ fontSize: 12, fontWeight: 700, color: AppColors.orangeStart }}>
+            {content.kategoriUtama.toUpperCase()}
+          </KitText>
+        ) : null}
+        <KitText
+          testID="revamp-title"
+          style={{ marginTop: 4 }}
+          textStyle={{ fontSize: 19, fontWeight: 800, color: AppColors.textBlack }}
+        >
+          {content?.judul || name}
+        </KitText>
+        {content?.subJudul ? (
+          <KitText
+            style={{ marginTop: 4 }}
+            textStyle={{ fontSize: 14, color: AppColors.textMuted }}
+          >
+            {content.subJudul}
+          </KitText>
+        ) : null}
+      </View>
+      {content ? <Outlook content={content} /> : null}
+    </View>
+  );
+});
+
+const RevampTabs = observer(function RevampTabs({ ncp, tab }: { ncp: NcpController; tab: number }) {
+  return (
+    <View
+      testID="revamp-tabs"
+      accessibilityRole="tablist"
+      style={{
+        flexDirection: 'row',
+        marginTop: 14,
+        backgroundColor: AppColors.white,
+        borderBottomWidth: 1,
+        borderBottomColor: AppColors.fillDisabled,
+      }}
+    >
+      {TABS.map((title, i) => (
+        <Pressable
+          key={title}
+          testID={`revamp-tab-${i}`}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: tab === i }}
+          onPress={() => ncp.setTabIndex(i)}
+          style={{
+            flex: 1,
+            alignItems: 'center',
+            paddingVertical: 12,
+            borderBottomWidth: 3,
+            borderBottomColor: tab === i ? AppColors.primary : 'transparent',
+          }}
+        >
+          <KitText
+            numberOfLines={1}
+            textStyle={{
+              fontSize: 12.5,
+              fontWeight: tab === i ? 700 : 500,
+              color: tab === i ? AppColors.primary : AppColors.textMuted,
+            }}
+          >
+            {title}
+          </KitText>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+/** The open tab's content, but for the curriculum's sections, which are rows of their own. */
+const RevampTabBody = observer(function RevampTabBody({
+  ncp,
+  course,
+  tab,
+}: {
+  ncp: NcpController;
+  course: Course;
+  tab: number;
+}) {
+  const content = ncp.courseRevamp.data;
+  return (
+    <View style={{ paddingHorizontal: 16 }}>
+      {tab === 0 ? (
+        <View testID="revamp-overview">
+          {content?.intro ? <HtmlText html={content.intro} /> : null}
+          <SectionTitle>Deskripsi Kelas</SectionTitle>
+          <HtmlText html={course.description} />
+          {(content?.peluangKarir ?? []).length > 0 ? (
+            <>
+              <SectionTitle>Peluang Karier</SectionTitle>
+              <Chips items={content?.peluangKarir ?? []} />
+            </>
+          ) : null}
+          {(content?.testimoni ?? []).length > 0 ? (
+            <>
+              <SectionTitle>Kata Alumni</SectionTitle>
+              {(content?.testimoni ?? []).map((t, i) => (
+                <View
+                  key={`${t.nama ?? ''}-${i}`}
+                  testID="revamp-testimoni"
+                  style={{
+                    padding: 12,
+                    marginBottom: 8,
+                    borderRadius: 10,
+                    backgroundColor: AppColors.background,
+                  }}
+                >
+                  <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+                    <View style={{ width: 36, height: 36, borderRadius: 18, overflow: 'hidden' }}>
+                      <NetworkImageWidget
+                        image={t.image ?? ''}
+                        width={36}
+                        height={36}
+                        fit="cover"
+                        hideLoading
+                      />
+                    </View>
+                    <View style={{ marginLeft: 8 }}>
+                      <KitText textStyle={{ fontSize: 13, fontWeight: 700 }}>
+                        {t.nama ?? ''}
+                      </KitText>
+                      <RatingBar rating={Number(t.rating ?? '0') || 0} size={11} />
+                    </View>
+                  </View>
+                  <KitText
+                    style={{ marginTop: 6 }}
+                    textStyle={{ fontSize: 13, color: AppColors.textBody }}
+                  >
+                    {t.ulasan ?? ''}
+                  </KitText>
+                </View>
+              ))}
+            </>
+          ) : null}
+          {(content?.instruktur ?? []).length > 0 ? (
+            <>
+              <SectionTitle>Instruktur</SectionTitle>
+              {(content?.instruktur ?? []).map((p, i) => (
+                <View
+                  key={`${p.nama ?? ''}-${i}`}
+                  style={{ flexDirection: 'row', marginBottom: 10 }}
+                >
+                  <View style={{ width: 44, height: 44, borderRadius: 22, overflow: 'hidden' }}>
+                    <NetworkImageWidget
+                      image={p.image ?? ''}
+                      width={44}
+                      height={44}
+                      fit="cover"
+                      hideLoading
+                    />
+                  </View>
+                  <View style={{ flex: 1, marginLeft: 10 }}>
+                    <KitText textStyle={{ fontSize: 14, fontWeight: 700 }}>{p.nama ?? ''}</KitText>
+                    <KitText textStyle={{ fontSize: 12, color: AppColors.textMuted }}>
+                      {parseHtmlString(p.deskripsi ?? '')}
+                    </KitText>
+                  </View>
+                </View>
+              ))}
+            </>
+          ) : null}
+        </View>
+      ) : tab === 1 ? (
+        <KitText
+          style={{ paddingTop: 12 }}
+          textStyle={{ fontSize: 13, color: AppColors.textMuted }}
+        >
+          {NO_CURRICULUM_TEXT}
+        </KitText>
+      ) : tab === 2 ? (
+        <ReviewSection ncp={ncp} />
+      ) : (
+        <View testID="revamp-faq" style={{ paddingTop: 12 }}>
+          {(content?.isiFaq ?? []).length === 0 ? (
+            <KitText textStyle={{ fontSize: 13, color: AppColors.textMuted }}>
+              Belum ada pertanyaan untuk kelas ini.
+            </KitText>
+          ) : (
+            (content?.isiFaq ?? []).map((f, i) => (
+              <Expandable key={`${f.q ?? ''}-${i}`} testID={`revamp-faq-${i}`} title={f.q ?? ''}>
+                <HtmlText html={f.a ?? ''} />
+              </Expandable>
+            ))
+          )}
+        </View>
+      )}
+    </View>
+  );
+});
+
+/**
+ * The page under its bar as one list: only the curriculum's panels near the screen are drawn, so
+ * a course of hundreds of units opens as fast as a short one.
+ */
+export const RevampScroll = observer(function RevampScroll({ ncp }: { ncp: NcpController }) {
+  const course = ncp.course;
+  const tab = Math.min(ncp.tabIndex, TABS.length - 1);
+  const sections = ncp.curriculumSections;
+  // The first panel starts open; leaving the tab closes the others again.
+  const [open, setOpen] = useState<ReadonlySet<number>>(FIRST_OPEN);
+  useEffect(() => {
+    if (tab !== 1) setOpen(FIRST_OPEN);
+  }, [tab]);
+  const toggle = useCallback(
+    (i: number) =>
+      setOpen((was) => {
+        const next = new Set(was);
+        if (!next.delete(i)) next.add(i);
+        return next;
+      }),
+    [],
+  );
+  if (!course) return null;
+  const curriculum = tab === 1 && sections.length > 0;
+  const rows: RevampRow[] = [TOP, TAB_BAR];
+  if (curriculum)
+    sections.forEach((section, index) => rows.push({ kind: 'section', section, index }));
+  else rows.push(BODY);
+  const draw = ({ item }: { item: RevampRow }) => {
+    switch (item.kind) {
+      case 'top':
+        return <RevampTop ncp={ncp} course={course} />;
+      case 'tabs':
+        return <RevampTabs ncp={ncp} tab={tab} />;
+      case 'body':
+        return <RevampTabBody ncp={ncp} course={course} tab={tab} />;
+      case 'section':
+        return (
+          <View style={{ paddingHorizontal: 16, paddingTop: item.index === 0 ? 12 : 0 }}>
+            <CurriculumSection
+              ncp={ncp}
+              section={item.section}
+              index={item.index}
+              open={open.has(item.index)}
+              onToggle={toggle}
+            />
+          </View>
+        );
+    }
+  };
+  return (
+    <View testID={curriculum ? 'revamp-curriculum' : undefined} style={{ flex: 1 }}>
+      <FlatList
+        testID="revamp-scroll"
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={draw}
+        extraData={open}
+        stickyHeaderIndices={STICKY_TABS}
+        contentContainerStyle={{ paddingBottom: 24 }}
+      />
+    </View>
+  );
+});
+
+const FIRST_OPEN: ReadonlySet<number> = new Set([0]);
+
 /**
  * The revamped course page: the headline and sub-headline over the course's video or picture,
  * the job outlook and alumni rating, then four tabs (overview with career prospects,
@@ -192,9 +501,7 @@ const TABS = ['Ikhtisar', 'Kurikulum', 'Ulasan', 'Tanya Jawab'] as const;
 export const ClassCourseRevamp = observer(function ClassCourseRevamp() {
   const [ncp] = useState(() => Registry.find(NcpController));
   const router = useRouter();
-  const { width } = useWindowDimensions();
   const course = ncp.course;
-  const content = ncp.courseRevamp.data;
   const name = course?.name ?? '';
   useEffect(() => {
     void MixpanelManager.init()
@@ -202,9 +509,6 @@ export const ClassCourseRevamp = observer(function ClassCourseRevamp() {
       .catch((e: unknown) => devLog(TAG, `"Page View" not tracked: ${String(e)}`));
   }, [name]);
   if (!course) return null;
-  const video =
-    ncp.courseTypeThumbnail === CourseTypeThumbnail.video && ncp.videoIdParts.length > 1;
-  const tab = Math.min(ncp.tabIndex, TABS.length - 1);
   return (
     <View testID="revamp-page" style={{ flex: 1, backgroundColor: AppColors.white }}>
       <KitAppBar
@@ -241,203 +545,7 @@ export const ClassCourseRevamp = observer(function ClassCourseRevamp() {
         }
       />
       <View style={{ flex: 1 }}>
-        <ScrollView testID="revamp-scroll" stickyHeaderIndices={[3]}>
-          {video ? (
-            <View style={{ width, aspectRatio: 16 / 9, backgroundColor: AppColors.black }}>
-              <VideoSitePlayer
-                videoId={ncp.videoIdParts[0] ?? ''}
-                pageOrigin={DeploymentSettings.siteUrl()}
-                testID="revamp-video"
-              />
-            </View>
-          ) : (
-            <NetworkImageWidget
-              image={course.featuredImage ?? ''}
-              width={width}
-              height={(width * 9) / 16}
-              fit="cover"
-              errorWidth={width}
-              alt={name}
-              eager
-              testID="revamp-image"
-            />
-          )}
-          <View style={{ paddingHorizontal: 16, paddingTop: 14 }}>
-            {content?.kategoriUtama ? (
-              <KitText textStyle={{ fontSize: 12, fontWeight: 700, color: AppColors.orangeStart }}>
-                {content.kategoriUtama.toUpperCase()}
-              </KitText>
-            ) : null}
-            <KitText
-              testID="revamp-title"
-              style={{ marginTop: 4 }}
-              textStyle={{ fontSize: 19, fontWeight: 800, color: AppColors.textBlack }}
-            >
-              {content?.judul || name}
-            </KitText>
-            {content?.subJudul ? (
-              <KitText
-                style={{ marginTop: 4 }}
-                textStyle={{ fontSize: 14, color: AppColors.textMuted }}
-              >
-                {content.subJudul}
-              </KitText>
-            ) : null}
-          </View>
-          {content ? <Outlook content={content} /> : <View />}
-          <View
-            testID="revamp-tabs"
-            accessibilityRole="tablist"
-            style={{
-              flexDirection: 'row',
-              marginTop: 14,
-              backgroundColor: AppColors.white,
-              borderBottomWidth: 1,
-              borderBottomColor: AppColors.fillDisabled,
-            }}
-          >
-            {TABS.map((title, i) => (
-              <Pressable
-                key={title}
-                testID={`revamp-tab-${i}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: tab === i }}
-                onPress={() => ncp.setTabIndex(i)}
-                style={{
-                  flex: 1,
-                  alignItems: 'center',
-                  paddingVertical: 12,
-                  borderBottomWidth: 3,
-                  borderBottomColor: tab === i ? AppColors.primary : 'transparent',
-                }}
-              >
-                <KitText
-                  numberOfLines={1}
-                  textStyle={{
-                    fontSize: 12.5,
-                    fontWeight: tab === i ? 700 : 500,
-                    color: tab === i ? AppColors.primary : AppColors.textMuted,
-                  }}
-                >
-                  {title}
-                </KitText>
-              </Pressable>
-            ))}
-          </View>
-          <View style={{ paddingHorizontal: 16, paddingBottom: 24 }}>
-            {tab === 0 ? (
-              <View testID="revamp-overview">
-                {content?.intro ? <HtmlText html={content.intro} /> : null}
-                <SectionTitle>Deskripsi Kelas</SectionTitle>
-                <HtmlText html={course.description} />
-                {(content?.peluangKarir ?? []).length > 0 ? (
-                  <>
-                    <SectionTitle>Peluang Karier</SectionTitle>
-                    <Chips items={content?.peluangKarir ?? []} />
-                  </>
-                ) : null}
-                {(content?.testimoni ?? []).length > 0 ? (
-                  <>
-                    <SectionTitle>Kata Alumni</SectionTitle>
-                    {(content?.testimoni ?? []).map((t, i) => (
-                      <View
-                        key={`${t.nama ?? ''}-${i}`}
-                        testID="revamp-testimoni"
-                        style={{
-                          padding: 12,
-                          marginBottom: 8,
-                          borderRadius: 10,
-                          backgroundColor: AppColors.background,
-                        }}
-                      >
-                        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                          <View
-                            style={{ width: 36, height: 36, borderRadius: 18, overflow: 'hidden' }}
-                          >
-                            <NetworkImageWidget
-                              image={t.image ?? ''}
-                              width={36}
-                              height={36}
-                              fit="cover"
-                              hideLoading
-                            />
-                          </View>
-                          <View style={{ marginLeft: 8 }}>
-                            <KitText textStyle={{ fontSize: 13, fontWeight: 700 }}>
-                              {t.nama ?? ''}
-                            </KitText>
-                            <RatingBar rating={Number(t.rating ?? '0') || 0} size={11} />
-                          </View>
-                        </View>
-                        <KitText
-                          style={{ marginTop: 6 }}
-                          textStyle={{ fontSize: 13, color: AppColors.textBody }}
-                        >
-                          {t.ulasan ?? ''}
-                        </KitText>
-                      </View>
-                    ))}
-                  </>
-                ) : null}
-                {(content?.instruktur ?? []).length > 0 ? (
-                  <>
-                    <SectionTitle>Instruktur</SectionTitle>
-                    {(content?.instruktur ?? []).map((p, i) => (
-                      <View
-                        key={`${p.nama ?? ''}-${i}`}
-                        style={{ flexDirection: 'row', marginBottom: 10 }}
-                      >
-                        <View
-                          style={{ width: 44, height: 44, borderRadius: 22, overflow: 'hidden' }}
-                        >
-                          <NetworkImageWidget
-                            image={p.image ?? ''}
-                            width={44}
-                            height={44}
-                            fit="cover"
-                            hideLoading
-                          />
-                        </View>
-                        <View style={{ flex: 1, marginLeft: 10 }}>
-                          <KitText textStyle={{ fontSize: 14, fontWeight: 700 }}>
-                            {p.nama ?? ''}
-                          </KitText>
-                          <KitText textStyle={{ fontSize: 12, color: AppColors.textMuted }}>
-                            {parseHtmlString(p.deskripsi ?? '')}
-                          </KitText>
-                        </View>
-                      </View>
-                    ))}
-                  </>
-                ) : null}
-              </View>
-            ) : tab === 1 ? (
-              <View style={{ paddingTop: 12 }}>
-                <Curriculum ncp={ncp} />
-              </View>
-            ) : tab === 2 ? (
-              <ReviewSection ncp={ncp} />
-            ) : (
-              <View testID="revamp-faq" style={{ paddingTop: 12 }}>
-                {(content?.isiFaq ?? []).length === 0 ? (
-                  <KitText textStyle={{ fontSize: 13, color: AppColors.textMuted }}>
-                    Belum ada pertanyaan untuk kelas ini.
-                  </KitText>
-                ) : (
-                  (content?.isiFaq ?? []).map((f, i) => (
-                    <Expandable
-                      key={`${f.q ?? ''}-${i}`}
-                      testID={`revamp-faq-${i}`}
-                      title={f.q ?? ''}
-                    >
-                      <HtmlText html={f.a ?? ''} />
-                    </Expandable>
-                  ))
-                )}
-              </View>
-            )}
-          </View>
-        </ScrollView>
+        <RevampScroll ncp={ncp} />
         <SnackbarOfflineWidget />
       </View>
       <JoinClassFloating />

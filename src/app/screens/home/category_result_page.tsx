@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
+  FlatList,
   Image,
   Platform,
   Pressable,
@@ -234,16 +235,10 @@ const ChipStrip = observer(function ChipStrip({
   );
 });
 
-const CourseList = observer(function CourseList({
-  directory,
-  state,
-}: {
-  directory: DirectoryController;
-  state: CategoryResultState;
-}) {
-  const categoryId = categoryNumber(state.id);
+/** The list's place without a course yet: loading, or (on iOS) an empty category. */
+const NoCourses = observer(function NoCourses({ directory }: { directory: DirectoryController }) {
   const { height } = useWindowDimensions();
-  if (directory.listOfClass.length === 0 && directory.isLoading) {
+  if (directory.isLoading) {
     return (
       <View
         testID="category-list-loading"
@@ -257,7 +252,7 @@ const CourseList = observer(function CourseList({
       </View>
     );
   }
-  if (directory.listOfIds.length === 0 && !directory.isLoading && Platform.OS === 'ios') {
+  if (directory.listOfIds.length === 0 && Platform.OS === 'ios') {
     return (
       <KitText
         style={{ marginTop: 40, textAlign: 'center' }}
@@ -267,12 +262,71 @@ const CourseList = observer(function CourseList({
       </KitText>
     );
   }
+  return null;
+});
+
+const More = observer(function More({ directory }: { directory: DirectoryController }) {
+  return directory.hasMore ? <MoreRow gap={Platform.OS === 'ios' ? 30 : 5} /> : null;
+});
+
+const ROW = { paddingHorizontal: 16 } as const;
+
+/**
+ * The chips, the title and the search bar above the category's courses, one list: only the
+ * cards near the screen are drawn.
+ */
+export const CategoryCourseList = observer(function CategoryCourseList({
+  directory,
+  state,
+  onScroll,
+}: {
+  directory: DirectoryController;
+  state: CategoryResultState;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}) {
+  const categoryId = categoryNumber(state.id);
+  const courses = directory.listOfClass;
   return (
-    <View testID="category-list">
-      {directory.listOfClass.map((_, i) => (
-        <CardResultSearch key={i} index={i} categoryId={categoryId} />
-      ))}
-      {directory.hasMore ? <MoreRow gap={Platform.OS === 'ios' ? 30 : 5} /> : null}
+    <View testID={courses.length > 0 ? 'category-list' : undefined} style={{ flex: 1 }}>
+      <FlatList
+        testID="category-scroll"
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        ListHeaderComponent={
+          <>
+            <ChipStrip state={state} directory={directory} />
+            <View style={ROW}>
+              <Title state={state} />
+              <SearchBarWidgets
+                onTap={() => {
+                  directory.setSearchState({ isInitialView: true });
+                  navigatorKey.currentContext?.pushNamed('search');
+                }}
+              />
+              <View style={{ height: 14 }} />
+            </View>
+          </>
+        }
+        data={courses}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ index }) => (
+          <View style={ROW}>
+            <CardResultSearch index={index} categoryId={categoryId} />
+          </View>
+        )}
+        ListFooterComponent={
+          courses.length > 0 ? (
+            <View style={ROW}>
+              <More directory={directory} />
+            </View>
+          ) : null
+        }
+        ListEmptyComponent={
+          <View style={ROW}>
+            <NoCourses directory={directory} />
+          </View>
+        }
+      />
     </View>
   );
 });
@@ -368,20 +422,7 @@ export const CategoryResultPage = observer(function CategoryResultPage({
           </KitText>
         </View>
       ) : (
-        <ScrollView testID="category-scroll" onScroll={onScroll} scrollEventThrottle={100}>
-          <ChipStrip state={state} directory={directory} />
-          <View style={{ paddingHorizontal: 16 }}>
-            <Title state={state} />
-            <SearchBarWidgets
-              onTap={() => {
-                directory.setSearchState({ isInitialView: true });
-                navigatorKey.currentContext?.pushNamed('search');
-              }}
-            />
-            <View style={{ height: 14 }} />
-            <CourseList directory={directory} state={state} />
-          </View>
-        </ScrollView>
+        <CategoryCourseList directory={directory} state={state} onScroll={onScroll} />
       )}
       <SnackbarOfflineWidget />
     </View>

@@ -54,14 +54,21 @@ afterEach(() => relay.close());
 const requests = (path: string) => relay.requests.filter((r) => r.path.startsWith(path)).length;
 const cards = () => screen.queryAllByTestId(/^result-card-\d+$/).length;
 
-/** Scrolls a list to its very end. */
+/** Lays a list out and scrolls it to its very end, so that it draws the cards there. */
 function scrollToEnd(testID: string): void {
-  fireEvent.scroll(screen.getByTestId(testID), {
-    nativeEvent: {
-      contentOffset: { y: 2000 },
-      layoutMeasurement: { height: 600 },
-      contentSize: { height: 2600 },
-    },
+  const list = screen.getByTestId(testID);
+  act(() => {
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+    });
+    fireEvent(list, 'contentSizeChange', 390, 2600);
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 2000 },
+        layoutMeasurement: { width: 390, height: 600 },
+        contentSize: { width: 390, height: 2600 },
+      },
+    });
   });
 }
 

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import {
+  FlatList,
   Keyboard,
   Platform,
   Pressable,
@@ -30,6 +31,7 @@ import { ErrorNetworkImageWidgets } from '@app/common_widgets/error_network_widg
 import { NetworkImageWidget } from '@app/common_widgets/network_image_widget';
 import { searchBarDecoration } from '@app/common_widgets/text_field_decorations';
 import { DirectoryController } from '@app/controllers/directory_c';
+import type { LumenClassDetail } from '@app/models/from_quicktype/m_lumen_class_detail';
 import { ConnectivityController } from '@app/controllers/new_controller/connectivity_c';
 import { HomeController } from '@app/controllers/new_controller/home_c';
 import { AppFirebaseAnalyticsService } from '@app/service/firebase_analytics';
@@ -149,6 +151,7 @@ const Suggestions = observer(function Suggestions({
     .map((t, i) => ({ t, i }))
     .filter(({ t }) => directory.logicSearchByWord(typed, t) !== '-');
   if (shown.length === 0) return null;
+  // Over the list's area, scrolling on its own when the titles are more than it holds.
   return (
     <View
       testID="search-suggestions"
@@ -157,13 +160,16 @@ const Suggestions = observer(function Suggestions({
         top: 0,
         left: 0,
         right: 0,
+        maxHeight: '100%',
         backgroundColor: AppColors.white,
         zIndex: 10,
       }}
     >
-      {shown.map(({ i }) => (
-        <SearchTile key={i} directory={directory} index={i} />
-      ))}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        {shown.map(({ i }) => (
+          <SearchTile key={i} directory={directory} index={i} />
+        ))}
+      </ScrollView>
     </View>
   );
 });
@@ -390,15 +396,16 @@ const StartFace = observer(function StartFace({
   );
 });
 
-const ResultFace = observer(function ResultFace({ directory }: { directory: DirectoryController }) {
-  if (directory.isLoading && directory.listOfClass.length === 0) {
+/** What the results' place shows without a result: loading, a failure, or no match. */
+const NoResults = observer(function NoResults({ directory }: { directory: DirectoryController }) {
+  if (directory.isLoading) {
     return (
       <View testID="search-loading" style={{ paddingTop: 60, alignItems: 'center' }}>
         <CircularProgress />
       </View>
     );
   }
-  if (directory.listOfClass.length === 0 && directory.searchFailed) {
+  if (directory.searchFailed) {
     return (
       <LoadFailedView
         testID="search-failed"
@@ -409,32 +416,35 @@ const ResultFace = observer(function ResultFace({ directory }: { directory: Dire
       />
     );
   }
-  if (directory.listOfClass.length === 0) {
-    return (
-      <KitText
-        testID="search-empty"
-        style={{ marginTop: 60, textAlign: 'center' }}
-        textStyle={{ fontSize: 15, color: AppColors.textMuted }}
-      >
-        Data tidak ditemukan
-      </KitText>
-    );
-  }
   return (
-    <View testID="search-results" style={{ padding: 16 }}>
-      <KitText
-        testID="search-count"
-        style={{ marginBottom: 12 }}
-        textStyle={{ fontSize: 14, fontWeight: 700, color: AppColors.textBlack }}
-      >
-        {`${directory.listOfClass.length} hasil pencarian`}
-      </KitText>
-      {directory.listOfClass.map((_, i) => (
-        <CardResultSearch key={i} index={i} />
-      ))}
-      {directory.hasMore ? <MoreRow /> : null}
-    </View>
+    <KitText
+      testID="search-empty"
+      style={{ marginTop: 60, textAlign: 'center' }}
+      textStyle={{ fontSize: 15, color: AppColors.textMuted }}
+    >
+      Data tidak ditemukan
+    </KitText>
   );
+});
+
+const ResultCount = observer(function ResultCount({
+  directory,
+}: {
+  directory: DirectoryController;
+}) {
+  return (
+    <KitText
+      testID="search-count"
+      style={{ margin: 16, marginBottom: 12 }}
+      textStyle={{ fontSize: 14, fontWeight: 700, color: AppColors.textBlack }}
+    >
+      {`${directory.listOfClass.length} hasil pencarian`}
+    </KitText>
+  );
+});
+
+const More = observer(function More({ directory }: { directory: DirectoryController }) {
+  return directory.hasMore ? <MoreRow /> : null;
 });
 
 export function MoreRow({ gap = 5 }: { gap?: number }) {
@@ -523,39 +533,70 @@ export const SearchPage = observer(function SearchPage() {
         <ClearButton directory={directory} />
       </View>
       <Pressable style={{ flex: 1 }} onPress={dismissKeyboardOutsideField} accessible={false}>
-        <ScrollView
-          testID="search-scroll"
-          onScroll={onScroll}
-          scrollEventThrottle={100}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={{ paddingBottom: 40 + insets.bottom }}
-        >
-          <Faces directory={directory} home={home} />
-        </ScrollView>
+        <SearchFaces directory={directory} home={home} onScroll={onScroll} bottom={insets.bottom} />
+        <Suggestions directory={directory} />
       </Pressable>
       <OfflineBarOverlay text={WATCHER_OFFLINE_TEXT} />
     </View>
   );
 });
 
-const Faces = observer(function Faces({
+const RESULT_ROW = { paddingHorizontal: 16 } as const;
+
+/**
+ * The page under the field as one list: the start face as its head, or the results with their
+ * count above and the paging row below; only the cards near the screen are drawn.
+ */
+export const SearchFaces = observer(function SearchFaces({
   directory,
   home,
+  onScroll,
+  bottom,
 }: {
   directory: DirectoryController;
   home: HomeController;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  bottom: number;
 }) {
+  const start = directory.isInitialView;
+  const results = start ? NO_RESULTS : directory.listOfClass;
+  const shown = results.length > 0;
   return (
-    <View>
-      {directory.isInitialView ? (
-        <StartFace directory={directory} home={home} />
-      ) : (
-        <ResultFace directory={directory} />
-      )}
-      <Suggestions directory={directory} />
+    <View testID={shown ? 'search-results' : undefined} style={{ flex: 1 }}>
+      <FlatList
+        testID="search-scroll"
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: 40 + bottom }}
+        ListHeaderComponent={
+          start ? (
+            <StartFace directory={directory} home={home} />
+          ) : shown ? (
+            <ResultCount directory={directory} />
+          ) : null
+        }
+        data={results}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ index }) => (
+          <View style={RESULT_ROW}>
+            <CardResultSearch index={index} />
+          </View>
+        )}
+        ListFooterComponent={
+          shown ? (
+            <View style={[RESULT_ROW, { paddingBottom: 16 }]}>
+              <More directory={directory} />
+            </View>
+          ) : null
+        }
+        ListEmptyComponent={start ? null : <NoResults directory={directory} />}
+      />
     </View>
   );
 });
+
+const NO_RESULTS: readonly LumenClassDetail[] = [];
 
 const ClearButton = observer(function ClearButton({
   directory,

@@ -14,11 +14,13 @@ export function RefreshableList<T>(props: RefreshableListProps<T>) {
       {...listProps(props)}
       contentOffset={props.initialOffsetY ? { x: 0, y: props.initialOffsetY } : undefined}
       refreshControl={
-        <RefreshControl
-          refreshing={props.refreshing ?? false}
-          onRefresh={props.onRefresh}
-          colors={[AppColors.primary]}
-        />
+        props.onRefresh ? (
+          <RefreshControl
+            refreshing={props.refreshing ?? false}
+            onRefresh={props.onRefresh}
+            colors={[AppColors.primary]}
+          />
+        ) : undefined
       }
     />
   );

@@ -30,8 +30,8 @@ export interface RefreshableListProps<T> {
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactElement;
   keyOf: (item: T, index: number) => string;
-  /** Runs on the pull-down gesture. */
-  onRefresh: () => void;
+  /** Runs on the pull-down gesture; without it the list does not refresh. */
+  onRefresh?: () => void;
   refreshing?: boolean;
   /** Shown instead of rows when `data` is empty. */
   empty?: ReactElement | null;

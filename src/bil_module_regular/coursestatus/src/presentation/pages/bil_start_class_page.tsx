@@ -1,14 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useContext, useEffect, useRef } from 'react';
-import {
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useBackAction } from '@module_setup/src/core/router/back_refusal';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { StackGenerationContext, useRouter } from '@module_setup/src/core/router/router_hooks';
@@ -123,6 +116,14 @@ const Player = observer(function Player({
       faceRecog: c.faceRecog,
     });
   }, [hasRows, c]);
+  // One function for the page's life: the curriculum's rows redraw only when they change.
+  const tap = useCallback(
+    (i: number) => {
+      if (!c.isLoading) void c.unitOnTap(i);
+    },
+    [c],
+  );
+  const curriculum = hasRows && c.tabIndex === TAB.kurikulum;
   const body =
     !hasRows && c.errorMessage !== '' ? (
       <PlayerError controller={c} />
@@ -156,19 +157,18 @@ const Player = observer(function Player({
         }
       />
       {c.isOffline ? <OfflineBar /> : null}
-      <ScrollView
-        testID="course-player-scroll"
-        style={{ flex: 1 }}
-        contentContainerStyle={{ paddingBottom: 24 }}
-        // A game keeps its page: pulling does nothing there, and shows nothing.
-        refreshControl={
-          c.isGameUnit ? undefined : (
-            <RefreshControl refreshing={false} onRefresh={refresh} colors={[AppColors.primary]} />
-          )
-        }
-      >
-        {body}
-      </ScrollView>
+      {/* the curriculum's area while its tab shows: the page is one list, the rows its items */}
+      <View testID={curriculum ? 'kurikulum-section' : undefined} style={{ flex: 1 }}>
+        <BilKurikulumSection
+          testID="course-player-scroll"
+          controller={c}
+          onTap={tap}
+          header={body}
+          showRows={curriculum}
+          // A game keeps its page: pulling does nothing there, and shows nothing.
+          onRefresh={c.isGameUnit ? undefined : refresh}
+        />
+      </View>
       <SelesaiMainButton controller={c} />
       {hasRows ? <BottomBar controller={c} bottom={insets.bottom} /> : null}
       {c.isLoading ? (
@@ -212,13 +212,6 @@ const PlayerContent = observer(function PlayerContent({
   const video = row ? BilCourseStatusController.playableVideo(row) : null;
   // 16:9 across the page, leaving room for the curriculum below on tablets.
   const videoWidth = Math.min(width, (height * 0.4 * 16) / 9);
-  // One function for the page's life: the curriculum's rows redraw only when they change.
-  const tap = useCallback(
-    (i: number) => {
-      if (!c.isLoading) void c.unitOnTap(i);
-    },
-    [c],
-  );
   return (
     <View>
       <View style={styles.unitHead}>
@@ -282,25 +275,21 @@ const PlayerContent = observer(function PlayerContent({
         ) : (
           <BilLampiranSection controller={c} />
         )
-      ) : (
-        <View>
-          {video !== null ? (
-            c.isLoadingPage ? (
-              <BilLoadingReusable layerHeight={(videoWidth * 9) / 16} />
-            ) : (
-              <View style={{ alignItems: 'center', backgroundColor: AppColors.black }}>
-                <VideoStream
-                  testID="course-player-video"
-                  url={video}
-                  width={videoWidth}
-                  height={(videoWidth * 9) / 16}
-                />
-              </View>
-            )
-          ) : null}
-          <BilKurikulumSection controller={c} onTap={tap} />
-        </View>
-      )}
+      ) : video !== null ? (
+        // the curriculum's rows follow as the list's items
+        c.isLoadingPage ? (
+          <BilLoadingReusable layerHeight={(videoWidth * 9) / 16} />
+        ) : (
+          <View style={{ alignItems: 'center', backgroundColor: AppColors.black }}>
+            <VideoStream
+              testID="course-player-video"
+              url={video}
+              width={videoWidth}
+              height={(videoWidth * 9) / 16}
+            />
+          </View>
+        )
+      ) : null}
     </View>
   );
 });

@@ -1,8 +1,10 @@
+import { computed } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CheckIcon } from '@module_setup/src/views/kit/icons';
 import { KitText } from '@module_setup/src/views/kit/kit_text';
+import { RefreshableList } from '@module_setup/src/views/kit/refreshable_list';
 import {
   DocumentIcon,
   LockIcon,
@@ -92,45 +94,85 @@ const CurriculumRow = memo(function CurriculumRow({
   );
 });
 
-/** The curriculum tab: every row in order; a tap opens the row (the controller checks locks). */
-export const BilKurikulumSection = observer(function BilKurikulumSection({
+/**
+ * One curriculum row, quiz or unit. It watches only its own highlight and lock, so a move to the
+ * next unit redraws the two rows that change.
+ */
+const KurikulumRow = observer(function KurikulumRow({
   controller,
+  index,
   onTap,
 }: {
   controller: BilCourseStatusController;
+  index: number;
   onTap: (index: number) => void;
 }) {
-  const rows = controller.rows;
-  const current = controller.lastIndex;
+  const current = useMemo(
+    () => computed(() => controller.lastIndex === index),
+    [controller, index],
+  ).get();
+  const locked = useMemo(
+    () =>
+      computed(() => {
+        const row = controller.rows[index];
+        if (!row || row.status === 1) return false;
+        const lock = controller.lockOf(index);
+        return lock !== null && lock !== 'invalid';
+      }),
+    [controller, index],
+  ).get();
+  const row = controller.rows[index];
+  if (!row) return null;
+  if (row.type === 'quiz') {
+    return (
+      <BilBuildQuiz controller={controller} rows={controller.rows} index={index} onTap={onTap} />
+    );
+  }
+  return <CurriculumRow row={row} index={index} current={current} locked={locked} onTap={onTap} />;
+});
+
+/**
+ * The player's page as one list: `header` (the open unit, the tabs and the tab's own content)
+ * scrolls above the curriculum's rows, which show with `showRows`. Only the rows near the screen
+ * are drawn; a tap opens the row (the controller checks locks).
+ */
+export const BilKurikulumSection = observer(function BilKurikulumSection({
+  controller,
+  onTap,
+  header = null,
+  showRows = true,
+  onRefresh,
+  testID,
+}: {
+  controller: BilCourseStatusController;
+  onTap: (index: number) => void;
+  header?: ReactElement | null;
+  showRows?: boolean;
+  onRefresh?: () => void;
+  testID?: string;
+}) {
+  const rows = showRows ? controller.rows : NO_ROWS;
+  const renderRow = useCallback(
+    (_row: Courseitem, i: number) => (
+      <KurikulumRow controller={controller} index={i} onTap={onTap} />
+    ),
+    [controller, onTap],
+  );
   return (
-    <View testID="kurikulum-section">
-      {rows.map((row, i) => {
-        if (row.type === 'quiz') {
-          return (
-            <BilBuildQuiz
-              key={`${row.key}-${row.id}-${i}`}
-              controller={controller}
-              rows={rows}
-              index={i}
-              onTap={onTap}
-            />
-          );
-        }
-        const lock = row.status === 1 ? null : controller.lockOf(i);
-        return (
-          <CurriculumRow
-            key={`${row.key}-${row.id}-${i}`}
-            row={row}
-            index={i}
-            current={i === current}
-            locked={lock !== null && lock !== 'invalid'}
-            onTap={onTap}
-          />
-        );
-      })}
-    </View>
+    <RefreshableList
+      testID={testID}
+      data={rows}
+      keyOf={keyOf}
+      renderItem={renderRow}
+      header={header}
+      onRefresh={onRefresh}
+      contentStyle={{ paddingBottom: 24 }}
+    />
   );
 });
+
+const NO_ROWS: readonly Courseitem[] = [];
+const keyOf = (row: Courseitem, i: number) => `${row.key}-${row.id}-${i}`;
 
 const styles = StyleSheet.create({
   section: {
