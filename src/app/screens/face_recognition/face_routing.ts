@@ -1,3 +1,4 @@
+import type { RouteCall } from '@module_setup/src/core/router/route_types';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { BilCourseStatusController } from '@bil_module_regular/coursestatus/src/presentation/controllers/bil_course_status_controller';
@@ -35,7 +36,7 @@ export function presetForHeight(height: number): CameraPreset {
 export function gateTarget(
   type: BilQuizType,
   args: { idCource: number; ids: number; idseri: number; routeFrom: string },
-): { name: string; extra?: Record<string, unknown> } {
+): RouteCall {
   if (isCheckedQuiz(type)) {
     return {
       name: 'check-facerecog',

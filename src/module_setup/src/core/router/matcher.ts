@@ -215,7 +215,9 @@ export class RouteTable {
       return encodeURIComponent(value);
     });
     const path = `/${filled.join('/')}`;
-    const query = new URLSearchParams(queryParameters as Record<string, string>).toString();
+    // A key left out by its caller ("undefined") is not put into the address.
+    const given = Object.entries(queryParameters).filter(([, v]) => v !== undefined);
+    const query = new URLSearchParams(given).toString();
     return query ? `${path}?${query}` : path;
   }
 }
