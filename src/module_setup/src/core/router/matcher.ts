@@ -1,4 +1,5 @@
 import type { RouteEntry } from './route_entry';
+import type { ParsedRoute } from './route_types';
 
 export interface CompiledRoute {
   entry: RouteEntry;
@@ -197,6 +198,20 @@ export class RouteTable {
       queryParameters,
       uri: addressOf(query ? `${routePath}?${query}` : routePath),
     };
+  }
+
+  /**
+   * A location that arrives as a text (a deep link, a message's address, the address bar) read
+   * as the route it opens and that route's texts; null when no route has it (the not-found page).
+   */
+  parse(location: string): ParsedRoute | null {
+    const match = this.match(location);
+    if (!match) return null;
+    return {
+      name: match.chain[match.chain.length - 1]!.route.entry.name,
+      pathParameters: match.pathParameters,
+      queryParameters: match.queryParameters,
+    } as ParsedRoute;
   }
 
   /** Builds the location of a named route; fails for an unknown name or a missing parameter. */
