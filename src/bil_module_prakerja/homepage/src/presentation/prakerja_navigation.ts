@@ -22,8 +22,9 @@ export const VOUCHER_CONTROLLER = 'BilVoucherPrakerjaController';
 export const CERTIFICATE_CONTROLLER = 'BilCekSertifikatController';
 
 /**
- * Pushes a page and, once it is popped, deletes the controller its route put, so that the next
- * visit starts afresh.
+ * Pushes a page and, once it leaves, deletes the controller its route put, so that the next
+ * visit starts afresh. The opener owns the deletion, not the row: a page opened by a link keeps
+ * its controllers (and what the learner typed) for the next visit.
  */
 export function pushThenDelete<N extends RouteName>(
   route: N,
