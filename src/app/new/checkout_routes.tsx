@@ -62,9 +62,10 @@ export type CheckoutExtra = Partial<{
   hargaPrepTest: string | null;
   thumbPrepTest: string | null;
   isFromUpskill: boolean;
-  /** Sent by the transaction history's "buy again" and not read. */
+  /** Sent and not read: by the transaction history's "buy again", and by a preparation test. */
   useGetBack: unknown;
   isFromDummyPage: unknown;
+  noTracker: unknown;
 }>;
 
 /** The fourteen values of the checkout page, as its route reads them. */

@@ -58,6 +58,10 @@ export const courseRoutes: AppRouteEntry[] = [
 
 declare module '@module_setup/src/core/router/route_types' {
   interface AppRoutes {
-    course: { path: { slug: string }; extra: { useGetBack?: boolean; courseId?: number } };
+    /** `route` is sent by an expired class card ("checkout") and not read. */
+    course: {
+      path: { slug: string };
+      extra: { useGetBack?: boolean; courseId?: number; route?: unknown };
+    };
   }
 }
