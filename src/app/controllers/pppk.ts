@@ -1,3 +1,4 @@
+import type { ExtraOf } from '@module_setup/src/core/router/route_types';
 import { action, makeObservable, observable } from 'mobx';
 import { AppConfig } from '@module_setup/src/config/app_config';
 import { RetryTimers } from '@module_setup/src/core/retry_later';
@@ -56,7 +57,9 @@ export function pppkRoute(
   kind: PppkCardKind,
   test: Umum,
   tracker: number,
-): { name: 'checkout' | 'cpnsWebview'; extra: Record<string, unknown> } {
+):
+  | { name: 'checkout'; extra: ExtraOf<'checkout'> }
+  | { name: 'cpnsWebview'; extra: ExtraOf<'cpnsWebview'> } {
   if (test.buyStatus === '0') {
     return {
       name: 'checkout',

@@ -1,3 +1,4 @@
+import type { ExtraOf } from '@module_setup/src/core/router/route_types';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { AppConfig } from '@module_setup/src/config/app_config';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
@@ -177,11 +178,11 @@ export class WaitingOrderController extends Controller {
     return this.ncpController?.classLumen.data?.[0]?.course ?? this.checkoutController.course;
   }
 
-  timerExtra(withVa: boolean): Record<string, unknown> {
+  timerExtra(withVa: boolean): ExtraOf<'checkoutTimer'> {
     const c = this.checkoutController;
     const course = this.course;
     const data = this.waitingOrder.data;
-    const extra: Record<string, unknown> = {
+    const extra: ExtraOf<'checkoutTimer'> = {
       courseName: course?.name ?? '',
       totalPrice: data?.total ?? '',
       randomNumber: c.uniqueCode,

@@ -1,6 +1,6 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
-import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import { Registry } from '@module_setup/src/core/state/registry';
 import type { CheckoutController } from '../controllers/checkout';
 import {
@@ -34,17 +34,43 @@ const OrderDetail = lazyPage(() =>
 const CHECKOUT_CONTROLLER = 'CheckoutController';
 
 /** The values of the checkout's `extra` whose default is none: absent, or of the wrong type. */
-function optionalOf<T>(args: RouteArgs, key: string, is: (v: unknown) => boolean): T | null {
-  const v = args.optional<unknown>(key);
+function optionalOf<T>(
+  args: RouteArgs<Required<CheckoutExtra>>,
+  key: keyof CheckoutExtra,
+  is: (v: unknown) => boolean,
+): T | null {
+  const v: unknown = args.optional(key);
   return v !== undefined && is(v) ? (v as T) : null;
 }
 const isInt = (v: unknown) => Number.isInteger(v);
 const isText = (v: unknown) => typeof v === 'string';
 const isBool = (v: unknown) => typeof v === 'boolean';
 
+/** What a caller may pass the checkout: each value may be left out, the optional ones as null. */
+export type CheckoutExtra = Partial<{
+  fromPushNotif: boolean;
+  isFlashSale: boolean;
+  isFromHistoryTransaction: boolean | null;
+  discountTotal: number | null;
+  normalPrice: number | null;
+  amountPayment: number | null;
+  courseId: number | null;
+  slug: string | null;
+  isPrepTest: boolean;
+  productID: number | null;
+  namaPrepTest: string | null;
+  hargaPrepTest: string | null;
+  thumbPrepTest: string | null;
+  isFromUpskill: boolean;
+  /** Sent and not read: by the transaction history's "buy again", and by a preparation test. */
+  useGetBack: unknown;
+  isFromDummyPage: unknown;
+  noTracker: unknown;
+}>;
+
 /** The fourteen values of the checkout page, as its route reads them. */
 export function checkoutArgs(extra: unknown) {
-  const args = new RouteArgs(extra);
+  const args = new RouteArgs<Required<CheckoutExtra>>(extra);
   const isMap = extra !== null && typeof extra === 'object' && !Array.isArray(extra);
   return {
     fromPushNotif: isMap ? args.bool('fromPushNotif') : null,
@@ -107,8 +133,30 @@ export function pageValues<T extends Record<string, string | number | boolean>>(
   return out;
 }
 
+const PAYMENT_VALUES = { url: '', isPrepTest: false };
+const WAITING_VALUES = {
+  orderId: 0,
+  typePayment: '',
+  namePayment: '',
+  methodPayment: '',
+  isPrepTest: false,
+};
+const TIMER_VALUES = {
+  courseName: '',
+  totalPrice: '',
+  randomNumber: 0,
+  discCoupon: 0,
+  useCoin: false,
+  coins: 0,
+  regularPrice: '',
+  salePrice: '',
+  vaNumber: '0',
+  expiredDate: '0',
+  orderExpiry: '',
+};
+
 /** Children of "/main" for the regular checkout. */
-export const checkoutRoutes: RouteEntry[] = [
+export const checkoutRoutes: AppRouteEntry[] = [
   {
     path: 'checkout',
     name: 'checkout',
@@ -133,7 +181,7 @@ export const checkoutRoutes: RouteEntry[] = [
     path: 'checkout/payment',
     name: 'checkoutPayment',
     builder: (s) => {
-      const v = pageValues(s.extra, { url: '', isPrepTest: false });
+      const v = pageValues(s.extra, PAYMENT_VALUES);
       return fadeTransition(s, <MidtransSnap url={v.url} isPrepTest={v.isPrepTest} />);
     },
   },
@@ -141,13 +189,7 @@ export const checkoutRoutes: RouteEntry[] = [
     path: 'checkout/waiting',
     name: 'checkoutWaiting',
     builder: (s) => {
-      const v = pageValues(s.extra, {
-        orderId: 0,
-        typePayment: '',
-        namePayment: '',
-        methodPayment: '',
-        isPrepTest: false,
-      });
+      const v = pageValues(s.extra, WAITING_VALUES);
       const order = { ...v, orderId: Number.isInteger(v.orderId) ? v.orderId : 0 };
       return fadeTransition(s, <WaitingOrderPage order={order} />);
     },
@@ -162,19 +204,7 @@ export const checkoutRoutes: RouteEntry[] = [
     path: 'checkout/timer',
     name: 'checkoutTimer',
     builder: (s) => {
-      const v = pageValues(s.extra, {
-        courseName: '',
-        totalPrice: '',
-        randomNumber: 0,
-        discCoupon: 0,
-        useCoin: false,
-        coins: 0,
-        regularPrice: '',
-        salePrice: '',
-        vaNumber: '0',
-        expiredDate: '0',
-        orderExpiry: '',
-      });
+      const v = pageValues(s.extra, TIMER_VALUES);
       const back = extraMap(s.extra)?.onTapBack;
       const onTapBack = typeof back === 'function' ? (back as () => void) : () => undefined;
       // Bank transfer: the week counts from the order's creation when the checkout knows it.
@@ -192,3 +222,14 @@ export const checkoutRoutes: RouteEntry[] = [
     builder: (s) => fadeTransition(s, <OrderDetail />),
   },
 ];
+
+declare module '@module_setup/src/core/router/route_types' {
+  interface AppRoutes {
+    checkout: { query: { slug?: string; id?: string }; extra: CheckoutExtra };
+    checkoutPayment: { extra: Partial<typeof PAYMENT_VALUES> };
+    checkoutWaiting: { extra: Partial<typeof WAITING_VALUES> };
+    checkoutDone: NoArgs;
+    checkoutTimer: { extra: Partial<typeof TIMER_VALUES> & { onTapBack?: () => void } };
+    checkoutDetail: NoArgs;
+  }
+}

@@ -1,5 +1,5 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
-import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { fadeTransition } from './fade_transition';
 
@@ -31,7 +31,7 @@ export function coinArgument(extra: unknown): number {
 }
 
 /** Children of "/main": the coin balance, terms and questions, and the profile form. */
-export const coinRoutes: RouteEntry[] = [
+export const coinRoutes: AppRouteEntry[] = [
   {
     path: 'dashboard/profile/edit',
     name: 'editprofile',
@@ -44,3 +44,11 @@ export const coinRoutes: RouteEntry[] = [
     builder: (s) => fadeTransition(s, <CoinsPage coins={coinArgument(s.extra)} />),
   },
 ];
+
+declare module '@module_setup/src/core/router/route_types' {
+  interface AppRoutes {
+    editprofile: NoArgs;
+    /** The learner's coin balance. */
+    coin: { extra: number | undefined };
+  }
+}

@@ -1,6 +1,6 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs, pathParam } from '@module_setup/src/core/router/route_args';
-import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { ConnectivityController } from '../controllers/new_controller/connectivity_c';
 import { putHomeController } from '../controllers/new_controller/home_access';
@@ -28,7 +28,7 @@ function putConnectivity(): void {
 }
 
 /** The wishlist (a child of "/main", before the course pages). */
-export const wishlistRoutes: RouteEntry[] = [
+export const wishlistRoutes: AppRouteEntry[] = [
   {
     path: 'dashboard/wishlist',
     name: 'wishlist',
@@ -46,7 +46,7 @@ export const wishlistRoutes: RouteEntry[] = [
 ];
 
 /** The course-done page and the review form (children of "/main", after the course pages). */
-export const courseDoneRoutes: RouteEntry[] = [
+export const courseDoneRoutes: AppRouteEntry[] = [
   {
     path: 'review',
     name: 'review',
@@ -58,3 +58,20 @@ export const courseDoneRoutes: RouteEntry[] = [
     builder: (s) => fadeTransition(s, <ClassDonePage certUrl={RouteArgs.of(s).text('certUrl')} />),
   },
 ];
+
+declare module '@module_setup/src/core/router/route_types' {
+  interface AppRoutes {
+    wishlist: NoArgs;
+    courseJrcLowongan: { path: { url: string } };
+    review: NoArgs;
+    courseDone: {
+      // The scores and the message are sent by the player and not read: the page shows the course.
+      extra: {
+        certUrl?: string;
+        message?: unknown;
+        passingScoreClass?: unknown;
+        userScore?: unknown;
+      };
+    };
+  }
+}

@@ -1,9 +1,9 @@
+import { anyNavigator } from '@module_setup/src/core/router/any_routes.testkit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { View } from 'react-native';
 import { until, withDevServer } from '../../../devserver/testing';
 import { Preferences } from '@module_setup/src/core/preferences';
-import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { Controller } from '@module_setup/src/core/state/controller';
 import { Registry } from '@module_setup/src/core/state/registry';
@@ -54,7 +54,8 @@ const routes = withMainChildren([
   ...webViewStackedRoutes,
 ]);
 
-const nav = () => navigatorKey.navigator;
+// Some cases pass a route values of the wrong kind on purpose.
+const nav = anyNavigator;
 const canva = (more: Record<string, unknown> = {}) => ({
   course_id: CANVA,
   course_name: CANVA_NAME,

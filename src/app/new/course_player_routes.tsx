@@ -1,6 +1,6 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
-import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import {
   playerPageLeaves,
   resetPlayerOwner,
@@ -28,7 +28,7 @@ export function resetPlayerRoutes(): void {
 }
 
 /** Children of "/main": the course player, after the course pages. */
-export const coursePlayerRoutes: RouteEntry[] = [
+export const coursePlayerRoutes: AppRouteEntry[] = [
   {
     path: 'coursestatus',
     name: 'courseStatus',
@@ -41,14 +41,14 @@ export const coursePlayerRoutes: RouteEntry[] = [
 ];
 
 /** The certificate step after the player (a child of "/main", near the end of the table). */
-export const webViewStackedRoutes: RouteEntry[] = [
+export const webViewStackedRoutes: AppRouteEntry[] = [
   {
     path: 'webview-stacked',
     name: 'webViewStacked',
     builder: (s) => {
       const args = RouteArgs.of(s);
-      const score = (key: string) => {
-        const v = args.optional<unknown>(key);
+      const score = (key: 'passingScore' | 'userScore') => {
+        const v: unknown = args.optional(key);
         return typeof v === 'number' && Number.isInteger(v) ? v : null;
       };
       return fadeTransition(
@@ -65,3 +65,32 @@ export const webViewStackedRoutes: RouteEntry[] = [
     },
   },
 ];
+
+declare module '@module_setup/src/core/router/route_types' {
+  interface AppRoutes {
+    /** The course's values, as the player reads them. */
+    courseStatus: {
+      extra: {
+        course_id?: number | null;
+        course_image?: string | null;
+        course_name?: string | null;
+        course_od?: boolean | null;
+        course_slug?: string | null;
+        face_recog?: number | null;
+        is_trial?: boolean | null;
+        isJrc?: boolean | null;
+        paket_kelas?: readonly unknown[] | null;
+      };
+    };
+    webViewStacked: {
+      extra: {
+        isJrc?: boolean;
+        courseId?: number;
+        userId?: number;
+        passingScore?: number | null;
+        userScore?: number | null;
+        message?: string;
+      };
+    };
+  }
+}

@@ -1,6 +1,6 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs, pathParam } from '@module_setup/src/core/router/route_args';
-import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { setCheckoutCourseLoader } from '../controllers/new_controller/checkout_course_loader';
 import { ConnectivityController } from '../controllers/new_controller/connectivity_c';
@@ -25,7 +25,7 @@ setCheckoutCourseLoader(async (courseId, keep) => {
 });
 
 /** Children of "/main" for the course pages. */
-export const courseRoutes: RouteEntry[] = [
+export const courseRoutes: AppRouteEntry[] = [
   {
     path: 'course/:slug',
     name: 'course',
@@ -55,3 +55,13 @@ export const courseRoutes: RouteEntry[] = [
     },
   },
 ];
+
+declare module '@module_setup/src/core/router/route_types' {
+  interface AppRoutes {
+    /** `route` is sent by an expired class card ("checkout") and not read. */
+    course: {
+      path: { slug: string };
+      extra: { useGetBack?: boolean; courseId?: number; route?: unknown };
+    };
+  }
+}

@@ -1,6 +1,6 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
-import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import { fadeTransition } from './fade_transition';
 
 const KitShowcasePage = lazyPage(() =>
@@ -42,7 +42,7 @@ const QuizStandInPage = lazyPage(() =>
  * Pages of later issues that local builds stand in for, by the real route's name; each yields
  * to the real page as soon as the route table has a route of that name.
  */
-export const devStandIns: RouteEntry[] = [
+export const devStandIns: AppRouteEntry[] = [
   {
     path: '/dev/player',
     name: 'courseStatus',
@@ -63,7 +63,7 @@ export const devStandIns: RouteEntry[] = [
 ];
 
 /** Showcase pages of local builds. */
-export const devRoutes: RouteEntry[] = [
+export const devRoutes: AppRouteEntry[] = [
   { path: '/dev/kit', name: 'devKit', builder: (s) => fadeTransition(s, <KitShowcasePage />) },
   { path: '/dev/sdui', name: 'devSdui', builder: (s) => fadeTransition(s, <SduiShowcasePage />) },
   {
@@ -102,3 +102,17 @@ export const devRoutes: RouteEntry[] = [
     builder: (s) => fadeTransition(s, <MessageShowcasePage />),
   },
 ];
+
+declare module '@module_setup/src/core/router/route_types' {
+  interface AppRoutes {
+    devKit: NoArgs;
+    devSdui: NoArgs;
+    devSduiDocs: NoArgs;
+    devDialogs: NoArgs;
+    devCourseDone: NoArgs;
+    devRouter: { query: { halaman?: string } };
+    devIosHome: NoArgs;
+    devFace: NoArgs;
+    devMessage: NoArgs;
+  }
+}

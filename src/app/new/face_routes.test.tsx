@@ -1,9 +1,9 @@
+import { anyNavigator } from '@module_setup/src/core/router/any_routes.testkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, View, type ScaledSize } from 'react-native';
 import { withDevServer } from '../../../devserver/testing';
 import { faceData } from '../../../devserver/src/services/face';
 import { Preferences } from '@module_setup/src/core/preferences';
-import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { withSystemBackKey } from '@module_setup/src/core/router/system_back.testkit';
 import { memory } from '@platform/testing';
@@ -43,7 +43,8 @@ const routes = withMainChildren([
   ...bugReportRoutes,
 ]);
 
-const nav = () => navigatorKey.navigator;
+// Some cases pass a route values of the wrong kind on purpose.
+const nav = anyNavigator;
 const names = () => nav().stackNames();
 const top = () => names().at(-1);
 function topExtra(): Record<string, unknown> | null {

@@ -1,6 +1,7 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
-import type { RouteEntry, RouteState } from '@module_setup/src/core/router/route_entry';
+import type { RouteState } from '@module_setup/src/core/router/route_entry';
+import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { fadeTransition } from './fade_transition';
 
@@ -43,21 +44,28 @@ const isMap = (v: unknown) =>
   !Array.isArray(v) &&
   Object.getPrototypeOf(v) === Object.prototype;
 
+/** Where a quiz-side face screen returns to: the course, its quiz and the page it came from. */
+interface QuizPlace {
+  idCource?: number;
+  ids?: number;
+  idseri?: number;
+  routeFrom?: string;
+}
+
 /** An integer whose default is none. */
-function optionalInt(args: RouteArgs, key: string): number | undefined {
-  const v = args.optional<unknown>(key);
+function optionalInt(v: unknown, key: string): number | undefined {
   if (v === undefined) return undefined;
   if (!Number.isInteger(v)) throw new TypeError(`Route argument "${key}" must be an integer`);
   return v as number;
 }
 
 /** The quiz kind a gate is opened with: a kind itself or the quiz row's type text. */
-function quizKindArgument(s: RouteState): unknown {
-  return RouteArgs.of(s).optional<unknown>('bilQuizType');
+function quizKindArgument(s: RouteState<'facerecog/dummy'>): unknown {
+  return RouteArgs.of(s).optional('bilQuizType');
 }
 
 /** The arguments of the quiz-side face screens, read as the route table gives them. */
-export function quizPlaceArgs(s: RouteState) {
+export function quizPlaceArgs(s: RouteState<'check-facerecog' | 'facerecog/dummy'>) {
   const args = RouteArgs.of(s);
   return {
     idCource: args.int('idCource'),
@@ -68,15 +76,15 @@ export function quizPlaceArgs(s: RouteState) {
 }
 
 /** "display-picture-quiz": the photo and the course are required of a caller with a map. */
-export function displayPictureQuizArgs(s: RouteState) {
+export function displayPictureQuizArgs(s: RouteState<'display-picture-quiz'>) {
   const args = RouteArgs.of(s);
   const map = isMap(s.extra);
   return {
-    base64Image: map ? args.required<string>('base64Image') : '',
+    base64Image: map ? args.required('base64Image') : '',
     imagePath: args.text('imagePath'),
-    idCource: map ? args.required<number>('idCource') : 0,
-    ids: optionalInt(args, 'ids'),
-    idseri: optionalInt(args, 'idseri'),
+    idCource: map ? args.required('idCource') : 0,
+    ids: optionalInt(args.optional('ids'), 'ids'),
+    idseri: optionalInt(args.optional('idseri'), 'idseri'),
     routeFrom: args.text('routeFrom'),
   };
 }
@@ -99,7 +107,7 @@ const DummyAccess = lazyPage(async () => {
 });
 
 /** Child of "/main": the registered face, from the account tab. */
-export const changeFaceRoutes: RouteEntry[] = [
+export const changeFaceRoutes: AppRouteEntry[] = [
   {
     path: 'dashboard/change-facerecog',
     name: 'changeFacerecog',
@@ -108,7 +116,7 @@ export const changeFaceRoutes: RouteEntry[] = [
 ];
 
 /** Children of "/main": face registration and the face check, in the order the router tries them. */
-export const faceRoutes: RouteEntry[] = [
+export const faceRoutes: AppRouteEntry[] = [
   {
     path: 'facerecog',
     name: 'facerecog',
@@ -147,8 +155,8 @@ export const faceRoutes: RouteEntry[] = [
         s,
         <FeedbackFailQuizScreen
           idCource={args.int('idCource')}
-          ids={optionalInt(args, 'ids')}
-          idseri={optionalInt(args, 'idseri')}
+          ids={optionalInt(args.optional('ids'), 'ids')}
+          idseri={optionalInt(args.optional('idseri'), 'idseri')}
         />,
       );
     },
@@ -158,7 +166,7 @@ export const faceRoutes: RouteEntry[] = [
     name: 'display-picture',
     builder: (s) => {
       const args = RouteArgs.of(s);
-      const base64 = args.optional<unknown>('base64Image');
+      const base64: unknown = args.optional('base64Image');
       return fadeTransition(
         s,
         <DisplayPictureScreen
@@ -187,10 +195,32 @@ export const faceRoutes: RouteEntry[] = [
 ];
 
 /** Child of "/main": the course bug report. */
-export const bugReportRoutes: RouteEntry[] = [
+export const bugReportRoutes: AppRouteEntry[] = [
   {
     path: 'bug-report',
     name: 'bugReport',
     builder: (s) => fadeTransition(s, <BugReportScreen />),
   },
 ];
+
+declare module '@module_setup/src/core/router/route_types' {
+  interface AppRoutes {
+    changeFacerecog: NoArgs;
+    facerecog: NoArgs;
+    takepicture: NoArgs;
+    'feedback-success-recog': { extra: { base64Image?: string; subjectId?: string } };
+    'feedback-failed-recog': NoArgs;
+    /** `routeFrom` is sent by the face check and not read. */
+    failFaceRecogQuiz: {
+      extra: { idCource?: number; ids?: number; idseri?: number; routeFrom?: unknown };
+    };
+    /** `images` is sent by the camera and not read. */
+    'display-picture': { extra: { base64Image?: string; imagePath?: string; images?: unknown } };
+    'display-picture-quiz': {
+      extra: QuizPlace & { base64Image: string; idCource: number; imagePath?: string };
+    };
+    'check-facerecog': { extra: QuizPlace };
+    'facerecog/dummy': { extra: QuizPlace & { bilQuizType?: unknown } };
+    bugReport: NoArgs;
+  }
+}

@@ -1,6 +1,6 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
-import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import type { StorePurchase } from '@platform/store';
 import { fadeTransition } from './fade_transition';
 
@@ -15,7 +15,7 @@ const IosAllClassPage = lazyPage(() =>
 );
 
 /** Children of "checkout": the store purchase's waiting and order-received pages. */
-export const iosCheckoutRoutes: RouteEntry[] = [
+export const iosCheckoutRoutes: AppRouteEntry[] = [
   {
     path: 'ios-payment-done',
     name: 'iosPaymentDone',
@@ -26,14 +26,14 @@ export const iosCheckoutRoutes: RouteEntry[] = [
     name: 'iosWaitingOrder',
     builder: (s) => {
       const args = new RouteArgs(s.extra);
-      const orderId = args.optional<unknown>('orderId');
-      const token = args.optional<unknown>('token');
+      const orderId = args.optional('orderId');
+      const token = args.optional('token');
       return fadeTransition(
         s,
         <IosWaitingOrderPage
           orderId={Number.isInteger(orderId) ? (orderId as number) : null}
           token={typeof token === 'string' ? token : null}
-          purchaseDetail={args.required<StorePurchase>('purchaseDetail')}
+          purchaseDetail={args.required('purchaseDetail')}
         />,
       );
     },
@@ -41,10 +41,20 @@ export const iosCheckoutRoutes: RouteEntry[] = [
 ];
 
 /** Children of "/main": the iOS catalogue. */
-export const iosMainRoutes: RouteEntry[] = [
+export const iosMainRoutes: AppRouteEntry[] = [
   {
     path: 'dashboard/ios-all-class',
     name: 'iosAllClass',
     builder: (s) => fadeTransition(s, <IosAllClassPage />),
   },
 ];
+
+declare module '@module_setup/src/core/router/route_types' {
+  interface AppRoutes {
+    iosPaymentDone: NoArgs;
+    iosWaitingOrder: {
+      extra: { orderId?: number | null; token?: string | null; purchaseDetail: StorePurchase };
+    };
+    iosAllClass: NoArgs;
+  }
+}

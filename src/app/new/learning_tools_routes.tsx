@@ -1,5 +1,6 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
-import type { RouteEntry, RouteState } from '@module_setup/src/core/router/route_entry';
+import type { RouteState } from '@module_setup/src/core/router/route_entry';
+import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { ConnectivityController } from '../controllers/new_controller/connectivity_c';
 import { MixpanelManager } from '../service/mixpanel_manager';
@@ -37,7 +38,7 @@ const ResultCourseJobScreens = lazyPage(() =>
 const query = (s: RouteState, key: string) => s.queryParameters[key] ?? '';
 
 /** Mini courses, the game, the skill tree and the job matcher (children of "/main"). */
-export const learningToolsRoutes: RouteEntry[] = [
+export const learningToolsRoutes: AppRouteEntry[] = [
   {
     path: 'dashboard/mini-course',
     name: 'miniCourse',
@@ -92,3 +93,18 @@ export const learningToolsRoutes: RouteEntry[] = [
     builder: (s) => fadeTransition(s, <SkillTreeResultPage />),
   },
 ];
+
+declare module '@module_setup/src/core/router/route_types' {
+  interface AppRoutes {
+    miniCourse: NoArgs;
+    miniCourseWebView: { query: { url?: string } };
+    gamee: { query: { url?: string } };
+    mainCourseJob: NoArgs;
+    jobCourseMatch: NoArgs;
+    resultJobCourseMatch: NoArgs;
+    skilltree: NoArgs;
+    /** `url` is sent by the skill tree and not read. */
+    skilltreeDetail: { extra: { url?: unknown } };
+    skilltreeResult: { path: { kategori: string } };
+  }
+}

@@ -106,7 +106,7 @@ describe('the main route and my classes', () => {
       return del(cls);
     });
     await act(async () => {
-      await realLoading.onExit!({} as RouteState);
+      await realLoading.onExit!({} as RouteState<'loading'>);
     });
     expect(deleted).toEqual(['spf', 'profile', 'my-class']);
     unmountPage();
@@ -154,7 +154,7 @@ describe('the main route and my classes', () => {
     const prefs = await Preferences.instance();
     await act(async () => {
       await prefs.clear();
-      await realLoading.onExit!({} as RouteState);
+      await realLoading.onExit!({} as RouteState<'loading'>);
     });
     await waitFor(() => expect(Registry.isRegistered(MyClassController)).toBe(true));
     const fresh = Registry.find(MyClassController);

@@ -1,5 +1,5 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
-import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { ConnectivityController } from '../controllers/new_controller/connectivity_c';
 import { fadeTransition } from './fade_transition';
@@ -9,7 +9,7 @@ const NotificationPage = lazyPage(() =>
 );
 
 /** The notification inbox (a child of "/main"). */
-export const notificationRoutes: RouteEntry[] = [
+export const notificationRoutes: AppRouteEntry[] = [
   {
     path: 'dashboard/notifikasi',
     name: 'notifikasi',
@@ -21,3 +21,9 @@ export const notificationRoutes: RouteEntry[] = [
     },
   },
 ];
+
+declare module '@module_setup/src/core/router/route_types' {
+  interface AppRoutes {
+    notifikasi: NoArgs;
+  }
+}

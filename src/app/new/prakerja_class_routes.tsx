@@ -1,5 +1,5 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
-import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import { fadeTransition } from './fade_transition';
 
 // The page puts the class controller itself, so neither loads before a class is opened.
@@ -13,10 +13,16 @@ const ClassWebinarEntry = lazyPage(() =>
  * A child of "/prakerja": the class page of a programme course ("course_id"). Without it the
  * class opens on course 0 and shows its load failure with a retry.
  */
-export const prakerjaClassRoutes: RouteEntry[] = [
+export const prakerjaClassRoutes: AppRouteEntry[] = [
   {
     path: 'prakerja/webinar',
     name: 'prakerja/webinar',
     builder: (s) => fadeTransition(s, <ClassWebinarEntry extra={s.extra} />),
   },
 ];
+
+declare module '@module_setup/src/core/router/route_types' {
+  interface AppRoutes {
+    'prakerja/webinar': { extra: unknown };
+  }
+}

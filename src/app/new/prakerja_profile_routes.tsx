@@ -1,5 +1,5 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
-import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import { fadeTransition } from './fade_transition';
 
 const SettingPrakerjaEntry = lazyPage(() =>
@@ -10,7 +10,7 @@ const EditProfilePrakerjaEntry = lazyPage(() =>
 );
 
 /** The programme profile's pages, children of "/prakerja". */
-export const prakerjaProfileRoutes: RouteEntry[] = [
+export const prakerjaProfileRoutes: AppRouteEntry[] = [
   {
     path: 'prakerja/setting',
     name: 'prakerja/setting',
@@ -23,3 +23,10 @@ export const prakerjaProfileRoutes: RouteEntry[] = [
     builder: (s) => fadeTransition(s, <EditProfilePrakerjaEntry pageKey={s.pageKey} />),
   },
 ];
+
+declare module '@module_setup/src/core/router/route_types' {
+  interface AppRoutes {
+    'prakerja/setting': NoArgs;
+    'prakerja-edit-profile': NoArgs;
+  }
+}

@@ -1,8 +1,8 @@
+import { anyNavigator } from '@module_setup/src/core/router/any_routes.testkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { withDevServer } from '../../../devserver/testing';
 import { Preferences } from '@module_setup/src/core/preferences';
-import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { withSystemBackKey } from '@module_setup/src/core/router/system_back.testkit';
 import { Registry } from '@module_setup/src/core/state/registry';
@@ -30,7 +30,8 @@ const routes: RouteEntry[] = [
   prakerjaRoute,
 ];
 
-const nav = () => navigatorKey.navigator;
+// Some cases pass a route values of the wrong kind on purpose.
+const nav = anyNavigator;
 const location = () => nav().currentLocation();
 
 const pressBack = withSystemBackKey();

@@ -1,6 +1,6 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs, queryParam } from '@module_setup/src/core/router/route_args';
-import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import type { Controller } from '@module_setup/src/core/state/controller';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { HOME_CONTROLLER_NAME } from '../controllers/new_controller/home_name';
@@ -32,7 +32,7 @@ const COURSE_CONTROLLER = 'BilCoursePrakerjaController';
 
 /** A text argument, or none when it is absent or not a text. */
 function optionalText(args: RouteArgs, key: string): string | null {
-  const v = args.optional<unknown>(key);
+  const v: unknown = args.optional(key);
   return typeof v === 'string' ? v : null;
 }
 
@@ -40,7 +40,7 @@ function optionalText(args: RouteArgs, key: string): string | null {
 const openedFromMessages = new Map<string, Controller>();
 
 /** Children of "/prakerja", in the order the router tries them. */
-export const prakerjaRoutes: RouteEntry[] = [
+export const prakerjaRoutes: AppRouteEntry[] = [
   {
     path: 'prakerja/panduan-pelatihan-prakerja-di-bilvanta',
     name: 'prakerja/panduan-pelatihan-prakerja-di-bilvanta',
@@ -116,7 +116,7 @@ function wholeNumber(text: string): number {
 }
 
 /** The programme line's main page with its children. */
-export const prakerjaRoute: RouteEntry = {
+export const prakerjaRoute: AppRouteEntry = {
   path: '/prakerja',
   name: 'prakerja',
   builder: (s) =>
@@ -128,3 +128,28 @@ export const prakerjaRoute: RouteEntry = {
   owns: [MY_CLASS_CONTROLLER_NAME, HOME_CONTROLLER_NAME, PROFILE_CONTROLLER_NAME],
   routes: prakerjaRoutes,
 };
+
+declare module '@module_setup/src/core/router/route_types' {
+  interface AppRoutes {
+    'prakerja/panduan-pelatihan-prakerja-di-bilvanta': NoArgs;
+    'prakerja-webview': NoArgs;
+    'prakerja-course': {
+      query: { course_id?: string };
+      extra: { course_id?: number; detail_voucher?: string | null; redeem_code?: string | null };
+    };
+    'prakerja/search': NoArgs;
+    'prakerja/course': {
+      query: { course_id?: string };
+      extra: {
+        course_id?: number;
+        redeem_code?: string | null;
+        is_prakerja?: boolean;
+        detail_voucher?: string | null;
+        /** Sent by some openers, not read: the course id names the training. */
+        slug?: unknown;
+      };
+    };
+    /** `index` the tab to show. */
+    prakerja: { extra: { index?: number } };
+  }
+}

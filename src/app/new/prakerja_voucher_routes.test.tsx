@@ -157,7 +157,11 @@ describe('the certificate check', () => {
   /** The check, opened as the home's tile opens it. */
   async function openCheck(extra?: unknown): Promise<CheckCertificatePrakerjaController> {
     await mountRoutesAt('/prakerja', routes);
-    act(() => pushThenDelete(PRAKERJA_ROUTES.certificate, CERTIFICATE_CONTROLLER, extra));
+    act(() =>
+      pushThenDelete(PRAKERJA_ROUTES.certificate, CERTIFICATE_CONTROLLER, {
+        extra: extra as { code?: string } | undefined,
+      }),
+    );
     await screen.findByTestId('cek-sertifikat-page', {}, { timeout: 8000 });
     return Registry.find(CheckCertificatePrakerjaController);
   }

@@ -1,6 +1,6 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
-import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import { fadeTransition } from './fade_transition';
 
 const VoucherPrakerjaEntry = lazyPage(() =>
@@ -17,12 +17,12 @@ const SertifPrakerjaDetailEntry = lazyPage(() =>
 );
 
 function textArg(args: RouteArgs, key: string): string {
-  const v = args.optional<unknown>(key);
+  const v: unknown = args.optional(key);
   return typeof v === 'string' ? v : '';
 }
 
 /** The voucher page and the certificate check's input and result pages, children of "/prakerja". */
-export const prakerjaVoucherRoutes: RouteEntry[] = [
+export const prakerjaVoucherRoutes: AppRouteEntry[] = [
   {
     path: 'prakerja/cek-voucher',
     name: 'prakerja/cek-voucher',
@@ -43,7 +43,7 @@ export const prakerjaVoucherRoutes: RouteEntry[] = [
 ];
 
 /** The certificate result's web view, a child of "/prakerja". */
-export const prakerjaCertificateWebRoute: RouteEntry = {
+export const prakerjaCertificateWebRoute: AppRouteEntry = {
   path: 'prakerja/sertif-prakerja-detail',
   name: 'prakerja/sertif-prakerja-detail',
   builder: (s) => {
@@ -52,8 +52,18 @@ export const prakerjaCertificateWebRoute: RouteEntry = {
       s,
       <SertifPrakerjaDetailEntry
         url={textArg(args, 'url')}
-        webBilvanta={args.optional<unknown>('webBilvanta') === true}
+        webBilvanta={args.optional('webBilvanta') === true}
       />,
     );
   },
 };
+
+declare module '@module_setup/src/core/router/route_types' {
+  interface AppRoutes {
+    'prakerja/cek-voucher': NoArgs;
+    'prakerja/track-prakerja': { extra: { code?: string } };
+    /** `sertif` is sent by the home's opener and not read: the page loads its own list. */
+    'prakerja/sertif-prakerja': { extra: { sertif?: unknown } };
+    'prakerja/sertif-prakerja-detail': { extra: { url?: string; webBilvanta?: boolean } };
+  }
+}

@@ -1,6 +1,6 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
-import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import { fadeTransition } from './fade_transition';
 
 // The entry puts the tests' controller (see router.tsx).
@@ -18,7 +18,7 @@ const CpnsWebviewScreen = lazyPage(() =>
 );
 
 /** The preparation tests (children of "/main"). */
-export const prepTestRoutes: RouteEntry[] = [
+export const prepTestRoutes: AppRouteEntry[] = [
   {
     path: 'dashboard/pppk',
     name: 'pppk',
@@ -50,3 +50,12 @@ export const prepTestRoutes: RouteEntry[] = [
     builder: (s) => fadeTransition(s, <CpnsInstructionPage />),
   },
 ];
+
+declare module '@module_setup/src/core/router/route_types' {
+  interface AppRoutes {
+    pppk: NoArgs;
+    cpns: NoArgs;
+    cpnsWebview: { extra: { type?: string; url?: string; preptestType?: string } };
+    cpnsInstruction: NoArgs;
+  }
+}

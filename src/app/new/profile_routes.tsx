@@ -1,6 +1,6 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { queryParam } from '@module_setup/src/core/router/route_args';
-import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { fadeTransition } from './fade_transition';
 
@@ -22,7 +22,7 @@ const BilSertifikatPage = lazyPage(async () => {
 const BilSertifikatShowPage = lazyPage(() => pages().then((m) => m.BilSertifikatShowPage));
 
 /** Children of "/main": the learner's certificates and one certificate full screen. */
-export const profileRoutes: RouteEntry[] = [
+export const profileRoutes: AppRouteEntry[] = [
   {
     path: 'dashboard/sertifikat',
     name: 'sertifikat',
@@ -39,3 +39,10 @@ export const profileRoutes: RouteEntry[] = [
       ),
   },
 ];
+
+declare module '@module_setup/src/core/router/route_types' {
+  interface AppRoutes {
+    sertifikat: NoArgs;
+    sertifikatShow: { query: { url?: string; tag?: string } };
+  }
+}

@@ -1,6 +1,6 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
-import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import { fadeTransition } from './fade_transition';
 
 // The quiz pages load with the player's module: they work on its controller.
@@ -12,7 +12,7 @@ const BilQuizDonePage = lazyPage(() => pages().then((m) => m.BilQuizDonePage));
 const BilQuizLoading = lazyPage(() => pages().then((m) => m.BilQuizLoading));
 
 /** Children of "/main", right after the player: the start page. */
-export const quizStartRoutes: RouteEntry[] = [
+export const quizStartRoutes: AppRouteEntry[] = [
   {
     path: 'quiz',
     name: 'courseStatusQuiz',
@@ -22,7 +22,7 @@ export const quizStartRoutes: RouteEntry[] = [
 ];
 
 /** Children of "/main": the result page, then the question page. */
-export const quizDoneRoutes: RouteEntry[] = [
+export const quizDoneRoutes: AppRouteEntry[] = [
   {
     path: 'quizdone',
     name: 'courseStatusQuizDone',
@@ -37,10 +37,20 @@ export const quizDoneRoutes: RouteEntry[] = [
 ];
 
 /** Children of "/main", near the end of the table: the post-test's loading page. */
-export const quizLoadingRoutes: RouteEntry[] = [
+export const quizLoadingRoutes: AppRouteEntry[] = [
   {
     path: 'quiz/loading',
     name: 'quizLoading',
     builder: (s) => fadeTransition(s, <BilQuizLoading />),
   },
 ];
+
+declare module '@module_setup/src/core/router/route_types' {
+  interface AppRoutes {
+    courseStatusQuiz: { extra: { isVerihubVerif?: boolean } };
+    /** `certUrl` is sent by the quiz's loading page and not read. */
+    courseStatusQuizDone: { extra: { certUrl?: unknown } };
+    courseStatusQuizQuestion: NoArgs;
+    quizLoading: NoArgs;
+  }
+}

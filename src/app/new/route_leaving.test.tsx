@@ -1,3 +1,4 @@
+import { anyNavigator } from '@module_setup/src/core/router/any_routes.testkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withDevServer } from '../../../devserver/testing';
 import type { ServiceContext } from '../../../devserver/src/service';
@@ -5,7 +6,6 @@ import { DEMO_PROGRAMME_TOKENS } from '../../../devserver/src/services/member_pr
 import { prakerjaCheckoutData } from '../../../devserver/src/services/prakerja_checkout';
 import { CHECKOUT_TRAININGS } from '../../../devserver/src/seed/prakerja_checkout';
 import { Preferences } from '@module_setup/src/core/preferences';
-import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { DIALOG_EXIT_MS, dialogs } from '@module_setup/src/views/kit/dialog_host';
 import { memory } from '@platform/testing';
@@ -18,7 +18,8 @@ import { routes } from './router';
 
 const dev = withDevServer();
 
-const nav = () => navigatorKey.navigator;
+// Some cases pass a route values of the wrong kind on purpose.
+const nav = anyNavigator;
 const server = () => ({ data: () => dev.server.data() }) as unknown as ServiceContext;
 const orders = () => prakerjaCheckoutData(server()).orders;
 const [konten, pembukuan] = CHECKOUT_TRAININGS as [

@@ -1,7 +1,7 @@
 import { AppConfig } from '@module_setup/src/config/app_config';
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
-import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import { createRouter } from '@module_setup/src/core/router/router_view';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { PERSONALIZATION_CONTROLLER_NAME } from '@bil_module_regular/combine/utils/account_popup_names';
@@ -70,7 +70,7 @@ const PROFILE_CONTROLLER = 'BilProfileController';
 const MY_CLASS_CONTROLLER = 'MyClassController';
 
 /** Children of "/auth": the log-in and sign-up pages. */
-export const authRoutes: RouteEntry[] = [
+export const authRoutes: AppRouteEntry[] = [
   {
     path: 'masuk',
     name: 'signin',
@@ -107,7 +107,7 @@ export const authRoutes: RouteEntry[] = [
 ];
 
 /** Children of "/main", in the order the router tries them. */
-const mainRoutes: RouteEntry[] = [
+const mainRoutes: AppRouteEntry[] = [
   ...wishlistRoutes,
   ...searchRoutes,
   ...changeFaceRoutes,
@@ -149,7 +149,7 @@ const mainRoutes: RouteEntry[] = [
 const PersonalizationPage = lazyPage(() =>
   import('../screens/personalization/personalization_page').then((m) => m.PersonalizationPageEntry),
 );
-const personalizationRoute: RouteEntry = {
+const personalizationRoute: AppRouteEntry = {
   path: '/personalisasi',
   name: 'personalisasi',
   builder: (s) => {
@@ -169,14 +169,14 @@ const personalizationRoute: RouteEntry = {
  * EXPO_PUBLIC_DEV_ROUTES is inlined at build time and the dead branch is dropped before the
  * bundler collects imports, so store builds carry neither the pages nor their files.
  */
-const devRoutes: RouteEntry[] =
+const devRoutes: AppRouteEntry[] =
   process.env.EXPO_PUBLIC_DEV_ROUTES === '1' ? localBuildRoutes() : [];
 
-function localBuildRoutes(): RouteEntry[] {
+function localBuildRoutes(): AppRouteEntry[] {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const dev = require('./dev_routes') as typeof import('./dev_routes');
   const names = new Set<string>();
-  const collect = (rows: readonly RouteEntry[]) =>
+  const collect = (rows: readonly AppRouteEntry[]) =>
     rows.forEach((r) => {
       names.add(r.name);
       collect(r.routes ?? []);
@@ -186,7 +186,7 @@ function localBuildRoutes(): RouteEntry[] {
 }
 
 /** Top-level routes, in the order the router tries them. */
-export const routes: RouteEntry[] = [
+export const routes: AppRouteEntry[] = [
   {
     path: '/splash',
     name: 'splash',
@@ -236,3 +236,17 @@ export const router = createRouter({
   title: () => AppConfig.getAppName(),
   backgroundColor: '#F9FAFC',
 });
+
+declare module '@module_setup/src/core/router/route_types' {
+  interface AppRoutes {
+    signin: { extra: { route?: string; isPrakerja?: boolean; email?: string } };
+    signup: NoArgs;
+    chooseskill: NoArgs;
+    signupPrakerja: NoArgs;
+    loading: NoArgs;
+    personalisasi: { extra: { name?: string; email?: string; from_regist?: boolean } };
+    splash: NoArgs;
+    auth: NoArgs;
+    '/': NoArgs;
+  }
+}

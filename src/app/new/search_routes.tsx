@@ -1,6 +1,6 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { RouteArgs } from '@module_setup/src/core/router/route_args';
-import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import { fadeTransition } from './fade_transition';
 
 const SearchPage = lazyPage(() =>
@@ -31,7 +31,7 @@ function indexOf(extra: unknown): number | null {
 }
 
 /** Children of "/main": search, categories, promotions and the blog. */
-export const searchRoutes: RouteEntry[] = [
+export const searchRoutes: AppRouteEntry[] = [
   {
     path: 'dashboard/search',
     name: 'search',
@@ -82,3 +82,18 @@ export const searchRoutes: RouteEntry[] = [
       ),
   },
 ];
+
+declare module '@module_setup/src/core/router/route_types' {
+  interface AppRoutes {
+    search: NoArgs;
+    kategori: NoArgs;
+    kategoriDetail: {
+      path: { kategori: string };
+      extra: { title?: string; id?: string; useGetBack?: boolean; index?: number };
+    };
+    promoEvent: NoArgs;
+    blog: NoArgs;
+    /** `id` is sent by the openers and not read: the slug names the post. */
+    'blog/detail': { path: { slug: string }; extra: { useGetBack?: boolean; id?: unknown } };
+  }
+}

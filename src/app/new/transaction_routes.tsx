@@ -1,6 +1,6 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
 import { queryParam, RouteArgs } from '@module_setup/src/core/router/route_args';
-import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
+import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { fadeTransition } from './fade_transition';
 
@@ -41,7 +41,7 @@ const HistoryWebView = lazyPage(() => payAgainPages().then((m) => m.HistoryWebVi
 const DummyWaitingOvoPage = lazyPage(() => payAgainPages().then((m) => m.DummyWaitingOvoPage));
 
 /** Children of "/main": the transaction history, one order, its invoice. */
-export const transactionRoutes: RouteEntry[] = [
+export const transactionRoutes: AppRouteEntry[] = [
   {
     path: 'dashboard/transaksi',
     name: 'transaksi',
@@ -61,7 +61,7 @@ export const transactionRoutes: RouteEntry[] = [
 ];
 
 /** Children of "/main": paying a waiting order again. */
-export const payAgainRoutes: RouteEntry[] = [
+export const payAgainRoutes: AppRouteEntry[] = [
   {
     path: 'waiting/dummy-ovo',
     name: 'waitingDummyOvo',
@@ -82,8 +82,19 @@ export const payAgainRoutes: RouteEntry[] = [
     name: 'historyTransactionWebview',
     builder: (s) => {
       // "id" is passed by the openers (an order id, or a course id from the inbox) and not read.
-      const url = RouteArgs.of(s).required<unknown>('url');
+      const url = RouteArgs.of(s).required('url');
       return fadeTransition(s, <HistoryWebView url={typeof url === 'string' ? url : ''} />);
     },
   },
 ];
+
+declare module '@module_setup/src/core/router/route_types' {
+  interface AppRoutes {
+    transaksi: NoArgs;
+    transaksiDetail: { query: { id?: string } };
+    transaksiInvoice: NoArgs;
+    waitingDummyOvo: { extra: { orderId?: string; price?: string; expired?: Date } };
+    /** `id` (an order id, or a course id from the inbox) is sent by the openers and not read. */
+    historyTransactionWebview: { extra: { url: string; id?: unknown } };
+  }
+}

@@ -3,7 +3,8 @@ import { Registry } from '@module_setup/src/core/state/registry';
 /*
  * Who keeps the course page's controller beyond a single page (course pages on the stack, the
  * checkout a sign-in opened). Kept apart from the controller, so that the route table lets go of
- * it without carrying the controller's code.
+ * it without carrying the controller's code. A row's `owns` cannot say this: the controller
+ * goes only when the last of its holders lets go.
  */
 
 /** The name the course page's controller is registered under. */

@@ -1,3 +1,4 @@
+import { anyNavigator } from '@module_setup/src/core/router/any_routes.testkit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 import { withDevServer } from '../../../../devserver/testing';
@@ -5,7 +6,6 @@ import { DEMO_MEMBER } from '../../../../devserver/src/services/member';
 import type { MemberAuthData } from '../../../../devserver/src/services/member_auth';
 import { dotenv } from '@module_setup/src/config/dot_env';
 import { Preferences } from '@module_setup/src/core/preferences';
-import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { withSystemBackKey } from '@module_setup/src/core/router/system_back.testkit';
 import { DIALOG_EXIT_MS, dialogs } from '@module_setup/src/views/kit/dialog_host';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
@@ -36,7 +36,8 @@ const routes: RouteEntry[] = [
 ];
 
 const requests = () => (dev.server.data().memberAuth as MemberAuthData).requests;
-const nav = () => navigatorKey.navigator;
+// Some cases pass a route values of the wrong kind on purpose.
+const nav = anyNavigator;
 
 const pressSystemBack = withSystemBackKey();
 

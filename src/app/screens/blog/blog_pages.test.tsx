@@ -1,3 +1,4 @@
+import { anyNavigator } from '@module_setup/src/core/router/any_routes.testkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { withDevServer } from '../../../../devserver/testing';
@@ -184,7 +185,7 @@ describe('opening the blog', () => {
     // "Lihat Semua" returned: the teaser's controller is gone from the registry.
     Registry.delete(BlogController);
     await mountAt('/main', routes);
-    act(() => navigatorKey.navigator.pushNamed('teaser'));
+    act(() => anyNavigator().pushNamed('teaser'));
     await act(async () => fireEvent.press(await screen.findByTestId('blog-row-2')));
     expect(await screen.findByTestId('blog-detail-title')).toHaveTextContent(
       'Cara Membuat CV yang Menarik bagi HRD',

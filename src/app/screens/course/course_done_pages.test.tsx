@@ -1,3 +1,4 @@
+import { anyNavigator } from '@module_setup/src/core/router/any_routes.testkit';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { withDevServer } from '../../../../devserver/testing';
 import { coursesData } from '../../../../devserver/src/seed/courses';
@@ -39,7 +40,7 @@ async function finished(courseId = 1002): Promise<NcpController> {
 /** Opens the done page as the course player does: by name, with the certificate in `extra`. */
 async function openDone(extra?: unknown) {
   await mountAt('/main', routes);
-  act(() => navigatorKey.navigator.pushNamed('courseDone', extra === undefined ? {} : { extra }));
+  act(() => anyNavigator().pushNamed('courseDone', extra === undefined ? {} : { extra }));
   await screen.findByTestId('course-done-page');
 }
 

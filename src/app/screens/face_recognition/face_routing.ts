@@ -1,3 +1,4 @@
+import type { ExtraOf, RouteCall } from '@module_setup/src/core/router/route_types';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { BilCourseStatusController } from '@bil_module_regular/coursestatus/src/presentation/controllers/bil_course_status_controller';
@@ -35,7 +36,7 @@ export function presetForHeight(height: number): CameraPreset {
 export function gateTarget(
   type: BilQuizType,
   args: { idCource: number; ids: number; idseri: number; routeFrom: string },
-): { name: string; extra?: Record<string, unknown> } {
+): RouteCall {
   if (isCheckedQuiz(type)) {
     return {
       name: 'check-facerecog',
@@ -59,7 +60,7 @@ const wholeNumber = (text: string | null | undefined): number => {
  * The gate's map for the registration road. The course page's state names the course; the
  * player that opened the road stands in when no course page was loaded.
  */
-export function registrationGateExtra(routeFrom: string): Record<string, unknown> {
+export function registrationGateExtra(routeFrom: string): ExtraOf<'facerecog/dummy'> {
   const page = Registry.maybeFind(NcpController);
   const player = Registry.maybeFind(BilCourseStatusController);
   const pageCourse = page?.course;
@@ -74,7 +75,7 @@ export function registrationGateExtra(routeFrom: string): Record<string, unknown
  * started the road, and keeps a trial a trial), else the course page's course; null when
  * neither holds a course.
  */
-export function coursePlayerExtra(): Record<string, unknown> | null {
+export function coursePlayerExtra(): ExtraOf<'courseStatus'> | null {
   const player = Registry.maybeFind(BilCourseStatusController);
   if (player && player.courseId > 0) {
     return {

@@ -334,7 +334,7 @@ export function DummyAccess({
         const target = gateTarget(quizType, { idCource, ids, idseri, routeFrom });
         // After the current frame, and only while the gate is still shown.
         requestAnimationFrame(() => {
-          if (isShown()) nav().replaceNamed(target.name, { extra: target.extra });
+          if (isShown()) nav().replaceCall(target);
         });
         return;
       }

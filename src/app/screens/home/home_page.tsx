@@ -1,3 +1,4 @@
+import type { ExtraOf } from '@module_setup/src/core/router/route_types';
 import { Image } from 'expo-image';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
@@ -117,7 +118,7 @@ function logEvent(name: string, params?: Record<string, string>): void {
 }
 
 /** Pushes the category-detail page; the fetch that fills it was started just before. */
-function openCategoryDetail(kategori: string, extra: Record<string, unknown>): void {
+function openCategoryDetail(kategori: string, extra: ExtraOf<'kategoriDetail'>): void {
   navigatorKey.currentContext?.pushNamed('kategoriDetail', {
     pathParameters: { kategori },
     extra,

@@ -1,7 +1,7 @@
 /* Test harness of the survey (imported by tests only): the app's own "/personalisasi" row among
    stand-in pages, and the taps of a learner who answers each step. */
+import { anyNavigator } from '@module_setup/src/core/router/any_routes.testkit';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import type { RouteEntry } from '@module_setup/src/core/router/route_entry';
 import { memory } from '@platform/testing';
 import {
@@ -19,7 +19,7 @@ export const surveyRoutes: RouteEntry[] = flowRoutes.map((r) =>
 /** Opens the survey over the main page, as the app's callers do, and waits for its first step. */
 export async function openSurvey(extra?: unknown): Promise<void> {
   await mountAt('/main', surveyRoutes);
-  act(() => navigatorKey.navigator.pushNamed('personalisasi', { extra }));
+  act(() => anyNavigator().pushNamed('personalisasi', { extra }));
   await waitFor(() => expect(screen.getByTestId('survey-step-dataDiri')).toBeTruthy(), {
     timeout: 5000,
   });

@@ -1,3 +1,4 @@
+import { anyNavigator } from '@module_setup/src/core/router/any_routes.testkit';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { Preferences } from '@module_setup/src/core/preferences';
@@ -44,7 +45,7 @@ const productEvents = () =>
 async function showSection() {
   Registry.put(new HomeController());
   await mountAt('/main', routes);
-  await act(async () => navigatorKey.navigator.pushNamed('section'));
+  await act(async () => anyNavigator().pushNamed('section'));
   // the cards take taps once the home has loaded
   await screen.findByTestId('mini-course-card-1', {}, { timeout: 8000 });
 }
@@ -94,7 +95,7 @@ describe('mini-course taps', () => {
     const home = Registry.put(new HomeController());
     await mountAt('/main', routes);
     act(() => runInAction(() => (home.isLoading = true)));
-    await act(async () => navigatorKey.navigator.pushNamed('section'));
+    await act(async () => anyNavigator().pushNamed('section'));
     await screen.findByTestId('mini-course-section');
     expect(screen.queryByTestId('mini-course-card-0')).toBeNull();
     expect(screen.queryByTestId('game-card')).toBeNull();
@@ -178,9 +179,7 @@ describe('addresses given to the web view routes', () => {
     ['gamee', () => `${dev.url}/forms/mini-k3`, 'game-web-refused'],
   ])('%s refuses an address outside its host, visibly', async (route, url, refused) => {
     await mountAt('/main', routes);
-    await act(async () =>
-      navigatorKey.navigator.pushNamed(route, { queryParameters: { url: url() } }),
-    );
+    await act(async () => anyNavigator().pushNamed(route, { queryParameters: { url: url() } }));
     await screen.findByTestId(refused);
     expect(screen.getByText(REFUSED_ADDRESS_TEXT)).toBeTruthy();
     expect(memory().webView.opened).toEqual([]);

@@ -56,7 +56,7 @@ export function useTapEffects(
     checkOrder: (orderId) => checkout.checkOrder(orderId),
     putReadAt: (id) => inbox.putReadAt(id),
     reload: () => void inbox.getNotifs().catch(() => undefined),
-    openRoute: (name, extra) => router.pushNamed(name, { extra }),
+    openRoute: (call) => router.pushCall(call),
     openCourse: (courseId) =>
       router.pushNamed('course', {
         pathParameters: { slug: String(courseId) },

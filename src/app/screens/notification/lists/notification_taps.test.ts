@@ -58,7 +58,8 @@ function recorder(reply: NewNotifModel | Error = order()) {
     },
     putReadAt: async (id) => void done.push(`read ${id}`),
     reload: () => void done.push('reload'),
-    openRoute: (name, extra) => void routes.push({ name, extra }),
+    openRoute: (call) =>
+      void routes.push({ name: call.name, extra: { ...(call.extra as object) } }),
     openCourse: (id) => void routes.push({ name: 'course', extra: { courseId: id } }),
     openBacsNotice: (n) => void routes.push({ name: 'bacs', extra: { ...n } }),
     showPaymentError: () => void done.push('payment error'),

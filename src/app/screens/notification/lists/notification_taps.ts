@@ -1,3 +1,4 @@
+import type { RouteCall } from '@module_setup/src/core/router/route_types';
 import { isOpenableAddress } from '@module_setup/src/core/safe_url';
 import { devLog } from '@platform/log';
 import type { Data, NewNotifModel } from '@app/models/new_notif_model';
@@ -84,7 +85,7 @@ export interface TapEffects {
   checkOrder(orderId: string): Promise<NewNotifModel>;
   putReadAt(id: string): Promise<void>;
   reload(): void;
-  openRoute(name: string, extra: Record<string, unknown>): void;
+  openRoute(call: RouteCall): void;
   openCourse(courseId: number): void;
   openBacsNotice(notice: BacsNotice): void;
   /** The waiting list's notice for an order without a payment address. */
@@ -124,17 +125,20 @@ function pay(n: Notifications, data: Data, fx: TapEffects, noAddress: () => void
   }
   if (data.payment_method === 'xendit-ovo') {
     if (data.total === null || n.date_created === null) return;
-    fx.openRoute('waitingDummyOvo', {
-      orderId: n.order_id ?? '',
-      price: data.total,
-      expired: new Date(n.date_created.getTime() + 60_000),
+    fx.openRoute({
+      name: 'waitingDummyOvo',
+      extra: {
+        orderId: n.order_id ?? '',
+        price: data.total,
+        expired: new Date(n.date_created.getTime() + 60_000),
+      },
     });
     return;
   }
   const url = paymentAddress(data);
   const id = courseIdOf(data);
   if (url === null || id === null) return;
-  fx.openRoute('historyTransactionWebview', { url, id });
+  fx.openRoute({ name: 'historyTransactionWebview', extra: { url, id } });
 }
 
 function bacsNotice(n: Notifications, data: Data, fx: TapEffects): void {
@@ -198,14 +202,14 @@ export function failTap(n: Notifications, fx: TapEffects): void {
 
 /** The profile invitation in the whole inbox: no mark, no event. */
 export function infoTapOfAll(fx: TapEffects): void {
-  fx.openRoute('personalisasi', { from_regist: false });
+  fx.openRoute({ name: 'personalisasi', extra: { from_regist: false } });
 }
 
 /** An entry of the information list. */
 export function infoTap(n: Notifications, fx: TapEffects): void {
   markRead(n, fx);
   fx.logEvent('mbl_click_buka_notif_up_hover');
-  fx.openRoute('personalisasi', { from_regist: false });
+  fx.openRoute({ name: 'personalisasi', extra: { from_regist: false } });
 }
 
 /** The tap of an entry of the whole inbox. */

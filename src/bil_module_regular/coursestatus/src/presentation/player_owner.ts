@@ -6,7 +6,8 @@ import { forgetOpenClass, rememberOpenClass } from './player_resume';
  * Which player page owns the player's controller. Builders run on every render of their page:
  * the controller is put once per page, by the first build of the page that brought the
  * course's values; that page owns it, and only its exit deletes it. Kept apart from the
- * controller, so that the route table deletes it by name without carrying its code.
+ * controller, so that the route table deletes it by name without carrying its code. A row's
+ * `owns` cannot say this: a player page that no longer owns the controller leaves it.
  */
 
 /** The name the player's controller is registered under. */

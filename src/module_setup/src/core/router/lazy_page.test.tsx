@@ -1,3 +1,4 @@
+import { anyNavigator } from './any_routes.testkit';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { useState } from 'react';
@@ -201,7 +202,7 @@ describe('a page module that brings its controllers', () => {
     await arrive();
     await screen.findByTestId('course-page');
     const first = Registry.find(CourseStandIn);
-    act(() => navigatorKey.navigator.pushNamed('above'));
+    act(() => anyNavigator().pushNamed('above'));
     await screen.findByTestId('above');
     act(() => navigatorKey.navigator.pop());
     await waitFor(() => expect(navigatorKey.navigator.stackNames().at(-1)).toBe('course'));

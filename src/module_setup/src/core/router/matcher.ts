@@ -1,4 +1,5 @@
 import type { RouteEntry } from './route_entry';
+import type { ParsedRoute } from './route_types';
 
 export interface CompiledRoute {
   entry: RouteEntry;
@@ -199,6 +200,20 @@ export class RouteTable {
     };
   }
 
+  /**
+   * A location that arrives as a text (a deep link, a message's address, the address bar) read
+   * as the route it opens and that route's texts; null when no route has it (the not-found page).
+   */
+  parse(location: string): ParsedRoute | null {
+    const match = this.match(location);
+    if (!match) return null;
+    return {
+      name: match.chain[match.chain.length - 1]!.route.entry.name,
+      pathParameters: match.pathParameters,
+      queryParameters: match.queryParameters,
+    } as ParsedRoute;
+  }
+
   /** Builds the location of a named route; fails for an unknown name or a missing parameter. */
   locationOf(
     name: string,
@@ -215,7 +230,9 @@ export class RouteTable {
       return encodeURIComponent(value);
     });
     const path = `/${filled.join('/')}`;
-    const query = new URLSearchParams(queryParameters as Record<string, string>).toString();
+    // A key left out by its caller ("undefined") is not put into the address.
+    const given = Object.entries(queryParameters).filter(([, v]) => v !== undefined);
+    const query = new URLSearchParams(given).toString();
     return query ? `${path}?${query}` : path;
   }
 }

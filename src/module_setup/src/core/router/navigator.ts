@@ -7,6 +7,7 @@ import { devLog } from '@platform/log';
 import { HistorySync } from './history_sync';
 import { addressOf, type RouteTable } from './matcher';
 import type { NamedNavigateOptions, NavigateOptions } from './route_entry';
+import type { AppRoutes, RouteCall, RouteName, RouteOptionsArg } from './route_types';
 
 /** Screen name of the error page shown for a location that no route matches. */
 export const NOT_FOUND_ROUTE = '__not_found__';
@@ -96,7 +97,7 @@ export class NavigationContainerRefBox {
  * shown), any other go and replace rewrite the current one, a pop goes
  * back one, and the browser's Back does what the app's back does.
  */
-export class AppNavigator {
+export class AppNavigator<R = AppRoutes> {
   readonly container = new NavigationContainerRefBox();
   readonly extras = new ExtraStore();
   private table: RouteTable | null = null;
@@ -208,12 +209,14 @@ export class AppNavigator {
     this.pushReplacement(location, options);
   }
 
-  goNamed(name: string, options: NamedNavigateOptions = {}): void {
+  goNamed<N extends RouteName<R>>(name: N, ...[args]: RouteOptionsArg<N, R>): void {
+    const options = named(args);
     const location = this.locationOfName(name, options);
     if (location !== null) this.go(location, options);
   }
 
-  pushNamed(name: string, options: NamedNavigateOptions = {}): void {
+  pushNamed<N extends RouteName<R>>(name: N, ...[args]: RouteOptionsArg<N, R>): void {
+    const options = named(args);
     const location = this.locationOfName(name, options);
     if (location !== null) this.push(location, options);
   }
@@ -225,7 +228,11 @@ export class AppNavigator {
    * the page was popped (the learner came back to the opener), false when it was dropped; a push
    * that could not be made completes at once, with false.
    */
-  pushNamedUntilPopped(name: string, options: NamedNavigateOptions = {}): Promise<boolean> {
+  pushNamedUntilPopped<N extends RouteName<R>>(
+    name: N,
+    ...[args]: RouteOptionsArg<N, R>
+  ): Promise<boolean> {
+    const options = named(args);
     const location = this.locationOfName(name, options);
     if (location === null || !this.canAct('push', location)) return Promise.resolve(false);
     const top = this.leaf(location, options);
@@ -271,13 +278,26 @@ export class AppNavigator {
     waiter.resolve(popped);
   }
 
-  pushReplacementNamed(name: string, options: NamedNavigateOptions = {}): void {
+  /** Pushes a navigation another part of the app decided on. */
+  pushCall(call: RouteCall<R>): void {
+    const location = this.locationOfName(call.name, named(call));
+    if (location !== null) this.push(location, named(call));
+  }
+
+  /** Replaces the top page by a navigation another part of the app decided on. */
+  replaceCall(call: RouteCall<R>): void {
+    const location = this.locationOfName(call.name, named(call));
+    if (location !== null) this.pushReplacement(location, named(call));
+  }
+
+  pushReplacementNamed<N extends RouteName<R>>(name: N, ...[args]: RouteOptionsArg<N, R>): void {
+    const options = named(args);
     const location = this.locationOfName(name, options);
     if (location !== null) this.pushReplacement(location, options);
   }
 
-  replaceNamed(name: string, options: NamedNavigateOptions = {}): void {
-    this.pushReplacementNamed(name, options);
+  replaceNamed<N extends RouteName<R>>(name: N, ...args: RouteOptionsArg<N, R>): void {
+    this.pushReplacementNamed(name, ...args);
   }
 
   /**
@@ -433,12 +453,12 @@ export class AppNavigator {
     return below ?? '/';
   }
 
-  private leaf(location: string, options: NavigateOptions): StackRoute {
+  private leaf(location: string, options: NavigateOptions = {}): StackRoute {
     const routes = this.routesFor(location, this.extras.put(options.extra));
     return routes[routes.length - 1]!;
   }
 
-  private locationOfName(name: string, options: NamedNavigateOptions): string | null {
+  private locationOfName(name: string, options: NamedNavigateOptions = {}): string | null {
     const table = this.table;
     if (!table) {
       devLog(TAG, `Navigation to "${name}" skipped: the router is not ready`);
@@ -465,6 +485,11 @@ export class AppNavigator {
     if (!this.table) throw new Error('The route table is not attached');
     return this.table;
   }
+}
+
+/** The typed options of a named navigation, as the navigator reads them. */
+function named(args: unknown): NamedNavigateOptions {
+  return (args ?? {}) as NamedNavigateOptions;
 }
 
 /**

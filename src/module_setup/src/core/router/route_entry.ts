@@ -1,9 +1,9 @@
 import type { ReactElement } from 'react';
 
 /** What a page builder receives: the matched location and the caller's arguments. */
-export interface RouteState {
-  /** Name of the matched route. */
-  readonly name: string;
+export interface RouteState<N extends string = string> {
+  /** Name of the matched route; its arguments are the ones the route table gives that name. */
+  readonly name: N;
   /** Full location pattern of the route, e.g. "/main/course/:slug". */
   readonly fullPath: string;
   /** The part of the location this route matched, e.g. "/main/course/belajar-excel". */
@@ -39,9 +39,10 @@ export interface RouteEntry {
   path: string;
   /** Unique over the whole table; callers navigate by it. */
   name: string;
-  builder: (state: RouteState) => RoutePage;
+  // Method forms, so a row whose builder reads one route's state fits the table of any.
+  builder(state: RouteState): RoutePage;
   /** Runs before the route is left; answers whether leaving is allowed. */
-  onExit?: (state: RouteState) => boolean | Promise<boolean>;
+  onExit?(state: RouteState): boolean | Promise<boolean>;
   /**
    * The controllers (by `controllerName`) that the page puts for itself alone: the router
    * deletes them, in this order, once the page has left the stack, however it left (after

@@ -1,3 +1,4 @@
+import { anyNavigator } from './any_routes.testkit';
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 import { memory } from '@platform/testing';
@@ -105,7 +106,8 @@ async function settle() {
   });
 }
 
-const nav = () => navigatorKey.navigator;
+// The rows here are the test's own.
+const nav = anyNavigator;
 const topKey = () => {
   const state = nav().container.getRootState()!;
   return state.routes[state.routes.length - 1]!.key;

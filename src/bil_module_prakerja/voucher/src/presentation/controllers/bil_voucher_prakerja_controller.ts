@@ -257,16 +257,14 @@ export class BilVoucherPrakerjaController extends Controller {
       this.isRedeemVerified = true;
       this.errorRedeem = '';
     })();
-    pushThenDelete(
-      PRAKERJA_ROUTES.course,
-      COURSE_CONTROLLER,
-      this.courseArguments(data),
-      courseAddress(Number(this.voucher.course_id)),
-    );
+    pushThenDelete(PRAKERJA_ROUTES.course, COURSE_CONTROLLER, {
+      extra: this.courseArguments(data),
+      queryParameters: courseAddress(Number(this.voucher.course_id)),
+    });
   }
 
   /** What the course page, and the checkout after it, take from the voucher flow. */
-  courseArguments(redeemReply: JsonObject): Record<string, unknown> {
+  courseArguments(redeemReply: JsonObject) {
     return {
       course_id: this.voucher.course_id,
       redeem_code: JSON.stringify(redeemReply),

@@ -5,6 +5,7 @@ import { HttpFailure } from '@module_setup/src/core/failures';
 import { lazyLoad } from '@module_setup/src/core/lazy_load';
 import { Preferences } from '@module_setup/src/core/preferences';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
+import type { RouteOptionsArg } from '@module_setup/src/core/router/route_types';
 import { isOpenableAddress, isOwnServiceAddress } from '@module_setup/src/core/safe_url';
 import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
 import { findLocalPath } from '@module_setup/utils/find_local_path';
@@ -406,9 +407,12 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
     }
   }
 
-  private openRoute(name: string, extra?: unknown): void {
+  private openRoute<N extends typeof QUIZ_ROUTE | typeof QUIZ_DONE_ROUTE | typeof FINISHED_ROUTE>(
+    name: N,
+    ...options: RouteOptionsArg<N>
+  ): void {
     const nav = navigatorKey.currentContext;
-    if (nav) nav.pushNamed(name, extra === undefined ? {} : { extra });
+    if (nav) nav.pushNamed(name, ...options);
     else devLog(TAG, `route ${name} not opened: no navigator`);
   }
 
@@ -770,10 +774,7 @@ export class BilCourseStatusController extends JobReadyCourseMixin {
         }
       }
       this.openRoute(FINISHED_ROUTE, {
-        isJrc: this.isJrc,
-        courseId: this.courseId,
-        userId: this.userIdJrc,
-        message: '',
+        extra: { isJrc: this.isJrc, courseId: this.courseId, userId: this.userIdJrc, message: '' },
       });
       return true;
     } finally {

@@ -1,3 +1,4 @@
+import type { ExtraOf } from '@module_setup/src/core/router/route_types';
 import { makeObservable, observableRef, runInAction, type AnnotationsMap } from 'mobx';
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { createHttpClient } from '@module_setup/src/core/dio_interceptor';
@@ -217,7 +218,7 @@ export class BilQuizController extends Controller {
     });
   }
 
-  private faceCheckExtra(): Record<string, unknown> {
+  private faceCheckExtra(): ExtraOf<'facerecog/dummy'> {
     return {
       bilQuizType: String(this.row?.bil_quiz_type ?? null),
       idCource: this.player.courseId,

@@ -4,6 +4,7 @@
  */
 import { DeploymentSettings } from '@module_setup/src/config/app_config';
 import { navigatorKey, type AppNavigator } from '@module_setup/src/core/router/navigator';
+import type { RouteCall } from '@module_setup/src/core/router/route_types';
 import { ownServiceOrigins } from '@module_setup/src/core/safe_url';
 import { dialogs } from '@module_setup/src/views/kit/dialog_host';
 import { showToast } from '@module_setup/src/views/kit/toast';
@@ -43,11 +44,9 @@ function nav(): AppNavigator | null {
 }
 
 function push(t: RouteTarget): void {
-  nav()?.pushNamed(t.route, {
-    extra: t.extra,
-    pathParameters: t.pathParameters,
-    queryParameters: t.queryParameters,
-  });
+  // The target was typed where it was made, by its route's name.
+  const { route, ...options } = t;
+  nav()?.pushCall({ name: route, ...options } as RouteCall);
 }
 
 function logEvent(name: string): void {

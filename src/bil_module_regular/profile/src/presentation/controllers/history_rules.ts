@@ -1,3 +1,4 @@
+import type { ExtraOf, RouteName, RouteOptions } from '@module_setup/src/core/router/route_types';
 /*
  * What the history's pages show and where their buttons lead, as plain functions of an order
  * list entry or an order record. Fee lines are read by place: 1 the unique transfer code, 2 the
@@ -199,12 +200,10 @@ export function bacsUniqueCode(token: string | null): number | null {
   }
 }
 
+/** A page to open: its route's name and the options that route takes. */
 export type RouteTarget = {
-  route: string;
-  extra?: Record<string, unknown>;
-  queryParameters?: Record<string, string>;
-  pathParameters?: Record<string, string>;
-};
+  [N in RouteName]: { route: N } & RouteOptions<N>;
+}[RouteName];
 
 /** Where pay now leads, or why it leads nowhere. */
 export type PayNowTarget = ({ kind: 'open' } & RouteTarget) | { kind: 'refused'; message: string };
@@ -297,7 +296,7 @@ export function courseTarget(d: Data): RouteTarget {
 export function buyAgainTarget(
   d: Data,
   amountPayment: number,
-  more: Record<string, unknown> = {},
+  more: ExtraOf<'checkout'> = {},
 ): RouteTarget {
   const normal = wholeNumber(feeTotal(d, 2));
   return {

@@ -1,3 +1,4 @@
+import type { ExtraOf } from '@module_setup/src/core/router/route_types';
 import type { MyClassEntity } from '@bil_module_regular/combine/src/data/entities/myclass_entity';
 import { expirySeconds } from '../../controllers/my_class_controller';
 
@@ -46,7 +47,7 @@ export function progressOf(userProgress: unknown): { fill: number; label: string
 
 export interface CourseTarget {
   slug: string;
-  extra: Record<string, unknown>;
+  extra: ExtraOf<'course'>;
 }
 
 /** Where an active card's button leads: the course page, to continue it. */
