@@ -37,8 +37,16 @@ const ANIMATED_LISTS = new Set([
   './components/AnimatedSectionList',
 ]);
 
+// A page's `import()` may name its shared files too (web/common_chunk.js): the web build's
+// loader fetches them with it.
+const ASYNC_REQUIRE = config.transformer.asyncRequireModulePath;
+const WEB_ASYNC_REQUIRE = path.join(__dirname, 'web', 'async_require.js');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === ASYNC_REQUIRE) {
+    return { type: 'sourceFile', filePath: WEB_ASYNC_REQUIRE };
+  }
   if (moduleName === 'ramda' && HTML_RENDERER.test(context.originModulePath)) {
     return { type: 'sourceFile', filePath: HTML_RENDERER_RAMDA };
   }
@@ -77,8 +85,9 @@ function environmentDigest() {
 // Local-build switches are inlined too: a build with them must not reuse a build without.
 config.cacheVersion = `env-${environmentDigest()}-dev-${process.env.EXPO_PUBLIC_DEV_ROUTES ?? ''}`;
 
-// The web export's common file keeps only what the entry and the shell reach
-// (web/common_chunk.js); the shell is the one file every start loads beside the entry.
+// The web export's common file keeps only what the entry and the shell reach; what later pages
+// share comes in shared files (web/common_chunk.js). The shell is the one file every start
+// loads beside the entry.
 installCommonChunkSplit([path.join(__dirname, 'src', 'app', 'my_app.tsx')]);
 
 module.exports = config;

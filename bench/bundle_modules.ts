@@ -12,9 +12,11 @@
  * prints what of the common file no plain import from the entry or those files reaches: code
  * that only later pages share, which the page still downloads at start. `--through TEXT,...`
  * lets `--why` follow the `import()` of modules whose path holds TEXT (e.g. `--through my_app`:
- * why a module is in the shell). `--lacks PACKAGE,...` checks that the scripts the page loads
- * (index.html's, plus the files the prefixes name, e.g. the first page's) hold no module of
- * those packages, and exits with 1 when one does, printing the chain that brings it in:
+ * why a module is in the shell). `--twice` lists the modules that more than one file holds (a
+ * web worker has a module registry of its own and so its own copies). `--lacks PACKAGE,...`
+ * checks that the scripts the page loads (index.html's, plus the files the prefixes name, e.g.
+ * the first page's) hold no module of those packages, and exits with 1 when one does, printing
+ * the chain that brings it in:
  *   npx tsx bench/bundle_modules.ts /tmp/web auth_page \
  *     --lacks react-native-svg,expo-image,ua-parser-js,date-fns,@date-fns/tz
  */
@@ -221,6 +223,31 @@ function lacks(parsed: Map<string, ModuleLine[]>, files: string[], packages: str
   return [...found.values()];
 }
 
+/** The modules that several files define, by size. */
+function twice(parsed: Map<string, ModuleLine[]>): string {
+  const files = new Map<number, { source: string; bytes: number; files: string[] }>();
+  for (const [file, lines] of parsed) {
+    for (const line of lines) {
+      if (line.id === null) continue;
+      const seen = files.get(line.id) ?? { source: line.source, bytes: 0, files: [] };
+      seen.bytes += line.bytes;
+      seen.files.push(file);
+      files.set(line.id, seen);
+    }
+  }
+  const again = [...files.values()].filter((m) => m.files.length > 1);
+  const extra = again.reduce((a, m) => a + (m.bytes * (m.files.length - 1)) / m.files.length, 0);
+  const out = [
+    `${again.length} modules in more than one file, ${(extra / 1024).toFixed(0)} KB of copies`,
+  ];
+  for (const m of again.sort((a, b) => b.bytes - a.bytes)) {
+    out.push(
+      `  ${(m.bytes / 1024).toFixed(1).padStart(8)} KB  ${shortName(m.source)}: ${m.files.join(', ')}`,
+    );
+  }
+  return out.join('\n');
+}
+
 /** `--through TEXT,...`: the modules whose `import()` `--why` may follow (the shell). */
 function shellsOf(args: string[]): string[] {
   const at = args.indexOf('--through');
@@ -231,7 +258,7 @@ function main(): void {
   const [root, ...rest] = process.argv.slice(2);
   if (!root) {
     throw new Error(
-      'usage: bundle_modules.ts EXPORT_DIR [file-prefix ...] [--modules] [--why|--who TEXT] [--start PREFIX,...]',
+      'usage: bundle_modules.ts EXPORT_DIR [file-prefix ...] [--modules] [--why|--who TEXT] [--start PREFIX,...] [--twice]',
     );
   }
   const byModule = rest.includes('--modules');
@@ -259,6 +286,10 @@ function main(): void {
         : `${held.join('\n')}\n`,
     );
     process.exitCode = held.length === 0 ? 0 : 1;
+    return;
+  }
+  if (rest.includes('--twice')) {
+    process.stdout.write(`${twice(parsed)}\n`);
     return;
   }
   if (question) {

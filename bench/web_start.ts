@@ -12,9 +12,12 @@
  *   - on a 10 Mbit/s link with 60 ms round trips, the time until the auth page shows its text;
  *   - bytes of a cold visit and of a second visit;
  *   - the Android bundle's size;
+ *   - all web JavaScript of the export, and what a signed-in visit (main page, "Kelas Saya", a
+ *     course's page, its player) downloads, with every module it downloads more than once;
  *   - Lighthouse's mobile profile (performance, accessibility) for both builds.
  * Targets: first paint ≤ 2.0×, JavaScript before it ≤ 3×, auth page ≤ 3 s, Android bundle ≤ 4×,
- * Lighthouse performance ≥ 90 and accessibility ≥ 95.
+ * all web JavaScript ≤ 8 MB, no module downloaded twice in the visit, Lighthouse performance ≥ 90
+ * and accessibility ≥ 95.
  *
  * BENCH_RUNS (default 5) sets the runs per case; BENCH_SKIP_BUILD=1 reuses bench/.out.
  */
@@ -28,6 +31,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startDevServer } from '../devserver/src/server';
 import { webIndex, webStatic } from '../devserver/src/web_static';
 import { findChromium } from '../e2e/harness';
+import { learnerVisit } from './web_visit';
 
 const ROOT = path.join(__dirname, '..');
 const OUT = path.join(__dirname, '.out');
@@ -50,6 +54,14 @@ function exportApp(cwd: string, platform: 'web' | 'android', outDir: string): vo
     ['export', '-p', platform, '--output-dir', outDir, '--clear'],
     { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] },
   );
+}
+
+function webScriptBytes(outDir: string): number {
+  const dir = path.join(outDir, '_expo', 'static', 'js', 'web');
+  return fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .reduce((sum, f) => sum + fs.statSync(path.join(dir, f)).size, 0);
 }
 
 function androidBundleBytes(outDir: string): number {
@@ -401,6 +413,22 @@ async function main(): Promise<void> {
     const andA = androidBundleBytes(appAndroid);
     const andB = androidBundleBytes(blankAndroid);
     row('Android bundle', kb(andA), kb(andB), ratio(andA, andB), '≤ 4.00× (≤ 6× with every page)');
+
+    print();
+    const webJs = webScriptBytes(appWeb);
+    row('web JavaScript, all files', kb(webJs), kb(webScriptBytes(blankWeb)), '', '≤ 8192 KB');
+    dev.reset();
+    const tour = await learnerVisit(browser, dev.url);
+    row(`main → course → player: ${tour.files.length} scripts`, kb(tour.bytes), '', '');
+    row('  modules downloaded again', String(tour.twice.length), '', '', '0');
+    if (tour.twice.length) {
+      print(
+        `    ${kb(tour.twiceBytes)}, e.g. ${tour.twice
+          .slice(0, 5)
+          .map((t) => `${t.id} in ${t.files.join(' and ')}`)
+          .join('; ')}`,
+      );
+    }
 
     print();
     print('Lighthouse, mobile profile (its own simulated slow link and CPU)');

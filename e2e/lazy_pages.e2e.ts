@@ -8,6 +8,9 @@ const app = sessionPerFile();
 // The sign-in flow's first page has a file of its own; its forms come in a second one.
 const AUTH_CODE = /\/_expo\/static\/js\/web\/auth_page-[0-9a-f]+\.js$/;
 const FORMS_CODE = /^auth_pages-[0-9a-f]+\.js$/;
+// Code that several pages share comes in files of its own, fetched with the first page that
+// needs it.
+const SHARED_CODE = /\/_expo\/static\/js\/web\/__shared-[0-9a-f]+\.js$/;
 
 /** The JavaScript files a page fetched, by file name. */
 function scriptsOf(page: Page): string[] {
@@ -64,5 +67,31 @@ describe('pages loaded when first opened', () => {
     await byTestId(page, 'auth-page').waitFor();
     assert.match(page.url(), /\/auth$/);
     await screenshot(page, 'lazy-page-retried');
+  });
+
+  it('a shared file that cannot be fetched shows the error view; the retry fetches only what failed', async () => {
+    const page = await app().newPage();
+    const scripts = scriptsOf(page);
+    let failed = '';
+    await page.route(SHARED_CODE, (route) => {
+      if (failed) return route.continue();
+      failed = new URL(route.request().url()).pathname.split('/').pop()!;
+      return route.abort();
+    });
+    await page.goto(`${app().base}/auth`);
+    await byTestId(page, 'error-view').waitFor();
+    assert.ok(failed, 'the sign-in page fetches a shared file');
+    await byTestId(page, 'error-view-retry').click();
+    await byTestId(page, 'auth-page').waitFor();
+    await page.waitForLoadState('networkidle');
+    // The file that failed was asked for again; every other one only once.
+    const asked = new Map<string, number>();
+    for (const s of scripts) asked.set(s, (asked.get(s) ?? 0) + 1);
+    assert.equal(asked.get(failed), 2, scripts.join());
+    assert.deepEqual(
+      [...asked].filter(([name, n]) => name !== failed && n > 1),
+      [],
+    );
+    await screenshot(page, 'lazy-page-shared-retried');
   });
 });

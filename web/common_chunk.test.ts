@@ -1,16 +1,37 @@
-const { keepStartInCommonChunk, COMMON_NAME } = require('./common_chunk') as {
-  keepStartInCommonChunk: (
-    chunks: Set<FakeChunk>,
-    byPath: Map<string, FakeChunk>,
-    startFiles: string[],
-    newChunk: (module: FakeModule, like: FakeChunk) => FakeChunk,
-  ) => { kept: number; moved: number; copies: number; added: number };
-  COMMON_NAME: string;
-};
+const { keepStartInCommonChunk, asyncPaths, shortenSharedNames, COMMON_NAME, SHARED_NAME } =
+  require('./common_chunk') as {
+    keepStartInCommonChunk: (
+      chunks: Set<FakeChunk>,
+      byPath: Map<string, FakeChunk>,
+      startFiles: string[],
+      makeChunk: (name: string, entry: FakeModule | null, like: FakeChunk) => FakeChunk,
+      limits?: { minBytes?: number; maxFiles?: number },
+    ) => {
+      kept: number;
+      moved: number;
+      shared: number;
+      added: number;
+      files: Map<FakeChunk, FakeChunk[]>;
+    };
+    asyncPaths: (
+      chunk: FakeChunk,
+      byPath: Map<string, FakeChunk>,
+      filenames: Map<FakeChunk, string>,
+      files: Map<FakeChunk, FakeChunk[]>,
+      baseUrl: string,
+    ) => Record<string, string | string[]>;
+    shortenSharedNames: (
+      chunks: Set<FakeChunk>,
+      filenames: Map<FakeChunk, string>,
+    ) => Map<FakeChunk, string>;
+    COMMON_NAME: string;
+    SHARED_NAME: string;
+  };
 
 interface FakeModule {
   path: string;
   dependencies: Map<string, { absolutePath: string; data: { data: { asyncType: string | null } } }>;
+  output: { type: string; data: { code: string } }[];
 }
 interface FakeChunk {
   name: string;
@@ -21,31 +42,37 @@ interface FakeChunk {
   sealed: boolean;
   requiredChunks: Set<FakeChunk>;
   graph: { dependencies: Map<string, FakeModule> };
+  options: { includeAsyncPaths?: boolean; serializerOptions?: { exporting?: boolean } };
   getPlatform: () => string;
 }
 
 /**
  * A small app as the bundler leaves it after its own split: `edges` lists each module's plain
- * imports and its `import()`s ("later:x"); `files` names each lazily loaded chunk's entry and the
- * modules it holds; what two chunks shared is in the common chunk.
+ * imports, its `import()`s ("later:x") and web workers ("worker:x"); `files` names each lazily
+ * loaded chunk's entry and the modules it holds; what two chunks shared is in the common chunk.
+ * `bytes` gives a module's size (default 1,000).
  */
 function build(
   edges: Record<string, string[]>,
   files: Record<string, string[]>,
   common: string[],
-  platform = 'web',
+  { platform = 'web', bytes = {} as Record<string, number>, includeAsyncPaths = false } = {},
 ) {
   const graph = { dependencies: new Map<string, FakeModule>() };
   for (const name of Object.keys(edges)) {
-    graph.dependencies.set(name, { path: name, dependencies: new Map() });
+    const code = 'x'.repeat(bytes[name] ?? 1000);
+    graph.dependencies.set(name, {
+      path: name,
+      dependencies: new Map(),
+      output: [{ type: 'js/module', data: { code } }],
+    });
   }
   for (const [name, deps] of Object.entries(edges)) {
     deps.forEach((d, i) => {
-      const later = d.startsWith('later:');
-      const target = later ? d.slice(6) : d;
+      const [kind, target] = d.includes(':') ? d.split(':') : [null, d];
       graph.dependencies.get(name)!.dependencies.set(String(i), {
-        absolutePath: target,
-        data: { data: { asyncType: later ? 'async' : null } },
+        absolutePath: target!,
+        data: { data: { asyncType: kind === 'later' ? 'async' : kind } },
       });
     });
   }
@@ -59,6 +86,8 @@ function build(
     sealed: false,
     requiredChunks: new Set<FakeChunk>(),
     graph,
+    // The development server names a bundle per `import()`; an export computes file names.
+    options: { includeAsyncPaths, serializerOptions: { exporting: !includeAsyncPaths } },
     getPlatform: () => platform,
   });
   const entryChunk = chunk('index', 'index', files.index ?? [], false);
@@ -73,11 +102,65 @@ function build(
   }
   for (const c of chunks) for (const m of c.entries) byPath.set(m.path, c);
   for (const c of chunks) for (const m of c.deps) if (!byPath.has(m.path)) byPath.set(m.path, c);
-  const holding = (name: string) =>
-    [...chunks].filter((c) => [...c.deps].some((m) => m.path === name)).map((c) => c.name);
-  // The bundler's own chunk starts holding its entry.
-  const newChunk = (m: FakeModule) => chunk(m.path, m.path, [m.path], true);
-  return { chunks, byPath, holding, commonChunk, entryChunk, newChunk };
+  const makeChunk = (name: string, entry: FakeModule | null) =>
+    chunk(name, entry?.path ?? null, [], true);
+  const split = (limits: { minBytes?: number; maxFiles?: number } = { minBytes: 0 }) =>
+    keepStartInCommonChunk(chunks, byPath, SHELL, makeChunk, limits);
+  /** The chunks holding a module. */
+  const holding = (name: string) => [...chunks].filter((c) => c.deps.has(mod(name)));
+  return { chunks, byPath, holding, commonChunk, entryChunk, mod, split, graph };
+}
+
+type App = ReturnType<typeof build>;
+
+/** The names of the files an `import()` of `page` fetches, shared files as "shared". */
+function fetchedWith(app: App, files: Map<FakeChunk, FakeChunk[]>, page: string): string[] {
+  const own = app.byPath.get(page)!;
+  return (files.get(own) ?? [own]).map((c) => (c.name === SHARED_NAME ? 'shared' : c.name));
+}
+
+/** The pages whose `import()` fetches the file holding `module`; "start" for the start's files. */
+function whoFetches(app: App, files: Map<FakeChunk, FakeChunk[]>, module: string): string[] {
+  const [holder, ...more] = app.holding(module);
+  if (more.length) throw new Error(`${module} is in ${more.length + 1} files`);
+  if (!holder!.isAsync) return ['start'];
+  const pages = [...app.chunks].filter(
+    (c) => c.isAsync && c.name !== SHARED_NAME && (files.get(c) ?? [c]).includes(holder!),
+  );
+  return pages.map((c) => c.name).sort();
+}
+
+/**
+ * Loads `pages` in order as the browser would: each `import()` fetches its files unless already
+ * there. Answers every module downloaded twice and every module a page needs that was missing
+ * when it ran.
+ */
+function visit(app: App, files: Map<FakeChunk, FakeChunk[]>, pages: string[]) {
+  const fetched = new Set<FakeChunk>([...app.chunks].filter((c) => !c.isAsync));
+  const defined = new Map<FakeModule, number>();
+  for (const c of fetched) for (const m of c.deps) defined.set(m, (defined.get(m) ?? 0) + 1);
+  const missing: string[] = [];
+  for (const page of pages) {
+    const own = app.byPath.get(page)!;
+    for (const file of files.get(own) ?? [own]) {
+      if (fetched.has(file)) continue;
+      fetched.add(file);
+      for (const m of file.deps) defined.set(m, (defined.get(m) ?? 0) + 1);
+    }
+    const queue = [app.mod(page)];
+    const seen = new Set<FakeModule>();
+    while (queue.length) {
+      const m = queue.pop()!;
+      if (seen.has(m)) continue;
+      seen.add(m);
+      if (!defined.has(m)) missing.push(`${page}: ${m.path}`);
+      for (const d of m.dependencies.values()) {
+        if (!d.data.data.asyncType) queue.push(app.mod(d.absolutePath));
+      }
+    }
+  }
+  const twice = [...defined].filter(([, n]) => n > 1).map(([m]) => m.path);
+  return { twice, missing };
 }
 
 // index loads the shell and the sign-in page at start; the shell loads two later pages, which
@@ -112,108 +195,169 @@ const APP = {
   },
   common: ['button', 'nav', 'controller', 'model', 'widget'],
 };
+const app = () => build(APP.edges, APP.files, APP.common);
 
-describe('the common chunk keeps only what the start reaches', () => {
+describe('the common chunk keeps the start; what later pages share is in shared files', () => {
   it.each([
-    // module, the chunks holding it afterwards
-    ['nav', [COMMON_NAME]], // the shell reaches it through the router
-    ['button', ['auth', 'pageA', 'pageB']], // a first page and later pages: each its own copy
-    ['controller', ['pageA', 'pageB']], // later pages only: a copy in each
+    // module, the pages whose `import()` fetches it
+    ['nav', ['start']], // the shell reaches it through the router
+    ['button', ['auth', 'pageA', 'pageB']], // a first page and later pages: a shared file
+    ['controller', ['pageA', 'pageB']], // later pages only (tab A always comes after page A)
     ['model', ['pageA', 'pageB']], // reached only through the controller
     ['frame', ['popup']], // not in the common chunk: left alone
     ['widget', ['pageA']], // the tab that page A opens finds it in page A's file
-  ])('%s ends up in %j', (name, where) => {
-    const app = build(APP.edges, APP.files, APP.common);
-    keepStartInCommonChunk(app.chunks, app.byPath, SHELL, app.newChunk);
-    expect(app.holding(name).sort()).toEqual([...where].sort());
+  ])('%s is fetched with %j', (name, pages) => {
+    const a = app();
+    const { files } = a.split();
+    expect(whoFetches(a, files, name)).toEqual(pages);
   });
 
-  it('answers what it moved, and keeps the path map pointing at a chunk that holds each module', () => {
-    const app = build(APP.edges, APP.files, APP.common);
-    expect(keepStartInCommonChunk(app.chunks, app.byPath, SHELL, app.newChunk)).toEqual({
-      kept: 1,
-      moved: 4,
-      copies: 8,
-      added: 0,
-    });
-    for (const name of ['controller', 'model', 'button']) {
-      expect([...app.byPath.get(name)!.deps].map((m) => m.path)).toContain(name);
+  it('puts modules needed by the same pages into one shared file, listed with each page', () => {
+    const a = app();
+    const { files, shared, moved } = a.split();
+    expect([shared, moved]).toEqual([2, 4]);
+    expect(a.holding('controller')).toEqual(a.holding('model'));
+    expect(fetchedWith(a, files, 'pageA')).toEqual(['pageA', 'shared', 'shared']);
+    expect(fetchedWith(a, files, 'tabA')).toEqual(['tabA']);
+    expect(fetchedWith(a, files, 'auth')).toEqual(['auth', 'shared']);
+    // the path map points at the file that holds each moved module
+    for (const name of ['controller', 'model', 'button', 'widget']) {
+      expect(a.byPath.get(name)!.deps.has(a.mod(name))).toBe(true);
     }
-    // Every lazily loaded file finds what it imports in itself, the entry, the common file, or
-    // the file that always loads it (tab A: page A).
-    const loadedFirst: Record<string, string> = { tabA: 'pageA' };
-    const chunkNamed = (n: string) => [...app.chunks].find((c) => c.name === n)!;
-    for (const c of app.chunks) {
-      if (!c.isAsync) continue;
-      const first = loadedFirst[c.name] ? [...chunkNamed(loadedFirst[c.name]!).deps] : [];
-      const there = new Set([...c.deps, ...first, ...app.entryChunk.deps, ...app.commonChunk.deps]);
-      const seen = new Set<FakeModule>();
-      const queue = [...c.entries];
-      while (queue.length) {
-        const m = queue.pop()!;
-        if (seen.has(m)) continue;
-        seen.add(m);
-        expect([c.name, m.path, there.has(m)]).toEqual([c.name, m.path, true]);
-        for (const d of m.dependencies.values()) {
-          if (!d.data.data.asyncType)
-            queue.push(app.entryChunk.graph.dependencies.get(d.absolutePath)!);
-        }
-      }
-    }
-    // The shell is unchanged.
-    expect(app.holding('shell')).toEqual(['shell']);
+    expect(a.holding('shell').map((c) => c.name)).toEqual(['shell']);
   });
 
-  it('copies into a tab what it shares with its page when the tab can also load without it', () => {
-    const app = build(
+  it.each([
+    ['the sign-in page, then both pages and the tab', ['auth', 'pageA', 'tabA', 'pageB', 'popup']],
+    ['page B first, then the pop-up, then page A and its tab', ['pageB', 'popup', 'pageA', 'tabA']],
+  ])('a visit to %s downloads no module twice and misses none', (_, pages) => {
+    const a = app();
+    const { files } = a.split();
+    expect(visit(a, files, pages)).toEqual({ twice: [], missing: [] });
+  });
+
+  it('gives a tab its own shared file with its page when the tab can also open without it', () => {
+    const a = build(
       { ...APP.edges, shell: [...APP.edges.shell, 'later:tabA'] },
       APP.files,
       APP.common,
     );
-    keepStartInCommonChunk(app.chunks, app.byPath, SHELL, app.newChunk);
-    expect(app.holding('widget').sort()).toEqual(['pageA', 'tabA']);
-    expect(app.holding('controller').sort()).toEqual(['pageA', 'pageB', 'tabA']);
+    const { files } = a.split();
+    expect(whoFetches(a, files, 'widget')).toEqual(['pageA', 'tabA']);
+    expect(whoFetches(a, files, 'controller')).toEqual(['pageA', 'pageB', 'tabA']);
+    expect(visit(a, files, ['tabA', 'pageA', 'pageB'])).toEqual({ twice: [], missing: [] });
   });
 
-  it('gives a module that something loads through import() a file of its own again', () => {
+  it('an import() of a module that pages also import plainly fetches the shared file holding it', () => {
     // The pop-up's chunk vanished (both pages hold it plainly too), so it sits in the common
     // chunk while the controller still loads it by address.
-    const app = build(
+    const a = build(
       { ...APP.edges, pageA: ['controller', 'popup'], pageB: ['controller', 'popup'] },
       { ...APP.files, popup: [] },
       [...APP.common, 'popup', 'frame'],
     );
-    app.chunks.delete([...app.chunks].find((c) => c.name === 'popup')!);
-    app.byPath.set('popup', app.commonChunk);
-    app.byPath.set('frame', app.commonChunk);
-    expect(keepStartInCommonChunk(app.chunks, app.byPath, SHELL, app.newChunk).added).toBe(1);
-    const own = app.byPath.get('popup')!;
-    expect([own.name, own.isAsync, [...own.deps].map((m) => m.path).sort()]).toEqual([
-      'popup',
-      true,
-      ['frame', 'popup'],
-    ]);
-    // The pages that import it plainly hold their own copies.
-    expect(app.holding('frame').sort()).toEqual(['pageA', 'pageB', 'popup']);
+    a.chunks.delete([...a.chunks].find((c) => c.name === 'popup')!);
+    a.byPath.set('popup', a.commonChunk);
+    a.byPath.set('frame', a.commonChunk);
+    const { files, added } = a.split();
+    expect(added).toBe(1);
+    const own = a.byPath.get('popup')!;
+    // Nothing is left only for the pop-up's own file: its address names the shared file alone.
+    expect([own.name, own.isAsync, a.chunks.has(own)]).toEqual(['popup', true, false]);
+    expect(files.get(own)).toEqual(a.holding('popup'));
+    expect(a.holding('popup')).toEqual(a.holding('frame'));
+    expect(visit(a, files, ['pageA', 'popup', 'pageB'])).toEqual({ twice: [], missing: [] });
+  });
+
+  it('merges shared files below the minimum into the one closest in pages, then caps each page', () => {
+    // Page B shares a small helper with the sign-in page alone: it joins the button's file
+    // (page A fetches 1 KB it does not need) rather than the controller's (the sign-in page
+    // would fetch 21 KB).
+    const a = build(
+      {
+        ...APP.edges,
+        auth: ['button', 'helper'],
+        pageB: [...APP.edges.pageB, 'helper'],
+        helper: [],
+      },
+      APP.files,
+      [...APP.common, 'helper'],
+      { bytes: { helper: 1000, model: 20_000, button: 6000 } },
+    );
+    const { files, shared } = a.split({ minBytes: 5000 });
+    expect(shared).toBe(2);
+    expect(a.holding('helper')).toEqual(a.holding('button'));
+    expect(whoFetches(a, files, 'helper')).toEqual(['auth', 'pageA', 'pageB']);
+    expect(whoFetches(a, files, 'model')).toEqual(['pageA', 'pageB']);
+
+    const capped = build(APP.edges, APP.files, APP.common);
+    const limited = capped.split({ minBytes: 0, maxFiles: 1 });
+    for (const page of ['auth', 'pageA', 'pageB', 'tabA']) {
+      expect(
+        fetchedWith(capped, limited.files, page).filter((n) => n === 'shared').length,
+      ).toBeLessThanOrEqual(1);
+    }
+    expect(visit(capped, limited.files, ['auth', 'pageA', 'tabA', 'pageB'])).toEqual({
+      twice: [],
+      missing: [],
+    });
   });
 
   it('drops a common chunk that nothing is left in, and the requests for it', () => {
-    const app = build(APP.edges, APP.files, ['controller', 'model']);
-    keepStartInCommonChunk(app.chunks, app.byPath, SHELL, app.newChunk);
-    expect([...app.chunks].map((c) => c.name)).not.toContain(COMMON_NAME);
-    expect(app.entryChunk.requiredChunks.has(app.commonChunk)).toBe(false);
+    const a = build(APP.edges, APP.files, ['controller', 'model']);
+    a.split();
+    expect([...a.chunks].map((c) => c.name)).not.toContain(COMMON_NAME);
+    expect(a.entryChunk.requiredChunks.has(a.commonChunk)).toBe(false);
   });
 
   it('stops the build when the shell is not in the bundle', () => {
-    const app = build(APP.edges, APP.files, APP.common);
-    expect(() => keepStartInCommonChunk(app.chunks, app.byPath, ['my_app'], app.newChunk)).toThrow(
-      /my_app/,
-    );
+    const a = app();
+    expect(() =>
+      keepStartInCommonChunk(a.chunks, a.byPath, ['my_app'], () => a.commonChunk),
+    ).toThrow(/my_app/);
   });
 
-  it('leaves device bundles alone', () => {
-    const app = build(APP.edges, APP.files, APP.common, 'android');
-    expect(keepStartInCommonChunk(app.chunks, app.byPath, SHELL, app.newChunk).moved).toBe(0);
-    expect(app.holding('controller')).toEqual([COMMON_NAME]);
+  it.each([
+    ['device bundles', { platform: 'android' }],
+    ['the development server (an address per bundle)', { includeAsyncPaths: true }],
+  ])('leaves %s alone', (_, options) => {
+    const a = build(APP.edges, APP.files, APP.common, options);
+    expect(a.split().moved).toBe(0);
+    expect(a.holding('controller')).toEqual([a.commonChunk]);
+  });
+});
+
+describe('the addresses an import() names', () => {
+  it('lists a page with its shared files by name beside it; single files and workers keep one address', () => {
+    const a = build(
+      { ...APP.edges, pageB: [...APP.edges.pageB, 'worker:sql'], sql: [] },
+      { ...APP.files, sql: ['sql'] },
+      APP.common,
+    );
+    const { files } = a.split();
+    const folder = '_expo/static/js/web/';
+    const names = new Map<FakeChunk, string>();
+    let n = 0;
+    for (const c of a.chunks)
+      names.set(
+        c,
+        `${folder}${c.name.replace(/^\/|\.js$/g, '')}-${String(n++).padEnd(32, 'a')}.js`,
+      );
+    shortenSharedNames(a.chunks, names);
+    const shell = a.byPath.get('shell')!;
+    const paths = asyncPaths(shell, a.byPath, names, files, '/app/');
+    const pageA = paths.pageA as string[];
+    expect(pageA[0]).toBe(`/app/${names.get(a.byPath.get('pageA')!)}`);
+    expect(pageA.slice(1)).toEqual(
+      files
+        .get(a.byPath.get('pageA')!)!
+        .slice(1)
+        .map((c) => names.get(c)!.slice(folder.length)),
+    );
+    // shared names keep 16 hash digits
+    expect(pageA.slice(1).every((f) => /^__shared-[0-9a-f]{16}\.js$/.test(f))).toBe(true);
+    const fromB = asyncPaths(a.byPath.get('pageB')!, a.byPath, names, files, '/app/');
+    expect(fromB.sql).toBe(`/app/${names.get(a.byPath.get('sql')!)}`);
+    expect(fromB.popup).toBe(`/app/${names.get(a.byPath.get('popup')!)}`);
   });
 });
