@@ -21,6 +21,7 @@ import { AppNotificationService } from '@app/service/app_notification_service';
 import { MixpanelManager } from '@app/service/mixpanel_manager';
 import { dataOfPayload, routeNotification } from '@app/service/notification_routing';
 import { PushNotificationService } from '@app/service/push_notification_service';
+import { needsUpdate } from '@app/start_decision';
 import { REMOTE_CONFIG_KEY } from './remote_config_c';
 
 const TAG = 'MAIN';
@@ -183,7 +184,7 @@ export class MainController extends Controller {
     this.isChecking = doc.isChecking;
     this.newVersion = doc.newVersion;
     this.ugcChecker = doc.ugcChecker;
-    if (installed !== null && this.newVersion > installed) this.needUpdate = true;
+    if (needsUpdate(this.newVersion, installed)) this.needUpdate = true;
   }
 
   /** GETs the document; any status but 200 is a failure, so an error reply is never cached. */
