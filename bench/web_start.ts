@@ -326,6 +326,12 @@ async function main(): Promise<void> {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     print('building the web app, the blank app and both Android bundles...');
     exportApp(ROOT, 'web', appWeb);
+    // As `npm run build:web` does: the sign-in page drawn into the index page.
+    execFileSync(
+      path.join(ROOT, 'node_modules', '.bin', 'tsx'),
+      [path.join(ROOT, 'scripts', 'prerender_web.ts'), appWeb],
+      { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+    );
     exportApp(BLANK, 'web', blankWeb);
     exportApp(ROOT, 'android', appAndroid);
     exportApp(BLANK, 'android', blankAndroid);

@@ -57,6 +57,14 @@ export function parseDecimal(text: string): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
+/**
+ * The installed version as the configuration document writes versions: trimmed, every "."
+ * removed, read as a number (3.12.0 is 3120). Null when that is not a number.
+ */
+export function installedVersionNumber(versionText: string): number | null {
+  return parseDecimal(versionText.trim().split('.').join(''));
+}
+
 function versionOr(r: JsonReader, key: string, fallback: string): number {
   const text = r.textOr(key, fallback);
   const n = parseDecimal(text);

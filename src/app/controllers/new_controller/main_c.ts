@@ -12,7 +12,7 @@ import { pushMessaging, type PushMessaging } from '@platform/push';
 import { nowMs } from '@platform/clock';
 import { trackingTransparency } from '@platform/tracking';
 import {
-  parseDecimal,
+  installedVersionNumber,
   remoteConfigFromJson,
   type RemoteConfigM,
 } from '@app/models/remote_config_m';
@@ -21,7 +21,10 @@ import { AppNotificationService } from '@app/service/app_notification_service';
 import { MixpanelManager } from '@app/service/mixpanel_manager';
 import { dataOfPayload, routeNotification } from '@app/service/notification_routing';
 import { PushNotificationService } from '@app/service/push_notification_service';
+import { needsUpdate } from '@app/start_decision';
 import { REMOTE_CONFIG_KEY } from './remote_config_c';
+
+export { installedVersionNumber };
 
 const TAG = 'MAIN';
 
@@ -36,14 +39,6 @@ export const TRACKING_PROMPT_DELAY_MS = 3000;
 export const COUPON_CAMPAIGN_END = () => new Date(2023, 11, 31, 23, 59, 0).getTime();
 
 const message = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-/**
- * The installed version as the configuration document writes versions: trimmed, every "."
- * removed, read as a number (3.12.0 is 3120). Null when that is not a number.
- */
-export function installedVersionNumber(versionText: string): number | null {
-  return parseDecimal(versionText.trim().split('.').join(''));
-}
 
 /** The store listing the update button opens: the App Store on iOS, else the Play Store. */
 export function storeListingUrl(os: OsName): string {
@@ -183,7 +178,7 @@ export class MainController extends Controller {
     this.isChecking = doc.isChecking;
     this.newVersion = doc.newVersion;
     this.ugcChecker = doc.ugcChecker;
-    if (installed !== null && this.newVersion > installed) this.needUpdate = true;
+    if (needsUpdate(this.newVersion, installed)) this.needUpdate = true;
   }
 
   /** GETs the document; any status but 200 is a failure, so an error reply is never cached. */

@@ -5,6 +5,7 @@ import { Registry } from '@module_setup/src/core/state/registry';
 import { devLog } from '@platform/log';
 import { PENDING_NOTIF_KEY } from '@app/main';
 import { endSession } from '@app/service/session_end';
+import { startDecision, startRoute } from '@app/start_decision';
 import { MainController } from './main_c';
 import { RemoteConfigController } from './remote_config_c';
 import { SpfController } from './spf_C';
@@ -13,20 +14,6 @@ const TAG = 'SPLASH';
 
 /** The longest the splash page waits for the configuration store before it decides. */
 export const SPLASH_CONFIG_WAIT_MS = 10_000;
-
-/** Where the splash page goes when no update is pending; the first matching row wins. */
-export function firstRoute(v: {
-  isMaintenance: string;
-  isLogin: boolean;
-  isPrakerja: boolean;
-  fromNotification: boolean;
-}): '/main' | '/prakerja' | '/auth' {
-  if (v.isMaintenance === 'true') return '/main';
-  if (v.isLogin && v.fromNotification) return '/main';
-  if (v.isLogin && v.isPrakerja) return '/prakerja';
-  if (!v.isLogin) return '/auth';
-  return '/main';
-}
 
 /**
  * Decides once, at the first start of the splash page, where the learner goes: the update
@@ -103,17 +90,19 @@ export class SplashController extends Controller {
     await navigatorKey.navigator.whenReady();
     if (this.isClosed) return;
 
-    if (this.main.needUpdate) {
-      await this.main.dialogNeedUpdate();
-      // "Nanti" closed a skippable prompt: go on as if no update were needed.
-      if (this.isClosed) return;
-    }
-    const target = firstRoute({
+    const facts = {
+      needUpdate: this.main.needUpdate,
       isMaintenance: this.main.isMaintenance,
       isLogin: this.spf.isLogin,
       isPrakerja: this.spf.isPrakerja,
       fromNotification,
-    });
+    };
+    if (startDecision(facts) === 'update') {
+      await this.main.dialogNeedUpdate();
+      // "Nanti" closed a skippable prompt: go on as if no update were needed.
+      if (this.isClosed) return;
+    }
+    const target = startRoute(facts);
     const nav = navigatorKey.currentContext;
     if (!nav) {
       devLog(TAG, `navigation to ${target} skipped: no navigator`);
