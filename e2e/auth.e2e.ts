@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { MemberData } from '../devserver/src/services/member';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import type { MemberAuthData } from '../devserver/src/services/member_auth';
 import { byTestId, screenshot, sessionPerFile, settled } from './harness';
+import { still } from './waits_b';
 
 const app = sessionPerFile();
 
@@ -24,6 +25,12 @@ async function stored(page: Page, key: string): Promise<unknown> {
   return raw === null ? null : (JSON.parse(raw) as unknown);
 }
 
+/** A tap on the field, then the keys, as a learner types. */
+async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.pressSequentially(text);
+}
+
 async function openAt(path: string, width = 390, height = 844): Promise<Page> {
   const page = await app().newPage(width, height);
   await page.goto(`${app().base}${path}`);
@@ -41,17 +48,17 @@ describe('auth: a visitor signs up', () => {
     await byTestId(page, 'auth-daftar').click();
     await page.waitForURL(/\/auth\/daftar$/);
     await byTestId(page, 'regis-form').waitFor();
-    await byTestId(page, 'regis-nama').fill('Siti Aminah');
-    await byTestId(page, 'regis-email').fill('siti.aminah@contoh.id');
-    await byTestId(page, 'regis-password').fill('rahasia99');
-    await byTestId(page, 'regis-repassword').fill('rahasia99');
+    await typeInto(byTestId(page, 'regis-nama'), 'Siti Aminah');
+    await typeInto(byTestId(page, 'regis-email'), 'siti.aminah@contoh.id');
+    await typeInto(byTestId(page, 'regis-password'), 'rahasia99');
+    await typeInto(byTestId(page, 'regis-repassword'), 'rahasia99');
     await byTestId(page, 'regis-policy').click();
     await settled(page);
     await screenshot(page, 'auth-signup-filled-390');
     await byTestId(page, 'regis-daftar').click();
 
     await page.getByText('Berhasil Daftar!').waitFor();
-    await page.waitForTimeout(400);
+    await still(page);
     await screenshot(page, 'auth-signup-success');
     // The web build has no store review: a new member goes on to the skill choice.
     await page.waitForURL(/\/auth\/daftar\/chooseskill$/, { timeout: 6000 });
@@ -72,13 +79,14 @@ describe('auth: a visitor signs up', () => {
   it('an invalid e-mail shows the validator message and sends nothing', async () => {
     const page = await openAt('/auth/daftar', 360, 640);
     await byTestId(page, 'regis-form').waitFor();
-    await byTestId(page, 'regis-nama').fill('Siti Aminah');
-    await byTestId(page, 'regis-email').fill('siti@contoh');
-    await byTestId(page, 'regis-password').fill('rahasia99');
-    await byTestId(page, 'regis-repassword').fill('rahasia99');
+    await typeInto(byTestId(page, 'regis-nama'), 'Siti Aminah');
+    await typeInto(byTestId(page, 'regis-email'), 'siti@contoh');
+    await typeInto(byTestId(page, 'regis-password'), 'rahasia99');
+    await typeInto(byTestId(page, 'regis-repassword'), 'rahasia99');
     await page.getByText('Email tidak valid').waitFor();
     await byTestId(page, 'regis-policy').click();
     await byTestId(page, 'regis-daftar').click();
+    // nothing may follow the tap: a time long enough for a sent form to show its loading pop-up
     await page.waitForTimeout(800);
     assert.equal(await byTestId(page, 'dialog-auth-loading').count(), 0);
     assert.deepEqual(authData().requests, []);
@@ -110,8 +118,8 @@ describe('auth: a member logs in', () => {
     await byTestId(page, 'login-form').waitFor();
     await settled(page);
     await screenshot(page, 'auth-login-360');
-    await byTestId(page, 'login-email').fill(DEMO_MEMBER.email);
-    await byTestId(page, 'login-password').fill('rahasia123');
+    await typeInto(byTestId(page, 'login-email'), DEMO_MEMBER.email);
+    await typeInto(byTestId(page, 'login-password'), 'rahasia123');
     await byTestId(page, 'login-masuk').click();
     await page.getByText('Login Sukses!').waitFor();
     await page.waitForURL(/\/main\/loading$/, { timeout: 6000 });
@@ -126,11 +134,11 @@ describe('auth: a member logs in', () => {
   it('a wrong password shows "Password Salah" and keeps the form', async () => {
     const page = await openAt('/auth/masuk');
     await byTestId(page, 'login-form').waitFor();
-    await byTestId(page, 'login-email').fill(DEMO_MEMBER.email);
-    await byTestId(page, 'login-password').fill('salah-sekali');
+    await typeInto(byTestId(page, 'login-email'), DEMO_MEMBER.email);
+    await typeInto(byTestId(page, 'login-password'), 'salah-sekali');
     await byTestId(page, 'login-masuk').click();
     await page.getByText('Password Salah').waitFor();
-    await page.waitForTimeout(400);
+    await still(page);
     await screenshot(page, 'auth-login-wrong-password');
     assert.match(page.url(), /\/auth\/masuk$/);
     assert.equal(await byTestId(page, 'login-email').inputValue(), DEMO_MEMBER.email);
@@ -150,7 +158,7 @@ describe('auth: a member logs in', () => {
     const page = await openAt('/auth/masuk');
     await byTestId(page, 'social-google').click();
     await byTestId(page, 'dialog-auth-error-auto').waitFor();
-    await page.waitForTimeout(300);
+    await still(page);
     await screenshot(page, 'auth-social-provider-down');
     assert.equal(await stored(page, 'user_login'), null);
     assert.equal(users().length, 2);

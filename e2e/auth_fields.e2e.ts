@@ -1,12 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { MemberData } from '../devserver/src/services/member';
 import { byTestId, screenshot, sessionPerFile, settled } from './harness';
+import { still, viewStill } from './waits_b';
 
 const app = sessionPerFile();
 
 const users = () => (app().server.data().member as MemberData).users;
+
+/** A tap on the field, then the keys, as a learner types. */
+async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await field.pressSequentially(text);
+}
 
 async function openAt(path: string, width = 390, height = 844): Promise<Page> {
   const page = await app().newPage(width, height);
@@ -27,11 +34,11 @@ describe('registration whose first log-in cannot be made', () => {
     app().server.failures.add({ method: 'POST', path: '/member/api/v1/auth', drop: true });
     const page = await openAt('/auth/daftar');
     await byTestId(page, 'regis-form').waitFor();
-    await byTestId(page, 'regis-nama').fill('Dewi Lestari');
-    await byTestId(page, 'regis-email').fill('dewi.lestari@kursus.online');
-    await byTestId(page, 'regis-password').fill('rahasia99');
+    await typeInto(byTestId(page, 'regis-nama'), 'Dewi Lestari');
+    await typeInto(byTestId(page, 'regis-email'), 'dewi.lestari@kursus.online');
+    await typeInto(byTestId(page, 'regis-password'), 'rahasia99');
     await byTestId(page, 'regis-policy').click();
-    await byTestId(page, 'regis-repassword').fill('rahasia99');
+    await typeInto(byTestId(page, 'regis-repassword'), 'rahasia99');
     // Enter in the last field registers, as the button does.
     await byTestId(page, 'regis-repassword').press('Enter');
     await page.getByText('Harap Tunggu').waitFor();
@@ -39,7 +46,7 @@ describe('registration whose first log-in cannot be made', () => {
     await page
       .getByText('Akun Anda berhasil dibuat. Silahkan masuk dengan email Anda.')
       .waitFor({ timeout: 25_000 });
-    await page.waitForTimeout(400);
+    await still(page);
     await screenshot(page, 'auth-register-follow-up-failed');
     await page.waitForURL(/\/auth\/masuk$/, { timeout: 6000 });
     await byTestId(page, 'login-form').waitFor();
@@ -51,7 +58,7 @@ describe('registration whose first log-in cannot be made', () => {
 
     // With the connection back, the password alone signs the new member in.
     app().server.failures.clear();
-    await byTestId(page, 'login-password').fill('rahasia99');
+    await typeInto(byTestId(page, 'login-password'), 'rahasia99');
     await byTestId(page, 'login-password').press('Enter');
     await page.getByText('Login Sukses!').waitFor();
     await page.waitForURL(/\/main(\/loading)?$/, { timeout: 6000 });
@@ -61,14 +68,14 @@ describe('registration whose first log-in cannot be made', () => {
 describe('server messages and fields', () => {
   it('a refusal in markup is shown as its text', async () => {
     const page = await openAt('/auth/masuk');
-    await byTestId(page, 'login-email').fill('siapa@bilvanta.example');
-    await byTestId(page, 'login-password').fill('apa-saja');
+    await typeInto(byTestId(page, 'login-email'), 'siapa@bilvanta.example');
+    await typeInto(byTestId(page, 'login-password'), 'apa-saja');
     await byTestId(page, 'login-masuk').click();
     await page
       .getByText('ERROR: Email belum terdaftar. Silahkan daftar terlebih dahulu.')
       .waitFor();
     assert.equal(await page.getByText('<strong>', { exact: false }).count(), 0);
-    await page.waitForTimeout(300);
+    await still(page);
     await screenshot(page, 'auth-login-refusal-text');
   });
 
@@ -79,9 +86,9 @@ describe('server messages and fields', () => {
     it(`at ${width} wide, labels, texts and eyes keep clear of the borders`, async () => {
       const page = await openAt('/auth/daftar', width, height);
       await byTestId(page, 'regis-form').waitFor();
-      await byTestId(page, 'regis-nama').fill('Siti Aminah');
-      await byTestId(page, 'regis-password').fill('rahasia');
-      await byTestId(page, 'regis-email').fill('siti');
+      await typeInto(byTestId(page, 'regis-nama'), 'Siti Aminah');
+      await typeInto(byTestId(page, 'regis-password'), 'rahasia');
+      await typeInto(byTestId(page, 'regis-email'), 'siti');
       await byTestId(page, 'regis-nama').focus();
       await settled(page);
       await screenshot(page, `auth-fields-${width}`);
@@ -129,7 +136,8 @@ describe('intro carousel', () => {
     for (const x of [280, 240, 190, 150]) await page.mouse.move(c.x + x, y);
     await page.screenshot({ path: `${__dirname}/screenshots/auth-carousel-dragging.png` });
     await page.mouse.up();
-    await page.waitForTimeout(1100);
+    // the slide snaps into place
+    await still(page);
     assert.equal(await shownDot(page), 1);
 
     // A finger pulled to the left again: the third slide (a browser's touch end carries no
@@ -143,7 +151,7 @@ describe('intro carousel', () => {
     await touch('touchStart', 300);
     for (const x of [270, 220, 170, 130]) await touch('touchMove', x);
     await touch('touchEnd', 130);
-    await page.waitForTimeout(1100);
+    await still(page);
     assert.equal(await shownDot(page), 2);
     await screenshot(page, 'auth-carousel-after-swipes');
   });
@@ -168,13 +176,13 @@ describe('showcase page', () => {
     }
     const side = byTestId(page, 'kit-side-bar');
     await side.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await viewStill(side);
     await side.screenshot({ path: `${__dirname}/screenshots/kit-phone-side-bar.png` });
     // Everything but the menu lines and the handle's left edge is the page's own colour.
     const bg = await side.evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(bg, 'rgb(249, 250, 252)');
     await byTestId(page, 'kit-bars').scrollIntoViewIfNeeded();
-    await page.waitForTimeout(300);
+    await viewStill(byTestId(page, 'kit-bars'));
     await byTestId(page, 'kit-bars').screenshot({
       path: `${__dirname}/screenshots/kit-phone-bars-390.png`,
     });

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { ordersData } from '../devserver/src/seed/orders';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import { byTestId, pageWithStored, screenshot, sessionPerFile, settled } from './harness';
+import { backHeard } from './waits_b';
 
 const app = sessionPerFile();
 
@@ -99,8 +100,7 @@ describe('checkout', () => {
     await screenshot(page, 'checkout-payment-timer');
 
     // Back once: the timer page stays
-    await page.goBack();
-    await page.waitForTimeout(500);
+    await backHeard(page);
     await byTestId(page, 'payment-timer').last().waitFor();
     assert.match(page.url(), /\/main\/checkout\/timer$/);
 
@@ -154,7 +154,7 @@ describe('checkout', () => {
   it('an OVO number that OVO does not know shows its pop-up, and a lost check closes the page', async () => {
     const page = await fromCoursePage();
     await byTestId(page, 'payment-method-1').click();
-    await byTestId(page, 'buyer-phone').fill('081234560000');
+    await typeInto(page, 'buyer-phone', '081234560000');
     await byTestId(page, 'checkout-pay').click();
     await page.getByText('Nomor anda tidak terdaftar di OVO').waitFor({ timeout: 15_000 });
     await settled(page);
@@ -165,7 +165,7 @@ describe('checkout', () => {
   it('a short OVO number is refused and a lost coupon check shows the connection text', async () => {
     const page = await fromCoursePage();
     await byTestId(page, 'payment-method-1').click();
-    await byTestId(page, 'buyer-phone').fill('0812345');
+    await typeInto(page, 'buyer-phone', '0812345');
     const before = ordersData(app().server.data()).orders.length;
     await byTestId(page, 'checkout-pay').click();
     await page.getByText('Pembayaran OVO harus menggunakan nomor yang valid').waitFor();

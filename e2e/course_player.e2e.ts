@@ -11,6 +11,7 @@ import {
   settled,
   wheelIntoSight,
 } from './harness';
+import { playerNext } from './waits_b';
 
 const app = sessionPerFile();
 
@@ -35,9 +36,9 @@ async function currentRow(page: Page): Promise<number> {
   throw new Error('no current row');
 }
 
+/** "Selanjutnya": the tap covers the player at once, so the cover gone means the next row is in. */
 async function next(page: Page): Promise<void> {
   await byTestId(page, 'course-player-next').last().click();
-  await page.waitForTimeout(100);
   await playerIdle(page);
 }
 
@@ -151,13 +152,9 @@ describe('course player', () => {
     for (let i = 0; i < 6; i++) {
       const finish = byTestId(page, 'course-player-next').last().getByText('Selesaikan Kursus');
       if ((await finish.count()) > 0) break;
-      await byTestId(page, 'course-player-next').last().click();
-      await page.waitForTimeout(100);
       // The post-test row opens its result page; its "Selanjutnya" moves on and closes it.
-      const done = byTestId(page, 'quiz-done');
-      await done.or(byTestId(page, 'kurikulum-section')).last().waitFor();
-      await page.waitForTimeout(300);
-      if ((await done.count()) > 0) {
+      if (await playerNext(page, () => byTestId(page, 'course-player-next').last().click())) {
+        const done = byTestId(page, 'quiz-done');
         await byTestId(page, 'quiz-marks').last().getByText('100').waitFor();
         await settled(page);
         await screenshot(page, 'quiz-done-390');

@@ -5,6 +5,7 @@ import { DEMO_MEMBER } from '../devserver/src/services/member';
 import type { BugReportData } from '../devserver/src/services/bug_report';
 import type { FaceData } from '../devserver/src/services/face';
 import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { still } from './waits_b';
 
 const app = sessionPerFile({ fakeCamera: true });
 const face = () => app().server.data().face as FaceData;
@@ -30,8 +31,7 @@ async function launcher(subjectId: string, width = 360, height = 780): Promise<P
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
+  await still(page);
   await screenshot(page, name);
 }
 
@@ -157,7 +157,6 @@ describe('the course bug report', () => {
     await text(page, 'Kendala apa yang kamu alami di Lainnya?').waitFor();
     await text(page, 'Lainnya', true).click();
     await tap(page, 'bug-report-button');
-    await page.waitForTimeout(300);
     await shown(page, 'bug-report-detail');
     await tap(page, 'bug-description');
     await page.keyboard.type('Tombol lanjut tidak bisa ditekan.');

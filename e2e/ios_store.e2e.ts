@@ -5,6 +5,7 @@ import { ordersData } from '../devserver/src/seed/orders';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import { storeOrdersData } from '../devserver/src/services/store_orders';
 import { byTestId, pageWithStored, screenshot, sessionPerFile, settled } from './harness';
+import { answered, backHeard, openRequests } from './waits_b';
 
 const app = sessionPerFile();
 
@@ -32,6 +33,8 @@ async function toStoreCheckout(page: Page): Promise<void> {
   await byTestId(page, 'checkout-pay').waitFor({ timeout: 15_000 });
 }
 
+const CATEGORY_PATH = '/course/api/v1/course/category/2777/courses';
+
 describe('store purchase on iOS', () => {
   it('a learner buys a course through the store, waits, sees the order and enters the course', async () => {
     const page = await iosLearner();
@@ -51,8 +54,7 @@ describe('store purchase on iOS', () => {
     await screenshot(page, 'ios-waiting-order');
 
     // Back once: the waiting page stays
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await backHeard(page);
     assert.match(page.url(), /\/main\/checkout\/ios-waiting-order$/);
 
     await page.waitForURL(/\/main\/checkout\/ios-payment-done$/, { timeout: 15_000 });
@@ -94,11 +96,13 @@ describe('iOS catalogue', () => {
     await settled(page);
     await screenshot(page, 'ios-all-class');
 
-    // the learner scrolls down until the list has no more pages
+    // the learner scrolls down until the list has no more pages, each time waiting for the page
+    // the end of the list asked for
+    const pages = openRequests(page, CATEGORY_PATH);
     await byTestId(page, 'ios-all-class-list').hover();
     for (let i = 0; i < 15 && (await byTestId(page, 'ios-all-class-more').count()) > 0; i += 1) {
       await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(400);
+      await answered(page, pages);
     }
     await byTestId(page, 'ios-all-class-more').waitFor({ state: 'detached' });
     assert.equal(await page.locator('[data-testid^="ios-card-long-"]').count(), 7);
@@ -122,17 +126,18 @@ describe('iOS catalogue', () => {
 
     // a page request lost on the way is asked again at the next end of the list
     await app().control('/fail', {
-      path: '/course/api/v1/course/category/2777/courses',
+      path: CATEGORY_PATH,
       drop: true,
       times: 1,
     });
     await byTestId(page, 'ios-see-all').click();
     await byTestId(page, 'ios-card-long-0').last().waitFor({ timeout: 15_000 });
     const cards = () => page.locator('[data-testid^="ios-card-long-"]').count();
+    const pages = openRequests(page, CATEGORY_PATH);
     await byTestId(page, 'ios-all-class-list').last().hover();
     for (let i = 0; i < 15 && (await cards()) < 7; i += 1) {
       await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(400);
+      await answered(page, pages);
     }
     assert.equal(await cards(), 7);
 
@@ -140,7 +145,8 @@ describe('iOS catalogue', () => {
     await byTestId(page, 'dev-ios-home').waitFor();
     await byTestId(page, 'ios-see-all').click();
     await byTestId(page, 'ios-all-class-more').last().waitFor();
-    await page.waitForTimeout(300);
+    // the first page in, nothing more asked for
+    await answered(page, pages);
     assert.ok((await cards()) <= 6, 'the reopened list starts from page 1');
   });
 

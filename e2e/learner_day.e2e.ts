@@ -7,6 +7,7 @@ import type { CoursePagesData } from '../devserver/src/services/course_pages';
 import type { CourseStatusData } from '../devserver/src/services/course_status';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import { byTestId, notBusy, screenshot, sessionPerFile } from './harness';
+import { answered, openRequests, playerNext, typeOver } from './waits_b';
 import { noSpinner, PageWatch, pageState, silentFailures, type Background } from './walk_watch';
 
 const app = sessionPerFile();
@@ -72,7 +73,11 @@ async function playerIdle(page: Page): Promise<void> {
 }
 
 /** From the first question, answers every question with the option at `pick(question)`, then hands it in. */
-async function answerQuiz(page: Page, pick: (n: number) => number): Promise<void> {
+async function answerQuiz(
+  page: Page,
+  pick: (n: number) => number,
+  look: () => Promise<void> = async () => {},
+): Promise<void> {
   for (let n = 0; ; n++) {
     await top(page, 'quiz-question').waitFor({ timeout: 10_000 });
     await top(page, `quiz-option-${pick(n)}`).waitFor({ timeout: 10_000 });
@@ -91,10 +96,12 @@ async function answerQuiz(page: Page, pick: (n: number) => number): Promise<void
     );
   }
   const handIn = page.getByText('Kumpulkan', { exact: true }).last();
+  const handedIn = openRequests(page, '/submit/quiz/');
   for (let tries = 1; ; tries++) {
     await handIn.click();
     // a hand-in the service did not take says so and opens its pop-up again: tap once more
-    await page.waitForTimeout(1000);
+    await answered(page, handedIn);
+    await look();
     await top(page, 'quiz-done').or(handIn).waitFor({ timeout: 15_000 });
     if ((await byTestId(page, 'quiz-done').count()) > 0 || tries === 4) break;
   }
@@ -115,8 +122,8 @@ describe("a learner's day", () => {
 
     await step(walk, 'log in', async () => {
       await page.goto(`${base}/auth/masuk`);
-      await byTestId(page, 'login-email').fill(DEMO_MEMBER.email);
-      await byTestId(page, 'login-password').fill(PASSWORD);
+      await typeOver(byTestId(page, 'login-email'), DEMO_MEMBER.email);
+      await typeOver(byTestId(page, 'login-password'), PASSWORD);
       await byTestId(page, 'login-masuk').click();
       await page.waitForURL(/\/main$/, { timeout: 15_000 });
     });
@@ -149,7 +156,7 @@ describe("a learner's day", () => {
         .locator('[data-testid="search-field"] input, input[data-testid="search-field"]')
         .last();
       await field.waitFor({ timeout: 10_000 });
-      await field.fill('media sosial');
+      await typeOver(field, 'media sosial');
       await page.keyboard.press('Enter');
       await page.getByText(/\d+ hasil pencarian/).waitFor({ timeout: 15_000 });
       await top(page, 'result-card-0').click();
@@ -174,7 +181,7 @@ describe("a learner's day", () => {
       await byTestId(page, 'coupon-action').click();
       await page.getByText('Hapus', { exact: true }).last().click();
       await page.getByText('Hapus Kupon terpakai?').waitFor({ state: 'detached' });
-      await byTestId(page, 'coupon-code').fill('HEMAT20');
+      await typeOver(byTestId(page, 'coupon-code'), 'HEMAT20');
       await byTestId(page, 'coupon-action').click();
       await page.getByText('Kupon terverifikasi').waitFor();
       await byTestId(page, 'payment-method-6').click();
@@ -228,20 +235,9 @@ describe("a learner's day", () => {
       await playerIdle(page);
       const quiz = () => top(page, 'quiz-start').or(top(page, 'quiz-done'));
       for (let i = 0; i < 8 && (await quiz().count()) === 0; i++) {
-        await top(page, 'course-player-next').click();
-        await page.waitForTimeout(150);
-        await page.waitForFunction(
-          () =>
-            Array.from(
-              document.querySelectorAll(
-                '[data-testid="quiz-start"], [data-testid="quiz-done"], [data-testid="kurikulum-section"]',
-              ),
-            ).some((el) => el.checkVisibility()),
-          undefined,
-          { timeout: 15_000 },
-        );
-        await page.waitForTimeout(300);
-        if ((await quiz().count()) === 0) await playerIdle(page);
+        const tap = () => top(page, 'course-player-next').click();
+        if (await playerNext(page, tap)) await quiz().waitFor({ timeout: 15_000 });
+        else await playerIdle(page);
       }
       // a quiz not yet taken opens on its result page, with "Ulangi Kuis" to begin
       await quiz().waitFor({ timeout: 15_000 });
@@ -486,12 +482,14 @@ describe("a learner's day under faults", () => {
       await screenshot(page, `learner-day-faults-loading-${walk.step.replace(/\W+/g, '-')}`);
     });
     walk.watch = watch;
+    // the walk taps on as soon as the page lets it: the watch first reads what a learner would
+    const look = () => watch.seen();
     watch.start();
 
     await persist(walk, 'log in', '/auth/masuk', async () => {
       if (!page.url().endsWith('/auth/masuk')) await page.goto(`${base}/auth/masuk`);
-      await byTestId(page, 'login-email').fill(DEMO_MEMBER.email, { timeout: 15_000 });
-      await byTestId(page, 'login-password').fill(PASSWORD);
+      await typeOver(byTestId(page, 'login-email'), DEMO_MEMBER.email);
+      await typeOver(byTestId(page, 'login-password'), PASSWORD);
       await byTestId(page, 'login-masuk').click();
       await page.waitForURL(/\/main$/, { timeout: 20_000 });
     });
@@ -507,7 +505,7 @@ describe("a learner's day under faults", () => {
       const field = page
         .locator('[data-testid="search-field"] input, input[data-testid="search-field"]')
         .last();
-      await field.fill('media sosial', { timeout: 15_000 });
+      await typeOver(field, 'media sosial');
       await page.keyboard.press('Enter');
       await top(page, 'result-card-0').click({ timeout: 15_000 });
       await page.waitForURL(/\/main\/course\/admin-media-sosial$/);
@@ -564,11 +562,13 @@ describe("a learner's day under faults", () => {
       await top(page, 'join-main').click({ timeout: 15_000 });
       await page.waitForURL(/\/main\/coursestatus$/, { timeout: 15_000 });
       await playerIdle(page);
+      await look();
       const quiz = () => top(page, 'quiz-start').or(top(page, 'quiz-done'));
       for (let i = 0; i < 8 && (await quiz().count()) === 0; i++) {
-        await top(page, 'course-player-next').click({ timeout: 10_000 });
-        await page.waitForTimeout(800);
-        if ((await quiz().count()) === 0) await playerIdle(page);
+        const tap = () => top(page, 'course-player-next').click({ timeout: 10_000 });
+        if (await playerNext(page, tap)) await quiz().waitFor({ timeout: 15_000 });
+        else await playerIdle(page);
+        await look();
       }
       await quiz().waitFor({ timeout: 10_000 });
       if ((await byTestId(page, 'quiz-card-passed').count()) > 0) {
@@ -581,11 +581,11 @@ describe("a learner's day under faults", () => {
       } else {
         await retake(page);
       }
-      await answerQuiz(page, () => (failedOnce ? 0 : 1));
+      await answerQuiz(page, () => (failedOnce ? 0 : 1), look);
       if (!failedOnce) {
         await top(page, 'quiz-card-not-passed').waitFor();
         await retake(page);
-        await answerQuiz(page, () => 0);
+        await answerQuiz(page, () => 0, look);
       }
       await top(page, 'quiz-card-passed').waitFor();
       passed = true;
@@ -605,8 +605,10 @@ describe("a learner's day under faults", () => {
         await playerIdle(page);
         const finish = top(page, 'course-player-next').getByText('Selesaikan Kursus');
         if ((await finish.count()) > 0) break;
-        await top(page, 'course-player-next').click();
-        await page.waitForTimeout(800);
+        if (await playerNext(page, () => top(page, 'course-player-next').click())) {
+          await top(page, 'quiz-done').waitFor({ timeout: 15_000 });
+        }
+        await look();
       }
       await top(page, 'course-player-next').getByText('Selesaikan Kursus').click();
       await page.waitForURL(/\/main\/coursedone$/, { timeout: 15_000 });
@@ -644,6 +646,7 @@ describe("a learner's day under faults", () => {
     const judge = () =>
       silentFailures(app().server.failures.chaosLog, watch, BACKGROUND, Date.now());
     let verdict = judge();
+    // a fault is silent only once its time to be told has passed: this wait is that time
     for (let i = 0; verdict.pending > 0 && i < 50; i++) {
       await page.waitForTimeout(250);
       verdict = judge();

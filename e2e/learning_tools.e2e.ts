@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import type { LearningToolsData } from '../devserver/src/services/learning_tools';
 import { byTestId, pageWithStored, screenshot, sessionPerFile, settled } from './harness';
+import { backHeard } from './waits_b';
 
 const app = sessionPerFile();
 
@@ -147,8 +148,7 @@ describe('the job matcher', () => {
     await settled(page);
     await screenshot(page, 'job-match-result-390');
     // the browser's Back leaves the result where it is
-    await page.goBack();
-    await page.waitForTimeout(500);
+    await backHeard(page);
     await byTestId(page, 'job-match-result').waitFor();
     await byTestId(page, 'job-match-home').scrollIntoViewIfNeeded();
     await byTestId(page, 'job-match-home').click();

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { still, typeOver } from './waits_b';
 
 const app = sessionPerFile();
 
@@ -33,8 +34,7 @@ async function learnerOnProfile(width = 360, height = 780): Promise<Page> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
+  await still(page);
   await screenshot(page, name);
 }
 
@@ -72,7 +72,7 @@ describe('the account tab', () => {
     await page.getByText('Public Speaking & Presentasi Efektif').first().waitFor();
     await shot(page, 'profile-certificates');
 
-    await byTestId(page, 'sertifikat-search').last().fill('EXCEL');
+    await typeOver(byTestId(page, 'sertifikat-search').last(), 'EXCEL');
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="sertifikat-card"]').length === 1,
     );

@@ -4,6 +4,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import type { MemberProfileData } from '../devserver/src/services/member_profile';
 import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { still, typeOver } from './waits_b';
 
 const app = sessionPerFile();
 
@@ -38,8 +39,7 @@ async function learnerOnProfile(): Promise<Page> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
+  await still(page);
   await screenshot(page, name);
 }
 
@@ -53,7 +53,7 @@ describe('the profile editor', () => {
     await shot(page, 'edit-profile-open');
 
     // a city typed but not picked, and the stored phone with its leading 0: both turn red
-    await byTestId(page, 'edit-kota').last().fill('Band');
+    await typeOver(byTestId(page, 'edit-kota').last(), 'Band');
     await byTestId(page, 'edit-profile-save').last().click();
     await page.getByText('Harap pilih Kota domisili').first().waitFor();
     await page.getByText('Tidak perlu menggunakan +62 atau 0').first().waitFor();
@@ -61,7 +61,7 @@ describe('the profile editor', () => {
     assert.equal(updates().length, 0);
 
     await byTestId(page, 'edit-kota-result-0').last().click();
-    await byTestId(page, 'edit-no-hp').last().fill('81234567890');
+    await typeOver(byTestId(page, 'edit-no-hp').last(), '81234567890');
     await byTestId(page, 'edit-status-tidak').last().click();
     await byTestId(page, 'edit-profesi-disabled').last().waitFor();
     await byTestId(page, 'edit-bidang-studi').last().click();

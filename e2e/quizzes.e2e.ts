@@ -12,6 +12,7 @@ import {
   sessionPerFile,
   settled,
 } from './harness';
+import { backHeard } from './waits_b';
 
 const app = sessionPerFile();
 
@@ -104,9 +105,9 @@ describe('quizzes', () => {
     const page = await signedInAt('/main/course/excel-untuk-pemula');
     await openPlayer(page);
     // two units, then the pre-test's start page
+    // the tap covers the player at once: the cover gone, the next row is in
     for (let i = 0; i < 2; i++) {
       await byTestId(page, 'course-player-next').last().click();
-      await page.waitForTimeout(100);
       await byTestId(page, 'course-player-cover').waitFor({ state: 'detached', timeout: 10_000 });
     }
     const start = byTestId(page, 'quiz-start').last();
@@ -114,8 +115,7 @@ describe('quizzes', () => {
     await byTestId(page, 'quiz-count').last().getByText('4 Soal').waitFor();
     await byTestId(page, 'quiz-duration').last().getByText('5 Menit').waitFor();
     // the browser's Back leaves the start page where it is
-    await page.goBack();
-    await page.waitForTimeout(500);
+    await backHeard(page);
     assert.equal(await start.isVisible(), true);
     await settled(page);
     await screenshot(page, 'quiz-start-390');
@@ -138,8 +138,7 @@ describe('quizzes', () => {
     await byTestId(page, 'quiz-option-0-right').last().waitFor();
     await byTestId(page, 'quiz-position').last().getByText(' 2 dari 4').waitFor();
     // Back on the question page changes nothing either
-    await page.goBack();
-    await page.waitForTimeout(500);
+    await backHeard(page);
     await byTestId(page, 'quiz-position').last().getByText(' 2 dari 4').waitFor();
     for (const [n, option] of [0, 0, 0].entries()) {
       await atQuestion(page, n + 2, 4);
@@ -269,9 +268,8 @@ describe('quizzes', () => {
     await page.getByText('Isi kuesionernya dulu ya...').waitFor();
     await settled(page);
     await screenshot(page, 'kuesioner-awal-refused-tablet');
-    await byTestId(page, 'kuesioner-awal-field')
-      .last()
-      .fill('Bisa bekerja sebagai admin media sosial');
+    await byTestId(page, 'kuesioner-awal-field').last().click();
+    await page.keyboard.type('Bisa bekerja sebagai admin media sosial');
     await byTestId(page, 'kuesioner-kirim').last().click();
     // sent: the player moves on to the next row; back on the questionnaire, the thanks
     await byTestId(page, 'course-player-unit-title').last().getByText('Tugas Akhir').waitFor({

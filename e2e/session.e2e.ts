@@ -19,8 +19,10 @@ describe('session: the signed-in state of a browser tab', () => {
   it('a new tab after log-in starts signed out, with no refused calls, and the first tab stays signed in', async () => {
     const first = await app().newPage();
     await first.goto(`${app().base}/auth/masuk`);
-    await byTestId(first, 'login-email').fill(DEMO_MEMBER.email);
-    await byTestId(first, 'login-password').fill('rahasia123');
+    await byTestId(first, 'login-email').click();
+    await first.keyboard.type(DEMO_MEMBER.email);
+    await byTestId(first, 'login-password').click();
+    await first.keyboard.type('rahasia123');
     await byTestId(first, 'login-masuk').click();
     await first.waitForURL(/\/main$/, { timeout: 8000 });
 

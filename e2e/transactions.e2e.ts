@@ -3,12 +3,12 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { still, typeOver } from './waits_b';
 
 const app = sessionPerFile();
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
+  await still(page);
   await screenshot(page, name);
 }
 
@@ -54,14 +54,14 @@ describe('the transaction history', () => {
 
     await byTestId(page, 'history-chip-0').last().click();
     await byTestId(page, 'history-tab-0').last().waitFor();
-    await byTestId(page, 'history-search').last().fill('EXCEL');
+    await typeOver(byTestId(page, 'history-search').last(), 'EXCEL');
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('[data-testid^="history-card-"]')).every((el) =>
         el.textContent?.toLowerCase().includes('excel'),
       ),
     );
     assert.ok((await visibleCards(page)).includes('50111'));
-    await byTestId(page, 'history-search').last().fill('');
+    await typeOver(byTestId(page, 'history-search').last(), '');
     await byTestId(page, 'history-sort').last().click();
     await byTestId(page, 'history-sort-A - Z').last().click();
     await byTestId(page, 'history-tab-0').last().waitFor();

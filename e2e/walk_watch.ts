@@ -165,6 +165,12 @@ export class PageWatch {
     return [...ended, ...inFlight].join('; ') || 'none';
   }
 
+  /** The page sampled as it is now: what a learner reads before the next tap. */
+  async seen(): Promise<void> {
+    while (this.sampling) await new Promise((r) => setTimeout(r, 10));
+    await this.sample();
+  }
+
   private async sample(): Promise<void> {
     if (this.sampling || this.page.isClosed()) return;
     this.sampling = true;
