@@ -1,5 +1,5 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
-import { RouteArgs } from '@module_setup/src/core/router/route_args';
+import { RouteArgs, queryParam } from '@module_setup/src/core/router/route_args';
 import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import { Registry } from '@module_setup/src/core/state/registry';
 import type { CheckoutController } from '../controllers/checkout';
@@ -162,8 +162,8 @@ export const checkoutRoutes: AppRouteEntry[] = [
     name: 'checkout',
     builder: (s) => {
       const values = withAddressCourse(checkoutArgs(s.extra), {
-        slug: s.queryParameters.slug,
-        id: s.queryParameters.id,
+        slug: queryParam(s, 'slug'),
+        id: queryParam(s, 'id'),
       });
       return fadeTransition(s, <CheckoutPage {...values} />);
     },

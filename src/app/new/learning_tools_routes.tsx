@@ -1,5 +1,5 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
-import type { RouteState } from '@module_setup/src/core/router/route_entry';
+import { queryParam } from '@module_setup/src/core/router/route_args';
 import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { ConnectivityController } from '../controllers/new_controller/connectivity_c';
@@ -35,8 +35,6 @@ const ResultCourseJobScreens = lazyPage(() =>
   import('../screens/job_course_match/job_course_match_pages').then((m) => m.ResultCourseJobEntry),
 );
 
-const query = (s: RouteState, key: string) => s.queryParameters[key] ?? '';
-
 /** Mini courses, the game, the skill tree and the job matcher (children of "/main"). */
 export const learningToolsRoutes: AppRouteEntry[] = [
   {
@@ -47,12 +45,12 @@ export const learningToolsRoutes: AppRouteEntry[] = [
   {
     path: 'dashboard/mini-course-web',
     name: 'miniCourseWebView',
-    builder: (s) => fadeTransition(s, <MiniCourseWebview url={query(s, 'url')} />),
+    builder: (s) => fadeTransition(s, <MiniCourseWebview url={queryParam(s, 'url')} />),
   },
   {
     path: 'dashboard/gamee',
     name: 'gamee',
-    builder: (s) => fadeTransition(s, <GameBasedWebView url={query(s, 'url')} />),
+    builder: (s) => fadeTransition(s, <GameBasedWebView url={queryParam(s, 'url')} />),
   },
   {
     path: 'dashboard/main-course-job',

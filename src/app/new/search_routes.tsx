@@ -1,5 +1,5 @@
 import { lazyPage } from '@module_setup/src/core/router/lazy_page';
-import { RouteArgs } from '@module_setup/src/core/router/route_args';
+import { RouteArgs, pathParam } from '@module_setup/src/core/router/route_args';
 import type { AppRouteEntry } from '@module_setup/src/core/router/route_types';
 import { fadeTransition } from './fade_transition';
 
@@ -54,7 +54,7 @@ export const searchRoutes: AppRouteEntry[] = [
           index={indexOf(s.extra)}
           id={args.text('id')}
           useGetBack={args.bool('useGetBack')}
-          slug={s.extra == null ? (s.pathParameters.kategori ?? null) : null}
+          slug={s.extra == null ? pathParam(s, 'kategori') : null}
         />,
       );
     },
@@ -77,7 +77,7 @@ export const searchRoutes: AppRouteEntry[] = [
         s,
         <BlogDetailPage
           useGetBack={RouteArgs.of(s).bool('useGetBack')}
-          slug={s.extra == null ? (s.pathParameters.slug ?? null) : null}
+          slug={s.extra == null ? pathParam(s, 'slug') : null}
         />,
       ),
   },
@@ -94,6 +94,10 @@ declare module '@module_setup/src/core/router/route_types' {
     promoEvent: NoArgs;
     blog: NoArgs;
     /** `id` is sent by the openers and not read: the slug names the post. */
-    'blog/detail': { path: { slug: string }; extra: { useGetBack?: boolean; id?: unknown } };
+    // A caller that passes a map says where Back goes.
+    'blog/detail': {
+      path: { slug: string };
+      extra: { useGetBack: boolean; id?: unknown } | undefined;
+    };
   }
 }

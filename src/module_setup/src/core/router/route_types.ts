@@ -71,7 +71,7 @@ type Declared<N, K extends keyof RouteArgsShape> = N extends RouteName
   ? [Part<AppRoutes[N], K>] extends [never]
     ? // eslint-disable-next-line @typescript-eslint/no-empty-object-type
       {}
-    : Part<AppRoutes[N], K>
+    : NonNullable<Part<AppRoutes[N], K>>
   : Loose;
 export type PathOf<N> = Declared<N, 'path'>;
 export type QueryOf<N> = Declared<N, 'query'>;
