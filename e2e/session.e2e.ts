@@ -24,7 +24,8 @@ describe('session: the signed-in state of a browser tab', () => {
     await byTestId(first, 'login-password').click();
     await first.keyboard.type('rahasia123');
     await byTestId(first, 'login-masuk').click();
-    await first.waitForURL(/\/main$/, { timeout: 8000 });
+    // through the loading page, which a loaded machine can keep for several seconds
+    await first.waitForURL(/\/main$/, { timeout: 15_000 });
 
     // Same browser, same site, a tab of its own.
     const second = await first.context().newPage();

@@ -29,9 +29,11 @@ const STILL = `(root) => new Promise((resolve, reject) => {
     const r = i.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
   });
+  // A view that says it is busy (an animation still playing, a lock) is not at rest either.
+  const busy = () => Array.from(root.querySelectorAll('[aria-busy="true"]')).some(shows);
   const tick = () => {
     frames += 1;
-    calm = changed || moving() || loading() ? 0 : calm + 1;
+    calm = changed || moving() || loading() || busy() ? 0 : calm + 1;
     changed = false;
     if (calm >= 3) {
       watch.disconnect();
@@ -45,7 +47,7 @@ const STILL = `(root) => new Promise((resolve, reject) => {
 })`;
 
 /**
- * The page standing still: fonts in, images loaded, no transition or slide running and nothing
+ * The page standing still: fonts in, images loaded, no transition, slide or busy view and nothing
  * redrawn for three frames. What a learner sees once a pop-up, a page or a scroll has come to rest.
  */
 export async function still(page: Page): Promise<void> {

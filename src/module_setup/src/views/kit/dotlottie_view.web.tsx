@@ -12,12 +12,15 @@ export function DotLottieView({
   paused = false,
   width,
   height,
+  onDrawn,
 }: {
   source: LottieDocument;
   loop: boolean;
   paused?: boolean;
   width: number;
   height: number;
+  /** Once the animation's first frame is drawn, or once it cannot be. */
+  onDrawn?: () => void;
 }) {
   const data = useMemo(() => JSON.stringify(source), [source]);
   const [player, setPlayer] = useState<DotLottie | null>(null);
@@ -26,6 +29,21 @@ export function DotLottieView({
     if (paused) player.pause();
     else player.play();
   }, [player, paused]);
+  useEffect(() => {
+    if (!player || !onDrawn) return;
+    const drawn = () => {
+      player.removeEventListener('render', drawn);
+      onDrawn();
+    };
+    player.addEventListener('render', drawn);
+    player.addEventListener('loadError', drawn);
+    player.addEventListener('renderError', drawn);
+    return () => {
+      player.removeEventListener('render', drawn);
+      player.removeEventListener('loadError', drawn);
+      player.removeEventListener('renderError', drawn);
+    };
+  }, [player, onDrawn]);
   return (
     <DotLottieReact
       data={data}
