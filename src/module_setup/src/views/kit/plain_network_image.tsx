@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LazyCircularProgress } from './lazy_progress';
+import { LazyCircularProgress, LOADING_VIEW_DELAY_MS, useShownAfter } from './lazy_progress';
 import { NetworkPicture } from './network_picture';
 
 export interface KitPlainNetworkImageProps {
@@ -38,6 +38,8 @@ function PlainImageInner({
 }: KitPlainNetworkImageProps) {
   const usableAddress = image.trim() !== '';
   const [state, setState] = useState<LoadState>(usableAddress ? 'loading' : 'failed');
+  // A picture that arrives quickly shows no arc (nor fetches the arc's code).
+  const slow = useShownAfter(LOADING_VIEW_DELAY_MS);
   if (state === 'failed') return errorView;
   return (
     <View testID={testID} style={{ width, height, overflow: 'hidden' }}>
@@ -50,7 +52,7 @@ function PlainImageInner({
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
       />
-      {state === 'loading' ? (
+      {state === 'loading' && slow ? (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
           <LazyCircularProgress strokeWidth={4} />
         </View>
