@@ -17,11 +17,13 @@ function show(image = ADDRESS) {
 }
 
 describe('KitPlainNetworkImage', () => {
-  it('shows the turning arc while the picture loads, the picture whole in its box after', async () => {
+  it('shows the turning arc only while a slow picture loads, the picture whole in its box after', async () => {
     show();
     const picture = screen.getByTestId('intro-image-picture');
     expect(picture.props.source).toEqual({ uri: ADDRESS });
     expect(picture.props.resizeMode).toBe('contain');
+    // A picture that arrives quickly shows no arc.
+    expect(screen.queryByTestId('circular-progress')).toBeNull();
     expect(await screen.findByTestId('circular-progress')).toBeTruthy();
     fireEvent(picture, 'load', { nativeEvent: { source: { width: 520, height: 440 } } });
     expect(screen.queryByTestId('circular-progress')).toBeNull();

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { LazyCircularProgress } from './lazy_progress';
+import { StyleSheet, View } from 'react-native';
+import { LazyCircularProgress, LOADING_VIEW_DELAY_MS, useShownAfter } from './lazy_progress';
+import { NetworkPicture } from './network_picture';
 
 export interface KitPlainNetworkImageProps {
   /** Address of the picture. */
@@ -17,9 +18,10 @@ export interface KitPlainNetworkImageProps {
 type LoadState = 'loading' | 'loaded' | 'failed';
 
 /**
- * A picture from the network, whole in its box, drawn by the platform's own image view: for the
- * first screen, which should not wait for the image library (no disk cache of its own, the
- * browser's or the system's cache serves a second start).
+ * A picture from the network, whole in its box, drawn by the platform's own image view (the
+ * browser's picture element on the web): for the first screen, which should not wait for the
+ * image library (no disk cache of its own, the browser's or the system's cache serves a second
+ * start).
  */
 export function KitPlainNetworkImage(props: KitPlainNetworkImageProps) {
   // A new address starts a new load.
@@ -36,20 +38,21 @@ function PlainImageInner({
 }: KitPlainNetworkImageProps) {
   const usableAddress = image.trim() !== '';
   const [state, setState] = useState<LoadState>(usableAddress ? 'loading' : 'failed');
+  // A picture that arrives quickly shows no arc (nor fetches the arc's code).
+  const slow = useShownAfter(LOADING_VIEW_DELAY_MS);
   if (state === 'failed') return errorView;
   return (
     <View testID={testID} style={{ width, height, overflow: 'hidden' }}>
-      <Image
+      <NetworkPicture
         testID={`${testID}-picture`}
-        source={{ uri: image }}
-        accessibilityLabel={alt}
-        accessible={alt !== ''}
-        resizeMode="contain"
-        style={{ width, height }}
+        uri={image}
+        alt={alt}
+        width={width}
+        height={height}
         onLoad={() => setState('loaded')}
         onError={() => setState('failed')}
       />
-      {state === 'loading' ? (
+      {state === 'loading' && slow ? (
         <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.centre]}>
           <LazyCircularProgress strokeWidth={4} />
         </View>
