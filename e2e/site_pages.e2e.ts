@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import type { SiteData } from '../devserver/src/services/site';
-import { byTestId, screenshot, sessionPerFile, typeInto } from './harness';
+import { byTestId, screenshot, sessionPerFile, settled, typeInto } from './harness';
 
 const session = sessionPerFile();
 
@@ -59,7 +59,7 @@ describe('site pages: the terms page', () => {
       ownStorage: 'refused',
       cookies: 'refused',
     });
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'site-terms-sandboxed');
   });
 
