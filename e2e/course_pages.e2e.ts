@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import type { CourseData } from '../devserver/src/services/course';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { byTestId, screenshot, sessionPerFile, settled } from './harness';
+import { byTestId, screenshot, sessionPerFile, settled, typeInto } from './harness';
 
 const app = sessionPerFile();
 
@@ -111,8 +111,8 @@ describe('course pages', () => {
 
     await byTestId(page, 'join-main').click();
     await byTestId(page, 'login-form').waitFor();
-    await byTestId(page, 'login-email').fill(DEMO_MEMBER.email);
-    await byTestId(page, 'login-password').fill('rahasia123');
+    await typeInto(page, 'login-email', DEMO_MEMBER.email);
+    await typeInto(page, 'login-password', 'rahasia123');
     await byTestId(page, 'login-masuk').click();
     await page.getByText('Login Sukses!').waitFor();
     await page.waitForURL(/\/main\/course\/from-auth$/, { timeout: 8000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { screenshot, sessionPerFile } from './harness';
+import { screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
 
@@ -24,15 +24,25 @@ async function openShowcase(width = 390, height = 844): Promise<Showcase> {
 async function show(page: Page, id: string): Promise<void> {
   await page.locator(`[data-testid="open-${id}"]`).click();
   await page.locator('[data-testid="dialog-barrier"]').last().waitFor();
-  await page.waitForTimeout(250);
+  await settled(page);
 }
 
 const barrierCount = (page: Page) => page.locator('[data-testid="dialog-barrier"]').count();
 
-/** A tap on the dimmed area, far from the box. */
+/** A tap on the dimmed area, far from the box; what it starts (a fade-out) has played out. */
 async function tapOutside(page: Page): Promise<void> {
   await page.mouse.click(12, 12);
-  await page.waitForTimeout(300);
+  await settled(page);
+}
+
+/** A tap on a pop-up's button that closes it: its layer is gone. */
+async function closeWith(page: Page, label: string): Promise<void> {
+  const before = await barrierCount(page);
+  await page.getByText(label, { exact: true }).click();
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="dialog-barrier"]').length < n,
+    before,
+  );
 }
 
 /**
@@ -40,8 +50,18 @@ async function tapOutside(page: Page): Promise<void> {
  * differs, taken within 10 s: a busy machine may draw few frames.
  */
 async function frames(player: Locator): Promise<[Buffer, Buffer]> {
-  await player.locator('canvas').waitFor();
-  await player.page().waitForTimeout(400);
+  const canvas = player.locator('canvas');
+  await canvas.waitFor();
+  // the first picture is of a drawn frame, not of the empty canvas before it
+  const drawn = await canvas.evaluate(async (el: HTMLCanvasElement) => {
+    for (const until = Date.now() + 10_000; Date.now() < until;) {
+      const pixels = el.getContext('2d')?.getImageData(0, 0, el.width, el.height).data;
+      if (pixels?.some((v, i) => i % 4 === 3 && v > 0)) return true;
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    return false;
+  });
+  assert.ok(drawn, 'the animation draws its first frame');
   const a = await player.screenshot();
   let b = await player.screenshot();
   for (const until = Date.now() + 10_000; a.equals(b) && Date.now() < until;) {
@@ -74,7 +94,7 @@ describe('shared pop-ups', () => {
     const { page } = await openShowcase();
     await show(page, 'success');
     await page.getByText('Data berhasil disimpan').waitFor();
-    await page.waitForTimeout(900);
+    await settled(page);
     await screenshot(page, 'dialog-success');
     await tapOutside(page);
     assert.equal(await barrierCount(page), 1);
@@ -90,8 +110,7 @@ describe('shared pop-ups', () => {
     await page.getByText('Lanjut', { exact: true }).click();
     await page.getByText('Terakhir: Lanjut').waitFor();
     assert.equal(await barrierCount(page), 1);
-    await page.getByText('Batal', { exact: true }).click();
-    await page.waitForTimeout(300);
+    await closeWith(page, 'Batal');
     assert.equal(await barrierCount(page), 0);
   });
 
@@ -104,12 +123,10 @@ describe('shared pop-ups', () => {
       .evaluate((el) => getComputedStyle(el).fontSize);
     assert.equal(size, '13px');
     await screenshot(page, 'dialog-exit');
-    await page.getByText('Tidak', { exact: true }).click();
-    await page.waitForTimeout(300);
+    await closeWith(page, 'Tidak');
     assert.equal(await barrierCount(page), 0);
     await show(page, 'exit');
-    await page.getByText('Ya', { exact: true }).click();
-    await page.waitForTimeout(300);
+    await closeWith(page, 'Ya');
     assert.equal(await barrierCount(page), 0);
     await page.locator('[data-testid="dialog-showcase"]').waitFor();
   });
@@ -173,7 +190,7 @@ describe('shared pop-ups', () => {
     for (const [id, text] of shots) {
       await show(page, id);
       await page.getByText(text, { exact: true }).last().waitFor();
-      await page.waitForTimeout(700);
+      await settled(page);
       await screenshot(page, `dialog-${id}`);
       await closeAny(page);
       assert.equal(await barrierCount(page), 0, `${id} closed`);
@@ -183,7 +200,6 @@ describe('shared pop-ups', () => {
   it('the redeem notice ignores a tap outside; "Kembali ke Home" leaves for the programme', async () => {
     const { page } = await openShowcase();
     await show(page, 'redeem');
-    await page.waitForTimeout(300);
     await screenshot(page, 'dialog-redeem');
     await tapOutside(page);
     assert.equal(await barrierCount(page), 1);
@@ -196,7 +212,7 @@ describe('shared pop-ups', () => {
     const { page } = await openShowcase();
     await page.locator('[data-testid="open-pause-download"]').click();
     await page.getByText('Batalkan Download').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'dialog-pause-download');
     await page.getByText('Batalkan Download').click();
     await page.getByText('Terakhir: Batalkan').waitFor();
@@ -217,14 +233,14 @@ async function closeAny(page: Page): Promise<void> {
   const closeIcon = layer.locator('[data-testid="dialog-coupon-close"]');
   if ((await closeIcon.count()) > 0) {
     await closeIcon.click();
-    await page.waitForTimeout(300);
+    await settled(page);
     return;
   }
   for (const label of ['Kumpulkan', 'Oke', 'Batal', 'Tutup']) {
     const target = layer.getByText(label, { exact: true });
     if ((await target.count()) > 0) {
       await target.first().click();
-      await page.waitForTimeout(300);
+      await settled(page);
       if ((await barrierCount(page)) === 0) return;
     }
   }

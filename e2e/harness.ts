@@ -2,7 +2,14 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, beforeEach } from 'node:test';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Request,
+} from 'playwright-core';
 import { CONTROL_SECRET_HEADER } from '../devserver/src/control';
 import { startDevServer, type RunningDevServer } from '../devserver/src/server';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
@@ -74,6 +81,7 @@ export async function startSession(options: BrowserOptions = {}): Promise<AppSes
     base: server.url,
     async newPage(width = 390, height = 844) {
       const context = await browser.newContext({ viewport: { width, height } });
+      trackRequests(context);
       const page = await context.newPage();
       page.on('pageerror', (e) => console.error(`[page error] ${e.message}`));
       return page;
@@ -121,14 +129,200 @@ export function sessionPerFile(options: BrowserOptions = {}): () => AppSession {
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+/** The text input of a field: the test id sits on the input or on a box around it. */
+export const inputOf = (page: Page, id: string): Locator =>
+  page
+    .locator(
+      [
+        `input[data-testid="${id}"]`,
+        `textarea[data-testid="${id}"]`,
+        `[data-testid="${id}"] input`,
+        `[data-testid="${id}"] textarea`,
+      ].join(', '),
+    )
+    .last();
+
+/**
+ * A tap on the field, then the keys, as a learner types: what the field already holds is deleted
+ * first, so the field ends up holding `text`. Takes the field itself, or the page and its test id.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void>;
+export async function typeInto(page: Page, id: string, text: string): Promise<void>;
+export async function typeInto(target: Locator | Page, a: string, b?: string): Promise<void> {
+  const [field, text] = b === undefined ? [target as Locator, a] : [inputOf(target as Page, a), b];
+  const keyboard = field.page().keyboard;
+  await field.click();
+  const held = await field.inputValue();
+  if (held) {
+    await keyboard.press('End');
+    for (let n = held.length; n > 0; n--) await keyboard.press('Backspace');
+  }
+  await keyboard.type(text);
+}
+
 /** The view `id` while it does not say it is busy (`aria-busy`): it takes taps again. */
 export const notBusy = (page: Page, id: string) =>
   page.locator(`[data-testid="${id}"]:not([aria-busy="true"])`);
 
-/** Fonts in and transitions over: the page as a learner would see it before a screenshot or tap. */
-export async function settled(page: Page, ms = 700): Promise<void> {
+/** The app's requests in flight, per tab (live event streams and media are never done). */
+const inFlight = new WeakMap<Page, Set<Request>>();
+/** How many requests each tab has started so far. */
+const started = new WeakMap<Page, number>();
+/** Who waits for a tab to have no request in flight. */
+const idleWaiters = new WeakMap<Page, (() => void)[]>();
+
+const longLived = (request: Request) =>
+  ['eventsource', 'websocket', 'media'].includes(request.resourceType()) ||
+  (request.headers()['accept'] ?? '').includes('text/event-stream');
+
+function pageOf(request: Request): Page | null {
+  try {
+    return request.frame().page();
+  } catch {
+    return null; // a service worker's request
+  }
+}
+
+/** Counts the requests of every tab of `context` for `settled`. */
+function trackRequests(context: BrowserContext): void {
+  context.on('request', (request) => {
+    const page = pageOf(request);
+    if (!page || longLived(request)) return;
+    started.set(page, (started.get(page) ?? 0) + 1);
+    const set = inFlight.get(page) ?? new Set<Request>();
+    set.add(request);
+    inFlight.set(page, set);
+  });
+  const done = (request: Request) => {
+    const page = pageOf(request);
+    const set = page && inFlight.get(page);
+    if (!page || !set?.delete(request) || set.size) return;
+    for (const wake of idleWaiters.get(page)?.splice(0) ?? []) wake();
+  };
+  context.on('requestfinished', done);
+  context.on('requestfailed', done);
+}
+
+/** Resolves once the tab has no request in flight; throws with the open ones at `until`. */
+function networkIdle(page: Page, until: number): Promise<void> {
+  const open = inFlight.get(page);
+  if (!open?.size) return Promise.resolve();
+  return new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(
+      () =>
+        reject(
+          new Error(`settled: requests still open: ${[...open].map((r) => r.url()).join(', ')}`),
+        ),
+      Math.max(0, until - Date.now()),
+    );
+    const waiters = idleWaiters.get(page) ?? [];
+    waiters.push(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+    idleWaiters.set(page, waiters);
+  });
+}
+
+/**
+ * What keeps the page from being still, or null once it stayed still over a few frames. Runs in
+ * the page: no named functions inside, the test runner's compiler would wrap them in a helper
+ * the page lacks.
+ */
+async function stillness(until: number): Promise<string | null> {
+  const LOADING_MARK = '[role="progressbar"]:not([aria-valuenow]), [aria-label="Memuat"]';
+  let changes = 0;
+  // Only what the learner can see counts: a placeholder shimmering below the fold or on a
+  // slide out of view does not keep the page from being still.
+  let changed = '';
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      const node = record.target;
+      const el = node instanceof Element ? node : node.parentElement;
+      // a spinner or a placeholder's shimmer (both read out as "Memuat") moves for as long as
+      // it is shown: that is not the page changing
+      if (!el?.isConnected || el.closest(LOADING_MARK)) continue;
+      const box = el.getBoundingClientRect();
+      if (box.right <= 0 || box.bottom <= 0) continue;
+      if (box.left >= innerWidth || box.top >= innerHeight) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      changes++;
+      changed = el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName;
+    }
+  });
+  observer.observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    characterData: true,
+  });
+  let reason = 'no frame drawn';
+  try {
+    while (Date.now() < until) {
+      // transitions and animations that end (a spinner's never does)
+      const ending = document
+        .getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+      if (ending.length) {
+        reason = `${ending.length} animation(s) running`;
+        await Promise.race([
+          Promise.all(ending.map((a) => a.finished.catch(() => null))),
+          new Promise((r) => requestAnimationFrame(r)),
+        ]);
+        continue;
+      }
+      // a picture still loading below the fold is not waited for
+      const busy = Array.from(document.querySelectorAll('[aria-busy="true"]'))
+        .filter((e) => {
+          const box = e.getBoundingClientRect();
+          if (box.right <= 0 || box.bottom <= 0) return false;
+          if (box.left >= innerWidth || box.top >= innerHeight) return false;
+          return e.checkVisibility({ opacityProperty: true, visibilityProperty: true });
+        })
+        .map((e) => e.getAttribute('data-testid') ?? e.tagName);
+      changes = 0;
+      for (let n = 0; n < 3; n++) await new Promise((r) => requestAnimationFrame(r));
+      if (busy.length) reason = `busy: ${busy.join(', ')}`;
+      else if (changes)
+        reason = `the page keeps changing (${changes} changes in 3 frames, ${changed})`;
+      else return null;
+    }
+    return reason;
+  } finally {
+    observer.disconnect();
+  }
+}
+
+/**
+ * Fonts in, no view busy (`aria-busy`), transitions over and nothing in view moving, whatever
+ * the network does: a page drawn while a request is held back.
+ */
+export async function still(page: Page, timeout = 20_000): Promise<void> {
   await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(ms);
+  const reason = await page.evaluate(stillness, Date.now() + timeout);
+  if (reason) throw new Error(`still: the page did not come to rest: ${reason}`);
+}
+
+/**
+ * The app's requests answered and the page still (see `still`): the page as a learner would see
+ * it before a screenshot or tap. (The second argument of older calls, a time, is not used: the
+ * page itself says when it has settled.)
+ */
+export async function settled(page: Page, _ms?: number, timeout = 20_000): Promise<void> {
+  const until = Date.now() + timeout;
+  await page.evaluate(() => document.fonts.ready);
+  for (;;) {
+    await networkIdle(page, until);
+    const before = started.get(page) ?? 0;
+    const reason = await page.evaluate(stillness, until).catch((e: Error) => {
+      // a document loaded meanwhile (a reload, a full navigation): look at the new one
+      if (/context was destroyed|navigat/i.test(e.message)) return 'moved';
+      throw e;
+    });
+    if (reason === 'moved') continue;
+    if (reason) throw new Error(`settled: the page did not settle: ${reason}`);
+    if ((started.get(page) ?? 0) === before && !inFlight.get(page)?.size) return;
+  }
 }
 
 /**

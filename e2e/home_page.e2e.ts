@@ -36,17 +36,13 @@ async function overlayClearOfFirstCards(page: Page): Promise<void> {
       seen++;
       assert.ok(!overlaps(overlay, box), `a first card at ${JSON.stringify(box)} lies under it`);
     }
+    if (await scroller.evaluate((e) => e.scrollTop + e.clientHeight >= e.scrollHeight - 1)) break;
     const at = await top();
     await page.mouse.wheel(0, 250);
-    const moved = await page
-      .waitForFunction(
-        (was) => document.querySelector('[data-testid="home-scroll"]')!.scrollTop !== was,
-        at,
-        { timeout: 2000 },
-      )
-      .then(() => true)
-      .catch(() => false);
-    if (!moved) break;
+    await page.waitForFunction(
+      (was) => document.querySelector('[data-testid="home-scroll"]')!.scrollTop !== was,
+      at,
+    );
   }
   assert.ok(seen > 0);
 }
@@ -119,7 +115,7 @@ describe('the catalogue home', () => {
     // its arrow brings it out
     await byTestId(page, 'arrow-left').waitFor();
     await byTestId(page, 'home-overlay-box').click({ position: { x: 20, y: 20 } });
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.match(page.url(), /\/main$/);
     await screenshot(page, 'home-guest-820-overlay-tucked');
     const tucked = await byTestId(page, 'home-overlay').boundingBox();

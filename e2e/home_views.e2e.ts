@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, screenshot, sessionPerFile } from './harness';
+import { byTestId, screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
 
@@ -26,7 +26,7 @@ describe('the home views', () => {
     const box = await byTestId(page, 'slider-slide-0').boundingBox();
     assert.equal(Math.round(box?.width ?? 0), 390 - 34);
     assert.equal(Math.round(box?.height ?? 0), 170);
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'home-slides');
   });
 
@@ -39,6 +39,7 @@ describe('the home views', () => {
     assert.equal(tab.url(), 'https://www.bilvanta.example/sorot-sesi');
     await tab.close();
     await byTestId(page, 'slider-slide-5').click();
+    // no state to wait on: the check is that no tab opens in this time
     await page.waitForTimeout(300);
     assert.equal(page.context().pages().length, 1);
   });
@@ -47,12 +48,12 @@ describe('the home views', () => {
     const page = await openHomeViews();
     await byTestId(page, 'open-pra-event').click();
     await page.getByText('Sebentar lagi HUT Bilvanta!', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await settled(page);
     await screenshot(page, 'home-anniversary-pra-event');
     await page.getByText('Nanti saja', { exact: true }).click();
     await byTestId(page, 'dialog-anniversary').waitFor({ state: 'detached' });
     await byTestId(page, 'open-pra-event').click();
-    await page.waitForTimeout(500);
+    await settled(page);
     assert.equal(await byTestId(page, 'dialog-anniversary').count(), 0);
   });
 
@@ -80,9 +81,9 @@ describe('the home views', () => {
   it('an event document that cannot be fetched shows no pop-up', async () => {
     await app().control('/fail', { path: '/docs-store/pop_up_on_going_event.json', status: 500 });
     const page = await openHomeViews();
-    await page.waitForTimeout(500);
+    await settled(page);
     await byTestId(page, 'open-on-going').click();
-    await page.waitForTimeout(500);
+    await settled(page);
     assert.equal(await byTestId(page, 'dialog-anniversary').count(), 0);
   });
 
@@ -94,13 +95,13 @@ describe('the home views', () => {
       const page = await openHomeViews(width, height);
       await byTestId(page, 'open-job-course').click();
       await page.getByText('Kamu X Profesi', { exact: true }).waitFor();
-      await page.waitForTimeout(500);
+      await settled(page);
       const box = await byTestId(page, 'dialog-job-course').boundingBox();
       assert.ok((box?.width ?? 0) <= width - 40, `the invitation is ${box?.width} wide`);
       assert.ok((box?.height ?? 0) <= height, `the invitation is ${box?.height} high`);
       await screenshot(page, `home-job-course-${name}`);
       await byTestId(page, 'dialog-barrier').click({ position: { x: 5, y: 5 } });
-      await page.waitForTimeout(300);
+      await settled(page);
       await byTestId(page, 'dialog-job-course').waitFor();
       await byTestId(page, 'dialog-job-course-close').click();
       await byTestId(page, 'dialog-job-course').waitFor({ state: 'detached' });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { byTestId, pageWithStored, screenshot, sessionPerFile, settled, typeInto } from './harness';
 
 const app = sessionPerFile();
 
@@ -25,8 +25,7 @@ async function learnerAt(path: string, width = 390, height = 844): Promise<Page>
 }
 
 async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
+  await settled(page);
   await screenshot(page, name);
 }
 
@@ -90,8 +89,8 @@ describe('the main page', () => {
   it('after an e-mail log-in the main page opens on "Kelas Saya"', async () => {
     const page = await app().newPage();
     await page.goto(`${app().base}/auth/masuk`);
-    await byTestId(page, 'login-email').fill(DEMO_MEMBER.email);
-    await byTestId(page, 'login-password').fill('rahasia123');
+    await typeInto(page, 'login-email', DEMO_MEMBER.email);
+    await typeInto(page, 'login-password', 'rahasia123');
     await byTestId(page, 'login-masuk').click();
     await page.waitForURL(/\/main$/, { timeout: 10_000 });
     await tab(page, 'main-tab-kelas-saya').waitFor();

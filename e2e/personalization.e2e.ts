@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import type { MemberAuthData } from '../devserver/src/services/member_auth';
 import type { MemberProfileData } from '../devserver/src/services/member_profile';
-import { byTestId, screenshot, sessionPerFile, settled, typeBirthDate } from './harness';
+import { byTestId, screenshot, sessionPerFile, settled, typeBirthDate, typeInto } from './harness';
 
 const app = sessionPerFile();
-
-/** A tap on the field, then the keys, as a learner types. */
-async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.pressSequentially(text);
-}
 
 const SUGGESTION_PATH = '/member/api/v1/auth/suggestion/profile';
 
@@ -55,7 +49,7 @@ async function fillStepOne(page: Page, pictured = false): Promise<void> {
   await byTestId(page, 'survey-tgl-lahir').click();
   await typeBirthDate(page, byTestId(page, 'date-picker-input'));
   if (pictured) {
-    await settled(page, 600);
+    await settled(page);
     await screenshot(page, 'survey-date-picker');
   }
   await byTestId(page, 'date-picker-ok').click();
@@ -63,7 +57,7 @@ async function fillStepOne(page: Page, pictured = false): Promise<void> {
   await byTestId(page, 'survey-gender-wanita').click();
   await search(page, 'survey-kota', 'band');
   if (pictured) {
-    await settled(page, 600);
+    await settled(page);
     await screenshot(page, 'survey-step-1-filled');
   }
   // The number may hold an earlier, refused one: the learner clears it first.
@@ -107,11 +101,11 @@ describe('skill choice after sign-up', () => {
     for (const i of [0, 3, 5, 6]) await byTestId(page, `skill-tile-${i}`).click();
     assert.equal(await page.locator('[data-testid$="-badge"]').count(), 3);
     assert.equal(await byTestId(page, 'skill-tile-6-badge').count(), 0);
-    await settled(page, 600);
+    await settled(page);
     await screenshot(page, 'choose-skill-390');
 
     await page.goBack();
-    await page.waitForTimeout(600);
+    await settled(page);
     assert.match(page.url(), /\/auth\/daftar\/chooseskill$/);
     await byTestId(page, 'choose-skill-page').waitFor();
     assert.equal(await page.locator('[data-testid$="-badge"]').count(), 3);
@@ -121,14 +115,14 @@ describe('skill choice after sign-up', () => {
     assert.equal(await byTestId(page, 'dialog-default-coin').count(), 0);
     await byTestId(page, 'dialog-default-coin').waitFor({ timeout: 3000 });
     await page.getByText('+20000 Bilvanta Koin').waitFor();
-    await settled(page, 600);
+    await settled(page);
     await screenshot(page, 'choose-skill-coins');
     await byTestId(page, 'dialog-default-coin-lihat-profil').click();
     await byTestId(page, 'dialog-default-coin').waitFor({ state: 'detached' });
     // the promised coins are on the profile, in Indonesian notation
     const balance = byTestId(page, 'profile-coin-balance').last();
     await balance.getByText('20.000 Koin').waitFor({ timeout: 10_000 });
-    await settled(page, 600);
+    await settled(page);
     await screenshot(page, 'choose-skill-profile-coins');
   });
 
@@ -141,7 +135,7 @@ describe('skill choice after sign-up', () => {
       await signUp(page, `siti.${w}@contoh.id`);
       await page.waitForURL(/chooseskill$/, { timeout: 8000 });
       await byTestId(page, 'choose-skill-page').waitFor();
-      await settled(page, 600);
+      await settled(page);
       await screenshot(page, `choose-skill-${w}`);
       const button = await byTestId(page, 'choose-skill-mulai').boundingBox();
       assert.ok(button && button.x >= 0 && button.x + button.width <= w);
@@ -157,7 +151,7 @@ describe('personalization survey', () => {
     await signIn(page);
     await page.goto(`${app().base}/personalisasi`);
     await byTestId(page, 'survey-step-dataDiri').waitFor({ timeout: 8000 });
-    await settled(page, 600);
+    await settled(page);
     await screenshot(page, 'survey-step-1');
 
     await typeInto(byTestId(page, 'survey-no-hp'), '081234567890');
@@ -165,14 +159,14 @@ describe('personalization survey', () => {
     await page.getByText('Nama tidak boleh kosong').waitFor();
     await page.getByText('Tidak perlu menggunakan +62 atau 0').waitFor();
     await page.getByText('Kota domisili tidak boleh kosong').waitFor();
-    await settled(page, 600);
+    await settled(page);
     await screenshot(page, 'survey-step-1-missing');
     await fillStepOne(page, true);
     await next(page);
 
     await byTestId(page, 'survey-step-pendidikan').waitFor();
     await fillStepTwo(page, '2018');
-    await settled(page, 600);
+    await settled(page);
     await screenshot(page, 'survey-step-2');
     await next(page);
 
@@ -180,18 +174,18 @@ describe('personalization survey', () => {
     await next(page);
     await page.getByText('Bidang studi tidak boleh kosong').waitFor();
     await fillStepThree(page);
-    await settled(page, 600);
+    await settled(page);
     await screenshot(page, 'survey-step-3');
     await next(page);
     await byTestId(page, 'dialog-yakin-benar').waitFor();
-    await settled(page, 600);
+    await settled(page);
     await screenshot(page, 'survey-confirm');
     await byTestId(page, 'dialog-yakin-benar-yakin').click();
 
     await page.waitForURL(/\/main$/, { timeout: 6000 });
     await byTestId(page, 'dialog-selamat').waitFor({ timeout: 3000 });
     await page.getByText('20.000').waitFor();
-    await settled(page, 600);
+    await settled(page);
     await screenshot(page, 'survey-reward');
     assert.equal(updates().length, 1);
     assert.deepEqual(
@@ -219,7 +213,7 @@ describe('personalization survey', () => {
     await next(page);
     await byTestId(page, 'dialog-yakin-benar-yakin').click();
     await page.getByText('Tahun lulus tidak valid').waitFor({ timeout: 5000 });
-    await page.waitForTimeout(1500);
+    await settled(page);
     await screenshot(page, 'survey-refused');
     assert.match(page.url(), /\/personalisasi$/);
     assert.equal(await byTestId(page, 'dialog-selamat').count(), 0);
@@ -239,7 +233,7 @@ describe('personalization survey', () => {
     app().server.failures.add({ path: SUGGESTION_PATH, status: 503, body: '', times: 1 });
     await page.goto(`${app().base}/personalisasi`);
     await byTestId(page, 'survey-suggestion-failed').waitFor({ timeout: 8000 });
-    await settled(page, 600);
+    await settled(page);
     await screenshot(page, 'survey-lists-failed');
     await byTestId(page, 'survey-suggestion-retry').click();
     await byTestId(page, 'survey-suggestion-failed').waitFor({ state: 'detached' });
@@ -247,7 +241,8 @@ describe('personalization survey', () => {
 
     await page.goBack();
     await page.waitForURL(/\/main$/, { timeout: 6000 });
-    await page.waitForTimeout(1500);
+    // whatever leaving the survey starts (a reward would be asked for) has played out
+    await settled(page);
     assert.equal(await byTestId(page, 'dialog-selamat').count(), 0);
     assert.deepEqual(updates(), []);
   });
@@ -261,7 +256,7 @@ describe('personalization survey', () => {
       await signIn(page);
       await page.goto(`${app().base}/personalisasi`);
       await byTestId(page, 'survey-step-dataDiri').waitFor({ timeout: 8000 });
-      await settled(page, 600);
+      await settled(page);
       await screenshot(page, `survey-step-1-${w}`);
       for (const id of ['survey-nama', 'survey-selanjutnya', 'survey-lewati']) {
         const box = await byTestId(page, id).boundingBox();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, screenshot, sessionPerFile } from './harness';
+import { byTestId, screenshot, sessionPerFile, settled } from './harness';
 
 const session = sessionPerFile();
 
@@ -62,7 +62,7 @@ describe('router: the browser history', () => {
 
     await byTestId(page, 'router-dialog').last().click();
     await page.getByText('Tetap di halaman 3?').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'router-dialog-open');
     await browserBack(page);
     await page.getByText('Tetap di halaman 3?').waitFor({ state: 'detached' });
@@ -87,7 +87,7 @@ describe('router: the browser history', () => {
 
     // The app's own back arrow takes the browser entry along.
     await page.locator('[data-testid="router-page-2"]').waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'router-page-2');
     await byTestId(page, 'mini-app-bar-back').last().click();
     await page.waitForURL(/\/dev\/router$/);

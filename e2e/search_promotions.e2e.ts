@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { byTestId, screenshot, sessionPerFile, settled } from './harness';
+import type { Page } from 'playwright-core';
+import { byTestId, screenshot, sessionPerFile, settled, typeInto } from './harness';
 
 const app = sessionPerFile();
-
-/** A tap on the field, then the keys, as a learner types. */
-async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.pressSequentially(text);
-}
 
 async function openAt(path: string, width = 390, height = 844, history?: string[]): Promise<Page> {
   const page = await app().newPage(width, height);
@@ -62,7 +56,8 @@ describe('search', () => {
     // Every hit fits in the first window: the list has reached its end.
     await top(page, 'result-card-0').waitFor();
     await top(page, 'search-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await page.waitForTimeout(500);
+    // the end of the list reached: any further page would be asked for and drawn by now
+    await settled(page);
     assert.equal(await byTestId(page, 'list-more').count(), 0);
     await settled(page);
     await screenshot(page, 'search-results');
@@ -206,8 +201,7 @@ describe('blog', () => {
       page.locator('[data-testid="blog-search"] input, input[data-testid="blog-search"]').last(),
       'excel',
     );
-    await page.waitForTimeout(300);
-    assert.equal(await byTestId(page, 'blog-row-1').count(), 0);
+    await byTestId(page, 'blog-row-1').waitFor({ state: 'detached' });
     await top(page, 'blog-row-0').click();
     await page.waitForURL(/\/main\/blog\/belajar-excel-dari-nol$/);
     await top(page, 'blog-detail-title')

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { pageWithStored as storedPage, screenshot, sessionPerFile } from './harness';
+import { pageWithStored as storedPage, screenshot, sessionPerFile, still } from './harness';
 
 const app = sessionPerFile();
 
@@ -31,7 +31,7 @@ describe('shell: splash page and first route', () => {
       .locator('[data-testid="splash-page"]')
       .evaluate((el) => getComputedStyle(el).backgroundColor);
     assert.equal(background, 'rgb(0, 120, 194)');
-    await page.waitForTimeout(300);
+    await still(page);
     await screenshot(page, 'shell-splash');
     await page.waitForURL(/\/auth$/, { timeout: 5000 });
     // The configuration the store served is now cached for the next start.

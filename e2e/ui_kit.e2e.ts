@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, sessionPerFile } from './harness';
+import { screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
 
@@ -22,7 +22,7 @@ async function scrollTo(page: Page, section: string): Promise<void> {
     const target = document.querySelector(`[data-testid="${id}"]`) as HTMLElement;
     scroller.scrollTop += target.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
   }, section);
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 /** The colour class ("orange", "grey" or the RGB) of each point of an element as drawn. */
@@ -54,15 +54,12 @@ async function pixelsOf(page: Page, selector: string, points: [number, number, s
   );
 }
 
-/** Samples until the picture has loaded and shows what is expected, or gives the last sample. */
-async function waitForPixels(page: Page, selector: string, points: [number, number, string][]) {
-  let drawn: string[] = [];
-  for (let i = 0; i < 25; i++) {
-    drawn = await pixelsOf(page, selector, points);
-    if (drawn.every((d, k) => d === points[k]![2])) break;
-    await page.waitForTimeout(200);
-  }
-  return drawn;
+/** The colour class of each point once the picture in view has loaded and is drawn. */
+async function drawnPixels(page: Page, selector: string, points: [number, number, string][]) {
+  await page.locator(selector).scrollIntoViewIfNeeded();
+  await page.locator(`${selector} [aria-busy="true"]`).waitFor({ state: 'detached' });
+  await settled(page);
+  return pixelsOf(page, selector, points);
 }
 
 async function shoot(page: Page, section: string, name: string): Promise<void> {
@@ -106,7 +103,7 @@ describe('UI kit', () => {
     await scrollTo(page, 'kit-feedback');
     await page.locator('[data-testid="show-snackbar-action"]').click();
     await page.getByText('Kelas masuk ke wishlist').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'kit-phone-snackbar');
     await page.getByText('Lihat', { exact: true }).click();
     await page.getByText('Kelas masuk ke wishlist').waitFor({ state: 'detached' });
@@ -115,7 +112,7 @@ describe('UI kit', () => {
     await page.locator('[data-testid="open-prakerja-sheet"]').click();
     await page.getByText('Informasi Sertifikat Prakerja').waitFor();
     for (let i = 1; i <= 5; i++) await page.getByText(`${i}.`, { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'kit-phone-sheet-prakerja');
     await page.locator('[data-testid="bottom-sheet-close"]').click();
     await page.getByText('Informasi Sertifikat Prakerja').waitFor({ state: 'detached' });
@@ -125,7 +122,7 @@ describe('UI kit', () => {
       .locator('[data-testid="bottom-sheet-detail"]')
       .getByText('Deskripsi Singkat')
       .waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'kit-phone-sheet-detail');
     // A tap outside the sheet closes it.
     await page.mouse.click(195, 80);
@@ -216,7 +213,7 @@ describe('UI kit', () => {
       ],
     ];
     for (const [id, points] of cases) {
-      const drawn = await waitForPixels(page, `[data-testid="${id}"]`, points);
+      const drawn = await drawnPixels(page, `[data-testid="${id}"]`, points);
       assert.deepEqual(
         drawn,
         points.map((p) => p[2]),

@@ -5,7 +5,7 @@ import { coursesData } from '../devserver/src/seed/courses';
 import { REMOTE_CONFIG_SEED } from '../devserver/src/seed/remote_config';
 import type { CoursePagesData } from '../devserver/src/services/course_pages';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { byTestId, pageWithStored, screenshot, sessionPerFile, settled } from './harness';
+import { byTestId, pageWithStored, screenshot, sessionPerFile, settled, typeInto } from './harness';
 
 const app = sessionPerFile();
 
@@ -53,7 +53,7 @@ describe('the wishlist from a job-ready course', () => {
     await settled(page);
     await screenshot(page, 'jrc-wishlist-failed');
 
-    await page.waitForTimeout(1500); // the snack bar's own 1.3 s
+    await page.getByText('Gagal menambahkan kelas kedalam wishlist').waitFor({ state: 'detached' });
     await byTestId(page, 'jrc-wishlist').click();
     await page.getByText('Berhasil menambahkan kelas kedalam wishlist').waitFor();
     assert.deepEqual(saved(), [1006, 1003, 1007]);
@@ -118,7 +118,7 @@ describe('the course-done page and the review', () => {
     const fetched: string[] = [];
     page.on('request', (r) => fetched.push(r.url()));
     await byTestId(page, 'course-done-download').click();
-    await page.waitForTimeout(300);
+    await settled(page);
     assert.equal(
       fetched.filter((u) => u.includes('sertifikat-excel')).length,
       0,
@@ -137,7 +137,7 @@ describe('the course-done page and the review', () => {
       times: 1,
     });
     await byTestId(page, 'review-star-5').click();
-    await byTestId(page, 'review-text').fill('Penjelasannya runtut dan mudah dipraktikkan.');
+    await typeInto(page, 'review-text', 'Penjelasannya runtut dan mudah dipraktikkan.');
     await byTestId(page, 'review-send').click();
     await byTestId(page, 'review-error').waitFor();
     await settled(page);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { screenshot, sessionPerFile } from './harness';
+import { screenshot, sessionPerFile, settled } from './harness';
 
 const app = sessionPerFile();
 
@@ -17,7 +17,7 @@ async function scrollBy(page: Page, dy: number): Promise<void> {
     const scroller = document.querySelector('[data-testid="sdui-showcase-scroll"]') as HTMLElement;
     scroller.scrollTop += d;
   }, dy);
-  await page.waitForTimeout(300);
+  await settled(page);
 }
 
 describe('server-described screens', () => {
@@ -40,7 +40,7 @@ describe('server-described screens', () => {
       await chips.evaluate((el) => getComputedStyle(el).fontFamily),
       /Montserrat_600SemiBold/,
     );
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'xsdui-phone');
     await scrollBy(page, 600);
     await screenshot(page, 'xsdui-phone-lower');
@@ -56,7 +56,7 @@ describe('server-described screens', () => {
     await page
       .getByText('Ketuk untuk melihat syarat promo.', { exact: true })
       .waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'xsdui-phone-expanded');
   });
 });
@@ -86,14 +86,14 @@ describe('server-described pages from the documents store', () => {
     assert.equal(Math.round(bar?.y ?? -1), 0);
     const footer = await page.locator('[data-testid="sdui-scaffold-footer"]').boundingBox();
     assert.equal(Math.round((footer?.y ?? 0) + (footer?.height ?? 0)), 844);
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'xsdui-coin-terms');
 
     await page.getByText('Berapa lama koin berlaku? Ketuk di sini.', { exact: true }).click();
     await page
       .getByText('Koin berlaku 12 bulan sejak diterima dan tidak dapat diuangkan.', { exact: true })
       .waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'xsdui-coin-terms-snackbar');
   });
 
@@ -101,7 +101,7 @@ describe('server-described pages from the documents store', () => {
     const page = await openDocuments();
     await page.getByText('Tanya Tim Bilvanta', { exact: true }).click();
     await page.getByText('Hubungi Tim Bilvanta?', { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await settled(page);
     await screenshot(page, 'xsdui-coin-terms-dialog');
     await page.getByText('Batal', { exact: true }).click();
     await page.getByText('Hubungi Tim Bilvanta?', { exact: true }).waitFor({ state: 'detached' });
@@ -111,7 +111,7 @@ describe('server-described pages from the documents store', () => {
     const page = await openDocuments('?doc=prakerja');
     await page.getByText('Syarat Mendaftar Kartu Prakerja', { exact: true }).waitFor();
     await page.getByText('Tidak sedang menempuh pendidikan formal.', { exact: true }).waitFor();
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'xsdui-prakerja-eligibility');
   });
 
@@ -133,7 +133,7 @@ describe('the regular bottom bar document', () => {
     // The bar lies along the bottom of the phone.
     const bar = await page.locator('[data-testid="sdui-navbar"]').boundingBox();
     assert.equal(Math.round((bar?.y ?? 0) + (bar?.height ?? 0)), 844);
-    await page.waitForTimeout(300);
+    await settled(page);
     await screenshot(page, 'xsdui-navbar');
   });
 });

@@ -58,12 +58,13 @@ describe('NetworkImageWidget', () => {
     [false, 1],
     [true, 0],
   ])(
-    'with hideLoading %s shows %i spinner while loading, none once loaded',
+    'with hideLoading %s shows %i spinner while loading, none once loaded; busy until then',
     (hideLoading, spinners) => {
       render(<NetworkImageWidget {...props} hideLoading={hideLoading} />);
       expect(
         screen.queryAllByTestId('circular-progress', { includeHiddenElements: true }),
       ).toHaveLength(spinners);
+      expect(screen.getByTestId('network-image').props['aria-busy']).toBe(true);
       fireEvent(screen.getByTestId('network-image-picture'), 'load', {
         nativeEvent: {
           source: { url: props.image, width: 200, height: 120, mediaType: null },
@@ -73,6 +74,7 @@ describe('NetworkImageWidget', () => {
       expect(
         screen.queryAllByTestId('circular-progress', { includeHiddenElements: true }),
       ).toHaveLength(0);
+      expect(screen.getByTestId('network-image').props['aria-busy']).toBe(false);
     },
   );
 
@@ -164,12 +166,13 @@ describe('offline bar', () => {
 });
 
 describe('placeholders', () => {
-  it('a shimmer without colours uses the light greys', () => {
+  it('a shimmer without colours uses the light greys and reads as loading', () => {
     render(
       <LoadingShimmerWidgets
         child={<View style={{ height: 20, width: 120, borderRadius: 4 }} />}
       />,
     );
+    expect(screen.getByTestId('shimmer').props.accessibilityLabel).toBe('Memuat');
     expect(flat('shimmer')).toMatchObject({
       backgroundColor: '#E0E0E0',
       width: 120,

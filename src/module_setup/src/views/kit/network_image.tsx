@@ -88,6 +88,7 @@ function NetworkImageInner({
   return (
     <View
       testID={testID}
+      aria-busy={state === 'loading'}
       style={{ width, height, overflow: 'hidden' }}
       onLayout={
         measure

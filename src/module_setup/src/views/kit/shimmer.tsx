@@ -56,6 +56,8 @@ export function Shimmer({ baseColor, highlightColor, child, testID = 'shimmer' }
   return (
     <View
       testID={testID}
+      // read out as the spinners are: what shows here is still loading
+      accessibilityLabel="Memuat"
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       style={[{ overflow: 'hidden', backgroundColor: base }, shapeOf(child)]}
     >
