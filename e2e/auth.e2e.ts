@@ -4,8 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import type { MemberData } from '../devserver/src/services/member';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import type { MemberAuthData } from '../devserver/src/services/member_auth';
-import { byTestId, screenshot, sessionPerFile, settled } from './harness';
-import { still } from './waits_b';
+import { byTestId, screenshot, sessionPerFile, settled, still } from './harness';
 
 const app = sessionPerFile();
 

@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { MemberData } from '../devserver/src/services/member';
-import { byTestId, screenshot, sessionPerFile, settled } from './harness';
-import { still, viewStill } from './waits_b';
+import { byTestId, screenshot, sessionPerFile, settled, still } from './harness';
+import { viewStill } from './waits_b';
 
 const app = sessionPerFile();
 

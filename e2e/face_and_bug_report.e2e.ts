@@ -4,8 +4,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import type { BugReportData } from '../devserver/src/services/bug_report';
 import type { FaceData } from '../devserver/src/services/face';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
-import { still } from './waits_b';
+import { byTestId, pageWithStored, screenshot, sessionPerFile, still } from './harness';
 
 const app = sessionPerFile({ fakeCamera: true });
 const face = () => app().server.data().face as FaceData;

@@ -6,8 +6,8 @@ import { ordersData } from '../devserver/src/seed/orders';
 import type { CoursePagesData } from '../devserver/src/services/course_pages';
 import type { CourseStatusData } from '../devserver/src/services/course_status';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { byTestId, notBusy, screenshot, sessionPerFile } from './harness';
-import { answered, openRequests, playerNext, typeOver } from './waits_b';
+import { byTestId, notBusy, screenshot, sessionPerFile, typeInto } from './harness';
+import { answered, openRequests, playerNext } from './waits_b';
 import { noSpinner, PageWatch, pageState, silentFailures, type Background } from './walk_watch';
 
 const app = sessionPerFile();
@@ -122,8 +122,8 @@ describe("a learner's day", () => {
 
     await step(walk, 'log in', async () => {
       await page.goto(`${base}/auth/masuk`);
-      await typeOver(byTestId(page, 'login-email'), DEMO_MEMBER.email);
-      await typeOver(byTestId(page, 'login-password'), PASSWORD);
+      await typeInto(byTestId(page, 'login-email'), DEMO_MEMBER.email);
+      await typeInto(byTestId(page, 'login-password'), PASSWORD);
       await byTestId(page, 'login-masuk').click();
       await page.waitForURL(/\/main$/, { timeout: 15_000 });
     });
@@ -156,7 +156,7 @@ describe("a learner's day", () => {
         .locator('[data-testid="search-field"] input, input[data-testid="search-field"]')
         .last();
       await field.waitFor({ timeout: 10_000 });
-      await typeOver(field, 'media sosial');
+      await typeInto(field, 'media sosial');
       await page.keyboard.press('Enter');
       await page.getByText(/\d+ hasil pencarian/).waitFor({ timeout: 15_000 });
       await top(page, 'result-card-0').click();
@@ -181,7 +181,7 @@ describe("a learner's day", () => {
       await byTestId(page, 'coupon-action').click();
       await page.getByText('Hapus', { exact: true }).last().click();
       await page.getByText('Hapus Kupon terpakai?').waitFor({ state: 'detached' });
-      await typeOver(byTestId(page, 'coupon-code'), 'HEMAT20');
+      await typeInto(byTestId(page, 'coupon-code'), 'HEMAT20');
       await byTestId(page, 'coupon-action').click();
       await page.getByText('Kupon terverifikasi').waitFor();
       await byTestId(page, 'payment-method-6').click();
@@ -488,8 +488,8 @@ describe("a learner's day under faults", () => {
 
     await persist(walk, 'log in', '/auth/masuk', async () => {
       if (!page.url().endsWith('/auth/masuk')) await page.goto(`${base}/auth/masuk`);
-      await typeOver(byTestId(page, 'login-email'), DEMO_MEMBER.email);
-      await typeOver(byTestId(page, 'login-password'), PASSWORD);
+      await typeInto(byTestId(page, 'login-email'), DEMO_MEMBER.email);
+      await typeInto(byTestId(page, 'login-password'), PASSWORD);
       await byTestId(page, 'login-masuk').click();
       await page.waitForURL(/\/main$/, { timeout: 20_000 });
     });
@@ -505,7 +505,7 @@ describe("a learner's day under faults", () => {
       const field = page
         .locator('[data-testid="search-field"] input, input[data-testid="search-field"]')
         .last();
-      await typeOver(field, 'media sosial');
+      await typeInto(field, 'media sosial');
       await page.keyboard.press('Enter');
       await top(page, 'result-card-0').click({ timeout: 15_000 });
       await page.waitForURL(/\/main\/course\/admin-media-sosial$/);

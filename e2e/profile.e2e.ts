@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
-import { still, typeOver } from './waits_b';
+import { byTestId, pageWithStored, screenshot, sessionPerFile, still, typeInto } from './harness';
 
 const app = sessionPerFile();
 
@@ -72,7 +71,7 @@ describe('the account tab', () => {
     await page.getByText('Public Speaking & Presentasi Efektif').first().waitFor();
     await shot(page, 'profile-certificates');
 
-    await typeOver(byTestId(page, 'sertifikat-search').last(), 'EXCEL');
+    await typeInto(byTestId(page, 'sertifikat-search').last(), 'EXCEL');
     await page.waitForFunction(
       () => document.querySelectorAll('[data-testid="sertifikat-card"]').length === 1,
     );

@@ -3,8 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import type { MemberProfileData } from '../devserver/src/services/member_profile';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
-import { still, typeOver } from './waits_b';
+import { byTestId, pageWithStored, screenshot, sessionPerFile, still, typeInto } from './harness';
 
 const app = sessionPerFile();
 
@@ -53,7 +52,7 @@ describe('the profile editor', () => {
     await shot(page, 'edit-profile-open');
 
     // a city typed but not picked, and the stored phone with its leading 0: both turn red
-    await typeOver(byTestId(page, 'edit-kota').last(), 'Band');
+    await typeInto(byTestId(page, 'edit-kota').last(), 'Band');
     await byTestId(page, 'edit-profile-save').last().click();
     await page.getByText('Harap pilih Kota domisili').first().waitFor();
     await page.getByText('Tidak perlu menggunakan +62 atau 0').first().waitFor();
@@ -61,7 +60,7 @@ describe('the profile editor', () => {
     assert.equal(updates().length, 0);
 
     await byTestId(page, 'edit-kota-result-0').last().click();
-    await typeOver(byTestId(page, 'edit-no-hp').last(), '81234567890');
+    await typeInto(byTestId(page, 'edit-no-hp').last(), '81234567890');
     await byTestId(page, 'edit-status-tidak').last().click();
     await byTestId(page, 'edit-profesi-disabled').last().waitFor();
     await byTestId(page, 'edit-bidang-studi').last().click();

@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
-import { still, typeOver } from './waits_b';
+import { byTestId, pageWithStored, screenshot, sessionPerFile, still, typeInto } from './harness';
 
 const app = sessionPerFile();
 
@@ -54,14 +53,14 @@ describe('the transaction history', () => {
 
     await byTestId(page, 'history-chip-0').last().click();
     await byTestId(page, 'history-tab-0').last().waitFor();
-    await typeOver(byTestId(page, 'history-search').last(), 'EXCEL');
+    await typeInto(byTestId(page, 'history-search').last(), 'EXCEL');
     await page.waitForFunction(() =>
       Array.from(document.querySelectorAll('[data-testid^="history-card-"]')).every((el) =>
         el.textContent?.toLowerCase().includes('excel'),
       ),
     );
     assert.ok((await visibleCards(page)).includes('50111'));
-    await typeOver(byTestId(page, 'history-search').last(), '');
+    await typeInto(byTestId(page, 'history-search').last(), '');
     await byTestId(page, 'history-sort').last().click();
     await byTestId(page, 'history-sort-A - Z').last().click();
     await byTestId(page, 'history-tab-0').last().waitFor();

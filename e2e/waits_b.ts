@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { still } from './harness';
 
 // Run as page text: the test build wraps named functions in a helper the page does not have.
 const STILL = `(root) => new Promise((resolve, reject) => {
@@ -46,15 +47,7 @@ const STILL = `(root) => new Promise((resolve, reject) => {
   document.fonts.ready.then(() => requestAnimationFrame(tick));
 })`;
 
-/**
- * The page standing still: fonts in, images loaded, no transition, slide or busy view and nothing
- * redrawn for three frames. What a learner sees once a pop-up, a page or a scroll has come to rest.
- */
-export async function still(page: Page): Promise<void> {
-  await page.evaluate(`(${STILL})(document.documentElement)`);
-}
-
-/** The view `view` standing still, as `still` has it, whatever moves elsewhere on the page. */
+/** The view `view` standing still (nothing redrawn, moving or busy in it), whatever moves elsewhere. */
 export async function viewStill(view: Locator): Promise<void> {
   await view.evaluate(STILL);
 }
@@ -107,12 +100,4 @@ export async function playerNext(page: Page, tap: () => Promise<void>): Promise<
     .waitFor({ state: 'detached', timeout: 20_000 });
   const at = (await page.evaluate('location.pathname')) as string;
   return /\/quiz(done)?$/.test(at);
-}
-
-/** A tap on the field, its text taken back key by key, then `text` typed, as a learner does. */
-export async function typeOver(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.press('End');
-  for (let n = (await field.inputValue()).length; n > 0; n--) await field.press('Backspace');
-  if (text !== '') await field.pressSequentially(text);
 }
