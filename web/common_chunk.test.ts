@@ -337,6 +337,28 @@ describe('the common chunk keeps the start; what later pages share is in shared 
     });
   });
 
+  it('keeps the first pages of a start from fetching what they do not need', () => {
+    // A small badge of page B and its pop-up could join the kit that page B shares with the
+    // sign-in page (3 KB more for every start) or the controller that page B shares with page A
+    // (3 KB more for page A, 30 KB more for the pop-up): the start is spared.
+    const a = build(
+      {
+        ...APP.edges,
+        auth: ['button', 'kit'],
+        pageB: [...APP.edges.pageB, 'kit', 'badge'],
+        popup: ['frame', 'badge'],
+        kit: [],
+        badge: [],
+      },
+      APP.files,
+      [...APP.common, 'kit', 'badge'],
+      { bytes: { kit: 10_000, badge: 3000, model: 29_000, button: 6000 } },
+    );
+    const { files } = a.split({ minBytes: 5000 });
+    expect(whoFetches(a, files, 'kit')).toEqual(['auth', 'pageB']);
+    expect(whoFetches(a, files, 'badge')).toEqual(['pageA', 'pageB', 'popup']);
+  });
+
   it('drops a common chunk that nothing is left in, and the requests for it', () => {
     const a = build(APP.edges, APP.files, ['controller', 'model']);
     a.split();
