@@ -23,6 +23,9 @@ const SHARED_NAME = '/__shared.js';
 // more shared files than this.
 const MIN_SHARED_BYTES = 8 * 1024;
 const MAX_SHARED_FILES = 8;
+// A byte that a start's first page fetches without needing it costs as much as this many bytes
+// fetched by a later page: every start pays it.
+const FIRST_PAGE_WEIGHT = 40;
 
 // An import the bundler could not resolve (an optional one) has no path.
 const isResolvedDependency = (dep) => dep.absolutePath != null;
@@ -129,10 +132,13 @@ function bitSets(count) {
     union(a, b) {
       return a.map((w, i) => w | b[i]);
     },
-    /** How many members of `a` are not in `b`. */
-    outside(a, b) {
+    /** How many members of `a` are not in `b`, those also in `heavy` counted `weight` times. */
+    outside(a, b, heavy, weight) {
       let n = 0;
-      for (let i = 0; i < words; i++) n += ones((a[i] & ~b[i]) >>> 0);
+      for (let i = 0; i < words; i++) {
+        const only = (a[i] & ~b[i]) >>> 0;
+        n += ones(only) + (weight - 1) * ones((only & heavy[i]) >>> 0);
+      }
       return n;
     },
     has(a, i) {
@@ -148,10 +154,12 @@ function bitSets(count) {
  * Groups modules by the set of files that need them, then merges groups until none is below
  * `minBytes` and no file fetches more than `maxFiles` of them, each time the two whose merge
  * costs the fewest bytes downloaded for nothing (a file of the one group fetches the other's
- * modules too). Answers the groups: { modules, bytes, has(file index) }.
+ * modules too); a byte more for one of the `first` files (those a start may fetch) counts
+ * `firstWeight` times. Answers the groups: { modules, bytes, has(file index) }.
  */
-function sharedGroups(placed, fileCount, { minBytes, maxFiles }) {
+function sharedGroups(placed, fileCount, { minBytes, maxFiles, first = [], firstWeight = 1 }) {
   const bits = bitSets(fileCount);
+  const heavy = bits.of(first);
   const byKey = new Map();
   for (const [module, files] of placed) {
     const members = bits.of(files);
@@ -163,7 +171,8 @@ function sharedGroups(placed, fileCount, { minBytes, maxFiles }) {
   }
   const groups = [...byKey.values()];
   const waste = (a, b) =>
-    a.bytes * bits.outside(b.members, a.members) + b.bytes * bits.outside(a.members, b.members);
+    a.bytes * bits.outside(b.members, a.members, heavy, firstWeight) +
+    b.bytes * bits.outside(a.members, b.members, heavy, firstWeight);
   const merge = (from, into) => {
     groups.splice(groups.indexOf(from), 1);
     into.members = bits.union(into.members, from.members);
@@ -307,8 +316,21 @@ function keepStartInCommonChunk(chunks, chunksByPath, startFiles, makeChunk, opt
     }
   }
 
+  // The pages an `import()` in the entry file fetches: a start opens one of them.
+  const first = new Set();
+  for (const module of entry.deps) {
+    for (const dep of module.dependencies.values()) {
+      if (!isResolvedDependency(dep) || dep.data?.data?.asyncType !== 'async') continue;
+      const page = chunksByPath.get(dep.absolutePath);
+      if (index.has(page)) first.add(index.get(page));
+    }
+  }
   const files = new Map();
-  const groups = sharedGroups(placed, pages.length, limits);
+  const groups = sharedGroups(placed, pages.length, {
+    ...limits,
+    first: [...first],
+    firstWeight: FIRST_PAGE_WEIGHT,
+  });
   for (const group of groups) {
     const chunk = makeChunk(SHARED_NAME, null, common);
     for (const required of common.requiredChunks) chunk.requiredChunks.add(required);

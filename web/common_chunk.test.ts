@@ -33,6 +33,16 @@ interface FakeModule {
   dependencies: Map<string, { absolutePath: string; data: { data: { asyncType: string | null } } }>;
   output: { type: string; data: { code: string } }[];
 }
+type BundlerChunk = new (
+  name: string,
+  entries: Set<FakeModule>,
+  graph: FakeChunk['graph'],
+  options: FakeChunk['options'],
+  isAsync: boolean,
+  isVendor: boolean,
+  isEntry: boolean,
+) => FakeChunk;
+
 interface FakeChunk {
   name: string;
   entries: Set<FakeModule>;
@@ -41,8 +51,12 @@ interface FakeChunk {
   isEntry: boolean;
   sealed: boolean;
   requiredChunks: Set<FakeChunk>;
-  graph: { dependencies: Map<string, FakeModule> };
-  options: { includeAsyncPaths?: boolean; serializerOptions?: { exporting?: boolean } };
+  graph: { dependencies: Map<string, FakeModule>; transformOptions: { platform: string } };
+  options: {
+    includeAsyncPaths?: boolean;
+    serializerOptions?: { exporting?: boolean };
+    serverRoot?: string;
+  };
   getPlatform: () => string;
 }
 
@@ -56,15 +70,22 @@ function build(
   edges: Record<string, string[]>,
   files: Record<string, string[]>,
   common: string[],
-  { platform = 'web', bytes = {} as Record<string, number>, includeAsyncPaths = false } = {},
+  {
+    platform = 'web',
+    bytes = {} as Record<string, number>,
+    code = {} as Record<string, string>,
+    includeAsyncPaths = false,
+    Bundler = null as BundlerChunk | null,
+  } = {},
 ) {
-  const graph = { dependencies: new Map<string, FakeModule>() };
+  const graph = { dependencies: new Map<string, FakeModule>(), transformOptions: { platform } };
   for (const name of Object.keys(edges)) {
-    const code = 'x'.repeat(bytes[name] ?? 1000);
     graph.dependencies.set(name, {
       path: name,
       dependencies: new Map(),
-      output: [{ type: 'js/module', data: { code } }],
+      output: [
+        { type: 'js/module', data: { code: code[name] ?? 'x'.repeat(bytes[name] ?? 1000) } },
+      ],
     });
   }
   for (const [name, deps] of Object.entries(edges)) {
@@ -77,19 +98,32 @@ function build(
     });
   }
   const mod = (n: string) => graph.dependencies.get(n)!;
-  const chunk = (name: string, entry: string | null, deps: string[], isAsync: boolean) => ({
-    name,
-    entries: new Set(entry ? [mod(entry)] : []),
-    deps: new Set(deps.map(mod)),
-    isAsync,
-    isEntry: name === 'index',
-    sealed: false,
-    requiredChunks: new Set<FakeChunk>(),
-    graph,
-    // The development server names a bundle per `import()`; an export computes file names.
-    options: { includeAsyncPaths, serializerOptions: { exporting: !includeAsyncPaths } },
-    getPlatform: () => platform,
-  });
+  // The development server names a bundle per `import()`; an export computes file names.
+  const options = {
+    includeAsyncPaths,
+    serializerOptions: { exporting: !includeAsyncPaths },
+    serverRoot: '/',
+  };
+  const chunk = (name: string, entry: string | null, deps: string[], isAsync: boolean) => {
+    const entries = new Set(entry ? [mod(entry)] : []);
+    if (Bundler) {
+      const c = new Bundler(name, entries, graph, options, isAsync, !isAsync, name === 'index');
+      c.deps = new Set(deps.map(mod));
+      return c;
+    }
+    return {
+      name,
+      entries,
+      deps: new Set(deps.map(mod)),
+      isAsync,
+      isEntry: name === 'index',
+      sealed: false,
+      requiredChunks: new Set<FakeChunk>(),
+      graph,
+      options,
+      getPlatform: () => platform,
+    };
+  };
   const entryChunk = chunk('index', 'index', files.index ?? [], false);
   const commonChunk = chunk(COMMON_NAME, null, common, false);
   entryChunk.requiredChunks.add(commonChunk);
@@ -303,6 +337,28 @@ describe('the common chunk keeps the start; what later pages share is in shared 
     });
   });
 
+  it('keeps the first pages of a start from fetching what they do not need', () => {
+    // A small badge of page B and its pop-up could join the kit that page B shares with the
+    // sign-in page (3 KB more for every start) or the controller that page B shares with page A
+    // (3 KB more for page A, 30 KB more for the pop-up): the start is spared.
+    const a = build(
+      {
+        ...APP.edges,
+        auth: ['button', 'kit'],
+        pageB: [...APP.edges.pageB, 'kit', 'badge'],
+        popup: ['frame', 'badge'],
+        kit: [],
+        badge: [],
+      },
+      APP.files,
+      [...APP.common, 'kit', 'badge'],
+      { bytes: { kit: 10_000, badge: 3000, model: 29_000, button: 6000 } },
+    );
+    const { files } = a.split({ minBytes: 5000 });
+    expect(whoFetches(a, files, 'kit')).toEqual(['auth', 'pageB']);
+    expect(whoFetches(a, files, 'badge')).toEqual(['pageA', 'pageB', 'popup']);
+  });
+
   it('drops a common chunk that nothing is left in, and the requests for it', () => {
     const a = build(APP.edges, APP.files, ['controller', 'model']);
     a.split();
@@ -359,5 +415,53 @@ describe('the addresses an import() names', () => {
     const fromB = asyncPaths(a.byPath.get('pageB')!, a.byPath, names, files, '/app/');
     expect(fromB.sql).toBe(`/app/${names.get(a.byPath.get('sql')!)}`);
     expect(fromB.popup).toBe(`/app/${names.get(a.byPath.get('popup')!)}`);
+  });
+});
+
+describe('file names in the export', () => {
+  // The bundler's own chunks and file names, with the step installed; a chunk's code is its
+  // modules' code (the bundler would print them).
+  const { installCommonChunkSplit } = require('./common_chunk') as {
+    installCommonChunkSplit: (startFiles: string[]) => void;
+  };
+  const names = require('@expo/metro-config/build/serializer/computeChunkFilenames') as {
+    precomputeChunkFilenames: (args: unknown) => Map<FakeChunk, string>;
+  };
+  const { Chunk } = require('@expo/metro-config/build/serializer/serializeChunks') as {
+    Chunk: BundlerChunk & { prototype: { getStableChunkSource: () => string } };
+  };
+  installCommonChunkSplit(SHELL);
+  Chunk.prototype.getStableChunkSource = function (this: FakeChunk) {
+    return [...this.deps].map((m) => `${m.path}:${m.output[0]!.data.code}`).join('\n');
+  };
+
+  /** The export's file names, by chunk name (shared files by their first module). */
+  function exported(modelCode: string) {
+    const a = build(APP.edges, APP.files, APP.common, {
+      code: { model: modelCode },
+      Bundler: Chunk,
+    });
+    const chunks = new Set(a.chunks);
+    const filenames = names.precomputeChunkFilenames({
+      chunks,
+      chunksByPath: a.byPath,
+      serializerConfig: {},
+      recomputeChunkNames: true,
+    });
+    const byName = new Map<string, string>();
+    for (const [c, name] of filenames) {
+      byName.set(c.name === SHARED_NAME ? `shared:${[...c.deps][0]!.path}` : c.name, name);
+    }
+    return byName;
+  }
+
+  it('a change in a shared file renames it and every file whose import() lists it, and no other', () => {
+    const before = exported('model one');
+    const after = exported('model two');
+    const changed = [...before.keys()].filter((k) => before.get(k) !== after.get(k)).sort();
+    // The shell's import() of pages A and B lists the file, and the entry loads the shell; the
+    // pages' own files do not name it.
+    expect(changed).toEqual(['index', 'shared:controller', 'shell']);
+    expect(after.get('shared:controller')).toMatch(/\/__shared-[0-9a-f]{16}\.js$/);
   });
 });
