@@ -10,6 +10,7 @@ import { createRouter, RouterView } from '@module_setup/src/core/router/router_v
 import { Controller } from '@module_setup/src/core/state/controller';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { memory } from '@platform/testing';
+import { withDevServer } from '../../../devserver/testing';
 import { HOME_CONTROLLER_NAME, LoadingKeluarPage } from '../screens/loading/loading_keluar_page';
 import { FADE, fadeTransition } from './fade_transition';
 import {
@@ -68,8 +69,15 @@ function mount(url: string) {
   render(<RouterView router={router} />);
 }
 
+// The main page's home controller loads its feed: from the dev server, never from outside.
+withDevServer();
+
 beforeEach(async () => {
-  memory().environment.values = { SITE_URL: SITE, NOT_FOUND_IMAGE_URL: `${SITE}/404.svg` };
+  memory().environment.values = {
+    ...memory().environment.values,
+    SITE_URL: SITE,
+    NOT_FOUND_IMAGE_URL: `${SITE}/404.svg`,
+  };
   await dotenv.load();
 });
 
