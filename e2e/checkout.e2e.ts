@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ordersData } from '../devserver/src/seed/orders';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
-import { byTestId, pageWithStored, screenshot, sessionPerFile, settled } from './harness';
+import { byTestId, pageWithStored, screenshot, sessionPerFile, settled, typeInto } from './harness';
 
 const app = sessionPerFile();
 
@@ -203,16 +203,6 @@ describe('checkout', () => {
 /** A text field of the page, whether the test id sits on the input or around it. */
 const field = (page: Page, id: string) =>
   page.locator(`input[data-testid="${id}"], [data-testid="${id}"] input`).last();
-
-/** Taps a field, selects what it holds and types over it with the keyboard, as a learner does. */
-async function typeInto(page: Page, id: string, text: string): Promise<void> {
-  const input = field(page, id);
-  await input.click();
-  await page.keyboard.press('End');
-  for (let n = (await input.inputValue()).length; n > 0; n--)
-    await page.keyboard.press('Backspace');
-  await input.pressSequentially(text);
-}
 
 /** No amount on the page reads the English way ("150,000" or "Rp 150.000,00"). */
 async function amountsInIndonesian(page: Page, where: string): Promise<void> {

@@ -121,6 +121,37 @@ export function sessionPerFile(options: BrowserOptions = {}): () => AppSession {
 
 export const byTestId = (page: Page, id: string) => page.locator(`[data-testid="${id}"]`);
 
+/** The text input of a field: the test id sits on the input or on a box around it. */
+export const inputOf = (page: Page, id: string): Locator =>
+  page
+    .locator(
+      [
+        `input[data-testid="${id}"]`,
+        `textarea[data-testid="${id}"]`,
+        `[data-testid="${id}"] input`,
+        `[data-testid="${id}"] textarea`,
+      ].join(', '),
+    )
+    .last();
+
+/**
+ * A tap on the field, then the keys, as a learner types: what the field already holds is deleted
+ * first, so the field ends up holding `text`. Takes the field itself, or the page and its test id.
+ */
+export async function typeInto(field: Locator, text: string): Promise<void>;
+export async function typeInto(page: Page, id: string, text: string): Promise<void>;
+export async function typeInto(target: Locator | Page, a: string, b?: string): Promise<void> {
+  const [field, text] = b === undefined ? [target as Locator, a] : [inputOf(target as Page, a), b];
+  const keyboard = field.page().keyboard;
+  await field.click();
+  const held = await field.inputValue();
+  if (held) {
+    await keyboard.press('End');
+    for (let n = held.length; n > 0; n--) await keyboard.press('Backspace');
+  }
+  await keyboard.type(text);
+}
+
 /** The view `id` while it does not say it is busy (`aria-busy`): it takes taps again. */
 export const notBusy = (page: Page, id: string) =>
   page.locator(`[data-testid="${id}"]:not([aria-busy="true"])`);

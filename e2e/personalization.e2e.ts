@@ -1,18 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import type { MemberAuthData } from '../devserver/src/services/member_auth';
 import type { MemberProfileData } from '../devserver/src/services/member_profile';
-import { byTestId, screenshot, sessionPerFile, settled, typeBirthDate } from './harness';
+import { byTestId, screenshot, sessionPerFile, settled, typeBirthDate, typeInto } from './harness';
 
 const app = sessionPerFile();
-
-/** A tap on the field, then the keys, as a learner types. */
-async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.pressSequentially(text);
-}
 
 const SUGGESTION_PATH = '/member/api/v1/auth/suggestion/profile';
 

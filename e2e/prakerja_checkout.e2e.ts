@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { byTestId, pageWithStored, screenshot, sessionPerFile, typeInto } from './harness';
 import { PROGRAMME_LEARNER_PREFS } from './prakerja_class_kit';
 
 const app = sessionPerFile();
@@ -29,12 +29,6 @@ async function openCheckout(page: Page, choice: 'voucher' | 'buy'): Promise<void
   await byTestId(page, 'dialog-pilih-prakerja').waitFor();
   await byTestId(page, `dialog-pilih-prakerja-${choice}`).click();
   await byTestId(page, 'prakerja-checkout-scroll').waitFor({ timeout: 10_000 });
-}
-
-/** A tap on the field, then the keys: the field keeps the focus the tap gave it. */
-async function typeInto(page: Page, testID: string, text: string): Promise<void> {
-  await byTestId(page, testID).click();
-  await page.keyboard.type(text);
 }
 
 const text = async (page: Page, testID: string) =>

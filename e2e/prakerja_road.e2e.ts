@@ -8,7 +8,7 @@ import {
   type PrakerjaClassData,
 } from '../devserver/src/seed/prakerja_class';
 import { CLASS_FILE_UNITS } from '../devserver/src/seed/prakerja_class_files';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { byTestId, pageWithStored, screenshot, sessionPerFile, typeInto } from './harness';
 import { PROGRAMME_LEARNER_PREFS, classIdle, inClass } from './prakerja_class_kit';
 
 const app = sessionPerFile();
@@ -127,11 +127,6 @@ async function ticked(page: Page, ...units: number[]): Promise<void> {
       .locator('[data-testid="unit-icon"]')
       .waitFor({ state: 'detached' });
   }
-}
-
-async function typeInto(page: Page, testID: string, text: string): Promise<void> {
-  await byTestId(page, testID).click();
-  await page.keyboard.type(text);
 }
 
 describe('the programme learner’s road', () => {

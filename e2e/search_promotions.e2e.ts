@@ -1,15 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { byTestId, screenshot, sessionPerFile, settled } from './harness';
+import type { Page } from 'playwright-core';
+import { byTestId, screenshot, sessionPerFile, settled, typeInto } from './harness';
 
 const app = sessionPerFile();
-
-/** A tap on the field, then the keys, as a learner types. */
-async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.pressSequentially(text);
-}
 
 async function openAt(path: string, width = 390, height = 844, history?: string[]): Promise<Page> {
   const page = await app().newPage(width, height);

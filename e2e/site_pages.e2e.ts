@@ -1,16 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Frame, Locator, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 import type { SiteData } from '../devserver/src/services/site';
-import { byTestId, screenshot, sessionPerFile } from './harness';
+import { byTestId, screenshot, sessionPerFile, typeInto } from './harness';
 
 const session = sessionPerFile();
-
-/** A tap on the field, then the keys, as a learner types. */
-async function typeInto(field: Locator, text: string): Promise<void> {
-  await field.click();
-  await field.pressSequentially(text);
-}
 
 async function openTerms(): Promise<Page> {
   const page = await session().newPage();

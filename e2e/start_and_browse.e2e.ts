@@ -1,20 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import type { Locator, Page } from 'playwright-core';
-import { byTestId, screenshot, sessionPerFile, settled, typeBirthDate } from './harness';
+import type { Page } from 'playwright-core';
+import {
+  byTestId,
+  inputOf,
+  screenshot,
+  sessionPerFile,
+  settled,
+  typeBirthDate,
+  typeInto,
+} from './harness';
 import { openHome } from './home_session';
 
 const app = sessionPerFile();
-
-/** The text input of a field: the test id sits on the input or on a box around it. */
-const inputOf = (page: Page, id: string): Locator =>
-  page.locator(`input[data-testid="${id}"], [data-testid="${id}"] input`).last();
-
-/** A tap on the field, then the keys. */
-async function typeInto(page: Page, id: string, text: string): Promise<void> {
-  await inputOf(page, id).click();
-  await page.keyboard.type(text);
-}
 
 async function pick(page: Page, field: string, typed: string): Promise<void> {
   await typeInto(page, field, typed);
