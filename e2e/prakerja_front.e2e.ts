@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PROGRAMME_MEMBER } from '../devserver/src/services/member';
 import { DEMO_PROGRAMME_TOKENS } from '../devserver/src/services/member_prakerja';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { byTestId, pageWithStored, sessionPerFile } from './harness';
+import { shot } from './prakerja_class_kit';
 
 const app = sessionPerFile();
 
@@ -38,11 +39,6 @@ async function programmeLearner(width = 390, height = 844): Promise<Page> {
 
 const chips = (page: Page) =>
   byTestId(page, 'marketplace-chooser').locator('[data-testid="sdui-gesture-detector"]');
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
-}
 
 describe('the programme front', () => {
   it('a programme learner browses a marketplace, all trainings, the search, the guide and the tabs', async () => {
