@@ -6,6 +6,10 @@ import { fetch, FormData, Headers, Request, Response } from 'undici';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
 import { disposeMemoryPlatform, installMemoryPlatform } from '@platform/testing';
+// The HTTP library keeps the microtask queue it finds when first loaded. Loaded under a test's
+// fake clock, it would stop no request's time limit once that clock is gone, and the timers
+// would keep the test worker alive after its last file.
+import '@module_setup/src/core/http_library';
 
 Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
 
