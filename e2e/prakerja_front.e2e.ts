@@ -91,7 +91,8 @@ describe('the programme front', () => {
     // The guide: its loading view, then the programme site; a short link opens outside.
     await byTestId(page, 'tile-panduan').click();
     await byTestId(page, 'panduan-loading').waitFor();
-    const frame = page.frameLocator('[data-testid="panduan-web"]');
+    // the view holds its place while it gets the page, then shows it in a frame
+    const frame = page.frameLocator('iframe[data-testid="panduan-web"]');
     await frame.locator('#judul-panduan').waitFor();
     await shot(page, 'prakerja-guide');
     const [tab] = await Promise.all([
