@@ -3,7 +3,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import { ACTIVITY_COURSE } from '../devserver/src/services/job_ready_activities';
-import { byTestId, learnerAt, playerIdle, screenshot, sessionPerFile, settled } from './harness';
+import {
+  byTestId,
+  learnerAt,
+  playerIdle,
+  screenshot,
+  sessionPerFile,
+  settled,
+  typeInto,
+} from './harness';
 
 const app = sessionPerFile();
 const AUTH = { Authorization: `Bearer ${DEMO_MEMBER.token}` };
@@ -57,14 +65,13 @@ async function doneOnService(title: string): Promise<void> {
   assert.fail(`${title} is not completed`);
 }
 
-/** Taps the button until it goes (a greyed-out one ignores taps), for at most 20 s. */
-async function tapUntilGone(page: Page, testId: string): Promise<void> {
-  const button = byTestId(page, testId);
-  for (let i = 0; i < 40 && (await button.count()) > 0; i++) {
-    await button.last().click();
-    await page.waitForTimeout(500);
-  }
-  assert.equal(await button.count(), 0, `${testId} is still there`);
+/** Waits for the greyed-out button to take taps, taps it once, and sees it go. */
+async function tapWhenEnabled(page: Page, testId: string): Promise<void> {
+  await page
+    .locator(`[data-testid="${testId}"]:not([aria-disabled="true"])`)
+    .last()
+    .click({ timeout: 20_000 });
+  await byTestId(page, testId).waitFor({ state: 'detached', timeout: 10_000 });
 }
 
 describe('job-ready activities', () => {
@@ -151,7 +158,7 @@ describe('job-ready activities', () => {
     await settled(page);
     await screenshot(page, 'jrc-game');
     // greyed out until the game's time has passed: a tap before then does nothing
-    await tapUntilGone(page, 'selesai-main');
+    await tapWhenEnabled(page, 'selesai-main');
     await doneOnService('Game: Tebak Istilah');
 
     // the talent test offers its button at once
@@ -162,7 +169,8 @@ describe('job-ready activities', () => {
     // the cardbase form (done before): the browser's Back once only warns
     await next(page, 'Cardbase: Peta Karier');
     await byTestId(page, 'cardbase-web').last().waitFor();
-    await page.waitForTimeout(2500);
+    // the form has loaded and its cover is gone
+    await byTestId(page, 'activity-loading').waitFor({ state: 'detached', timeout: 10_000 });
     await page.goBack();
     await page.getByText('Tekan tombol sekali lagi untuk keluar dari sesi ajar').waitFor();
     assert.match(page.url(), /\/main\/coursestatus$/);
@@ -172,14 +180,14 @@ describe('job-ready activities', () => {
     // the homework: a link elsewhere refused, then a cloud-document link accepted
     await next(page, 'Homework: Rencana Konten Mingguan');
     const field = byTestId(page, 'homework-link').last();
-    await field.fill('https://dokumen.example/tugas');
+    await typeInto(field, 'https://dokumen.example/tugas');
     await byTestId(page, 'homework-kirim').last().click();
     await page.getByText('Maaf, Link Tidak Valid').waitFor();
     await byTestId(page, 'homework-invalid').last().waitFor();
     await settled(page);
     await screenshot(page, 'jrc-homework-refused');
     await page.getByText('Maaf, Link Tidak Valid').waitFor({ state: 'detached', timeout: 5000 });
-    await field.fill('https://drive.google.com/file/d/rencana-konten/view?usp=sharing');
+    await typeInto(field, 'https://drive.google.com/file/d/rencana-konten/view?usp=sharing');
     await byTestId(page, 'homework-kirim').last().click();
     await unitTitle(page, 'Evaluasi Homework');
 

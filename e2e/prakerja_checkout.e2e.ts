@@ -1,17 +1,12 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, pageWithStored, screenshot, sessionPerFile, typeInto } from './harness';
-import { PROGRAMME_LEARNER_PREFS } from './prakerja_class_kit';
+import { byTestId, pageWithStored, sessionPerFile, typeInto } from './harness';
+import { PROGRAMME_LEARNER_PREFS, shot } from './prakerja_class_kit';
 
 const app = sessionPerFile();
 
 const UMKM = 'Teknik Pemasaran Digital untuk Pelaku UMKM';
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
-}
 
 /** The programme learner, signed in, on the course page of the UMKM training. */
 async function onCoursePage(width = 390, height = 844): Promise<Page> {

@@ -5,18 +5,13 @@ import { PROGRAMME_MEMBER } from '../devserver/src/services/member';
 import { DEMO_PROGRAMME_TOKENS } from '../devserver/src/services/member_prakerja';
 import { CLASS_COURSE_ID, CLASS_UNITS } from '../devserver/src/seed/prakerja_class';
 import { CLASS_FILE_UNITS } from '../devserver/src/seed/prakerja_class_files';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { byTestId, pageWithStored, sessionPerFile } from './harness';
+import { atRest, shot } from './prakerja_class_kit';
 import { doneInData } from './prakerja_progress';
 
 const app = sessionPerFile();
 const TOKEN = DEMO_PROGRAMME_TOKENS[9102];
 const CLASS = 'Digital Marketing untuk UMKM';
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
-  await screenshot(page, name);
-}
 
 /** Marks units done in the service's data (their own pages have their own tests). */
 async function markDone(...units: number[]): Promise<void> {
@@ -117,7 +112,7 @@ describe('the programme class', () => {
       const el = document.querySelector('[data-testid="kurikulum-webinar"]');
       return el !== null && Math.abs(el.getBoundingClientRect().x) < 1;
     });
-    await page.waitForTimeout(300);
+    await atRest(page);
     const box = (await list.boundingBox())!;
     let seen = 0;
     page.on('request', (r) => {

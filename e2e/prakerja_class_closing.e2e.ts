@@ -6,7 +6,8 @@ import { DEMO_PROGRAMME_TOKENS } from '../devserver/src/services/member_prakerja
 import { CLASS_COURSE_ID, CLASS_UNITS } from '../devserver/src/seed/prakerja_class';
 import { CLASS_FILE_UNITS } from '../devserver/src/seed/prakerja_class_files';
 import { CONTROL_SECRET_HEADER } from '../devserver/src/control';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { byTestId, pageWithStored, sessionPerFile, typeInto } from './harness';
+import { shot } from './prakerja_class_kit';
 import { doneInData } from './prakerja_progress';
 
 const app = sessionPerFile();
@@ -46,12 +47,6 @@ async function classData(): Promise<ClassData> {
   });
   assert.equal(res.status, 200);
   return ((await res.json()) as { prakerjaClass: ClassData }).prakerjaClass;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(500);
-  await screenshot(page, name);
 }
 
 /** A quiz unit answered right, so the unit after it opens. */
@@ -216,7 +211,7 @@ describe('the programme class closing units', () => {
       'Mengukur konversi iklan masih sulit.',
     ];
     for (const [i, text] of answers.entries()) {
-      await journal.locator(`[data-testid="journal-field-${i}"]`).fill(text);
+      await typeInto(journal.locator(`[data-testid="journal-field-${i}"]`), text);
     }
     await shot(page, 'prakerja-closing-journal');
     await byTestId(page, 'journal-send').last().click();

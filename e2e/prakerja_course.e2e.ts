@@ -3,17 +3,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PROGRAMME_MEMBER } from '../devserver/src/services/member';
 import { DEMO_PROGRAMME_TOKENS } from '../devserver/src/services/member_prakerja';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { byTestId, pageWithStored, sessionPerFile } from './harness';
+import { shot } from './prakerja_class_kit';
 
 const app = sessionPerFile();
 
 const UMKM = 'Teknik Pemasaran Digital untuk Pelaku UMKM';
 const KEUANGAN = 'Pengelolaan Keuangan Usaha Mikro dengan Spreadsheet';
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
-}
 
 /** The programme home of a programme learner whose session an earlier run stored. */
 async function programmeLearner(width = 390, height = 844): Promise<Page> {
@@ -76,7 +72,11 @@ describe('the programme course page', () => {
     await byTestId(page, 'prakerja-tab-1').click();
     await byTestId(page, 'prakerja-section-header').nth(1).click();
     await page.getByText('Tak Terbatas').waitFor();
-    await page.waitForTimeout(1000);
+    // the panel has opened all the way
+    await byTestId(page, 'prakerja-section')
+      .nth(1)
+      .and(page.locator('[aria-busy="false"], :not([aria-busy])'))
+      .waitFor();
     await shot(page, 'prakerja-course-curriculum');
 
     await byTestId(page, 'prakerja-tab-2').click();

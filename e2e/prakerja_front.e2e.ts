@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { PROGRAMME_MEMBER } from '../devserver/src/services/member';
 import { DEMO_PROGRAMME_TOKENS } from '../devserver/src/services/member_prakerja';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { byTestId, pageWithStored, sessionPerFile } from './harness';
+import { shot } from './prakerja_class_kit';
 
 const app = sessionPerFile();
 
@@ -38,11 +39,6 @@ async function programmeLearner(width = 390, height = 844): Promise<Page> {
 
 const chips = (page: Page) =>
   byTestId(page, 'marketplace-chooser').locator('[data-testid="sdui-gesture-detector"]');
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
-}
 
 describe('the programme front', () => {
   it('a programme learner browses a marketplace, all trainings, the search, the guide and the tabs', async () => {
@@ -95,7 +91,8 @@ describe('the programme front', () => {
     // The guide: its loading view, then the programme site; a short link opens outside.
     await byTestId(page, 'tile-panduan').click();
     await byTestId(page, 'panduan-loading').waitFor();
-    const frame = page.frameLocator('[data-testid="panduan-web"]');
+    // the view holds its place while it gets the page, then shows it in a frame
+    const frame = page.frameLocator('iframe[data-testid="panduan-web"]');
     await frame.locator('#judul-panduan').waitFor();
     await shot(page, 'prakerja-guide');
     const [tab] = await Promise.all([

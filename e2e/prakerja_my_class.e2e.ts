@@ -3,7 +3,8 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_MEMBER, PROGRAMME_MEMBER } from '../devserver/src/services/member';
 import { DEMO_PROGRAMME_TOKENS } from '../devserver/src/services/member_prakerja';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { byTestId, pageWithStored, sessionPerFile } from './harness';
+import { shot } from './prakerja_class_kit';
 
 const app = sessionPerFile();
 
@@ -27,11 +28,6 @@ async function programmeTab(learner: 'budi' | 'rina', width = 390, height = 844)
   await page.waitForURL(/\/prakerja$/, { timeout: 10_000 });
   await byTestId(page, 'prakerja-home').waitFor();
   return page;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
 }
 
 const cardIds = async (page: Page, prefix: string) =>

@@ -4,7 +4,15 @@ import type { Page } from 'playwright-core';
 import { PROGRAMME_MEMBER } from '../devserver/src/services/member';
 import { DEMO_PROGRAMME_TOKENS } from '../devserver/src/services/member_prakerja';
 import type { MemberPrakerjaProfileData } from '../devserver/src/services/member_prakerja_profile';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import {
+  byTestId,
+  inputOf,
+  pageWithStored,
+  sessionPerFile,
+  typeBirthDate,
+  typeInto,
+} from './harness';
+import { shot } from './prakerja_class_kit';
 
 const app = sessionPerFile();
 
@@ -30,11 +38,6 @@ async function profileTab(width = 390, height = 844): Promise<Page> {
   await byTestId(page, 'prakerja-navbar-2').click();
   await byTestId(page, 'profile-prakerja-header').waitFor();
   return page;
-}
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
 }
 
 describe('the programme profile', () => {
@@ -107,13 +110,13 @@ describe('the programme profile', () => {
     );
     await shot(page, 'prakerja-edit-profile');
 
-    await byTestId(page, 'edit-prakerja-nama').fill('Budi Santoso Putra');
+    await typeInto(page, 'edit-prakerja-nama', 'Budi Santoso Putra');
     await byTestId(page, 'edit-prakerja-kota').click();
     await byTestId(page, 'edit-prakerja-kota-menu-option-Kabupaten Merauke').click();
     await byTestId(page, 'edit-prakerja-tgl').click();
-    await byTestId(page, 'date-picker-input').fill('1990-03-05');
+    await typeBirthDate(page, inputOf(page, 'date-picker-input'));
     await byTestId(page, 'date-picker-ok').click();
-    await page.getByText('5 Maret 1990').waitFor();
+    await page.getByText('14 Mei 1996').waitFor();
     await shot(page, 'prakerja-edit-profile-changed');
 
     await byTestId(page, 'edit-prakerja-simpan').click();
@@ -128,7 +131,7 @@ describe('the programme profile', () => {
         profesi: 'Desainer Grafis',
         no_hp: '081234567890',
         jenis_kelamin: 'L',
-        tgl_lahir: '5 Maret 1990',
+        tgl_lahir: '14 Mei 1996',
         kota: 'Kabupaten Merauke',
         provinsi: 'Papua',
         pendidikan_terakhir: 'SMA',

@@ -8,8 +8,8 @@ import {
   type PrakerjaClassData,
 } from '../devserver/src/seed/prakerja_class';
 import { CLASS_FILE_UNITS } from '../devserver/src/seed/prakerja_class_files';
-import { byTestId, pageWithStored, screenshot, sessionPerFile, typeInto } from './harness';
-import { PROGRAMME_LEARNER_PREFS, classIdle, inClass } from './prakerja_class_kit';
+import { byTestId, notBusy, pageWithStored, sessionPerFile, typeInto } from './harness';
+import { PROGRAMME_LEARNER_PREFS, classIdle, inClass, shot } from './prakerja_class_kit';
 
 const app = sessionPerFile();
 
@@ -27,12 +27,6 @@ const SEED = createPrakerjaClassSeed();
 const UMKM = 'Teknik Pemasaran Digital untuk Pelaku UMKM';
 const BARISTA = 'Menjadi Barista Profesional untuk Kedai Kopi';
 const KEUANGAN = 'Pengelolaan Keuangan Usaha Mikro dengan Spreadsheet';
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
-}
 
 /** The programme demo learner's tab on the programme home. */
 async function programmeHome(): Promise<Page> {
@@ -101,12 +95,10 @@ async function takeQuiz(page: Page, unit: number): Promise<void> {
   for (let i = 1; i <= count; i++) {
     await position.filter({ hasText: new RegExp(`^\\s*${i} dari`) }).waitFor();
     const option = byTestId(page, `webinar-quiz-option-${Number(questions[i - 1]!.correct) - 1}`);
-    // a question just shown takes taps a moment later: tap until the choice shows
+    // a question just shown takes taps once the answer before lets go of them
+    await notBusy(page, 'webinar-quiz-body').waitFor();
     await option.click();
-    await chosen.waitFor({ timeout: 2000 }).catch(async () => {
-      await option.click();
-      await chosen.waitFor();
-    });
+    await chosen.waitFor();
   }
   await page
     .getByText('Kumpulkan', { exact: true })

@@ -8,18 +8,13 @@ import {
   CLASS_UNITS,
   createPrakerjaClassSeed,
 } from '../devserver/src/seed/prakerja_class';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
+import { byTestId, notBusy, pageWithStored, sessionPerFile } from './harness';
+import { shot } from './prakerja_class_kit';
 import { doneInData } from './prakerja_progress';
 
 const app = sessionPerFile();
 const U = CLASS_UNITS;
 const TOKEN = DEMO_PROGRAMME_TOKENS[9102];
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
-}
 
 /** Marks every unit before `id` done in the service's data, as a learner who got that far. */
 async function doneBefore(id: number): Promise<void> {
@@ -71,18 +66,20 @@ async function openUnit(page: Page, section: number, unit: number): Promise<void
 
 const CHOSEN = '[aria-selected="true"]';
 
-/** Answers every question with option `option`, then sends the attempt. */
+/** Answers every question ("1 dari 3", …) with option `option`, then sends the attempt. */
 async function answerAll(page: Page, option = 0): Promise<void> {
-  for (;;) {
+  const position = byTestId(page, 'webinar-quiz-position');
+  await position.waitFor();
+  const count = Number(/dari\s+(\d+)/.exec(await position.innerText())?.[1]);
+  assert.ok(count > 0, 'the quiz has questions');
+  for (let i = 1; i <= count; i++) {
+    await position.filter({ hasText: new RegExp(`^\\s*${i} dari`) }).waitFor();
+    // the answer before holds the taps a moment after its question went
+    await notBusy(page, 'webinar-quiz-body').waitFor();
     await byTestId(page, `webinar-quiz-option-${option}`).click();
     await page.locator(`${CHOSEN}[data-testid="webinar-quiz-option-${option}"]`).waitFor();
-    const dialog = page.getByText('Kumpulkan', { exact: true });
-    await page.waitForTimeout(1600);
-    if (await dialog.isVisible()) {
-      await dialog.click();
-      return;
-    }
   }
+  await page.getByText('Kumpulkan', { exact: true }).click({ timeout: 10_000 });
 }
 
 describe('the programme class webinar and test units', () => {
@@ -97,8 +94,9 @@ describe('the programme class webinar and test units', () => {
     await page.waitForURL(/webinar-quiz/);
     await byTestId(page, 'webinar-quiz-option-0').waitFor();
     await shot(page, 'prakerja-quiz-question');
+    // Back refused: the quiz stays and puts its address back
     await page.goBack();
-    await page.waitForTimeout(500);
+    await page.waitForURL(/webinar-quiz/);
     assert.equal(await byTestId(page, 'webinar-quiz').last().isVisible(), true);
     await answerAll(page);
     await page.waitForURL(/prakerja\/webinar$/, { timeout: 15_000 });

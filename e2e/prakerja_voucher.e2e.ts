@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { byTestId, pageWithStored, screenshot, sessionPerFile } from './harness';
-import { PROGRAMME_LEARNER_PREFS } from './prakerja_class_kit';
+import { byTestId, pageWithStored, sessionPerFile, typeInto } from './harness';
+import { PROGRAMME_LEARNER_PREFS, shot } from './prakerja_class_kit';
 
 const app = sessionPerFile();
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForTimeout(400);
-  await screenshot(page, name);
-}
 
 /** The programme learner, signed in, on the programme home. */
 async function onProgrammeHome(width = 390, height = 844): Promise<Page> {
@@ -20,13 +15,6 @@ async function onProgrammeHome(width = 390, height = 844): Promise<Page> {
   return page;
 }
 
-async function retype(page: Page, testID: string, text: string): Promise<void> {
-  const field = byTestId(page, testID);
-  await field.click();
-  await field.fill('');
-  await field.pressSequentially(text);
-}
-
 describe('redeeming a programme voucher', () => {
   it('a used voucher, a valid one, a used redeem code, a valid one, then the checkout with both', async () => {
     const page = await onProgrammeHome();
@@ -34,7 +22,7 @@ describe('redeeming a programme voucher', () => {
     await byTestId(page, 'cek-voucher-form').waitFor({ timeout: 10_000 });
     await shot(page, 'prakerja-voucher-form');
 
-    await retype(page, 'cek-voucher-field', 'pkjdipakai');
+    await typeInto(page, 'cek-voucher-field', 'pkjdipakai');
     assert.equal(await byTestId(page, 'cek-voucher-field').inputValue(), 'PKJDIPAKAI');
     await byTestId(page, 'cek-voucher-check').click();
     await page.getByText('*Kode voucher sudah digunakan.', { exact: false }).waitFor();
@@ -44,19 +32,19 @@ describe('redeeming a programme voucher', () => {
     assert.equal(colour, 'rgb(255, 169, 2)');
     await shot(page, 'prakerja-voucher-used');
 
-    await retype(page, 'cek-voucher-field', 'pkjkonten3201');
+    await typeInto(page, 'cek-voucher-field', 'pkjkonten3201');
     await byTestId(page, 'cek-voucher-check').click();
     await byTestId(page, 'cek-voucher-verified').waitFor({ timeout: 10_000 });
     await page.getByText('Menulis Konten Jualan yang Menarik Pembeli').waitFor();
     assert.equal((await byTestId(page, 'cek-voucher-code').innerText()).trim(), 'PKJKONTEN3201');
     await shot(page, 'prakerja-voucher-verified');
 
-    await retype(page, 'cek-redeem-field', 'RDM-TERPAKAI');
+    await typeInto(page, 'cek-redeem-field', 'RDM-TERPAKAI');
     await byTestId(page, 'cek-redeem-submit').click();
     await page.getByText('*Kode redeem sudah digunakan').waitFor();
     await shot(page, 'prakerja-voucher-redeem-used');
 
-    await retype(page, 'cek-redeem-field', 'RDM-KONTEN01');
+    await typeInto(page, 'cek-redeem-field', 'RDM-KONTEN01');
     await byTestId(page, 'cek-redeem-submit').click();
     // The course page hands both codes on to the checkout by itself.
     await byTestId(page, 'prakerja-checkout-scroll').waitFor({ timeout: 15_000 });
@@ -76,7 +64,7 @@ describe('redeeming a programme voucher', () => {
   it('greys out "IKUTI PELATIHAN" for a voucher of session 30 (tablet)', async () => {
     const page = await onProgrammeHome(820, 1180);
     await byTestId(page, 'tile-tukar-voucher').click();
-    await retype(page, 'cek-voucher-field', 'PKJSESI30');
+    await typeInto(page, 'cek-voucher-field', 'PKJSESI30');
     await byTestId(page, 'cek-voucher-check').click();
     await byTestId(page, 'cek-voucher-verified').waitFor({ timeout: 10_000 });
     assert.equal(await byTestId(page, 'cek-redeem-submit').getAttribute('aria-disabled'), 'true');
@@ -89,12 +77,12 @@ describe('checking a programme certificate', () => {
     const page = await onProgrammeHome();
     await byTestId(page, 'tile-cek-sertifikat').click();
     await byTestId(page, 'cek-sertifikat-page').waitFor({ timeout: 10_000 });
-    await retype(page, 'cek-sertifikat-field', 'PKJSERTIF');
+    await typeInto(page, 'cek-sertifikat-field', 'PKJSERTIF');
     await byTestId(page, 'cek-sertifikat-submit').click();
     await page.getByText('Harap masukkan kode voucher yang valid').waitFor();
     await shot(page, 'prakerja-certificate-too-short');
 
-    await retype(page, 'cek-sertifikat-field', 'PKJSERTIF001');
+    await typeInto(page, 'cek-sertifikat-field', 'PKJSERTIF001');
     await byTestId(page, 'cek-sertifikat-submit').click();
     await byTestId(page, 'sertif-detail-page').waitFor({ timeout: 10_000 });
     await page.getByText('Rina Wulandari').waitFor();
@@ -117,7 +105,7 @@ describe('checking a programme certificate', () => {
   it('the result on a tablet', async () => {
     const page = await onProgrammeHome(820, 1180);
     await byTestId(page, 'tile-cek-sertifikat').click();
-    await retype(page, 'cek-sertifikat-field', 'PKJBELUMTERIMA');
+    await typeInto(page, 'cek-sertifikat-field', 'PKJBELUMTERIMA');
     await byTestId(page, 'cek-sertifikat-submit').click();
     await byTestId(page, 'sertif-detail-page').waitFor({ timeout: 10_000 });
     await page.getByText('BELUM DITERIMA', { exact: true }).waitFor();
@@ -141,7 +129,7 @@ describe('checking a programme certificate', () => {
       // Every attempt: the browser itself sends a GET again once on a connection that closed.
       drop: true,
     });
-    await retype(page, 'cek-sertifikat-field', 'PKJSERTIF001');
+    await typeInto(page, 'cek-sertifikat-field', 'PKJSERTIF001');
     await byTestId(page, 'cek-sertifikat-submit').click();
     await page.getByText('Koneksi Anda Terputus. Silahkan Hubungkan Kembali...').waitFor();
     await shot(page, 'prakerja-certificate-connection-lost');

@@ -5,7 +5,12 @@ import { configure } from '@testing-library/react-native';
 import { fetch, FormData, Headers, Request, Response } from 'undici';
 import { navigatorKey } from '@module_setup/src/core/router/navigator';
 import { Registry } from '@module_setup/src/core/state/registry';
+import { snackbarQueue } from '@module_setup/src/views/kit/snackbar_host';
 import { disposeMemoryPlatform, installMemoryPlatform } from '@platform/testing';
+// The HTTP library keeps the microtask queue it finds when first loaded. Loaded under a test's
+// fake clock, it would stop no request's time limit once that clock is gone, and the timers
+// would keep the test worker alive after its last file.
+import '@module_setup/src/core/http_library';
 
 Object.assign(globalThis, { fetch, Headers, Request, Response, FormData });
 
@@ -24,5 +29,7 @@ afterEach(() => {
 });
 
 afterAll(() => {
+  // A snackbar's timer would keep the worker alive after the file's last test.
+  snackbarQueue.clear();
   disposeMemoryPlatform();
 });

@@ -54,6 +54,8 @@ export const SectionPanel = observer(function SectionPanel({
   const open = panel.expanded;
   const [height, setHeight] = useState(0);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  // Where the panel last came to rest; null while a move was cut short.
+  const [restedOpen, setRestedOpen] = useState<boolean | null>(open);
   const first = useRef(true);
   const root = useRef<View>(null);
   const scroll = usePageScroll();
@@ -70,6 +72,7 @@ export const SectionPanel = observer(function SectionPanel({
     });
     // An opened section is scrolled into sight; a closed one stays where it is.
     a.start(({ finished }) => {
+      setRestedOpen(finished ? open : null);
       if (finished && open) scroll?.reveal(root.current);
     });
     return () => a.stop();
@@ -78,6 +81,7 @@ export const SectionPanel = observer(function SectionPanel({
     <View
       ref={root}
       testID={testID}
+      aria-busy={restedOpen !== open}
       style={{ borderBottomWidth: 1, borderColor: AppColors.borderSearch }}
     >
       <Pressable

@@ -155,21 +155,27 @@ describe('an attempt on the quiz page', () => {
     expect(position()).toBe(' 1 dari 2');
     expect(screen.getByTestId('webinar-quiz-countdown').props.children).toBe(' 00:10:00');
 
+    const busy = () => screen.getByTestId('webinar-quiz-body').props['aria-busy'] as boolean;
+    expect(busy()).toBe(false);
     fireEvent.press(screen.getByTestId('webinar-quiz-option-1'));
     expect(screen.getByTestId('webinar-quiz-option-1-wrong')).toBeTruthy();
     expect(screen.queryByTestId('webinar-quiz-option-0-right')).toBeNull();
     expect(screen.getByTestId('webinar-quiz-pause')).toBeTruthy();
+    expect(busy()).toBe(true);
     // a tap during the pause, also on another option, does nothing
     fireEvent.press(screen.getByTestId('webinar-quiz-option-0'));
     await act(async () => {
       await jest.advanceTimersByTimeAsync(1000);
     });
     expect(position()).toBe(' 2 dari 2');
+    // the page says it takes no tap while the lock holds, and takes them once it is gone
+    expect(busy()).toBe(true);
     fireEvent.press(screen.getByTestId('webinar-quiz-option-0'));
     expect(screen.queryByTestId('webinar-quiz-option-0-wrong')).toBeNull();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(400);
     });
+    expect(busy()).toBe(false);
     await answer(1);
     expect(openDialogs()).toContain('dialog-kumpulkan-webinar');
     expect(position()).toBe(' 2 dari 2');

@@ -186,7 +186,7 @@ const QuestionView = observer(function QuestionView({
 
   const htmlWidth = Math.max(0, width - 32);
   return (
-    <View style={{ flex: 1 }}>
+    <View testID="webinar-quiz-body" aria-busy={c.isOnTap} style={{ flex: 1 }}>
       <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 24 }}>
         <View style={styles.header}>
           <RenderHTML
