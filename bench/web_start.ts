@@ -82,6 +82,10 @@ interface Visit {
   jsBeforeFirstView: { transfer: number; decoded: number };
   /** Time until the page's marker text is drawn (auth page), when asked for. */
   ready?: number;
+  /** Main-thread CPU until the first view (blank) or until the auth page shows (app). */
+  cpuUntilReady?: number;
+  /** Main-thread CPU until the app's live auth page is drawn. */
+  cpuUntilLive?: number;
   coldBytes?: number;
   secondBytes?: number;
 }
@@ -102,12 +106,18 @@ const WATCH_FIRST_VIEW = `(() => {
 async function openContext(
   browser: Browser,
   link: boolean,
-): Promise<{ context: BrowserContext; page: Page }> {
+): Promise<{ context: BrowserContext; page: Page; cpu: () => Promise<number> }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(WATCH_FIRST_VIEW);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  // Main-thread task time so far, in ms (as slowed).
+  const cpu = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+  };
   if (link) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
@@ -117,7 +127,7 @@ async function openContext(
       uploadThroughput: LINK.bitsPerSecond / 8,
     });
   }
-  return { context, page };
+  return { context, page, cpu };
 }
 
 /** Paint times and the script bytes that had arrived by then, read from the page. */
@@ -188,12 +198,19 @@ async function visit(
   url: string,
   opts: { link: boolean; readyText?: string; second?: boolean },
 ): Promise<Visit> {
-  const { context, page } = await openContext(browser, opts.link);
+  const { context, page, cpu } = await openContext(browser, opts.link);
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const figures = await paintFigures(page);
     const out: Visit = { ...figures };
-    if (opts.readyText) out.ready = await drawnAt(page, opts.readyText);
+    if (opts.readyText) {
+      out.ready = await drawnAt(page, opts.readyText);
+      out.cpuUntilReady = await cpu();
+      await page.locator('#root [data-testid="auth-page"]').waitFor({ timeout: 60_000 });
+      out.cpuUntilLive = await cpu();
+    } else {
+      out.cpuUntilReady = await cpu();
+    }
     if (opts.second) {
       await page.waitForLoadState('networkidle');
       out.coldBytes = await visitBytes(page);
@@ -390,6 +407,17 @@ async function main(): Promise<void> {
     const secB = m(blankRuns, (v) => v.secondBytes);
     row('bytes of a second visit', kb(secA), kb(secB), ratio(secA, secB));
     row('auth page drawn, same link', ms(m(appRuns, (v) => v.ready)), '', '');
+    const cpuA = m(appRuns, (v) => v.cpuUntilReady);
+    const cpuB = m(blankRuns, (v) => v.cpuUntilReady);
+    row(
+      'main-thread CPU until it (blank: its view)',
+      ms(cpuA),
+      ms(cpuB),
+      ratio(cpuA, cpuB),
+      '≤ 2.50×',
+    );
+    const cpuL = m(appRuns, (v) => v.cpuUntilLive);
+    row("main-thread CPU until the app's own page", ms(cpuL), ms(cpuB), ratio(cpuL, cpuB));
 
     print();
     print(
