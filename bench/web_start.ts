@@ -82,7 +82,10 @@ interface Visit {
   jsBeforeFirstView: { transfer: number; decoded: number };
   /** Time until the page's marker text is drawn (auth page), when asked for. */
   ready?: number;
-  /** Main-thread CPU until the first view (blank) or until the auth page shows (app). */
+  /**
+   * Main-thread CPU until the first view (blank) or when the auth page is seen (app; read as
+   * the run notices it, so at most that).
+   */
   cpuUntilReady?: number;
   /** Main-thread CPU until the app's live auth page is drawn. */
   cpuUntilLive?: number;
@@ -167,28 +170,42 @@ function visitBytes(page: Page): Promise<number> {
   });
 }
 
-/** Waits until an element's text is drawn (its face arrived), and answers when it was. */
-async function drawnAt(page: Page, text: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (wanted) => {
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        if (!n.textContent?.includes(wanted)) continue;
-        let el: Element | null = n.parentElement;
-        let visible = true;
-        for (; el; el = el.parentElement) {
-          const style = getComputedStyle(el);
-          if (style.opacity === '0' || style.visibility === 'hidden' || style.display === 'none') {
-            visible = false;
-            break;
-          }
+/**
+ * Records when an element's text is first drawn visible (its face arrived), checked every frame
+ * from the page's start: a check begun from the test would wait behind the app's scripts.
+ */
+const watchText = (text: string) => `(() => {
+  const wanted = ${JSON.stringify(text)};
+  const shown = () => {
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (!n.textContent.includes(wanted)) continue;
+      let visible = true;
+      for (let el = n.parentElement; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.opacity === '0' || style.visibility === 'hidden' || style.display === 'none') {
+          visible = false;
+          break;
         }
-        if (visible) return performance.now();
       }
-      return 0;
-    },
-    text,
-    { timeout: 60_000, polling: 'raf' },
+      if (visible) return true;
+    }
+    return false;
+  };
+  const loop = () => {
+    if (shown()) window.__drawnAt = performance.now();
+    else requestAnimationFrame(loop);
+  };
+  requestAnimationFrame(loop);
+})();`;
+
+/** When the watched text was first drawn. */
+async function drawnAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __drawnAt?: number }).__drawnAt ?? 0,
+    undefined,
+    { timeout: 60_000 },
   );
   return (await handle.jsonValue()) as number;
 }
@@ -199,12 +216,13 @@ async function visit(
   opts: { link: boolean; readyText?: string; second?: boolean },
 ): Promise<Visit> {
   const { context, page, cpu } = await openContext(browser, opts.link);
+  if (opts.readyText) await context.addInitScript(watchText(opts.readyText));
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const figures = await paintFigures(page);
     const out: Visit = { ...figures };
     if (opts.readyText) {
-      out.ready = await drawnAt(page, opts.readyText);
+      out.ready = await drawnAt(page);
       out.cpuUntilReady = await cpu();
       await page.locator('#root [data-testid="auth-page"]').waitFor({ timeout: 60_000 });
       out.cpuUntilLive = await cpu();
@@ -216,7 +234,7 @@ async function visit(
       out.coldBytes = await visitBytes(page);
       await page.goto(url, { waitUntil: 'commit' });
       await paintFigures(page);
-      if (opts.readyText) await drawnAt(page, opts.readyText);
+      if (opts.readyText) await drawnAt(page);
       await page.waitForLoadState('networkidle');
       out.secondBytes = await visitBytes(page);
     }
@@ -410,7 +428,7 @@ async function main(): Promise<void> {
     const cpuA = m(appRuns, (v) => v.cpuUntilReady);
     const cpuB = m(blankRuns, (v) => v.cpuUntilReady);
     row(
-      'main-thread CPU until it (blank: its view)',
+      'main-thread CPU when seen (blank: its view)',
       ms(cpuA),
       ms(cpuB),
       ratio(cpuA, cpuB),
