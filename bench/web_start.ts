@@ -94,6 +94,13 @@ interface Visit {
   jsBeforeFirstView: { transfer: number; decoded: number };
   /** Time until the page's marker text is drawn (auth page), when asked for. */
   ready?: number;
+  /**
+   * Main-thread CPU until the first view (blank) or when the auth page is seen (app; read as
+   * the run notices it, so at most that).
+   */
+  cpuUntilReady?: number;
+  /** Main-thread CPU until the app's live auth page is drawn. */
+  cpuUntilLive?: number;
   coldBytes?: number;
   secondBytes?: number;
 }
@@ -114,12 +121,18 @@ const WATCH_FIRST_VIEW = `(() => {
 async function openContext(
   browser: Browser,
   link: boolean,
-): Promise<{ context: BrowserContext; page: Page }> {
+): Promise<{ context: BrowserContext; page: Page; cpu: () => Promise<number> }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(WATCH_FIRST_VIEW);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  // Main-thread task time so far, in ms (as slowed).
+  const cpu = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+  };
   if (link) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
@@ -129,7 +142,7 @@ async function openContext(
       uploadThroughput: LINK.bitsPerSecond / 8,
     });
   }
-  return { context, page };
+  return { context, page, cpu };
 }
 
 /** Paint times and the script bytes that had arrived by then, read from the page. */
@@ -169,28 +182,42 @@ function visitBytes(page: Page): Promise<number> {
   });
 }
 
-/** Waits until an element's text is drawn (its face arrived), and answers when it was. */
-async function drawnAt(page: Page, text: string): Promise<number> {
-  const handle = await page.waitForFunction(
-    (wanted) => {
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-        if (!n.textContent?.includes(wanted)) continue;
-        let el: Element | null = n.parentElement;
-        let visible = true;
-        for (; el; el = el.parentElement) {
-          const style = getComputedStyle(el);
-          if (style.opacity === '0' || style.visibility === 'hidden' || style.display === 'none') {
-            visible = false;
-            break;
-          }
+/**
+ * Records when an element's text is first drawn visible (its face arrived), checked every frame
+ * from the page's start: a check begun from the test would wait behind the app's scripts.
+ */
+const watchText = (text: string) => `(() => {
+  const wanted = ${JSON.stringify(text)};
+  const shown = () => {
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      if (!n.textContent.includes(wanted)) continue;
+      let visible = true;
+      for (let el = n.parentElement; el; el = el.parentElement) {
+        const style = getComputedStyle(el);
+        if (style.opacity === '0' || style.visibility === 'hidden' || style.display === 'none') {
+          visible = false;
+          break;
         }
-        if (visible) return performance.now();
       }
-      return 0;
-    },
-    text,
-    { timeout: 60_000, polling: 'raf' },
+      if (visible) return true;
+    }
+    return false;
+  };
+  const loop = () => {
+    if (shown()) window.__drawnAt = performance.now();
+    else requestAnimationFrame(loop);
+  };
+  requestAnimationFrame(loop);
+})();`;
+
+/** When the watched text was first drawn. */
+async function drawnAt(page: Page): Promise<number> {
+  const handle = await page.waitForFunction(
+    () => (window as unknown as { __drawnAt?: number }).__drawnAt ?? 0,
+    undefined,
+    { timeout: 60_000 },
   );
   return (await handle.jsonValue()) as number;
 }
@@ -200,18 +227,26 @@ async function visit(
   url: string,
   opts: { link: boolean; readyText?: string; second?: boolean },
 ): Promise<Visit> {
-  const { context, page } = await openContext(browser, opts.link);
+  const { context, page, cpu } = await openContext(browser, opts.link);
+  if (opts.readyText) await context.addInitScript(watchText(opts.readyText));
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const figures = await paintFigures(page);
     const out: Visit = { ...figures };
-    if (opts.readyText) out.ready = await drawnAt(page, opts.readyText);
+    if (opts.readyText) {
+      out.ready = await drawnAt(page);
+      out.cpuUntilReady = await cpu();
+      await page.locator('#root [data-testid="auth-page"]').waitFor({ timeout: 60_000 });
+      out.cpuUntilLive = await cpu();
+    } else {
+      out.cpuUntilReady = await cpu();
+    }
     if (opts.second) {
       await page.waitForLoadState('networkidle');
       out.coldBytes = await visitBytes(page);
       await page.goto(url, { waitUntil: 'commit' });
       await paintFigures(page);
-      if (opts.readyText) await drawnAt(page, opts.readyText);
+      if (opts.readyText) await drawnAt(page);
       await page.waitForLoadState('networkidle');
       out.secondBytes = await visitBytes(page);
     }
@@ -402,6 +437,17 @@ async function main(): Promise<void> {
     const secB = m(blankRuns, (v) => v.secondBytes);
     row('bytes of a second visit', kb(secA), kb(secB), ratio(secA, secB));
     row('auth page drawn, same link', ms(m(appRuns, (v) => v.ready)), '', '');
+    const cpuA = m(appRuns, (v) => v.cpuUntilReady);
+    const cpuB = m(blankRuns, (v) => v.cpuUntilReady);
+    row(
+      'main-thread CPU when seen (blank: its view)',
+      ms(cpuA),
+      ms(cpuB),
+      ratio(cpuA, cpuB),
+      '≤ 2.50×',
+    );
+    const cpuL = m(appRuns, (v) => v.cpuUntilLive);
+    row("main-thread CPU until the app's own page", ms(cpuL), ms(cpuB), ratio(cpuL, cpuB));
 
     print();
     print(

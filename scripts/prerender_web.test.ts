@@ -1,4 +1,11 @@
-import { fitMarkup, fontFaceCss, insertStartPage, quietMarkup, startScript } from './prerender_web';
+import {
+  appScripts,
+  fitMarkup,
+  fontFaceCss,
+  insertStartPage,
+  quietMarkup,
+  startScript,
+} from './prerender_web';
 
 const INDEX = `<!doctype html><html><head><title>Bilvanta</title></head><body><div id="root"><div id="boot-splash"></div></div><script src="/entry.js" defer></script></body></html>`;
 
@@ -25,8 +32,9 @@ describe('the sign-in page written into the index page', () => {
     expect(script).toBeGreaterThan(markup);
     expect(html).toMatch(/#start-page \{[^}]*visibility: hidden;[^}]*pointer-events: none;/);
     expect(html.indexOf('.a { color: red; }')).toBeLessThan(html.indexOf('</head>'));
-    // The app's own scripts stay as exported.
-    expect(html).toContain('<script src="/entry.js" defer></script>');
+    // The app's own scripts are fetched at once, started by the start script.
+    expect(html).not.toContain('<script src="/entry.js"');
+    expect(html).toContain('<link rel="preload" href="/entry.js" as="script" data-start-script />');
   });
 
   it('replaces an earlier run instead of adding a second copy', () => {
@@ -35,6 +43,16 @@ describe('the sign-in page written into the index page', () => {
     expect(twice.match(/id="start-page"/g)).toHaveLength(1);
     expect(twice).toContain('<div>Daftar</div>');
     expect(twice).not.toContain('<div>Masuk</div>');
+    // The app's scripts are read as exported, also from a page written before.
+    expect(appScripts(once)).toEqual(['/entry.js']);
+    expect(twice.match(/\/entry\.js/g)).toHaveLength(1);
+  });
+
+  it('writes the script and styles as they are, replacement patterns included', () => {
+    const script = "a.replace(/x/, '$&$1'); b = \"$'\" + '$`' + '$$';";
+    const html = insertStartPage(INDEX, { ...parts, script, css: '.b::after { content: "$&"; }' });
+    expect(html).toContain(`<script>${script}</script>`);
+    expect(html).toContain('.b::after { content: "$&"; }');
   });
 
   it('refuses a page it cannot write into', () => {
@@ -80,19 +98,22 @@ describe('lengths that follow the screen', () => {
 });
 
 describe('the quiet copy', () => {
-  const faces = fontFaceCss([
-    '@font-face { font-family: Montserrat_700Bold; src: url("/m.woff2"); }',
-    '@font-face { font-family: SourceSansPro_400Regular; src: url("/s.woff2"); font-display: swap; }',
-  ]);
+  const faces = fontFaceCss(
+    [
+      '@font-face { font-family: Montserrat_700Bold; src: url("/m.woff2"); }',
+      '@font-face { font-family: SourceSansPro_400Regular; src: url("/s.woff2"); font-display: swap; }',
+    ],
+    { Montserrat_700Bold: { sizeAdjust: 1.1, ascent: 0.968, descent: 0.251 } },
+  );
 
-  it('swaps faces in and gives each a fallback of matching metrics', () => {
+  it('swaps faces in and gives each a fallback on a local face, sized where measured', () => {
     expect(faces.families).toEqual(['Montserrat_700Bold', 'SourceSansPro_400Regular']);
     expect(faces.css.match(/font-display: swap/g)).toHaveLength(2);
-    expect(faces.css).toMatch(
-      /"Montserrat_700Bold fallback"; src: local\("Arial Bold"\)[^}]*size-adjust: 113\.95%/,
+    expect(faces.css).toContain(
+      '@font-face { font-family: "Montserrat_700Bold fallback"; src: local("Arial Bold"), local("Arial-BoldMT"), local("Liberation Sans Bold"), local("LiberationSans-Bold"); size-adjust: 110.00%; ascent-override: 88.00%; descent-override: 22.82%; line-gap-override: 0%; }',
     );
-    expect(faces.css).toMatch(
-      /"SourceSansPro_400Regular fallback"; src: local\("Arial"\)[^}]*ascent-override/,
+    expect(faces.css).toContain(
+      '@font-face { font-family: "SourceSansPro_400Regular fallback"; src: local("Arial"), local("ArialMT"), local("Liberation Sans"), local("LiberationSans"); }',
     );
   });
 
@@ -121,6 +142,7 @@ describe('the start script', () => {
         CONFIG_STORE_URL: 'http://127.0.0.1:8787/config-store</script>',
       },
       installedVersion: 100,
+      scripts: ['/entry.js'],
       minWidth: 360,
       maxWidth: 430,
       minHeight: 740,
@@ -129,6 +151,7 @@ describe('the start script', () => {
     expect(script).toContain('remote_config.json');
     expect(script).toContain('/auth');
     expect(script).toContain('http://127.0.0.1:8787/config-store');
+    expect(script).toContain('/entry.js');
     expect(script).not.toMatch(/<\/script/i);
   });
 });

@@ -40,6 +40,8 @@ export interface Capture {
   /** The drawing's style rules, the faces' rules apart. */
   css: string;
   fontFaces: string[];
+  /** Each loaded web face against its local stand-in, measured on the page's own text. */
+  faceMetrics: Record<string, FaceMetrics>;
   /** The origin the page was served from while drawn. */
   origin: string;
 }
@@ -49,6 +51,8 @@ export interface StartPageData {
   /** The environment's addresses the script needs, as built. */
   env: { API_COURSE_URL: string; CONFIG_STORE_URL: string };
   installedVersion: number | null;
+  /** The app's scripts, in order: the start script starts them once it has decided. */
+  scripts: string[];
   /** Screen sizes the drawn copy was checked at: it shows only inside them. */
   minWidth: number;
   maxWidth: number;
@@ -59,10 +63,20 @@ export interface StartPageData {
 const HEAD_START = '<!-- start-page -->';
 const HEAD_END = '<!-- /start-page -->';
 
-/** The index page without an earlier run's insertion. */
+const APP_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+const FETCHED_SCRIPT = /<link rel="preload" href="([^"]+)" as="script" data-start-script \/>/g;
+
+/** The index page as exported: without an earlier run's insertion, its scripts as they were. */
 export function stripStartPage(html: string): string {
   const cut = new RegExp(`\\s*${HEAD_START}[\\s\\S]*?${HEAD_END}`, 'g');
-  return html.replace(cut, '');
+  return html
+    .replace(cut, '')
+    .replace(FETCHED_SCRIPT, (_, src: string) => `<script src="${src}" defer></script>`);
+}
+
+/** The app's scripts as exported, in order. */
+export function appScripts(html: string): string[] {
+  return [...stripStartPage(html).matchAll(APP_SCRIPT)].map((m) => m[1]!);
 }
 
 const PX = /(-?\d*\.?\d+)px/g;
@@ -117,22 +131,34 @@ export function fitMarkup(
   return out.join('');
 }
 
-/** Metrics of a local face that take the place of each web face until it arrives. */
-const FALLBACK_METRICS: readonly { prefix: string; css: string }[] = [
-  {
-    prefix: 'Montserrat',
-    css: 'size-adjust: 113.95%; ascent-override: 84.95%; descent-override: 22.03%; line-gap-override: 0%;',
-  },
-  {
-    prefix: 'SourceSansPro',
-    css: 'size-adjust: 90.12%; ascent-override: 109.19%; descent-override: 30.29%; line-gap-override: 0%;',
-  },
-];
+/** How a web face's letters compare with the local face that stands in for it. */
+export interface FaceMetrics {
+  /** Width of the page's own text in the web face over its width in the local face. */
+  sizeAdjust: number;
+  /** The web face's ascent and descent, in parts of its size. */
+  ascent: number;
+  descent: number;
+}
 
 const fallbackName = (family: string) => `${family} fallback`;
+const percent = (n: number) => `${(n * 100).toFixed(2)}%`;
 
-/** The faces' rules with `font-display: swap`, each with a fallback face of matching metrics. */
-export function fontFaceCss(rules: readonly string[]): { css: string; families: string[] } {
+/** The local face: Arial, or the face made to its metrics where Arial is missing. */
+const localFace = (bold: boolean) =>
+  bold
+    ? 'local("Arial Bold"), local("Arial-BoldMT"), local("Liberation Sans Bold"), local("LiberationSans-Bold")'
+    : 'local("Arial"), local("ArialMT"), local("Liberation Sans"), local("LiberationSans")';
+
+export const isBoldFace = (family: string) => /Bold|Black|[6-9]00/.test(family);
+
+/**
+ * The faces' rules with `font-display: swap`, each with a fallback face on the local face,
+ * sized so the page's text takes the same width and lines the same height.
+ */
+export function fontFaceCss(
+  rules: readonly string[],
+  metrics: Readonly<Record<string, FaceMetrics>>,
+): { css: string; families: string[] } {
   const families: string[] = [];
   const css: string[] = [];
   for (const rule of rules) {
@@ -140,14 +166,12 @@ export function fontFaceCss(rules: readonly string[]): { css: string; families: 
     if (!family) continue;
     families.push(family);
     css.push(/font-display/.test(rule) ? rule : rule.replace(/}\s*$/, ' font-display: swap; }'));
-    const metrics = FALLBACK_METRICS.find((m) => family.startsWith(m.prefix));
-    const bold = /Bold|Black|[6-9]00/.test(family);
-    // Arial, or the face made to its metrics where Arial is missing.
-    const local = bold
-      ? 'local("Arial Bold"), local("Arial-BoldMT"), local("Liberation Sans Bold"), local("LiberationSans-Bold")'
-      : 'local("Arial"), local("ArialMT"), local("Liberation Sans"), local("LiberationSans")';
+    const m = metrics[family];
+    const sized = m
+      ? ` size-adjust: ${percent(m.sizeAdjust)}; ascent-override: ${percent(m.ascent / m.sizeAdjust)}; descent-override: ${percent(m.descent / m.sizeAdjust)}; line-gap-override: 0%;`
+      : '';
     css.push(
-      `@font-face { font-family: "${fallbackName(family)}"; src: ${local}; ${metrics?.css ?? ''} }`,
+      `@font-face { font-family: "${fallbackName(family)}"; src: ${localFace(isBoldFace(family))};${sized} }`,
     );
   }
   return { css: css.join('\n'), families };
@@ -212,7 +236,15 @@ export function insertStartPage(
     `${HEAD_START}<div id="start-page" aria-hidden="true"></div>` +
     `<template id="start-page-markup">${parts.markup}</template>` +
     `<script>${parts.script}</script>${HEAD_END}`;
-  return clean.replace('</head>', `${head}</head>`).replace('</body>', `${body}</body>`);
+  // Replacers as functions: the minified script may hold "$&" and the like.
+  // The app's scripts are fetched at once; the start script starts them.
+  return clean
+    .replace(
+      APP_SCRIPT,
+      (_, src: string) => `<link rel="preload" href="${src}" as="script" data-start-script />`,
+    )
+    .replace('</head>', () => `${head}</head>`)
+    .replace('</body>', () => `${body}</body>`);
 }
 
 /** Style rules of a drawing without the style sheet's group markers (the app's sheet has them). */
@@ -221,6 +253,25 @@ export function drawnCss(css: string): string {
     .split('\n')
     .filter((r) => !/^\[stylesheet-group=/.test(r.trim()))
     .join('\n');
+}
+
+interface MeasuredFace {
+  width: number;
+  ascent: number;
+  descent: number;
+  local: number;
+  localBold: number;
+}
+
+function faceMetrics(measured: Record<string, MeasuredFace>): Record<string, FaceMetrics> {
+  const out: Record<string, FaceMetrics> = {};
+  for (const [name, m] of Object.entries(measured)) {
+    const family = name.replace(/^"(.*)"$/, '$1');
+    const local = isBoldFace(family) ? m.localBold : m.local;
+    if (!(local > 0 && m.width > 0)) continue;
+    out[family] = { sizeAdjust: m.width / local, ascent: m.ascent, descent: m.descent };
+  }
+  return out;
 }
 
 async function captureAll(dist: string): Promise<Capture[]> {
@@ -241,15 +292,45 @@ async function captureAll(dist: string): Promise<Capture[]> {
         await page.evaluate(() => document.fonts.ready.then(() => undefined));
         // Given as text: the TypeScript runner wraps named functions in a helper only Node has.
         const drawn = (await page.evaluate(`(() => {
+          const measure = () => {
+            const text = document.querySelector('#root [data-testid="auth-page"]').innerText;
+            const ctx = document.createElement('canvas').getContext('2d');
+            const width = (font) => {
+              ctx.font = font;
+              return ctx.measureText(text).width;
+            };
+            const out = {};
+            for (const face of document.fonts) {
+              if (face.status !== 'loaded') continue;
+              ctx.font = '100px "' + face.family + '"';
+              const web = ctx.measureText(text);
+              out[face.family] = {
+                width: web.width,
+                ascent: web.fontBoundingBoxAscent / 100,
+                descent: web.fontBoundingBoxDescent / 100,
+                local: width('100px Arial, "Liberation Sans"'),
+                localBold: width('bold 100px Arial, "Liberation Sans"'),
+              };
+            }
+            return out;
+          };
           const sheets = [...document.styleSheets].filter((s) => s.ownerNode?.id !== 'expo-reset');
           const rules = sheets.flatMap((s) => [...s.cssRules]);
           return {
             markup: document.querySelector('#root [data-testid="auth-page"]').outerHTML,
             css: rules.filter((r) => !(r instanceof CSSFontFaceRule)).map((r) => r.cssText).join('\\n'),
             fontFaces: rules.filter((r) => r instanceof CSSFontFaceRule).map((r) => r.cssText),
+            faceMetrics: measure(),
           };
-        })()`)) as Omit<Capture, 'viewport' | 'origin'>;
-        out.push({ ...drawn, viewport, origin: server.url });
+        })()`)) as Omit<Capture, 'viewport' | 'origin' | 'faceMetrics'> & {
+          faceMetrics: Record<string, MeasuredFace>;
+        };
+        out.push({
+          ...drawn,
+          faceMetrics: faceMetrics(drawn.faceMetrics),
+          viewport,
+          origin: server.url,
+        });
       } finally {
         await context.close();
       }
@@ -303,7 +384,7 @@ export async function prerender(dist: string): Promise<void> {
   }
   const settings = await appSettings();
   const { installedVersionNumber } = await import('../src/app/models/remote_config_m');
-  const fonts = fontFaceCss(first.fontFaces);
+  const fonts = fontFaceCss(first.fontFaces, first.faceMetrics);
   let builtOrigin = first.origin;
   try {
     builtOrigin = new URL(settings.env.API_COURSE_URL).origin;
@@ -312,6 +393,7 @@ export async function prerender(dist: string): Promise<void> {
   }
   const script = startScript({
     env: settings.env,
+    scripts: appScripts(html),
     installedVersion: installedVersionNumber(settings.version),
     ...box,
   });

@@ -6,7 +6,7 @@
 import { remoteConfigFromJson, type RemoteConfigM } from '../src/app/models/remote_config_m';
 import { configFacts, startDecision } from '../src/app/start_decision';
 import { followLocalOrigin } from '../src/platform/environment/local_origin';
-import { deviceSecureStore } from '../src/platform/secure_store/device.web';
+import { deviceSecureStore, hasStoredItem } from '../src/platform/secure_store/device.web';
 import type { StartPageData } from '../scripts/prerender_web';
 
 /** Written by the build step. */
@@ -71,15 +71,41 @@ function configuration(url: string): Promise<RemoteConfigM | null> {
     .catch(cached);
 }
 
+/** The longest the app's scripts wait for the decision before they start anyway. */
+const DECISION_WAIT_MS = 300;
+
+let booted = false;
+
+/**
+ * Starts the app's scripts (fetched meanwhile), in their order. Started once the copy is shown,
+ * after its frame: running them first would hold the copy back until they have run.
+ */
+function boot(): void {
+  if (booted) return;
+  booted = true;
+  for (const src of START_PAGE.scripts) {
+    const script = document.createElement('script');
+    script.src = src;
+    script.async = false;
+    document.body.appendChild(script);
+  }
+}
+
+const bootAfterFrame = () => requestAnimationFrame(() => setTimeout(boot, 0));
+
 function start(): void {
   const host = document.getElementById('start-page');
   const markup = document.getElementById('start-page-markup') as HTMLTemplateElement | null;
   const root = document.getElementById('root');
-  if (!host || !markup || !root) return;
+  if (!host || !markup || !root) {
+    boot();
+    return;
+  }
   const style = document.getElementById('start-page-style');
   const env = followLocalOrigin(START_PAGE.env, window.location.origin);
   let done = false;
   const leave = () => {
+    boot();
     done = true;
     observer.disconnect();
     window.removeEventListener('resize', size);
@@ -127,21 +153,32 @@ function start(): void {
     return;
   }
   window.addEventListener('resize', size);
+  setTimeout(boot, DECISION_WAIT_MS);
   const config = configuration(`${env.CONFIG_STORE_URL}/remote_config.json`);
+  // A tab that keeps no signed-in flag is signed out: known at once, without opening the key
+  // that seals the flag (that waits behind the app's scripts as they run).
+  const flagKept = hasStoredItem('user_login') || plainValue('user_login') !== null;
+  const fill = () => {
+    host.innerHTML = followLocalOrigin(
+      { API_COURSE_URL: START_PAGE.env.API_COURSE_URL, html: markup.innerHTML },
+      window.location.origin,
+    ).html!;
+  };
+  // Most likely shown: its pictures load while the configuration is asked.
+  if (!flagKept) fill();
+  // A signed-in learner never sees the copy: the app starts at once.
+  else boot();
   void (async () => {
-    const token = await secureValue('token_access');
-    const isLogin =
-      (await secureValue('user_login')) === true && typeof token === 'string' && token !== '';
-    if (isLogin) {
-      leave();
-      return;
-    }
-    // Most likely shown: its pictures load while the configuration is asked.
-    if (!done) {
-      host.innerHTML = followLocalOrigin(
-        { API_COURSE_URL: START_PAGE.env.API_COURSE_URL, html: markup.innerHTML },
-        window.location.origin,
-      ).html!;
+    let isLogin = false;
+    if (flagKept) {
+      const token = await secureValue('token_access');
+      isLogin =
+        (await secureValue('user_login')) === true && typeof token === 'string' && token !== '';
+      if (isLogin) {
+        leave();
+        return;
+      }
+      if (!done) fill();
     }
     const decision = startDecision({
       ...configFacts(await config, START_PAGE.installedVersion),
@@ -151,8 +188,15 @@ function start(): void {
     });
     if (done) return;
     if (decision !== '/auth') leave();
-    else host.style.visibility = 'visible';
-  })();
+    else {
+      host.style.visibility = 'visible';
+      bootAfterFrame();
+    }
+  })().catch(leave);
 }
 
-start();
+try {
+  start();
+} catch {
+  boot();
+}

@@ -98,6 +98,11 @@ async function unseal(key: CryptoKey, text: string): Promise<string | null> {
 /** Where no key can be had: this page's memory, lost on reload. */
 const memoryOnly = new Map<string, string>();
 
+/** Whether an item is kept (sealed or not), answered at once: no key is needed to tell. */
+export function hasStoredItem(name: string): boolean {
+  return memoryOnly.has(name) || (storage()?.getItem(PREFIX + name) ?? null) !== null;
+}
+
 export const deviceSecureStore: SecureStore = {
   lifetime: 'browsing_session',
   async getItem(name) {
