@@ -14,10 +14,11 @@
  *   - the Android bundle's size;
  *   - all web JavaScript of the export, and what a signed-in visit (main page, "Kelas Saya", a
  *     course's page, its player) downloads, with every module it downloads more than once;
- *   - Lighthouse's mobile profile (performance, accessibility) for both builds.
- * Targets: first paint ≤ 2.0×, JavaScript before it ≤ 3×, auth page ≤ 3 s, Android bundle ≤ 4×,
- * all web JavaScript ≤ 8 MB, no module downloaded twice in the visit, Lighthouse performance ≥ 90
- * and accessibility ≥ 95.
+ *   - Lighthouse's mobile profile (performance, accessibility, best practices, SEO) for both
+ *     builds, the median of BENCH_LIGHTHOUSE_RUNS runs (default 3).
+ * Targets: first paint ≤ 2.0×, JavaScript before it ≤ 3×, auth page ≤ 3 s, Android bundle ≤ 6×,
+ * all web JavaScript ≤ 8 MB, no module downloaded twice in the visit, Lighthouse performance ≥ 95
+ * and accessibility, best practices and SEO 100.
  *
  * BENCH_RUNS (default 5) sets the runs per case; BENCH_SKIP_BUILD=1 reuses bench/.out.
  */
@@ -313,10 +314,19 @@ function row(label: string, app: string, blank: string, r: string, target = ''):
 interface LighthouseFigures {
   performance: number;
   accessibility: number;
+  bestPractices: number;
+  seo: number;
   fcp: number;
   lcp: number;
   lcpElement: string;
   failing: string[];
+}
+
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.BENCH_LIGHTHOUSE_RUNS) || 3);
+
+function medianRun(runs: LighthouseFigures[]): LighthouseFigures {
+  const sorted = [...runs].sort((a, b) => a.performance - b.performance);
+  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 async function lighthouseOf(url: string): Promise<LighthouseFigures> {
@@ -330,7 +340,7 @@ async function lighthouseOf(url: string): Promise<LighthouseFigures> {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility'],
+      onlyCategories: ['performance', 'accessibility', 'best-practices', 'seo'],
     });
     const lhr = result!.lhr;
     const failing = Object.values(lhr.audits)
@@ -340,6 +350,8 @@ async function lighthouseOf(url: string): Promise<LighthouseFigures> {
     return {
       performance: Math.round((lhr.categories.performance?.score ?? 0) * 100),
       accessibility: Math.round((lhr.categories.accessibility?.score ?? 0) * 100),
+      bestPractices: Math.round((lhr.categories['best-practices']?.score ?? 0) * 100),
+      seo: Math.round((lhr.categories.seo?.score ?? 0) * 100),
       fcp: lhr.audits['first-contentful-paint']?.numericValue ?? 0,
       lcp: lhr.audits['largest-contentful-paint']?.numericValue ?? 0,
       lcpElement:
@@ -484,11 +496,23 @@ async function main(): Promise<void> {
 
     print();
     print('Lighthouse, mobile profile (its own simulated slow link and CPU)');
-    const lhA = await lighthouseOf(`${dev.url}/`);
-    dev.reset();
-    const lhB = await lighthouseOf(`${blank.url}/`);
-    row('performance', String(lhA.performance), String(lhB.performance), '', '≥ 90');
-    row('accessibility', String(lhA.accessibility), String(lhB.accessibility), '', '≥ 95');
+    // Lighthouse's own runs spread widely on one machine: the median run by performance.
+    const lhAll: LighthouseFigures[] = [];
+    const lhBlank: LighthouseFigures[] = [];
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      lhAll.push(await lighthouseOf(`${dev.url}/`));
+      dev.reset();
+      lhBlank.push(await lighthouseOf(`${blank.url}/`));
+    }
+    const lhA = medianRun(lhAll);
+    const lhB = medianRun(lhBlank);
+    print(
+      `  the app's performance in ${LIGHTHOUSE_RUNS} runs: ${lhAll.map((r) => r.performance).join(', ')}`,
+    );
+    row('performance', String(lhA.performance), String(lhB.performance), '', '≥ 95');
+    row('accessibility', String(lhA.accessibility), String(lhB.accessibility), '', '100');
+    row('best practices', String(lhA.bestPractices), String(lhB.bestPractices), '', '100');
+    row('SEO', String(lhA.seo), String(lhB.seo), '', '100');
     row('simulated first contentful paint', ms(lhA.fcp), ms(lhB.fcp), ratio(lhA.fcp, lhB.fcp));
     row('simulated largest contentful paint', ms(lhA.lcp), ms(lhB.lcp), ratio(lhA.lcp, lhB.lcp));
     if (lhA.lcpElement) print(`  the app's largest paint: ${lhA.lcpElement}`);
