@@ -85,18 +85,30 @@ export const SwipeTabView = observer(function SwipeTabView({
   const [measured, setWidth] = useState(0);
   const width = measured || window.width;
   const index = controller.index;
+  // The page a tapped tab is scrolling to: until it gets there, the pages it starts from and
+  // passes on the way are not a learner's swipe.
+  const heading = useRef<number | null>(null);
+  const offset = useRef(0);
 
   useEffect(() => {
-    if (width > 0) scroll.current?.scrollTo({ x: index * width, animated: true });
+    if (width <= 0) return;
+    heading.current = Math.abs(offset.current - index * width) < 1 ? null : index;
+    scroll.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
 
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   const settle = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width <= 0) return;
     const x = e.nativeEvent.contentOffset.x;
+    offset.current = x;
     const page = Math.round(x / width);
     // Only a page that has come to rest selects its tab, not one passed on the way.
-    if (Math.abs(x - page * width) < 1 && page !== controller.index) controller.animateTo(page);
+    if (Math.abs(x - page * width) >= 1) return;
+    if (heading.current !== null) {
+      if (page === heading.current) heading.current = null;
+      return;
+    }
+    if (page !== controller.index) controller.animateTo(page);
   };
 
   return (
@@ -109,6 +121,10 @@ export const SwipeTabView = observer(function SwipeTabView({
         scrollEventThrottle={32}
         onScroll={settle}
         onMomentumScrollEnd={settle}
+        onScrollBeginDrag={() => {
+          // the learner's own swipe takes over from a tapped tab's scroll
+          heading.current = null;
+        }}
         style={{ flex: 1 }}
       >
         {children.map((page, i) => (
