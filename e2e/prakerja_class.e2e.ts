@@ -5,7 +5,7 @@ import { PROGRAMME_MEMBER } from '../devserver/src/services/member';
 import { DEMO_PROGRAMME_TOKENS } from '../devserver/src/services/member_prakerja';
 import { CLASS_COURSE_ID, CLASS_UNITS } from '../devserver/src/seed/prakerja_class';
 import { CLASS_FILE_UNITS } from '../devserver/src/seed/prakerja_class_files';
-import { byTestId, pageWithStored, sessionPerFile } from './harness';
+import { byTestId, notBusy, pageWithStored, sessionPerFile } from './harness';
 import { atRest, shot } from './prakerja_class_kit';
 import { doneInData } from './prakerja_progress';
 
@@ -45,6 +45,7 @@ async function idle(page: Page): Promise<void> {
   await byTestId(page, 'class-webinar-bottom').last().waitFor({ timeout: 10_000 });
   await byTestId(page, 'class-webinar-page-loading').waitFor({ state: 'detached' });
   await classPage(page).locator('[data-testid="class-webinar-pages"]').waitFor();
+  await notBusy(page, 'class-webinar-layers').last().waitFor();
 }
 
 const unitRow = (page: Page, id: number) =>

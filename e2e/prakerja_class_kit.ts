@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { PROGRAMME_MEMBER } from '../devserver/src/services/member';
 import { DEMO_PROGRAMME_TOKENS } from '../devserver/src/services/member_prakerja';
-import { byTestId, screenshot } from './harness';
+import { byTestId, notBusy, screenshot } from './harness';
 
 /** The programme demo learner's stored session, as an earlier visit of this tab left it. */
 export const PROGRAMME_LEARNER_PREFS: Record<string, boolean | string> = {
@@ -24,6 +24,7 @@ export async function classIdle(page: Page): Promise<void> {
   await byTestId(page, 'class-webinar-bottom').last().waitFor({ timeout: 15_000 });
   await byTestId(page, 'class-webinar-page-loading').waitFor({ state: 'detached' });
   await inClass(page, 'class-webinar-pages').waitFor();
+  await notBusy(page, 'class-webinar-layers').last().waitFor();
 }
 
 /** Frames in a row that must draw the same page before it counts as still. */

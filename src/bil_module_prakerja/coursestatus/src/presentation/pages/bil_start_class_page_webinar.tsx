@@ -225,7 +225,8 @@ const Layers = observer(function Layers({
   controller: BilCourseStatusPrakerjaController;
 }) {
   return (
-    <View style={{ flex: 1 }}>
+    // Busy while a move to another unit settles: it picks the unit's tab when it ends.
+    <View testID="class-webinar-layers" aria-busy={c.isOnTap} style={{ flex: 1 }}>
       {c.isLoading || c.isLoadingDetail ? (
         <View style={StyleSheet.absoluteFill}>
           <BilLoadingReusable />
