@@ -81,7 +81,7 @@ export class BlogController extends Controller {
   }
 
   override onClose(): void {
-    this.retries.cancelAll();
+    this.retries.close();
   }
 
   /** The newest posts; a failure keeps the list and leaves its short text in `errorText`. */

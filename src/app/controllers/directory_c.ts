@@ -140,7 +140,7 @@ export class DirectoryController extends Controller {
   }
 
   override onClose(): void {
-    this.retries.cancelAll();
+    this.retries.close();
   }
 
   private async start(): Promise<void> {

@@ -112,7 +112,7 @@ export class PrepTestPPPK extends Controller {
   }
 
   override onClose(): void {
-    this.retries.cancelAll();
+    this.retries.close();
   }
 
   getPPPKList(): Promise<void> {

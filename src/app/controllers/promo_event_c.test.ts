@@ -216,6 +216,20 @@ describe('offline', () => {
     expect(tries()).toEqual([2, 2, 2]);
     expect(logged().filter((t) => t.startsWith('SOMETHING WENT WRONG'))).toHaveLength(1);
   });
+
+  it('a load still on its way when the page closes is not tried again', async () => {
+    memory().environment.values = { API_COURSE_URL: 'http://127.0.0.1:1/course' };
+    await dotenv.load();
+    fake();
+    const c = Registry.put(new PromoEventControler());
+    // closed before the first load has failed
+    Registry.delete(PromoEventControler);
+    await c.loadSequence;
+    await c.getAllDiscount();
+    await jest.advanceTimersByTimeAsync(10 * 60_000);
+    expect(logged().filter((t) => t.startsWith('ERROR GET ALL DISCOUNT '))).toHaveLength(1);
+    expect(jest.getTimerCount()).toBe(0);
+  });
 });
 
 describe('copy, links and the carousel', () => {

@@ -111,7 +111,7 @@ export class PromoEventControler extends Controller {
   override onClose(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
-    this.retries.cancelAll();
+    this.retries.close();
   }
 
   /** A timer of this controller: it ends with the controller's close step. */

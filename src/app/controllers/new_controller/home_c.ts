@@ -295,7 +295,7 @@ export class HomeController extends Controller {
   }
 
   override onClose(): void {
-    this.restarts.cancelAll();
+    this.restarts.close();
   }
 
   // --- Start-up -------------------------------------------------------------------------------

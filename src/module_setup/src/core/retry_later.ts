@@ -18,6 +18,7 @@ export function retryDelayMs(attempt: number): number {
  */
 export class RetryTimers {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private closed = false;
 
   constructor(private readonly maxAttempts = RETRY_MAX_ATTEMPTS) {}
 
@@ -26,7 +27,8 @@ export class RetryTimers {
    * that try would be past the limit.
    */
   schedule(attempt: number, retry: () => void): boolean {
-    if (attempt > this.maxAttempts) return false;
+    // A request still in flight when its controller closed fails afterwards: it is not retried.
+    if (this.closed || attempt > this.maxAttempts) return false;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       retry();
@@ -42,5 +44,11 @@ export class RetryTimers {
   cancelAll(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+  }
+
+  /** The controller's close step: no pending try runs, and none is scheduled from now on. */
+  close(): void {
+    this.closed = true;
+    this.cancelAll();
   }
 }

@@ -162,7 +162,7 @@ export class MyClassController extends Controller {
   override onClose(): void {
     this.stopProgress?.();
     this.stopTracePoll();
-    this.retries.cancelAll();
+    this.retries.close();
     // A page still showing this session's courses redraws and takes the next controller.
     this.clear();
     super.onClose();
