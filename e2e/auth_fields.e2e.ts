@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import type { MemberData } from '../devserver/src/services/member';
 import { byTestId, screenshot, sessionPerFile, settled, still } from './harness';
-import { viewStill } from './waits_b';
+import { viewStill } from './waits';
 
 const app = sessionPerFile();
 

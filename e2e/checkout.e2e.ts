@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { ordersData } from '../devserver/src/seed/orders';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import { byTestId, pageWithStored, screenshot, sessionPerFile, settled, typeInto } from './harness';
-import { backHeard } from './waits_b';
+import { backHeard } from './waits';
 
 const app = sessionPerFile();
 

@@ -11,7 +11,7 @@ import {
   settled,
   wheelIntoSight,
 } from './harness';
-import { playerNext } from './waits_b';
+import { playerNext } from './waits';
 
 const app = sessionPerFile();
 

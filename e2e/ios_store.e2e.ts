@@ -5,7 +5,7 @@ import { ordersData } from '../devserver/src/seed/orders';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import { storeOrdersData } from '../devserver/src/services/store_orders';
 import { byTestId, pageWithStored, screenshot, sessionPerFile, settled } from './harness';
-import { answered, backHeard, openRequests } from './waits_b';
+import { answered, backHeard, openRequests } from './waits';
 
 const app = sessionPerFile();
 

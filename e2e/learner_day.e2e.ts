@@ -7,7 +7,7 @@ import type { CoursePagesData } from '../devserver/src/services/course_pages';
 import type { CourseStatusData } from '../devserver/src/services/course_status';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import { byTestId, notBusy, screenshot, sessionPerFile, typeInto } from './harness';
-import { answered, openRequests, playerNext } from './waits_b';
+import { answered, openRequests, playerNext } from './waits';
 import { noSpinner, PageWatch, pageState, silentFailures, type Background } from './walk_watch';
 
 const app = sessionPerFile();

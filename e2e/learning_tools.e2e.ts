@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { DEMO_MEMBER } from '../devserver/src/services/member';
 import type { LearningToolsData } from '../devserver/src/services/learning_tools';
 import { byTestId, pageWithStored, screenshot, sessionPerFile, settled } from './harness';
-import { backHeard } from './waits_b';
+import { backHeard } from './waits';
 
 const app = sessionPerFile();
 

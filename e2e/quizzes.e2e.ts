@@ -12,7 +12,7 @@ import {
   sessionPerFile,
   settled,
 } from './harness';
-import { backHeard } from './waits_b';
+import { backHeard } from './waits';
 
 const app = sessionPerFile();
 
