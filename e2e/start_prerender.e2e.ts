@@ -101,6 +101,24 @@ describe('start: the sign-in page comes with the page itself', () => {
     assert.equal(await page.getByText('Lembaga Kursus Resmi').count(), 0);
   });
 
+  it('on a wider, shorter phone the copy fits that screen as the live page does', async () => {
+    const early = await app().newPage(412, 823);
+    await early.route(ENTRY, (r) => r.abort());
+    await early.goto(`${app().base}/`);
+    await shownCopy(early);
+    await early.getByText('Sudah punya akun?').waitFor();
+    await drawn(early);
+    await screenshot(early, 'start-static-412');
+
+    const page = await app().newPage(412, 823);
+    await page.goto(`${app().base}/`);
+    await byTestId(page, 'auth-page').waitFor();
+    await page.locator('#start-page').waitFor({ state: 'detached' });
+    await drawn(page);
+    await screenshot(page, 'start-live-412');
+    assert.ok((await differingShare(page, 'start-static-412', 'start-live-412')) < 0.005);
+  });
+
   it('a signed-in learner goes from the splash to the main page without the sign-in page', async () => {
     const page = await pageWithStored(app(), { user_login: true, token_access: DEMO_MEMBER.token });
     await page.addInitScript(() => {

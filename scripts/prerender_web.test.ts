@@ -70,6 +70,22 @@ describe('lengths that follow the screen', () => {
     );
   });
 
+  it('follows the screen where drawings differ only in tint ids and sized pictures', () => {
+    // Each drawing counts its tint filters on, and gives a picture its drawn size as attributes.
+    const tinted = (w: number, h: number, n: number) => ({
+      viewport: { width: w, height: h },
+      markup: `<div style="filter: url(&quot;#tint-${n}&quot;); width: ${w}px;"><img width="${w - 130}" height="80" src="a.svg" style="width: ${w - 130}px; height: 80px;"></div><svg><filter id="tint-${n}"></filter></svg>`,
+    });
+    expect(
+      fitMarkup(
+        [tinted(390, 844, 3), tinted(430, 844, 4), tinted(390, 900, 5)],
+        [tinted(360, 740, 6), tinted(414, 896, 7)],
+      ),
+    ).toBe(
+      '<div style="filter: url(&quot;#tint-0&quot;); width: calc(0px + 1 * var(--w));"><img src="a.svg" style="width: calc(-130px + 1 * var(--w)); height: 80px;"></div><svg><filter id="tint-0"></filter></svg>',
+    );
+  });
+
   it.each([
     [
       'a size where the page steps instead',

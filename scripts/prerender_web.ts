@@ -80,6 +80,26 @@ export function appScripts(html: string): string[] {
 }
 
 const PX = /(-?\d*\.?\d+)px/g;
+
+/**
+ * A drawing without what changes between drawings of the same page: the ids React Native Web
+ * numbers its tint filters with (counted over the tab's life), and a picture's size attributes
+ * where its style already gives both lengths (attributes cannot follow the screen).
+ */
+export function steadyMarkup(markup: string): string {
+  const tints = new Map<string, string>();
+  const tint = (n: string) => {
+    if (!tints.has(n)) tints.set(n, String(tints.size));
+    return `tint-${tints.get(n)}`;
+  };
+  return markup
+    .replace(/\btint-(\d+)\b/g, (_, n: string) => tint(n))
+    .replace(/<img\b[^>]*>/g, (tag) =>
+      /style="[^"]*\bwidth:\s*[\d.]+px[^"]*\bheight:\s*[\d.]+px/.test(tag)
+        ? tag.replace(/\s(?:width|height)="\d+(?:\.\d+)?"/g, '')
+        : tag,
+    );
+}
 const round = (n: number) => Math.round(n * 1e4) / 1e4;
 
 /**
@@ -88,9 +108,15 @@ const round = (n: number) => Math.round(n * 1e4) / 1e4;
  * drawings differ in anything but lengths, or the written lengths miss a checked size.
  */
 export function fitMarkup(
-  fits: readonly { viewport: Viewport; markup: string }[],
-  checks: readonly { viewport: Viewport; markup: string }[],
+  drawnFits: readonly { viewport: Viewport; markup: string }[],
+  drawnChecks: readonly { viewport: Viewport; markup: string }[],
 ): string | null {
+  const steady = (d: { viewport: Viewport; markup: string }) => ({
+    ...d,
+    markup: steadyMarkup(d.markup),
+  });
+  const fits = drawnFits.map(steady);
+  const checks = drawnChecks.map(steady);
   const [base, wide, tall] = fits;
   if (!base || !wide || !tall) return null;
   const parts = (m: string) => m.split(PX);
@@ -374,7 +400,7 @@ export async function prerender(dist: string): Promise<void> {
   if (markup === null) {
     // The page no longer follows the screen in straight lines: the copy fits its own size only.
     process.stderr.write('prerender: the sign-in page differs between sizes; drawn for one size\n');
-    markup = first.markup;
+    markup = steadyMarkup(first.markup);
     box = {
       minWidth: first.viewport.width,
       maxWidth: first.viewport.width,

@@ -91,7 +91,43 @@ function boot(): void {
   }
 }
 
-const bootAfterFrame = () => requestAnimationFrame(() => setTimeout(boot, 0));
+const afterFrame = (then: () => void) => requestAnimationFrame(() => setTimeout(then, 0));
+
+/** After a picture is decoded, how long the browser may take to say it is on screen. */
+const SHOWN_GRACE_MS = 100;
+
+/**
+ * Starts the app once the shown copy's pictures are on screen: its scripts would otherwise run
+ * between the copy's text and its pictures, and the pictures, the largest thing on the page,
+ * would wait for them. The browser says when the largest of them is painted; where it does not
+ * (another element was larger, or it does not report paints), a decoded picture counts a little
+ * later. The decision's own time limit still starts the app meanwhile.
+ */
+function bootAfterPictures(host: HTMLElement): void {
+  const pictures = Array.from(host.querySelectorAll('img'));
+  let painted: PerformanceObserver | null = null;
+  const go = () => {
+    painted?.disconnect();
+    afterFrame(boot);
+  };
+  try {
+    if (PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint')) {
+      painted = new PerformanceObserver((list) => {
+        const entries = list.getEntries() as (PerformanceEntry & { element?: Element | null })[];
+        if (entries.some((e) => e.element && pictures.includes(e.element as HTMLImageElement)))
+          go();
+      });
+      painted.observe({ type: 'largest-contentful-paint', buffered: true });
+    }
+  } catch {
+    painted = null;
+  }
+  void Promise.all(pictures.map((i) => i.decode().catch(() => {}))).then(() =>
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => setTimeout(go, painted ? SHOWN_GRACE_MS : 0)),
+    ),
+  );
+}
 
 function start(): void {
   const host = document.getElementById('start-page');
@@ -190,7 +226,7 @@ function start(): void {
     if (decision !== '/auth') leave();
     else {
       host.style.visibility = 'visible';
-      bootAfterFrame();
+      bootAfterPictures(host);
     }
   })().catch(leave);
 }
