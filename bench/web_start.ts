@@ -11,12 +11,16 @@
  *     JavaScript downloaded before that;
  *   - on a 10 Mbit/s link with 60 ms round trips, the time until the auth page shows its text;
  *   - bytes of a cold visit and of a second visit;
+ *   - main-thread task time (read from a trace) until the auth page is seen (the copy in the
+ *     page) and until the app's own auth page is in the document, against the blank app's until
+ *     its view; the largest contentful paint of both;
  *   - the Android bundle's size;
  *   - all web JavaScript of the export, and what a signed-in visit (main page, "Kelas Saya", a
  *     course's page, its player) downloads, with every module it downloads more than once;
  *   - Lighthouse's mobile profile (performance, accessibility, best practices, SEO) for both
  *     builds, the median of BENCH_LIGHTHOUSE_RUNS runs (default 3).
- * Targets: first paint ≤ 2.0×, JavaScript before it ≤ 3×, auth page ≤ 3 s, Android bundle ≤ 6×,
+ * Targets: first paint ≤ 2.0×, JavaScript before it ≤ 3×, auth page ≤ 3 s, main-thread time
+ * until it is seen ≤ 2.5×, largest paint ≤ 1.3×, Android bundle ≤ 6×,
  * all web JavaScript ≤ 8 MB, no module downloaded twice in the visit, Lighthouse performance ≥ 95
  * and accessibility, best practices and SEO 100.
  *
@@ -95,12 +99,11 @@ interface Visit {
   jsBeforeFirstView: { transfer: number; decoded: number };
   /** Time until the page's marker text is drawn (auth page), when asked for. */
   ready?: number;
-  /**
-   * Main-thread CPU until the first view (blank) or when the auth page is seen (app; read as
-   * the run notices it, so at most that).
-   */
+  /** The browser's largest contentful paint, as it stands once the page is drawn. */
+  largestPaint?: number;
+  /** Main-thread CPU until the first view (blank) or until the auth page is seen (app). */
   cpuUntilReady?: number;
-  /** Main-thread CPU until the app's live auth page is drawn. */
+  /** Main-thread CPU until the app's live auth page enters the document. */
   cpuUntilLive?: number;
   coldBytes?: number;
   secondBytes?: number;
@@ -110,10 +113,15 @@ interface Visit {
 const WATCH_FIRST_VIEW = `(() => {
   const w = window;
   w.__firstView = undefined;
+  w.__largestPaint = 0;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__largestPaint = e.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   new MutationObserver((_, obs) => {
     const root = document.getElementById('root');
     if (root && root.childElementCount > 0 && !document.getElementById('boot-splash')) {
       w.__firstView = performance.now();
+      performance.mark('bench:first-view');
       obs.disconnect();
     }
   }).observe(document, { childList: true, subtree: true });
@@ -122,18 +130,12 @@ const WATCH_FIRST_VIEW = `(() => {
 async function openContext(
   browser: Browser,
   link: boolean,
-): Promise<{ context: BrowserContext; page: Page; cpu: () => Promise<number> }> {
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(WATCH_FIRST_VIEW);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Performance.enable');
-  // Main-thread task time so far, in ms (as slowed).
-  const cpu = async () => {
-    const { metrics } = await cdp.send('Performance.getMetrics');
-    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
-  };
   if (link) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', {
@@ -143,7 +145,56 @@ async function openContext(
       uploadThroughput: LINK.bitsPerSecond / 8,
     });
   }
-  return { context, page, cpu };
+  return { context, page };
+}
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+}
+
+/** The main thread's top-level tasks: what Chromium's profiler counts as its work. */
+const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+export const TRACE_CATEGORIES = [
+  'toplevel',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+];
+
+/**
+ * Main-thread task time (ms, as slowed) from the page's navigation to each of its `bench:` marks,
+ * read from a trace: a figure read from the test when it notices a mark would count whatever ran
+ * after it, and the app's own scripts start right after the copy shows.
+ */
+export function cpuUntilMarks(trace: { traceEvents: TraceEvent[] }): Record<string, number> {
+  const events = trace.traceEvents;
+  const out: Record<string, number> = {};
+  for (const mark of events.filter((e) => e.name.startsWith('bench:'))) {
+    const thread = (e: TraceEvent) => e.pid === mark.pid && e.tid === mark.tid;
+    const start = events
+      .filter((e) => thread(e) && e.name === 'navigationStart' && e.ts <= mark.ts)
+      .reduce((t, e) => Math.max(t, e.ts), 0);
+    // Tasks nest (a task runner inside a task): the time any of them runs, counted once.
+    const spans = events
+      .filter((e) => thread(e) && e.ph === 'X' && TASK_EVENTS.has(e.name))
+      .map((e) => [Math.max(e.ts, start), Math.min(e.ts + (e.dur ?? 0), mark.ts)] as const)
+      .filter(([from, to]) => to > from)
+      .sort((a, b) => a[0] - b[0]);
+    let busy = 0;
+    let reached = -Infinity;
+    for (const [from, to] of spans) {
+      if (to <= reached) continue;
+      busy += to - Math.max(from, reached);
+      reached = to;
+    }
+    out[mark.name.slice('bench:'.length)] = busy / 1000;
+  }
+  return out;
 }
 
 /** Paint times and the script bytes that had arrived by then, read from the page. */
@@ -207,10 +258,19 @@ const watchText = (text: string) => `(() => {
     return false;
   };
   const loop = () => {
-    if (shown()) window.__drawnAt = performance.now();
-    else requestAnimationFrame(loop);
+    if (shown()) {
+      window.__drawnAt = performance.now();
+      performance.mark('bench:seen');
+    } else requestAnimationFrame(loop);
   };
   requestAnimationFrame(loop);
+  // The app's own page: marked as it enters the document.
+  new MutationObserver((_, obs) => {
+    if (document.querySelector('#root [data-testid="auth-page"]')) {
+      performance.mark('bench:live');
+      obs.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
 })();`;
 
 /** When the watched text was first drawn. */
@@ -228,19 +288,26 @@ async function visit(
   url: string,
   opts: { link: boolean; readyText?: string; second?: boolean },
 ): Promise<Visit> {
-  const { context, page, cpu } = await openContext(browser, opts.link);
+  const { context, page } = await openContext(browser, opts.link);
   if (opts.readyText) await context.addInitScript(watchText(opts.readyText));
+  const tracing = !opts.link;
+  if (tracing) await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const figures = await paintFigures(page);
     const out: Visit = { ...figures };
     if (opts.readyText) {
       out.ready = await drawnAt(page);
-      out.cpuUntilReady = await cpu();
       await page.locator('#root [data-testid="auth-page"]').waitFor({ timeout: 60_000 });
-      out.cpuUntilLive = await cpu();
-    } else {
-      out.cpuUntilReady = await cpu();
+    }
+    out.largestPaint = (await page.evaluate('window.__largestPaint')) as number;
+    if (tracing) {
+      const trace = JSON.parse((await browser.stopTracing()).toString('utf8')) as {
+        traceEvents: TraceEvent[];
+      };
+      const cpu = cpuUntilMarks(trace);
+      out.cpuUntilReady = opts.readyText ? cpu.seen : cpu['first-view'];
+      out.cpuUntilLive = cpu.live;
     }
     if (opts.second) {
       await page.waitForLoadState('networkidle');
@@ -452,7 +519,7 @@ async function main(): Promise<void> {
     const cpuA = m(appRuns, (v) => v.cpuUntilReady);
     const cpuB = m(blankRuns, (v) => v.cpuUntilReady);
     row(
-      'main-thread CPU when seen (blank: its view)',
+      'main-thread CPU until seen (blank: its view)',
       ms(cpuA),
       ms(cpuB),
       ratio(cpuA, cpuB),
@@ -460,6 +527,9 @@ async function main(): Promise<void> {
     );
     const cpuL = m(appRuns, (v) => v.cpuUntilLive);
     row("main-thread CPU until the app's own page", ms(cpuL), ms(cpuB), ratio(cpuL, cpuB));
+    const lcpA = m(appRuns, (v) => v.largestPaint);
+    const lcpB = m(blankRuns, (v) => v.largestPaint);
+    row('largest contentful paint', ms(lcpA), ms(lcpB), ratio(lcpA, lcpB), '≤ 1.30×');
 
     print();
     print(
