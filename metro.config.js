@@ -73,6 +73,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// On the web, a module's imports run where they are first used, not when it loads: a start
+// evaluates only what its first pages reach, not every export of the libraries they import.
+const upstreamTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const base = await upstreamTransformOptions(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
+
 // The environment file is baked into the bundle: a changed file must not reuse cached output.
 function environmentDigest() {
   try {
