@@ -77,7 +77,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // evaluates only what its first pages reach, not every export of the libraries they import.
 const upstreamTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
-  const base = await upstreamTransformOptions(entryPoints, options, getDependenciesOf);
+  const base = upstreamTransformOptions
+    ? await upstreamTransformOptions(entryPoints, options, getDependenciesOf)
+    : { transform: {} };
   if (options.platform !== 'web') return base;
   return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
