@@ -61,27 +61,35 @@ async function differingShare(page: Page, a: string, b: string): Promise<number>
   })()`)) as number;
 }
 
+/**
+ * At one screen size: without the entry script (the app never runs) the page's own copy shows;
+ * with it, the live page replaces the copy where it stands. Gives the live page.
+ */
+async function copyThenLive(width: number, height: number): Promise<Page> {
+  const early = await app().newPage(width, height);
+  await early.route(ENTRY, (r) => r.abort());
+  await early.goto(`${app().base}/`);
+  await shownCopy(early);
+  await early.getByText('Lembaga Kursus Resmi').first().waitFor();
+  await early.getByText('Sudah punya akun?').waitFor();
+  await drawn(early);
+  assert.equal(await byTestId(early, 'auth-page').count(), 0, 'the app drew nothing');
+  await screenshot(early, `start-static-${width}`);
+
+  const page = await app().newPage(width, height);
+  await page.goto(`${app().base}/`);
+  await byTestId(page, 'auth-page').waitFor();
+  await page.locator('#start-page').waitFor({ state: 'detached' });
+  await drawn(page);
+  await screenshot(page, `start-live-${width}`);
+  const differing = await differingShare(page, `start-static-${width}`, `start-live-${width}`);
+  assert.ok(differing < 0.005, `${differing} of the pixels differ`);
+  return page;
+}
+
 describe('start: the sign-in page comes with the page itself', () => {
   it('a visitor sees the sign-in page before the app has run, then the live page takes over in the same place', async () => {
-    // Without the entry script the app never runs: what shows is the page's own copy.
-    const early = await app().newPage();
-    await early.route(ENTRY, (r) => r.abort());
-    await early.goto(`${app().base}/`);
-    await shownCopy(early);
-    await early.getByText('Lembaga Kursus Resmi').first().waitFor();
-    await early.getByText('Sudah punya akun?').waitFor();
-    await drawn(early);
-    assert.equal(await byTestId(early, 'auth-page').count(), 0, 'the app drew nothing');
-    await screenshot(early, 'start-static-390');
-
-    // With it, the live page replaces the copy where it stands.
-    const page = await app().newPage();
-    await page.goto(`${app().base}/`);
-    await byTestId(page, 'auth-page').waitFor();
-    await page.locator('#start-page').waitFor({ state: 'detached' });
-    await drawn(page);
-    await screenshot(page, 'start-live-390');
-    assert.ok((await differingShare(page, 'start-static-390', 'start-live-390')) < 0.005);
+    const page = await copyThenLive(390, 844);
 
     // The live page takes taps and typing.
     await byTestId(page, 'auth-masuk').click();
@@ -102,21 +110,7 @@ describe('start: the sign-in page comes with the page itself', () => {
   });
 
   it('on a wider, shorter phone the copy fits that screen as the live page does', async () => {
-    const early = await app().newPage(412, 823);
-    await early.route(ENTRY, (r) => r.abort());
-    await early.goto(`${app().base}/`);
-    await shownCopy(early);
-    await early.getByText('Sudah punya akun?').waitFor();
-    await drawn(early);
-    await screenshot(early, 'start-static-412');
-
-    const page = await app().newPage(412, 823);
-    await page.goto(`${app().base}/`);
-    await byTestId(page, 'auth-page').waitFor();
-    await page.locator('#start-page').waitFor({ state: 'detached' });
-    await drawn(page);
-    await screenshot(page, 'start-live-412');
-    assert.ok((await differingShare(page, 'start-static-412', 'start-live-412')) < 0.005);
+    await copyThenLive(412, 823);
   });
 
   it('a signed-in learner goes from the splash to the main page without the sign-in page', async () => {
