@@ -198,6 +198,15 @@ const STICKY_TABS = [1];
 const rowKey = (row: RevampRow) =>
   row.kind === 'section' ? `section-${row.section.key}-${row.index}` : row.kind;
 
+/** A person's picture in a circle (testimonials, instructors). */
+function RoundPicture({ uri, size }: { uri: string; size: number }) {
+  return (
+    <View style={{ width: size, height: size, borderRadius: size / 2, overflow: 'hidden' }}>
+      <NetworkImageWidget image={uri} width={size} height={size} fit="cover" hideLoading />
+    </View>
+  );
+}
+
 /** The course's video or picture, the headline and sub-headline, and the outlook. */
 const RevampTop = observer(function RevampTop({
   ncp,
@@ -343,15 +352,7 @@ const RevampTabBody = observer(function RevampTabBody({
                   }}
                 >
                   <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-                    <View style={{ width: 36, height: 36, borderRadius: 18, overflow: 'hidden' }}>
-                      <NetworkImageWidget
-                        image={t.image ?? ''}
-                        width={36}
-                        height={36}
-                        fit="cover"
-                        hideLoading
-                      />
-                    </View>
+                    <RoundPicture uri={t.image ?? ''} size={36} />
                     <View style={{ marginLeft: 8 }}>
                       <KitText textStyle={{ fontSize: 13, fontWeight: 700 }}>
                         {t.nama ?? ''}
@@ -377,15 +378,7 @@ const RevampTabBody = observer(function RevampTabBody({
                   key={`${p.nama ?? ''}-${i}`}
                   style={{ flexDirection: 'row', marginBottom: 10 }}
                 >
-                  <View style={{ width: 44, height: 44, borderRadius: 22, overflow: 'hidden' }}>
-                    <NetworkImageWidget
-                      image={p.image ?? ''}
-                      width={44}
-                      height={44}
-                      fit="cover"
-                      hideLoading
-                    />
-                  </View>
+                  <RoundPicture uri={p.image ?? ''} size={44} />
                   <View style={{ flex: 1, marginLeft: 10 }}>
                     <KitText textStyle={{ fontSize: 14, fontWeight: 700 }}>{p.nama ?? ''}</KitText>
                     <KitText textStyle={{ fontSize: 12, color: AppColors.textMuted }}>
