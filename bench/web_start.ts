@@ -160,18 +160,14 @@ interface TraceEvent {
 
 /** The main thread's top-level tasks: what Chromium's profiler counts as its work. */
 const TASK_EVENTS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
-export const TRACE_CATEGORIES = [
-  'toplevel',
-  'disabled-by-default-devtools.timeline',
-  'blink.user_timing',
-];
+const TRACE_CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline', 'blink.user_timing'];
 
 /**
  * Main-thread task time (ms, as slowed) from the page's navigation to each of its `bench:` marks,
  * read from a trace: a figure read from the test when it notices a mark would count whatever ran
  * after it, and the app's own scripts start right after the copy shows.
  */
-export function cpuUntilMarks(trace: { traceEvents: TraceEvent[] }): Record<string, number> {
+function cpuUntilMarks(trace: { traceEvents: TraceEvent[] }): Record<string, number> {
   const events = trace.traceEvents;
   const out: Record<string, number> = {};
   for (const mark of events.filter((e) => e.name.startsWith('bench:'))) {

@@ -123,9 +123,8 @@ function bootAfterPictures(host: HTMLElement): void {
     painted = null;
   }
   void Promise.all(pictures.map((i) => i.decode().catch(() => {}))).then(() =>
-    requestAnimationFrame(() =>
-      requestAnimationFrame(() => setTimeout(go, painted ? SHOWN_GRACE_MS : 0)),
-    ),
+    // With the frame `go` waits for, the pictures have had two frames.
+    requestAnimationFrame(() => setTimeout(go, painted ? SHOWN_GRACE_MS : 0)),
   );
 }
 
